@@ -1,0 +1,3 @@
+export declare function findChromium(): string;
+export declare function hasChromium(): boolean;
+export declare const chromiumArgs: string[];

@@ -1,0 +1,81 @@
+// Runs every check and test runner, then prints one closing total that CI reads.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { hasChromium } from './chromium.mjs';
+
+const resultsDir = 'test-results';
+rmSync(resultsDir, { recursive: true, force: true });
+mkdirSync(resultsDir, { recursive: true });
+
+const totals = { passed: 0, failed: 0, skipped: 0 };
+
+function run(title, command, args) {
+  console.log(`\n=== ${title}: ${command} ${args.join(' ')}`);
+  const result = spawnSync(command, args, { stdio: 'inherit', env: process.env });
+  return result.status === 0;
+}
+
+function check(title, command, args) {
+  if (run(title, command, args)) totals.passed += 1;
+  else totals.failed += 1;
+}
+
+function readJson(path) {
+  if (!existsSync(path)) return null;
+  try {
+    return JSON.parse(readFileSync(path, 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+function vitest() {
+  const out = `${resultsDir}/vitest.json`;
+  const ok = run('vitest', 'npx', [
+    'vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${out}`,
+  ]);
+  const report = readJson(out);
+  if (!report) {
+    totals.failed += 1;
+    return;
+  }
+  totals.passed += report.numPassedTests;
+  totals.failed += report.numFailedTests;
+  totals.skipped += report.numPendingTests + report.numTodoTests;
+  // A crash outside any test (a broken file, an unhandled error) still fails the run.
+  if (!ok && report.numFailedTests === 0) totals.failed += 1;
+}
+
+function playwright() {
+  if (!run('build', 'npx', ['vite', 'build'])) {
+    totals.failed += 1;
+    return;
+  }
+  const ok = run('playwright', 'npx', ['playwright', 'test']);
+  const report = readJson(`${resultsDir}/e2e.json`);
+  if (!report) {
+    totals.failed += 1;
+    return;
+  }
+  const { expected = 0, unexpected = 0, flaky = 0, skipped = 0 } = report.stats ?? {};
+  totals.passed += expected + flaky;
+  totals.failed += unexpected;
+  totals.skipped += skipped;
+  if (!ok && unexpected === 0) totals.failed += 1;
+}
+
+if (!hasChromium()) {
+  console.error('Chromium is needed for the browser tests: apt-get install chromium');
+  console.error('(or set CHROMIUM_PATH to a Chromium binary)');
+  console.log(`0 passed, 1 failed`);
+  process.exit(1);
+}
+
+check('lint', 'npx', ['eslint', '.']);
+check('typecheck', 'npm', ['run', '--silent', 'typecheck']);
+vitest();
+playwright();
+
+const skipped = totals.skipped > 0 ? `, ${totals.skipped} skipped` : '';
+console.log(`\n${totals.passed} passed, ${totals.failed} failed${skipped}`);
+process.exit(totals.failed > 0 ? 1 : 0);

@@ -1,0 +1,41 @@
+import { defineConfig, mergeConfig } from 'vitest/config';
+import { playwright } from '@vitest/browser-playwright';
+import viteConfig from './vite.config.ts';
+import { findChromium, chromiumArgs } from './scripts/chromium.mjs';
+
+export default mergeConfig(
+  viteConfig,
+  defineConfig({
+    test: {
+      projects: [
+        {
+          extends: true,
+          test: {
+            name: 'unit',
+            environment: 'happy-dom',
+            include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
+            exclude: ['src/**/*.browser.test.{ts,tsx}'],
+            benchmark: { include: ['src/**/*.bench.ts', 'server/**/*.bench.ts'] },
+          },
+        },
+        {
+          extends: true,
+          test: {
+            name: 'browser',
+            include: ['src/**/*.browser.test.{ts,tsx}'],
+            browser: {
+              enabled: true,
+              headless: true,
+              screenshotFailures: false,
+              viewport: { width: 393, height: 852 },
+              instances: [{ browser: 'chromium' }],
+              provider: playwright({
+                launchOptions: { executablePath: findChromium(), args: chromiumArgs },
+              }),
+            },
+          },
+        },
+      ],
+    },
+  }),
+);
