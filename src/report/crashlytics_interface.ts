@@ -1,0 +1,2 @@
+/** The app's error-report interface. It has no operations yet; every logger holds it. */
+export class CrashlyticsInterface {}
