@@ -1,0 +1,2 @@
+/** Registered app-wide; it holds no state yet. */
+export class GigaSessionHolder {}
