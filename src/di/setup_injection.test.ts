@@ -1,0 +1,42 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { CrashlyticsInterface } from '../report/crashlytics_interface';
+import { AdsStorage } from '../storage/ads_storage';
+import { initPreferences } from '../storage/app_preferences';
+import { GigaSessionHolder } from '../storage/giga_session_holder';
+import { GlobalSettingsStorage } from '../storage/global_settings_storage';
+import { MemoryBackend } from '../storage/preferences_backends';
+import { ProfileStorage } from '../storage/profile_storage';
+import { SharedPreferencesSettings } from '../storage/shared_preferences_settings';
+import { BaseLogger } from '../util/base_logger';
+import { inject } from './inject';
+import { setupInjection } from './setup_injection';
+
+describe('setupInjection', () => {
+  beforeEach(() => inject.reset());
+
+  it('registers the holders and the error-report interface; the ad step counter starts empty', async () => {
+    const backend = new MemoryBackend(
+      new Map([
+        ['ads_count', '7'],
+        ['ads_show_count', '4'],
+        ['launch_count', '2'],
+      ]),
+    );
+    await initPreferences(backend);
+    await setupInjection();
+
+    for (const type of [ProfileStorage, SharedPreferencesSettings, GigaSessionHolder, GlobalSettingsStorage]) {
+      expect(inject.isRegistered(type)).toBe(true);
+    }
+    expect(() => new BaseLogger('AfterRegistration')).not.toThrow();
+    expect(inject.get(CrashlyticsInterface)).toBeInstanceOf(CrashlyticsInterface);
+    expect(() => inject.get(AdsStorage)).toThrow('AdsStorage is not ready yet');
+
+    await inject.allReady();
+    const ads = inject.get(AdsStorage);
+    expect(ads.getAdsStepsCount()).toBeUndefined();
+    expect(ads.getAdsShowCount()).toBe(4);
+    expect(inject.get(SharedPreferencesSettings).getLaunchCount()).toBe(2);
+    expect(backend.texts.has('ads_count')).toBe(false);
+  });
+});
