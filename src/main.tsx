@@ -1,12 +1,39 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './app';
+import { BaseCubit } from './cubit/base_cubit';
+import { CustomBlocObserver } from './cubit/custom_bloc_observer';
+import { inject } from './di/inject';
+import { setupInjection } from './di/setup_injection';
+import { dropUncaughtError, initErrorReportClient, toolkitErrorOptions } from './report/error_report_client';
+import { initPreferences } from './storage/app_preferences';
+import { SharedPreferencesSettings } from './storage/shared_preferences_settings';
+import { setStartUpFonts } from './start_up_values';
+import { setupLogging } from './util/setup_logging';
 
-const root = document.getElementById('root');
-if (!root) throw new Error('The page has no #root element');
+/** Start-up sequence; each step finishes before the next begins. */
+async function _init(): Promise<void> {
+  setupLogging();
+  // Loaded before anything else that reads preferences, the server client's key store included.
+  await initPreferences();
+  initErrorReportClient();
+  await setupInjection();
+  await inject.allReady();
+  BaseCubit.observer = new CustomBlocObserver();
+}
 
-createRoot(root).render(
-  <StrictMode>
-    <App />
-  </StrictMode>,
-);
+async function main(): Promise<void> {
+  await _init();
+  const settings = inject.get(SharedPreferencesSettings);
+  setStartUpFonts(settings.isFontBig(), settings.getFontFamily());
+
+  const root = document.getElementById('root');
+  if (!root) throw new Error('The page has no #root element');
+  createRoot(root, toolkitErrorOptions).render(
+    <StrictMode>
+      <App />
+    </StrictMode>,
+  );
+}
+
+main().catch(dropUncaughtError);
