@@ -1,0 +1,46 @@
+/**
+ * The few file operations the box store needs, so that it runs on Node's file system in tests,
+ * on the browser's origin-private file system in the app, and in memory for fault injection.
+ * Paths are '/'-separated.
+ */
+export interface FileStore {
+  exists(path: string): Promise<boolean>;
+  /** Creates the directory and any missing parents. */
+  createDirectory(path: string): Promise<void>;
+  /** Opens a file for reading and writing, creating it empty when missing. */
+  open(path: string): Promise<RandomAccessFile>;
+  /** Renames a closed file, replacing any file at `to`. */
+  rename(from: string, to: string): Promise<void>;
+  /** Deletes a closed file; deleting a missing file does nothing. */
+  delete(path: string): Promise<void>;
+  /**
+   * Creates (or truncates) the file and takes an exclusive lock named by it. Fails with
+   * `FileLockedError` while anyone else holds that lock.
+   */
+  lock(path: string): Promise<FileLock>;
+}
+
+export interface RandomAccessFile {
+  length(): Promise<number>;
+  /** Up to `length` bytes from `position`; fewer only at the end of the file. */
+  read(position: number, length: number): Promise<Uint8Array>;
+  /** Writes all of `bytes` at `position`, growing the file as needed. */
+  write(position: number, bytes: Uint8Array): Promise<void>;
+  truncate(length: number): Promise<void>;
+  close(): Promise<void>;
+}
+
+export interface FileLock {
+  release(): Promise<void>;
+}
+
+export class FileLockedError extends Error {
+  constructor(readonly path: string) {
+    super(`${path} is locked by another user of the file`);
+    this.name = 'FileLockedError';
+  }
+}
+
+export function joinPath(directory: string, name: string): string {
+  return directory.endsWith('/') ? directory + name : `${directory}/${name}`;
+}

@@ -1,0 +1,126 @@
+import { FileLockedError, type FileLock, type FileStore, type RandomAccessFile } from './file_store';
+import { pathSegments, type OpfsMessage, type OpfsReply, type OpfsRequest } from './opfs_protocol';
+
+interface Call {
+  readonly resolve: (result: unknown) => void;
+  readonly reject: (error: Error) => void;
+}
+
+/**
+ * Files in the browser's origin-private file system. A worker does the file work through
+ * synchronous access handles; locks are Web Locks, held until released or the page goes away.
+ */
+export class OpfsFileStore implements FileStore {
+  private _worker: Worker | undefined;
+  private _nextId = 1;
+  private readonly _calls = new Map<number, Call>();
+
+  async exists(path: string): Promise<boolean> {
+    return (await this._call({ op: 'exists', path })) as boolean;
+  }
+
+  async createDirectory(path: string): Promise<void> {
+    await this._call({ op: 'createDirectory', path });
+  }
+
+  async open(path: string): Promise<RandomAccessFile> {
+    const handle = (await this._call({ op: 'open', path })) as number;
+    return new OpfsRandomAccessFile(handle, (request, transfer) => this._call(request, transfer));
+  }
+
+  async rename(from: string, to: string): Promise<void> {
+    await this._call({ op: 'rename', from, to });
+  }
+
+  async delete(path: string): Promise<void> {
+    await this._call({ op: 'delete', path });
+  }
+
+  async lock(path: string): Promise<FileLock> {
+    const name = `file-store:/${pathSegments(path).join('/')}`;
+    const release = await new Promise<(() => void) | undefined>((resolve, reject) => {
+      navigator.locks
+        .request(name, { ifAvailable: true }, (lock) => {
+          if (!lock) return resolve(undefined);
+          return new Promise<void>((done) => resolve(done));
+        })
+        .catch(reject);
+    });
+    if (!release) throw new FileLockedError(path);
+    try {
+      await this._call({ op: 'truncateOrCreate', path });
+    } catch (error) {
+      release();
+      throw error;
+    }
+    return { release: async () => release() };
+  }
+
+  /** Stops the worker; its open files close with it. */
+  dispose(): void {
+    this._worker?.terminate();
+    this._worker = undefined;
+    this._failAll(new Error('The file store was disposed'));
+  }
+
+  private _call(request: OpfsRequest, transfer: Transferable[] = []): Promise<unknown> {
+    const worker = this._startWorker();
+    const id = this._nextId++;
+    return new Promise((resolve, reject) => {
+      this._calls.set(id, { resolve, reject });
+      worker.postMessage({ id, request } satisfies OpfsMessage, transfer);
+    });
+  }
+
+  private _startWorker(): Worker {
+    if (this._worker) return this._worker;
+    const worker = new Worker(new URL('./opfs_worker.ts', import.meta.url), { type: 'module' });
+    worker.onmessage = (event: MessageEvent<OpfsReply>) => {
+      const reply = event.data;
+      const call = this._calls.get(reply.id);
+      if (!call) return;
+      this._calls.delete(reply.id);
+      if (reply.ok) call.resolve(reply.result);
+      else call.reject(Object.assign(new Error(reply.message), { name: reply.name }));
+    };
+    worker.onerror = (event) => {
+      this._failAll(new Error(`The file worker failed: ${event.message}`));
+    };
+    this._worker = worker;
+    return worker;
+  }
+
+  private _failAll(error: Error): void {
+    for (const call of this._calls.values()) call.reject(error);
+    this._calls.clear();
+  }
+}
+
+class OpfsRandomAccessFile implements RandomAccessFile {
+  constructor(
+    private readonly _handle: number,
+    private readonly _call: (request: OpfsRequest, transfer?: Transferable[]) => Promise<unknown>,
+  ) {}
+
+  async length(): Promise<number> {
+    return (await this._call({ op: 'length', handle: this._handle })) as number;
+  }
+
+  async read(position: number, length: number): Promise<Uint8Array> {
+    return (await this._call({ op: 'read', handle: this._handle, position, length })) as Uint8Array;
+  }
+
+  async write(position: number, bytes: Uint8Array): Promise<void> {
+    // A view would carry its whole buffer across; send a copy of just these bytes.
+    const copy = bytes.slice();
+    await this._call({ op: 'write', handle: this._handle, position, bytes: copy }, [copy.buffer]);
+  }
+
+  async truncate(length: number): Promise<void> {
+    await this._call({ op: 'truncate', handle: this._handle, length });
+  }
+
+  async close(): Promise<void> {
+    await this._call({ op: 'close', handle: this._handle });
+  }
+}

@@ -1,0 +1,143 @@
+// Owns the synchronous access handles of the origin-private files: only a dedicated worker may
+// open them, and they write in place, where the asynchronous API copies the whole file per write.
+import { pathSegments, type OpfsMessage, type OpfsReply, type OpfsRequest } from './opfs_protocol';
+
+interface SyncAccessHandle {
+  read(buffer: Uint8Array, options: { at: number }): number;
+  write(buffer: Uint8Array, options: { at: number }): number;
+  truncate(size: number): void;
+  getSize(): number;
+  flush(): void;
+  close(): void;
+}
+
+interface WorkerFileHandle extends FileSystemFileHandle {
+  createSyncAccessHandle(): Promise<SyncAccessHandle>;
+  move(destination: FileSystemDirectoryHandle, name: string): Promise<void>;
+}
+
+interface WorkerScope {
+  onmessage: ((event: MessageEvent<OpfsMessage>) => void) | null;
+  postMessage(message: OpfsReply, transfer?: Transferable[]): void;
+}
+
+const scope = self as unknown as WorkerScope;
+const handles = new Map<number, SyncAccessHandle>();
+let nextHandle = 1;
+
+async function directory(segments: readonly string[]): Promise<FileSystemDirectoryHandle> {
+  let dir = await navigator.storage.getDirectory();
+  for (const segment of segments) dir = await dir.getDirectoryHandle(segment);
+  return dir;
+}
+
+async function parentOf(path: string): Promise<{ dir: FileSystemDirectoryHandle; name: string }> {
+  const segments = pathSegments(path);
+  const name = segments.pop();
+  if (name === undefined) throw new Error(`${path} is not a file`);
+  return { dir: await directory(segments), name };
+}
+
+async function fileHandle(path: string, create: boolean): Promise<WorkerFileHandle> {
+  const { dir, name } = await parentOf(path);
+  return (await dir.getFileHandle(name, { create })) as WorkerFileHandle;
+}
+
+function openHandle(id: number): SyncAccessHandle {
+  const handle = handles.get(id);
+  if (!handle) throw new Error('The file is closed');
+  return handle;
+}
+
+function isMissing(error: unknown): boolean {
+  const name = (error as { name?: unknown } | null)?.name;
+  return name === 'NotFoundError' || name === 'TypeMismatchError';
+}
+
+async function exists(path: string): Promise<boolean> {
+  if (pathSegments(path).length === 0) return true;
+  try {
+    const { dir, name } = await parentOf(path);
+    await dir.getFileHandle(name).catch(() => dir.getDirectoryHandle(name));
+    return true;
+  } catch (error) {
+    if (isMissing(error)) return false;
+    throw error;
+  }
+}
+
+async function perform(request: OpfsRequest): Promise<unknown> {
+  switch (request.op) {
+    case 'exists':
+      return exists(request.path);
+    case 'createDirectory': {
+      let dir = await navigator.storage.getDirectory();
+      for (const segment of pathSegments(request.path)) dir = await dir.getDirectoryHandle(segment, { create: true });
+      return undefined;
+    }
+    case 'open': {
+      const handle = await (await fileHandle(request.path, true)).createSyncAccessHandle();
+      const id = nextHandle++;
+      handles.set(id, handle);
+      return id;
+    }
+    case 'rename': {
+      const file = await fileHandle(request.from, false);
+      const { dir, name } = await parentOf(request.to);
+      await file.move(dir, name);
+      return undefined;
+    }
+    case 'delete':
+      try {
+        const { dir, name } = await parentOf(request.path);
+        await dir.removeEntry(name);
+      } catch (error) {
+        if (!isMissing(error)) throw error;
+      }
+      return undefined;
+    case 'truncateOrCreate': {
+      const handle = await (await fileHandle(request.path, true)).createSyncAccessHandle();
+      handle.truncate(0);
+      handle.close();
+      return undefined;
+    }
+    case 'length':
+      return openHandle(request.handle).getSize();
+    case 'read': {
+      const handle = openHandle(request.handle);
+      const size = Math.max(0, Math.min(request.length, handle.getSize() - request.position));
+      const bytes = new Uint8Array(size);
+      const read = handle.read(bytes, { at: request.position });
+      return bytes.subarray(0, read);
+    }
+    case 'write': {
+      const written = openHandle(request.handle).write(request.bytes, { at: request.position });
+      if (written !== request.bytes.length) throw new Error(`Wrote ${written} of ${request.bytes.length} bytes`);
+      return undefined;
+    }
+    case 'truncate':
+      openHandle(request.handle).truncate(request.length);
+      return undefined;
+    case 'close': {
+      const handle = openHandle(request.handle);
+      handles.delete(request.handle);
+      handle.flush();
+      handle.close();
+      return undefined;
+    }
+  }
+}
+
+scope.onmessage = (event) => {
+  const { id, request } = event.data;
+  perform(request).then(
+    (result) => {
+      const transfer = result instanceof Uint8Array ? [result.buffer as ArrayBuffer] : [];
+      scope.postMessage({ id, ok: true, result }, transfer);
+    },
+    (error: unknown) => {
+      const { name = 'Error', message = String(error) } = (error ?? {}) as { name?: string; message?: string };
+      scope.postMessage({ id, ok: false, name, message });
+    },
+  );
+};
