@@ -28,6 +28,10 @@ function damaged(change: (bytes: number[]) => void): number[] {
   return bytes;
 }
 
+function flip(bytes: number[], at: number): void {
+  bytes[at] = (bytes[at] ?? 0) ^ 0x40;
+}
+
 function setLength(bytes: number[], at: number, length: number): void {
   bytes.splice(at, 4, length & 0xff, (length >>> 8) & 0xff, (length >>> 16) & 0xff, length >>> 24);
 }
@@ -47,9 +51,9 @@ describe('opening a box file', () => {
 
   it.each<[string, number[], string[], number]>([
     ['a cut-short last frame', valid.slice(0, 54), ['a', 'b'], 38],
-    ['a wrong last checksum', damaged((b) => (b[56] ^= 1)), ['a', 'b'], 38],
+    ['a wrong last checksum', damaged((b) => flip(b, 56)), ['a', 'b'], 38],
     ['a last frame longer than the file', damaged((b) => setLength(b, 38, 1000)), ['a', 'b'], 38],
-    ['a bad frame in the middle', damaged((b) => (b[29] ^= 0x40)), ['a'], 19],
+    ['a bad frame in the middle', damaged((b) => flip(b, 29)), ['a'], 19],
     ['a length of 7 in the middle', damaged((b) => setLength(b, 19, 7)), ['a'], 19],
     ['a length of 0 at the end', [...valid, 0, 0, 0, 0], ['a', 'b', 'c'], 57],
     ['a length of 7 at the end', [...valid, 7, 0, 0, 0, 1, 2, 3], ['a', 'b', 'c'], 57],
