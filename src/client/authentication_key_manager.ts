@@ -1,0 +1,60 @@
+import type { SecureStore } from './secure_store';
+
+/** Gives every call the key it signs with, and keeps the one handed out at sign-in. */
+export interface AuthenticationKeyManager {
+  get(): Promise<string | null>;
+  put(key: string): Promise<void>;
+  remove(): Promise<void>;
+}
+
+/** The key in memory, read from the store at its first use and written through on change. */
+export class StoredAuthenticationKeyManager implements AuthenticationKeyManager {
+  readonly storageKey: string;
+  private _key: string | null = null;
+  private _loading: Promise<void> | null = null;
+  /** Set once the memory holds the truth: after the first read or any change. */
+  private _known = false;
+
+  constructor(
+    private readonly _store: SecureStore,
+    runMode: string,
+  ) {
+    this.storageKey = `rpc_authentication_key_${runMode}`;
+  }
+
+  async get(): Promise<string | null> {
+    if (!this._known) {
+      this._loading ??= this._store.read(this.storageKey).then((stored) => {
+        // A key put while the read was under way is newer than what was read.
+        if (!this._known) this._key = stored;
+        this._known = true;
+      });
+      try {
+        await this._loading;
+      } catch (error) {
+        this._loading = null;
+        throw error;
+      }
+    }
+    return this._key;
+  }
+
+  put(key: string): Promise<void> {
+    this._key = key;
+    this._known = true;
+    return this._store.write(this.storageKey, key);
+  }
+
+  remove(): Promise<void> {
+    this._key = null;
+    this._known = true;
+    return this._store.delete(this.storageKey);
+  }
+}
+
+/** The authorization header's value for a stored key: "Basic " and the key's UTF-8 in Base64. */
+export function basicAuthorization(key: string): string {
+  let binary = '';
+  for (const byte of new TextEncoder().encode(key)) binary += String.fromCharCode(byte);
+  return `Basic ${btoa(binary)}`;
+}
