@@ -14,8 +14,9 @@ export abstract class PathNode {
   }
 
   toString(): string {
-    const head = `(${this.oldIndex},${this.newIndex})`;
-    return `[${head}${this.previous === null ? '' : this.previous.toString().slice(1, -1)}]`;
+    let text = `[(${this.oldIndex},${this.newIndex})`;
+    for (let node = this.previous; node !== null; node = node.previous) text += `(${node.oldIndex},${node.newIndex})`;
+    return `${text}]`;
   }
 }
 
