@@ -46,7 +46,12 @@ export class BoxStore {
 
   /** The open box of that name, opening it first when needed. */
   openBox<T>(name: string): Promise<Box<T>> {
-    const key = boxName(name);
+    let key: string;
+    try {
+      key = boxName(name);
+    } catch (error) {
+      return Promise.reject(error);
+    }
     let opening = this._boxes.get(key);
     if (!opening) {
       const started = this._open(key);

@@ -1,0 +1,147 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryFileStore } from '../file_store/memory_file_store';
+import type { Box } from './box';
+import { crc32 } from './crc32';
+import { HiveError } from './hive_error';
+import type { BoxKey } from './hive_object';
+import { Category, samplePrayer, Station, testStore } from './test_records';
+import { IntValue, TypedList } from './value_type';
+
+const boxPath = '/home/box.hive';
+
+/** mulberry32: a small seeded generator, so every run sees the same cases. */
+function random(seed: number) {
+  let state = seed >>> 0;
+  const next = () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+  const int = (below: number) => Math.floor(next() * below);
+  const bytes = (count: number) => Uint8Array.from({ length: count }, () => int(256));
+  const pick = <T>(items: readonly T[]): T => items[int(items.length)]!;
+  return { next, int, bytes, pick };
+}
+
+type Random = ReturnType<typeof random>;
+
+function randomValue(rng: Random, depth = 0): unknown {
+  const text = () => String.fromCodePoint(...Array.from({ length: rng.int(6) }, () => rng.pick([0x41, 0x44f, 0x1f64f, 0x20])));
+  const kinds: (() => unknown)[] = [
+    () => null,
+    () => new IntValue(rng.int(2 ** 31) - 2 ** 30),
+    () => rng.next() * 1e6 - 5e5,
+    () => rng.next() < 0.5,
+    text,
+    () => rng.bytes(rng.int(5)),
+    () => TypedList.ints([rng.int(100), -rng.int(100)]),
+    () => TypedList.texts([text(), text()]),
+    () => new Station(rng.int(1000), text(), rng.next() < 0.5 ? null : text()),
+    () => new Category(text(), [samplePrayer(rng.int(100), text())]),
+  ];
+  if (depth < 2) {
+    kinds.push(
+      () => Array.from({ length: rng.int(4) }, () => randomValue(rng, depth + 1)),
+      () => new Map([[text(), randomValue(rng, depth + 1)]]),
+    );
+  }
+  return rng.pick(kinds)();
+}
+
+async function openBox(bytes: Uint8Array): Promise<{ box: Box<unknown>; files: MemoryFileStore }> {
+  const files = new MemoryFileStore();
+  files.setBytes(boxPath, bytes);
+  return { box: await (await testStore(files)).openBox('box'), files };
+}
+
+async function expectOnlyStoreErrors(bytes: Uint8Array): Promise<void> {
+  try {
+    await openBox(bytes);
+  } catch (error) {
+    expect(error).toBeInstanceOf(HiveError);
+  }
+}
+
+function framed(body: Uint8Array): Uint8Array {
+  const bytes = new Uint8Array(body.length + 8);
+  const view = new DataView(bytes.buffer);
+  view.setUint32(0, bytes.length, true);
+  bytes.set(body, 4);
+  view.setUint32(bytes.length - 4, crc32(bytes, 0, bytes.length - 4), true);
+  return bytes;
+}
+
+describe('opening damaged box files', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it('meets random bytes with nothing but its own errors', async () => {
+    const rng = random(11);
+    for (let i = 0; i < 300; i++) await expectOnlyStoreErrors(rng.bytes(rng.int(200)));
+  });
+
+  it('meets random frame contents under good checksums with nothing but its own errors', async () => {
+    const rng = random(12);
+    for (let i = 0; i < 400; i++) {
+      const body = rng.bytes(1 + rng.int(40));
+      // Mostly well-formed key kinds and plausible type bytes, so decoding gets past the key.
+      if (rng.next() < 0.8) body[0] = rng.int(2);
+      if (body[0] === 1) body[1] = rng.int(4);
+      if (rng.next() < 0.7) body[body[0] === 0 ? 5 : 2 + (body[1] ?? 0)] = rng.pick([0, 1, 2, 3, 4, 5, 6, 9, 10, 11, 46, 35, 36, 12, 200]);
+      await expectOnlyStoreErrors(framed(body));
+    }
+  });
+
+  it('keeps every frame before the first damaged one and cuts the file there', async () => {
+    const rng = random(13);
+    for (let round = 0; round < 150; round++) {
+      // A valid file, written frame by frame, with the end of each frame noted.
+      const files = new MemoryFileStore();
+      const box = await (await testStore(files)).openBox<unknown>('box');
+      const ends = [0];
+      const keys: BoxKey[] = [...Array.from({ length: 8 }, (_, i) => i), 'a', 'b', 'ключ'];
+      for (let i = 0, count = 3 + rng.int(10); i < count; i++) {
+        const key = rng.pick(keys);
+        if (box.containsKey(key) && rng.next() < 0.3) await box.delete(key);
+        else await box.put(key, randomValue(rng));
+        ends.push(files.bytesOf(boxPath)!.length);
+      }
+      await box.close();
+      const valid = files.bytesOf(boxPath)!;
+
+      const at = rng.int(valid.length);
+      let bytes: Uint8Array;
+      switch (rng.int(4)) {
+        case 0:
+          bytes = valid.slice();
+          bytes[at] = bytes[at]! ^ (1 + rng.int(255));
+          break;
+        case 1:
+          bytes = valid.slice(0, at);
+          break;
+        case 2:
+          bytes = valid.slice();
+          bytes.set(rng.bytes(Math.min(1 + rng.int(8), valid.length - at)), at);
+          break;
+        default:
+          bytes = new Uint8Array([...valid.slice(0, at), ...rng.bytes(1 + rng.int(8)), ...valid.slice(at)]);
+      }
+      // Frames wholly before the first changed byte are intact.
+      let firstChanged = 0;
+      while (firstChanged < valid.length && bytes[firstChanged] === valid[firstChanged]) firstChanged++;
+      const kept = ends.filter((end) => end <= firstChanged).at(-1)!;
+
+      const damagedBox = await openBox(bytes);
+      const expected = await openBox(valid.slice(0, kept));
+      expect(damagedBox.box.keys).toEqual(expected.box.keys);
+      expect(damagedBox.box.values).toEqual(expected.box.values);
+      if (kept < bytes.length) expect(damagedBox.files.bytesOf(boxPath)).toEqual(valid.slice(0, kept));
+    }
+  });
+});
