@@ -1,7 +1,10 @@
-// Starts the app in development mode; stops everything when any part stops.
+// Starts the app in development mode beside the local content server; stops everything when any part stops.
 import { spawn } from 'node:child_process';
 
-const parts = [['app', 'npx', ['vite', '--host', '127.0.0.1']]];
+const parts = [
+  ['server', 'npx', ['tsx', 'server/main.ts']],
+  ['app', 'npx', ['vite', '--host', '127.0.0.1']],
+];
 
 const children = parts.map(([name, command, args]) => {
   const child = spawn(command, args, { stdio: 'inherit', env: process.env });

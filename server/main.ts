@@ -1,0 +1,17 @@
+// Starts the local content server: `npm run server` (PORT, default 8080; --test-control or TEST_CONTROL=1).
+import { startServer } from './server';
+
+const port = Number(process.env.PORT ?? 8080);
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`PORT must be a port number, not "${process.env.PORT ?? ''}"`);
+  process.exit(1);
+}
+const testControl = process.argv.includes('--test-control') || process.env.TEST_CONTROL === '1';
+
+const server = await startServer({ port, testControl, log: (line) => console.log(line) });
+console.log(`Content server at ${server.url}${testControl ? ' (test control on)' : ''}`);
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const)
+  process.on(signal, () => {
+    void server.close().finally(() => process.exit(0));
+  });

@@ -1,0 +1,176 @@
+// Small media files made in code, so the repository holds no binaries for them.
+import { readFileSync } from 'node:fs';
+import { deflateSync } from 'node:zlib';
+
+export interface MediaFile {
+  readonly type: string;
+  readonly body: Buffer;
+}
+
+const SAMPLE_RATE = 8000;
+const MAX_SECONDS = 300;
+/** Files kept after making them; the oldest goes first. */
+const KEPT_FILES = 100;
+const SLUG = /^[a-z0-9][a-z0-9-]{0,63}$/;
+
+/** A calm tone in 16-bit mono PCM: one softly fading strike per second. */
+export function makeWav(seconds: number, frequency: number): Buffer {
+  const samples = Math.round(seconds * SAMPLE_RATE);
+  const data = samples * 2;
+  const wav = Buffer.alloc(44 + data);
+  wav.write('RIFF', 0, 'ascii');
+  wav.writeUInt32LE(36 + data, 4);
+  wav.write('WAVE', 8, 'ascii');
+  wav.write('fmt ', 12, 'ascii');
+  wav.writeUInt32LE(16, 16);
+  wav.writeUInt16LE(1, 20); // PCM
+  wav.writeUInt16LE(1, 22); // mono
+  wav.writeUInt32LE(SAMPLE_RATE, 24);
+  wav.writeUInt32LE(SAMPLE_RATE * 2, 28);
+  wav.writeUInt16LE(2, 32);
+  wav.writeUInt16LE(16, 34);
+  wav.write('data', 36, 'ascii');
+  wav.writeUInt32LE(data, 40);
+  for (let i = 0; i < samples; i++) {
+    const t = i / SAMPLE_RATE;
+    const inSecond = t % 1;
+    // A short attack avoids a click at the start of every strike.
+    const envelope = Math.min(1, inSecond * 200) * Math.exp(-3 * inSecond);
+    const value = 0.3 * envelope * Math.sin(2 * Math.PI * frequency * t);
+    wav.writeInt16LE(Math.round(value * 32767), 44 + i * 2);
+  }
+  return wav;
+}
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes: Buffer): number {
+  let c = 0xffffffff;
+  for (const byte of bytes) c = (CRC_TABLE[(c ^ byte) & 0xff] ?? 0) ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function pngChunk(type: string, data: Buffer): Buffer {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, 'ascii');
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
+  return Buffer.concat([head, data, crc]);
+}
+
+/** A square PNG: a vertical gradient from the colour to a darker shade of it. */
+export function makePng(size: number, [r, g, b]: Rgb): Buffer {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header[8] = 8; // bit depth
+  header[9] = 2; // truecolour
+  const rows = Buffer.alloc(size * (1 + size * 3));
+  for (let y = 0; y < size; y++) {
+    const shade = 1 - (0.4 * y) / size;
+    const row = y * (1 + size * 3);
+    for (let x = 0; x < size; x++) {
+      const at = row + 1 + x * 3;
+      rows[at] = Math.round(r * shade);
+      rows[at + 1] = Math.round(g * shade);
+      rows[at + 2] = Math.round(b * shade);
+    }
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    pngChunk('IHDR', header),
+    pngChunk('IDAT', deflateSync(rows)),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** A picture of a cross over a soft gradient. */
+export function makeSvg([r, g, b]: Rgb): string {
+  const light = `rgb(${r},${g},${b})`;
+  const dark = `rgb(${Math.round(r * 0.45)},${Math.round(g * 0.45)},${Math.round(b * 0.45)})`;
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="640" height="400" viewBox="0 0 640 400">' +
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${light}"/>` +
+    `<stop offset="1" stop-color="${dark}"/></linearGradient></defs>` +
+    '<rect width="640" height="400" fill="url(#g)"/>' +
+    '<g fill="#fff" fill-opacity="0.55"><rect x="308" y="90" width="24" height="230"/>' +
+    '<rect x="262" y="140" width="116" height="22"/><rect x="284" y="112" width="72" height="14"/>' +
+    '<rect x="280" y="236" width="80" height="14" transform="rotate(-18 320 243)"/></g></svg>'
+  );
+}
+
+type Rgb = readonly [number, number, number];
+
+const PALETTE: readonly Rgb[] = [
+  [176, 132, 74],
+  [112, 142, 170],
+  [150, 96, 96],
+  [104, 146, 112],
+  [140, 118, 168],
+  [196, 160, 92],
+];
+const TONES = [392, 440, 494, 523, 587, 659];
+
+function pick<T>(slug: string, items: readonly T[]): T {
+  let hash = 0;
+  for (const char of slug) hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
+  return items[hash % items.length] as T;
+}
+
+/** The length asked for by a "-<n>s" ending of the name, else one second. */
+function secondsOf(slug: string): number {
+  const match = /-(\d{1,3})s$/.exec(slug);
+  const seconds = match ? Number(match[1]) : 1;
+  return Math.min(Math.max(seconds, 1), MAX_SECONDS);
+}
+
+function recorded(slug: string): MediaFile | null {
+  try {
+    const body = readFileSync(new URL(`./fixtures/video/${slug}.webm`, import.meta.url));
+    return { type: 'video/webm', body };
+  } catch {
+    return null;
+  }
+}
+
+/** Makes media files by name and keeps each one made. */
+export class MediaLibrary {
+  private readonly made = new Map<string, MediaFile>();
+
+  constructor() {
+    // The common one-second tone is ready before the first request.
+    this.file('/media/audio/tone.wav');
+  }
+
+  /** The file at a "/media/..." path, or null when there is none. */
+  file(path: string): MediaFile | null {
+    const known = this.made.get(path);
+    if (known) return known;
+    const made = this.make(path);
+    if (!made) return null;
+    if (this.made.size >= KEPT_FILES) this.made.delete(this.made.keys().next().value ?? '');
+    this.made.set(path, made);
+    return made;
+  }
+
+  private make(path: string): MediaFile | null {
+    const match = /^\/media\/(audio|images|video)\/([^/]+)\.(wav|png|svg|webm)$/.exec(path);
+    if (!match) return null;
+    const [, folder, slug = '', extension] = match;
+    if (!SLUG.test(slug)) return null;
+    // Video cannot sensibly be made here: the few clips are recorded files.
+    if (folder === 'video' && extension === 'webm') return recorded(slug);
+    if (folder === 'audio' && extension === 'wav')
+      return { type: 'audio/wav', body: makeWav(secondsOf(slug), pick(slug, TONES)) };
+    if (folder === 'images' && extension === 'png')
+      return { type: 'image/png', body: makePng(64, pick(slug, PALETTE)) };
+    if (folder === 'images' && extension === 'svg')
+      return { type: 'image/svg+xml', body: Buffer.from(makeSvg(pick(slug, PALETTE)), 'utf8') };
+    return null;
+  }
+}

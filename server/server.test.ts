@@ -1,0 +1,483 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { type RunningServer, startServer } from './server';
+import { checkList, checkModel } from './wire_shapes';
+
+let server: RunningServer;
+
+beforeAll(async () => {
+  server = await startServer({ port: 0, testControl: true });
+});
+afterAll(() => server.close());
+beforeEach(() => control('reset'));
+
+interface Answer {
+  status: number;
+  headers: Headers;
+  text: string;
+  json: unknown;
+}
+
+async function post(
+  endpoint: string,
+  body: unknown,
+  headers: Record<string, string> = {},
+  base = server.url,
+): Promise<Answer> {
+  const res = await fetch(base + endpoint, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json; charset=utf-8', ...headers },
+    body: typeof body === 'string' ? body : JSON.stringify(body),
+  });
+  const text = await res.text();
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    json = undefined;
+  }
+  return { status: res.status, headers: res.headers, text, json };
+}
+
+/** A call in the app's wire form: the arguments in order, then "method". */
+function call(endpoint: string, method: string, args: Record<string, unknown> = {}, headers = {}) {
+  return post(endpoint, { ...args, method }, headers);
+}
+
+async function control(path: string, body?: unknown): Promise<void> {
+  const res = await fetch(`${server.url}__test/${path}`, {
+    method: 'POST',
+    body: body === undefined ? null : JSON.stringify(body),
+  });
+  expect(res.status, await res.text()).toBe(204);
+}
+
+async function lastCode(email: string): Promise<string> {
+  const res = await fetch(`${server.url}__test/code?email=${encodeURIComponent(email)}`);
+  expect(res.status).toBe(200);
+  const { code } = (await res.json()) as { code: string };
+  return code;
+}
+
+function basic(key: string): Record<string, string> {
+  return { authorization: `Basic ${Buffer.from(key, 'utf8').toString('base64')}` };
+}
+
+const today = new Date();
+const contentCalls: [string, string, Record<string, unknown>, string, 'list' | 'model'][] = [
+  ['audio', 'getAllAudioCategories', {}, 'AudioCategory', 'list'],
+  ['bible', 'getBooks', {}, 'BibleBook', 'list'],
+  ['bible', 'getParts', { bookId: 1 }, 'BiblePart', 'list'],
+  ['bible', 'getAmbientVideos', {}, 'AmbientVideo', 'list'],
+  ['book', 'getAllChildBooks', {}, 'ChildBook', 'list'],
+  [
+    'calendar',
+    'getCalendar',
+    { day: today.getDate(), month: today.getMonth() + 1, year: today.getFullYear() },
+    'Calendar',
+    'model',
+  ],
+  ['church', 'getChurches', {}, 'Church', 'list'],
+  ['globalSettings', 'getSettings', {}, 'AppGlobalSettings', 'model'],
+  ['pray', 'getAllPrayCategories', {}, 'PrayCategory', 'list'],
+  ['pray', 'getPrayCardsByPrayId', { prayId: 5 }, 'PrayCard', 'list'],
+  ['quote', 'getRandomQuote', {}, 'Quote', 'model'],
+  ['radio', 'getRadio', {}, 'Radio', 'list'],
+  [
+    'recipe',
+    'getRecipes',
+    { query: null, tagIds: null, lent: null, limit: 30, offset: 0 },
+    'Recipe',
+    'list',
+  ],
+  ['recipe', 'getRecipe', { id: 15 }, 'RecipeDetails', 'model'],
+  ['recipe', 'getTags', {}, 'RecipeTag', 'list'],
+  ['recipe', 'getDailyMenu', { day: '2026-12-21', lent: true }, 'RecipeDailyMenu', 'model'],
+  ['video', 'getAllVideoCategories', {}, 'VideoCategory', 'list'],
+  ['whatsNew', 'getWhatsNew', {}, 'WhatsNew', 'model'],
+];
+
+function mediaUrls(value: unknown, found = new Set<string>()): Set<string> {
+  if (typeof value === 'string' && value.includes('/media/')) found.add(value);
+  else if (typeof value === 'object' && value !== null)
+    for (const item of Object.values(value)) mediaUrls(item, found);
+  return found;
+}
+
+describe('content calls', () => {
+  it.each(contentCalls)('%s.%s answers its models in the wire form', async (...row) => {
+    const [endpoint, method, args, model, shape] = row;
+    const answer = await call(endpoint, method, args);
+    expect(answer.status, answer.text).toBe(200);
+    expect(answer.headers.get('content-type')).toBe('application/json; charset=utf-8');
+    if (shape === 'list') {
+      expect((answer.json as unknown[]).length).toBeGreaterThan(0);
+      expect(checkList(answer.json, model)).toEqual([]);
+    } else {
+      expect(checkModel(answer.json, model)).toEqual([]);
+    }
+  });
+
+  it('associatePushToken answers a boolean, also with no user', async () => {
+    expect((await call('push', 'associatePushToken', { userId: -1, token: 'tok-1' })).json).toBe(
+      true,
+    );
+    expect((await call('push', 'associatePushToken', { userId: 3, token: ' ' })).json).toBe(false);
+  });
+
+  it('every media URL in the answers is served by this server', async () => {
+    const urls = new Set<string>();
+    for (const [endpoint, method, args] of contentCalls)
+      mediaUrls((await call(endpoint, method, args)).json, urls);
+    expect(urls.size).toBeGreaterThan(20);
+    const types = new Set<string>();
+    for (const url of urls) {
+      expect(url.startsWith(`${server.url}media/`), url).toBe(true);
+      const res = await fetch(url);
+      expect(res.status, url).toBe(200);
+      expect(res.headers.get('access-control-allow-origin')).toBe('*');
+      types.add(res.headers.get('content-type') ?? '');
+      await res.arrayBuffer();
+    }
+    expect([...types].sort()).toEqual(['audio/wav', 'image/png', 'image/svg+xml', 'video/webm']);
+  });
+
+  it('audio is a WAV as long as its name says, and ranges are served', async () => {
+    const url = `${server.url}media/audio/svete-tihiy-3s.wav`;
+    const whole = Buffer.from(await (await fetch(url)).arrayBuffer());
+    expect(whole.toString('ascii', 0, 4)).toBe('RIFF');
+    expect(whole.toString('ascii', 8, 12)).toBe('WAVE');
+    const byteRate = whole.readUInt32LE(28);
+    expect(whole.readUInt32LE(40) / byteRate).toBe(3);
+
+    const part = await fetch(url, { headers: { range: 'bytes=10-19' } });
+    expect(part.status).toBe(206);
+    expect(part.headers.get('content-range')).toBe(`bytes 10-19/${whole.length}`);
+    expect(Buffer.from(await part.arrayBuffer())).toEqual(whole.subarray(10, 20));
+    expect((await fetch(url, { headers: { range: `bytes=${whole.length}-` } })).status).toBe(416);
+    expect((await fetch(`${server.url}media/audio/..%2Fserver.wav`)).status).toBe(404);
+  });
+
+  it('answers a prayer’s cards, a book’s parts and one recipe by their arguments', async () => {
+    const cards = (await call('pray', 'getPrayCardsByPrayId', { prayId: 5 })).json as {
+      prayId: number;
+      ordinalNumber: number;
+    }[];
+    expect(cards.map((card) => [card.prayId, card.ordinalNumber])).toEqual([
+      [5, 1],
+      [5, 2],
+      [5, 3],
+      [5, 4],
+    ]);
+    expect((await call('pray', 'getPrayCardsByPrayId', { prayId: 999 })).json).toEqual([]);
+
+    const parts = (await call('bible', 'getParts', { bookId: 3 })).json as { bookId: number }[];
+    expect(parts.length).toBe(2);
+    expect(parts.every((part) => part.bookId === 3)).toBe(true);
+
+    const details = (await call('recipe', 'getRecipe', { id: 15 })).json as {
+      recipe: { id: number };
+    };
+    expect(details.recipe.id).toBe(15);
+    expect((await call('recipe', 'getRecipe', { id: 999 })).json).toBeNull();
+  });
+
+  it('getRecipes filters by query, tags and lent, and pages by limit and offset', async () => {
+    const titles = async (args: Record<string, unknown>) =>
+      ((await call('recipe', 'getRecipes', args)).json as { title: string; lent: boolean }[]).map(
+        (recipe) => recipe.title,
+      );
+    const page = { query: null, tagIds: null, lent: null, limit: 30, offset: 0 };
+    const lentFirst = await titles({ ...page, lent: true });
+    const lentSecond = await titles({ ...page, lent: true, offset: 30 });
+    expect(lentFirst.length).toBe(30);
+    expect(lentSecond.length).toBeGreaterThan(0);
+    expect(lentSecond.length).toBeLessThan(30);
+    expect(lentFirst.filter((title) => lentSecond.includes(title))).toEqual([]);
+    expect(await titles({ ...page, lent: false })).toEqual(
+      expect.arrayContaining(['Сырники', 'Уха из судака']),
+    );
+    expect(await titles({ ...page, query: '  СУП ' })).toEqual(
+      expect.arrayContaining(['Грибной суп с перловкой', 'Тыквенный суп-пюре']),
+    );
+    expect(await titles({ ...page, tagIds: [9] })).toEqual([
+      'Уха из судака',
+      'Запечённая треска с овощами',
+    ]);
+    expect(await titles({ ...page, tagIds: [9], lent: true })).toEqual([]);
+    expect(await titles({ ...page, limit: 2, offset: 1 })).toEqual(
+      (await titles(page)).slice(1, 3),
+    );
+    expect(await titles({ method: 'getRecipes' })).toEqual(await titles(page));
+  });
+
+  it('getDailyMenu keeps its dishes for a day and keeps the lenten menu lenten', async () => {
+    const menu = async (day: string, lent: boolean) =>
+      (await call('recipe', 'getDailyMenu', { day, lent })).json as Record<string, unknown>;
+    const week = ['2026-12-21', '2026-12-22', '2026-12-23', '2026-12-24', '2026-12-25'];
+    for (const day of week) {
+      const lenten = await menu(day, true);
+      expect(lenten).toEqual(await menu(day, true));
+      for (const course of ['breakfast', 'soup', 'main', 'dinner'])
+        expect((lenten[course] as { lent: boolean }).lent).toBe(true);
+    }
+    const soups = new Set<unknown>();
+    for (const day of week) soups.add(JSON.stringify((await menu(day, false)).soup));
+    expect(soups.size).toBeGreaterThan(1);
+    expect((await call('recipe', 'getDailyMenu', { day: '2026-02-30', lent: true })).status).toBe(
+      400,
+    );
+  });
+
+  it('getCalendar makes the asked day, with its fast', async () => {
+    const day = async (d: number, m: number, y: number) =>
+      (await call('calendar', 'getCalendar', { day: d, month: m, year: y })).json as {
+        header: string;
+        dateInfo: { header: string; details: string; isFastDay: boolean };
+      };
+    const cases: [number, number, number, string, boolean][] = [
+      [21, 12, 2026, 'Понедельник, 21 декабря 2026 г.', true], // Nativity fast
+      [7, 1, 2027, 'Рождество Христово', false],
+      [13, 1, 2027, 'Среда, 13 января 2027 г.', false], // no fast on Wednesdays after Nativity
+      [20, 1, 2027, 'Среда, 20 января 2027 г.', true],
+      [2, 5, 2027, 'Светлое Христово Воскресение. Пасха', false],
+      [12, 4, 2026, 'Светлое Христово Воскресение. Пасха', false],
+      [10, 4, 2026, 'Пятница, 10 апреля 2026 г.', true], // Great Lent
+    ];
+    for (const [d, m, y, header, fast] of cases) {
+      const answer = await day(d, m, y);
+      expect([answer.header, answer.dateInfo.isFastDay], `${d}.${m}.${y}`).toEqual([header, fast]);
+    }
+    expect((await day(21, 12, 2026)).dateInfo.header).toBe('8 декабря по старому стилю');
+    expect((await call('calendar', 'getCalendar', { day: 30, month: 2, year: 2027 })).status).toBe(
+      400,
+    );
+  });
+});
+
+describe('protocol errors', () => {
+  it.each([
+    ['an unknown endpoint', 'nothing', { method: 'getAll' }, /Unknown endpoint/],
+    ['an unknown method', 'pray', { method: 'getEverything' }, /Unknown method/],
+    ['a prototype name as method', 'pray', { method: 'constructor' }, /Unknown method/],
+    ['a body that is not JSON', 'pray', '{"method":', /not valid JSON/],
+    ['a body that is not an object', 'pray', '[1]', /must be a JSON object/],
+    ['a body without a method', 'pray', { prayId: 1 }, /no "method"/],
+    [
+      'an argument of the wrong kind',
+      'pray',
+      { prayId: '5', method: 'getPrayCardsByPrayId' },
+      /prayId/,
+    ],
+    ['a missing argument', 'bible', { method: 'getParts' }, /bookId/],
+  ])('answers 400 with a short text for %s', async (_case, endpoint, body, message) => {
+    const answer = await post(endpoint, body);
+    expect(answer.status).toBe(400);
+    expect(answer.headers.get('content-type')).toBe('text/plain; charset=utf-8');
+    expect(answer.text).toMatch(message);
+  });
+
+  it('answers 400 for a body that is not UTF-8', async () => {
+    const res = await fetch(`${server.url}pray`, {
+      method: 'POST',
+      body: new Uint8Array([0x7b, 0xff, 0x7d]),
+    });
+    expect(res.status).toBe(400);
+  });
+});
+
+describe('CORS', () => {
+  it('answers the preflight, naming authorization and content-type', async () => {
+    const res = await fetch(`${server.url}pray`, {
+      method: 'OPTIONS',
+      headers: {
+        origin: 'http://localhost:5173',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'authorization,content-type',
+      },
+    });
+    expect(res.status).toBe(204);
+    expect(res.headers.get('access-control-allow-origin')).toBe('http://localhost:5173');
+    expect(res.headers.get('access-control-allow-methods')).toContain('POST');
+    const allowed = (res.headers.get('access-control-allow-headers') ?? '').split(/\s*,\s*/);
+    expect(allowed).toEqual(expect.arrayContaining(['content-type', 'authorization']));
+  });
+
+  it('marks answers and errors for the browser, and never asks for basic credentials', async () => {
+    await control('require-auth', { endpoint: 'pray' });
+    const origin = { origin: 'http://localhost:4173' };
+    for (const answer of [
+      await call('radio', 'getRadio', {}, origin),
+      await call('nothing', 'x', {}, origin),
+      await call('pray', 'getAllPrayCategories', {}, origin),
+    ]) {
+      expect(answer.headers.get('access-control-allow-origin')).toBe('http://localhost:4173');
+      expect(answer.headers.get('www-authenticate')).toBeNull();
+    }
+  });
+});
+
+describe('sign-in', () => {
+  it('a new address: code mailed, account created, key handed out, user known by key', async () => {
+    const email = 'new.user@example.com';
+    await control('require-auth', { endpoint: 'radio', method: 'getRadio' });
+    const refused = await call('radio', 'getRadio');
+    expect([refused.status, refused.text]).toEqual([401, '']);
+
+    const e = 'rpc_auth.email';
+    expect((await call(e, 'initiatePasswordReset', { email })).json).toBe(false);
+    const password = 'p'.repeat(32);
+    const noAccount = await call(e, 'authenticate', { email, password });
+    expect(noAccount.json).toEqual({
+      __className__: 'rpc_auth.AuthenticationResponse',
+      success: false,
+      failReason: 0,
+    });
+    const requested = await call(e, 'createAccountRequest', {
+      userName: 'Пользователь',
+      email,
+      password,
+    });
+    expect(requested.json).toBe(true);
+    const code = await lastCode(email);
+    expect(code).toMatch(/^[a-z0-9]{4}$/);
+
+    expect(
+      (
+        await call(e, 'createAccount', {
+          email,
+          verificationCode: 'zzzz' === code ? 'yyyy' : 'zzzz',
+        })
+      ).json,
+    ).toBeNull();
+    const user = await call(e, 'createAccount', { email, verificationCode: code.toUpperCase() });
+    expect(checkModel(user.json, 'rpc_auth.UserInfo')).toEqual([]);
+    expect(user.json).toMatchObject({ userIdentifier: email, userName: 'Пользователь', email });
+
+    const signedIn = (await call(e, 'authenticate', { email, password })).json as {
+      key: string;
+      keyId: number;
+    };
+    expect(checkModel(signedIn, 'rpc_auth.AuthenticationResponse')).toEqual([]);
+    const key = basic(`${signedIn.keyId}:${signedIn.key}`);
+
+    expect((await call('radio', 'getRadio', {}, key)).status).toBe(200);
+    expect((await call('rpc_auth.status', 'getUserInfo', {}, key)).json).toEqual(user.json);
+    expect((await call('rpc_auth.status', 'getUserInfo')).json).toBeNull();
+    const forged = basic(`${signedIn.keyId}:${signedIn.key.slice(1)}x`);
+    expect((await call('rpc_auth.status', 'getUserInfo', {}, forged)).json).toBeNull();
+    expect((await call('radio', 'getRadio', {}, forged)).status).toBe(401);
+    expect((await call('radio', 'getRadio', {}, { authorization: 'Basic %%%' })).status).toBe(401);
+  });
+
+  it('an existing address: reset code, new password, old password refused', async () => {
+    const e = 'rpc_auth.email';
+    const email = 'known@example.com';
+    const first = 'a'.repeat(32);
+    const second = 'b'.repeat(32);
+    await call(e, 'createAccountRequest', { userName: 'Пользователь', email, password: first });
+    await call(e, 'createAccount', { email, verificationCode: await lastCode(email) });
+
+    expect(
+      (await call(e, 'createAccountRequest', { userName: 'U', email, password: first })).json,
+    ).toBe(false);
+    expect((await call(e, 'initiatePasswordReset', { email: ' Known@Example.com ' })).json).toBe(
+      true,
+    );
+    const code = await lastCode(email);
+    expect(
+      (await call(e, 'resetPassword', { verificationCode: code, password: second })).json,
+    ).toBe(true);
+    expect((await call(e, 'resetPassword', { verificationCode: code, password: first })).json).toBe(
+      false,
+    );
+    expect(
+      ((await call(e, 'authenticate', { email, password: first })).json as { success: boolean })
+        .success,
+    ).toBe(false);
+    expect(
+      ((await call(e, 'authenticate', { email, password: second })).json as { success: boolean })
+        .success,
+    ).toBe(true);
+  });
+
+  it('a code stops working after repeated wrong guesses', async () => {
+    const e = 'rpc_auth.email';
+    const email = 'guess@example.com';
+    await call(e, 'createAccountRequest', { userName: 'U', email, password: 'c'.repeat(32) });
+    const code = await lastCode(email);
+    const wrong = code === '0000' ? '1111' : '0000';
+    for (let i = 0; i < 5; i++)
+      expect((await call(e, 'createAccount', { email, verificationCode: wrong })).json).toBeNull();
+    expect((await call(e, 'createAccount', { email, verificationCode: code })).json).toBeNull();
+  });
+});
+
+describe('test control', () => {
+  it('answers a chosen status and body, for a number of calls or until reset', async () => {
+    await control('respond', {
+      endpoint: 'quote',
+      method: 'getRandomQuote',
+      status: 502,
+      body: 'down',
+      times: 1,
+    });
+    await control('respond', { endpoint: 'church', status: 400, body: '' });
+    const first = await call('quote', 'getRandomQuote');
+    expect([first.status, first.text]).toEqual([502, 'down']);
+    expect((await call('quote', 'getRandomQuote')).status).toBe(200);
+    for (let i = 0; i < 2; i++) expect((await call('church', 'getChurches')).status).toBe(400);
+    await control('reset');
+    expect((await call('church', 'getChurches')).status).toBe(200);
+  });
+
+  it('can answer 200 with a body that is not UTF-8', async () => {
+    await control('respond', { endpoint: 'radio', status: 200, bodyBase64: 'W/8=' });
+    const res = await fetch(`${server.url}radio`, {
+      method: 'POST',
+      body: '{"method":"getRadio"}',
+    });
+    expect(Buffer.from(await res.arrayBuffer())).toEqual(Buffer.from([0x5b, 0xff]));
+  });
+
+  it('delays an answer', async () => {
+    await control('delay', { endpoint: 'radio', method: 'getRadio', ms: 300, times: 1 });
+    const started = performance.now();
+    expect((await call('radio', 'getRadio')).status).toBe(200);
+    expect(performance.now() - started).toBeGreaterThanOrEqual(290);
+  });
+
+  it('refuses malformed switches', async () => {
+    for (const [path, body] of [
+      ['respond', { endpoint: 'radio', status: 99 }],
+      ['delay', { endpoint: 'radio', ms: -1 }],
+      ['require-auth', { method: 'getRadio' }],
+    ] as const) {
+      const res = await fetch(`${server.url}__test/${path}`, {
+        method: 'POST',
+        body: JSON.stringify(body),
+      });
+      expect(res.status).toBe(400);
+    }
+    expect((await fetch(`${server.url}__test/code?email=nobody@example.com`)).status).toBe(404);
+  });
+
+  it('does not exist without the flag', async () => {
+    const plain = await startServer({ port: 0 });
+    try {
+      for (const [method, path] of [
+        ['POST', 'reset'],
+        ['POST', 'require-auth'],
+        ['GET', 'code?email=a@b.c'],
+      ] as const) {
+        const res = await fetch(`${plain.url}__test/${path}`, { method });
+        expect(res.status).toBe(404);
+      }
+      expect((await post('pray', { method: 'getAllPrayCategories' }, {}, plain.url)).status).toBe(
+        200,
+      );
+    } finally {
+      await plain.close();
+    }
+  });
+});

@@ -1,0 +1,183 @@
+// The local content server: the app's remote calls, its media files and, for tests, test control.
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { AuthService } from './auth';
+import { contentEndpoints } from './content';
+import { content } from './fixtures';
+import { clip, HttpError, readJsonObject, sendJson, sendText, setCors } from './http';
+import { MediaLibrary } from './media';
+import type { Endpoints, Handler } from './rpc';
+import { TEST_PREFIX, TestControl } from './test_control';
+
+export interface ServerOptions {
+  /** 0 picks a free port. */
+  readonly port?: number;
+  readonly host?: string;
+  /** Opens the /__test/ switches; never for a server that others reach. */
+  readonly testControl?: boolean;
+  /** Receives one line per "mailed" code and per failure; silent when absent. */
+  readonly log?: (line: string) => void;
+}
+
+export interface RunningServer {
+  /** The base URL, with its trailing "/". */
+  readonly url: string;
+  close(): Promise<void>;
+}
+
+/** Media paths in the content are written from "/media/" and get the origin when answered. */
+function withOrigin(value: unknown, origin: string): unknown {
+  if (typeof value === 'string') return value.startsWith('/media/') ? origin + value : value;
+  if (Array.isArray(value)) return value.map((item) => withOrigin(item, origin));
+  if (typeof value === 'object' && value !== null)
+    return Object.fromEntries(
+      Object.entries(value).map(([key, item]) => [key, withOrigin(item, origin)]),
+    );
+  return value;
+}
+
+function findHandler(table: Endpoints, endpoint: string, method: string): Handler {
+  const methods = table.get(endpoint);
+  if (!methods) throw new HttpError(400, `Unknown endpoint "${clip(endpoint)}"`);
+  const handler = methods.get(method);
+  if (!handler) throw new HttpError(400, `Unknown method "${clip(method)}" of "${clip(endpoint)}"`);
+  return handler;
+}
+
+/** Serves a whole file, or the one byte range asked for, as audio players like. */
+function sendMedia(req: IncomingMessage, res: ServerResponse, type: string, body: Buffer): void {
+  const headers = {
+    'Content-Type': type,
+    'Accept-Ranges': 'bytes',
+    'Cache-Control': 'public, max-age=3600',
+  };
+  const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
+  if (!range) {
+    res.writeHead(200, { ...headers, 'Content-Length': body.length });
+    res.end(req.method === 'HEAD' ? undefined : body);
+    return;
+  }
+  const [, first = '', last = ''] = range;
+  const start = first === '' ? Math.max(body.length - Number(last), 0) : Number(first);
+  const end =
+    first === '' || last === '' ? body.length - 1 : Math.min(Number(last), body.length - 1);
+  if (start > end || (first === '' && last === '')) {
+    res.writeHead(416, { 'Content-Range': `bytes */${body.length}` }).end();
+    return;
+  }
+  res.writeHead(206, {
+    ...headers,
+    'Content-Length': end - start + 1,
+    'Content-Range': `bytes ${start}-${end}/${body.length}`,
+  });
+  res.end(req.method === 'HEAD' ? undefined : body.subarray(start, end + 1));
+}
+
+export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
+  const log = options.log ?? (() => {});
+  const auth = new AuthService((email, code) => log(`Mail to ${email}: your code is ${code}`));
+  const control = options.testControl ? new TestControl(auth) : undefined;
+  const media = new MediaLibrary();
+  const table: Endpoints = new Map([...contentEndpoints(content()), ...auth.endpoints()]);
+  const timers = new Set<NodeJS.Timeout>();
+  let origin = '';
+
+  const sleep = (ms: number) =>
+    new Promise<void>((resolve) => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        resolve();
+      }, ms);
+      timers.add(timer);
+    });
+
+  async function call(req: IncomingMessage, res: ServerResponse, endpoint: string): Promise<void> {
+    const body = await readJsonObject(req);
+    const method = body.method;
+    if (typeof method !== 'string') throw new HttpError(400, 'The body has no "method"');
+    const delay = control?.takeDelay(endpoint, method) ?? 0;
+    if (delay > 0) await sleep(delay);
+    const canned = control?.takeAnswer(endpoint, method);
+    if (canned) {
+      res.writeHead(canned.status, {
+        'Content-Type': canned.contentType,
+        'Content-Length': canned.body.length,
+      });
+      res.end(canned.body);
+      return;
+    }
+    const authorization = req.headers.authorization;
+    if (control?.needsKey(endpoint, method) && !auth.hasValidKey(authorization)) {
+      res.writeHead(401, { 'Content-Length': 0 }).end();
+      return;
+    }
+    const handler = findHandler(table, endpoint, method);
+    const { method: _method, ...args } = body;
+    const result = handler({ args, authorization });
+    sendJson(res, 200, withOrigin(result ?? null, origin));
+  }
+
+  async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    setCors(req, res);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204).end();
+      return;
+    }
+    // Joined as text, so that a request path starting with "//" stays a path.
+    const url = new URL(`http://server${req.url?.startsWith('/') ? req.url : '/'}`);
+    const path = url.pathname;
+    if (path.startsWith(TEST_PREFIX)) {
+      if (!control) throw new HttpError(404, 'Not found');
+      await control.handle(req, res, url);
+      return;
+    }
+    if (req.method === 'GET' || req.method === 'HEAD') {
+      if (path === '/') return sendText(res, 200, 'Vespora local content server');
+      const file = path.startsWith('/media/') ? media.file(path) : null;
+      if (!file) throw new HttpError(404, 'Not found');
+      return sendMedia(req, res, file.type, file.body);
+    }
+    if (req.method !== 'POST') throw new HttpError(405, 'Calls are POST requests');
+    let endpoint: string;
+    try {
+      endpoint = decodeURIComponent(path.slice(1));
+    } catch {
+      throw new HttpError(400, 'Malformed endpoint name');
+    }
+    await call(req, res, endpoint);
+  }
+
+  const server = createServer((req, res) => {
+    route(req, res).catch((error: unknown) => {
+      if (res.headersSent || res.destroyed) return;
+      if (error instanceof HttpError) return sendText(res, error.status, error.message);
+      log(`Failed ${req.method ?? ''} ${req.url ?? ''}: ${String(error)}`);
+      sendText(res, 500, 'Internal server error');
+    });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 8080, options.host ?? '127.0.0.1', () => resolve());
+  });
+  const address = server.address() as AddressInfo;
+  // Media URLs must name a host that clients can reach, not "any address".
+  const unspecified = address.address === '0.0.0.0' || address.address === '::';
+  const host = unspecified
+    ? '127.0.0.1'
+    : address.family === 'IPv6'
+      ? `[${address.address}]`
+      : address.address;
+  origin = `http://${host}:${address.port}`;
+
+  return {
+    url: `${origin}/`,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        for (const timer of timers) clearTimeout(timer);
+        timers.clear();
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}
