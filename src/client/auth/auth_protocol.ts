@@ -1,9 +1,8 @@
 import { BaseSerializer, UNDECIDED, type ClassNameEnvelope } from '../protocol/base_serializer';
 import {
-  ModelType,
-  NullableType,
   t,
   type ModelClass,
+  type ModelType,
   type TypeDescriptor,
 } from '../protocol/type_descriptor';
 import { authDecoder } from './auth_decoder';
@@ -18,7 +17,7 @@ const records: ReadonlyMap<string, ModelType<unknown>> = new Map(
   recordClasses.map((model) => [model.className.slice(AUTH_PREFIX.length), t.model(model)]),
 );
 const recordTypes = new Set<TypeDescriptor<unknown>>(records.values());
-const textList: TypeDescriptor<unknown> = t.list(t.string);
+const textList = t.list(t.string);
 
 /**
  * The authentication module's serialization manager: decodes its records, their nullable forms
@@ -43,15 +42,10 @@ export class AuthProtocol extends BaseSerializer {
   override deserialize<T>(value: unknown, type: TypeDescriptor<T>): T {
     const byName = this.decodeByObjectClassName(value, type);
     if (byName !== UNDECIDED) return byName;
-    if (type instanceof ModelType && recordTypes.has(type)) return this.decodeModel(value, type);
-    if (
-      type instanceof NullableType &&
-      type.inner instanceof ModelType &&
-      recordTypes.has(type.inner)
-    ) {
-      return (value === null ? null : this.decodeModel(value, type.inner)) as T;
-    }
-    if (type === textList) return this.decodeList(value, t.list(t.string)) as T;
+    const record = this.decodeKnownModel(value, type, recordTypes);
+    if (record !== UNDECIDED) return record;
+    if ((type as TypeDescriptor<unknown>) === textList)
+      return this.decodeList(value, textList) as T;
     return super.deserialize(value, type);
   }
 

@@ -1,12 +1,12 @@
 import { FormatError, TypeNotFoundError, describeValue } from './errors';
 import {
+  ModelType,
   NullableType,
   ValueType,
   isJsonMap,
   valueTypes,
   type JsonMap,
   type ListType,
-  type ModelType,
   type TypeDescriptor,
 } from './type_descriptor';
 
@@ -93,17 +93,30 @@ export class BaseSerializer implements Deserializer {
     return decoded;
   }
 
-  /** Reads a model from a value that must be a JSON object. */
-  protected decodeModel<M>(value: unknown, type: ModelType<M>): M {
-    if (!isJsonMap(value))
-      throw new TypeError(`Expected ${type.name}, got ${describeValue(value)}`);
-    return type.model.fromJson(value);
+  /**
+   * Reads an exact model type of `known` from a JSON object, or its nullable form from a JSON
+   * object or null. Returns UNDECIDED for every other type.
+   */
+  protected decodeKnownModel<T>(
+    value: unknown,
+    type: TypeDescriptor<T>,
+    known: { has(type: TypeDescriptor<unknown>): boolean },
+  ): T | typeof UNDECIDED {
+    const nullable = type instanceof NullableType;
+    const model = nullable ? type.inner : type;
+    if (!(model instanceof ModelType) || !known.has(model)) return UNDECIDED;
+    if (nullable && value === null) return null as T;
+    if (!isJsonMap(value)) {
+      throw new TypeError(`Expected ${model.name}, got ${describeValue(value)}`);
+    }
+    return model.model.fromJson(value) as T;
   }
 
   /** Decodes each element of a value that must be a list; a null element fails. */
   protected decodeList<E>(value: unknown, type: ListType<E>): E[] {
-    if (!Array.isArray(value))
+    if (!Array.isArray(value)) {
       throw new TypeError(`Expected ${type.name}, got ${describeValue(value)}`);
+    }
     const list = new Array<E>(value.length);
     for (let index = 0; index < value.length; index++) {
       list[index] = this.deserialize(value[index], type.element);

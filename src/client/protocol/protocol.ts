@@ -74,10 +74,10 @@ import { BaseSerializer, UNDECIDED, type ClassNameEnvelope } from './base_serial
 import { TypeNotFoundError } from './errors';
 import {
   ListType,
-  ModelType,
   NullableType,
   t,
   type ModelClass,
+  type ModelType,
   type TypeDescriptor,
 } from './type_descriptor';
 import { protocolDecoder, type Field, type WireModel } from './wire_model';
@@ -228,21 +228,13 @@ export class Protocol extends BaseSerializer {
   override deserialize<T>(value: unknown, type: TypeDescriptor<T>): T {
     const byName = this.decodeByObjectClassName(value, type);
     if (byName !== UNDECIDED) return byName;
-    if (type instanceof ModelType && classNames.has(type)) return this.decodeModel(value, type);
-    if (
-      type instanceof NullableType &&
-      type.inner instanceof ModelType &&
-      classNames.has(type.inner)
-    ) {
-      return (value === null ? null : this.decodeModel(value, type.inner)) as T;
-    }
+    const model = this.decodeKnownModel(value, type, classNames);
+    if (model !== UNDECIDED) return model;
     if (listTypes.has(type)) {
-      if (type instanceof NullableType) {
-        return (
-          value === null ? null : this.decodeList(value, type.inner as ListType<unknown>)
-        ) as T;
-      }
-      return this.decodeList(value, type as TypeDescriptor<unknown> as ListType<unknown>) as T;
+      const nullable = type instanceof NullableType;
+      if (nullable && value === null) return null as T;
+      const list = (nullable ? type.inner : type) as TypeDescriptor<unknown> as ListType<unknown>;
+      return this.decodeList(value, list) as T;
     }
     try {
       return AuthProtocol.instance.deserialize(value, type);

@@ -38,11 +38,12 @@ export class ValueType<T> extends TypeDescriptor<T> {
     return this.check(value);
   }
 
-  /** Decodes a non-null JSON value, or fails with a type error naming `where`. */
-  decode(value: unknown, where = this.name): T {
+  /** Decodes a JSON value, or fails with a type error that names `where` when given. */
+  decode(value: unknown, where?: string): T {
     const result = this.convert(value);
     if (result === undefined) {
-      throw new TypeError(`${where}: expected ${this.name}, got ${describeValue(value)}`);
+      const expected = `expected ${this.name}, got ${describeValue(value)}`;
+      throw new TypeError(where === undefined ? expected : `${where}: ${expected}`);
     }
     return result;
   }
