@@ -5,6 +5,9 @@ import { FormatError } from './errors';
 const ISO_8601 =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?[+-]\d\d(?::?\d\d)?)?)?$/;
 
+const invalid = (text: string): FormatError =>
+  new FormatError(`Invalid date-time: ${JSON.stringify(text)}`);
+
 function daysInMonth(year: number, month: number): number {
   const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
   return [31, leap ? 29 : 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][month - 1] ?? 0;
@@ -16,7 +19,7 @@ function daysInMonth(year: number, month: number): number {
  */
 export function parseDateTime(text: string): Date {
   const match = ISO_8601.exec(text);
-  if (!match) throw new FormatError(`Invalid date-time: ${JSON.stringify(text)}`);
+  if (!match) throw invalid(text);
   const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone] = match;
   const year = Number(y);
   const month = Number(mo);
@@ -33,7 +36,7 @@ export function parseDateTime(text: string): Date {
     minute > 59 ||
     second > 59
   ) {
-    throw new FormatError(`Invalid date-time: ${JSON.stringify(text)}`);
+    throw invalid(text);
   }
   const millis = Number(fraction.slice(0, 3).padEnd(3, '0'));
   const date = new Date(0);
@@ -49,9 +52,7 @@ export function parseDateTime(text: string): Date {
   if (offset) {
     const offsetHours = Number(offset[2]);
     const offsetMinutes = Number(offset[3] ?? '0');
-    if (offsetHours > 23 || offsetMinutes > 59) {
-      throw new FormatError(`Invalid date-time: ${JSON.stringify(text)}`);
-    }
+    if (offsetHours > 23 || offsetMinutes > 59) throw invalid(text);
     const minutes = offsetHours * 60 + offsetMinutes;
     date.setTime(date.getTime() - (offset[1] === '-' ? -minutes : minutes) * 60_000);
   }
