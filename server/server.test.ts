@@ -318,98 +318,80 @@ describe('CORS', () => {
 });
 
 describe('sign-in', () => {
+  const e = 'rpc_auth.email';
+  const json = async (...args: Parameters<typeof call>) => (await call(...args)).json;
+  const signedIn = async (email: string, password: string) =>
+    ((await json(e, 'authenticate', { email, password })) as { success: boolean }).success;
+  const otherThan = (code: string) => (code === 'zzzz' ? 'yyyy' : 'zzzz');
+
   it('a new address: code mailed, account created, key handed out, user known by key', async () => {
     const email = 'new.user@example.com';
+    const password = 'p'.repeat(32);
     await control('require-auth', { endpoint: 'radio', method: 'getRadio' });
     const refused = await call('radio', 'getRadio');
     expect([refused.status, refused.text]).toEqual([401, '']);
 
-    const e = 'rpc_auth.email';
-    expect((await call(e, 'initiatePasswordReset', { email })).json).toBe(false);
-    const password = 'p'.repeat(32);
-    const noAccount = await call(e, 'authenticate', { email, password });
-    expect(noAccount.json).toEqual({
+    expect(await json(e, 'initiatePasswordReset', { email })).toBe(false);
+    expect(await json(e, 'authenticate', { email, password })).toEqual({
       __className__: 'rpc_auth.AuthenticationResponse',
       success: false,
       failReason: 0,
     });
-    const requested = await call(e, 'createAccountRequest', {
-      userName: 'Пользователь',
-      email,
-      password,
-    });
-    expect(requested.json).toBe(true);
+    expect(
+      await json(e, 'createAccountRequest', { userName: 'Пользователь', email, password }),
+    ).toBe(true);
     const code = await lastCode(email);
     expect(code).toMatch(/^[a-z0-9]{4}$/);
+    expect(await json(e, 'createAccount', { email, verificationCode: otherThan(code) })).toBeNull();
+    const user = await json(e, 'createAccount', { email, verificationCode: code.toUpperCase() });
+    expect(checkModel(user, 'rpc_auth.UserInfo')).toEqual([]);
+    expect(user).toMatchObject({ userIdentifier: email, userName: 'Пользователь', email });
 
-    expect(
-      (
-        await call(e, 'createAccount', {
-          email,
-          verificationCode: 'zzzz' === code ? 'yyyy' : 'zzzz',
-        })
-      ).json,
-    ).toBeNull();
-    const user = await call(e, 'createAccount', { email, verificationCode: code.toUpperCase() });
-    expect(checkModel(user.json, 'rpc_auth.UserInfo')).toEqual([]);
-    expect(user.json).toMatchObject({ userIdentifier: email, userName: 'Пользователь', email });
-
-    const signedIn = (await call(e, 'authenticate', { email, password })).json as {
+    const answer = (await json(e, 'authenticate', { email, password })) as {
       key: string;
       keyId: number;
     };
-    expect(checkModel(signedIn, 'rpc_auth.AuthenticationResponse')).toEqual([]);
-    const key = basic(`${signedIn.keyId}:${signedIn.key}`);
-
+    expect(checkModel(answer, 'rpc_auth.AuthenticationResponse')).toEqual([]);
+    const key = basic(`${answer.keyId}:${answer.key}`);
     expect((await call('radio', 'getRadio', {}, key)).status).toBe(200);
-    expect((await call('rpc_auth.status', 'getUserInfo', {}, key)).json).toEqual(user.json);
-    expect((await call('rpc_auth.status', 'getUserInfo')).json).toBeNull();
-    const forged = basic(`${signedIn.keyId}:${signedIn.key.slice(1)}x`);
-    expect((await call('rpc_auth.status', 'getUserInfo', {}, forged)).json).toBeNull();
+    expect(await json('rpc_auth.status', 'getUserInfo', {}, key)).toEqual(user);
+    expect(await json('rpc_auth.status', 'getUserInfo')).toBeNull();
+
+    const forged = basic(`${answer.keyId}:${answer.key.slice(1)}x`);
+    expect(await json('rpc_auth.status', 'getUserInfo', {}, forged)).toBeNull();
     expect((await call('radio', 'getRadio', {}, forged)).status).toBe(401);
     expect((await call('radio', 'getRadio', {}, { authorization: 'Basic %%%' })).status).toBe(401);
   });
 
   it('an existing address: reset code, new password, old password refused', async () => {
-    const e = 'rpc_auth.email';
     const email = 'known@example.com';
-    const first = 'a'.repeat(32);
-    const second = 'b'.repeat(32);
+    const [first, second] = ['a'.repeat(32), 'b'.repeat(32)];
     await call(e, 'createAccountRequest', { userName: 'Пользователь', email, password: first });
     await call(e, 'createAccount', { email, verificationCode: await lastCode(email) });
 
-    expect(
-      (await call(e, 'createAccountRequest', { userName: 'U', email, password: first })).json,
-    ).toBe(false);
-    expect((await call(e, 'initiatePasswordReset', { email: ' Known@Example.com ' })).json).toBe(
-      true,
-    );
-    const code = await lastCode(email);
-    expect(
-      (await call(e, 'resetPassword', { verificationCode: code, password: second })).json,
-    ).toBe(true);
-    expect((await call(e, 'resetPassword', { verificationCode: code, password: first })).json).toBe(
+    expect(await json(e, 'createAccountRequest', { userName: 'U', email, password: first })).toBe(
       false,
     );
+    expect(await json(e, 'initiatePasswordReset', { email: ' Known@Example.com ' })).toBe(true);
+    const code = await lastCode(email);
     expect(
-      ((await call(e, 'authenticate', { email, password: first })).json as { success: boolean })
-        .success,
+      await json(e, 'resetPassword', { verificationCode: otherThan(code), password: second }),
     ).toBe(false);
-    expect(
-      ((await call(e, 'authenticate', { email, password: second })).json as { success: boolean })
-        .success,
-    ).toBe(true);
+    expect(await json(e, 'resetPassword', { verificationCode: code, password: second })).toBe(true);
+    expect(await json(e, 'resetPassword', { verificationCode: code, password: first })).toBe(false);
+    expect(await signedIn(email, first)).toBe(false);
+    expect(await signedIn(email, second)).toBe(true);
   });
 
   it('a code stops working after repeated wrong guesses', async () => {
-    const e = 'rpc_auth.email';
     const email = 'guess@example.com';
     await call(e, 'createAccountRequest', { userName: 'U', email, password: 'c'.repeat(32) });
     const code = await lastCode(email);
-    const wrong = code === '0000' ? '1111' : '0000';
     for (let i = 0; i < 5; i++)
-      expect((await call(e, 'createAccount', { email, verificationCode: wrong })).json).toBeNull();
-    expect((await call(e, 'createAccount', { email, verificationCode: code })).json).toBeNull();
+      expect(
+        await json(e, 'createAccount', { email, verificationCode: otherThan(code) }),
+      ).toBeNull();
+    expect(await json(e, 'createAccount', { email, verificationCode: code })).toBeNull();
   });
 });
 
