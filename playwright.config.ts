@@ -2,6 +2,8 @@ import { defineConfig, devices } from '@playwright/test';
 import { findChromium, chromiumArgs } from './scripts/chromium.mjs';
 
 const port = 4173;
+// Must match VITE_SERVER_URL in .env.test, which the tested build is made with.
+const contentServerPort = 8181;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -15,9 +17,17 @@ export default defineConfig({
     locale: 'ru-RU',
     launchOptions: { executablePath: findChromium(), args: chromiumArgs },
   },
-  webServer: {
-    command: `npx vite preview --port ${port} --strictPort`,
-    url: `http://localhost:${port}`,
-    reuseExistingServer: !process.env.CI,
-  },
+  webServer: [
+    {
+      command: `npx vite preview --port ${port} --strictPort`,
+      url: `http://localhost:${port}`,
+      reuseExistingServer: !process.env.CI,
+    },
+    {
+      command: 'npx tsx server/main.ts --test-control',
+      url: `http://127.0.0.1:${contentServerPort}/`,
+      env: { PORT: String(contentServerPort) },
+      reuseExistingServer: !process.env.CI,
+    },
+  ],
 });

@@ -47,7 +47,7 @@ function vitest() {
 }
 
 function playwright() {
-  if (!run('build', 'npx', ['vite', 'build'])) {
+  if (!run('build', 'npx', ['vite', 'build', '--mode', 'test'])) {
     totals.failed += 1;
     return;
   }
