@@ -16,7 +16,6 @@ import { RecipeDailyMenu } from './protocol/recipe_daily_menu';
 import { RecipeDetails } from './protocol/recipe_details';
 import { RecipeTag } from './protocol/recipe_tag';
 import { t } from './protocol/type_descriptor';
-import { Video } from './protocol/video';
 import { VideoCategory } from './protocol/video_category';
 import { WhatsNew } from './protocol/whats_new';
 
@@ -116,19 +115,23 @@ export class EndpointRadio extends EndpointRef {
 
 /** Named arguments of `getRecipes`; an absent one is sent as null. */
 export interface GetRecipesArguments {
-  readonly query?: string | null;
-  readonly tagIds?: readonly number[] | null;
-  readonly lent?: boolean | null;
-  readonly limit?: number | null;
-  readonly offset?: number | null;
+  readonly query?: string | null | undefined;
+  readonly tagIds?: readonly number[] | null | undefined;
+  readonly lent?: boolean | null | undefined;
+  readonly limit?: number | null | undefined;
+  readonly offset?: number | null | undefined;
 }
 
 export class EndpointRecipe extends EndpointRef {
   readonly name = 'recipe';
 
-  getRecipes({ query = null, tagIds = null, lent = null, limit = null, offset = null }: GetRecipesArguments = {}): Promise<
-    Recipe[]
-  > {
+  getRecipes({
+    query = null,
+    tagIds = null,
+    lent = null,
+    limit = null,
+    offset = null,
+  }: GetRecipesArguments = {}): Promise<Recipe[]> {
     return this.call('getRecipes', { query, tagIds, lent, limit, offset }, t.list(t.model(Recipe)));
   }
 
@@ -161,6 +164,3 @@ export class EndpointWhatsNew extends EndpointRef {
     return this.call('getWhatsNew', {}, t.nullable(t.model(WhatsNew)));
   }
 }
-
-/** Kept for the model table's sake: the video lists of a category hold these. */
-export type { Video };

@@ -17,7 +17,11 @@ export abstract class EndpointRef {
   constructor(readonly caller: EndpointCaller) {}
 
   /** Calls `method` with `args`, sent in their order, and decodes the answer as `type`. */
-  protected call<T>(method: string, args: Readonly<Record<string, unknown>>, type: TypeDescriptor<T>): Promise<T> {
+  protected call<T>(
+    method: string,
+    args: Readonly<Record<string, unknown>>,
+    type: TypeDescriptor<T>,
+  ): Promise<T> {
     return this.caller.callServerEndpoint(this.name, method, args, type);
   }
 }

@@ -1,0 +1,27 @@
+/**
+ * The server's base URL from the build setting, with its trailing "/". A release build talks
+ * only https; plain http is for development and test builds against a local server.
+ */
+export function resolveServerUrl(configured: string | undefined, isRelease: boolean): string {
+  if (configured === undefined || configured.trim() === '') {
+    throw new Error('VITE_SERVER_URL is not set: the build needs the server URL');
+  }
+  let url: URL;
+  try {
+    url = new URL(configured.trim());
+  } catch {
+    throw new Error(`VITE_SERVER_URL is not a URL: "${configured}"`);
+  }
+  const allowed = isRelease ? ['https:'] : ['https:', 'http:'];
+  if (!allowed.includes(url.protocol)) {
+    throw new Error(
+      isRelease
+        ? `VITE_SERVER_URL must be an https URL in a release build, got "${configured}"`
+        : `VITE_SERVER_URL must be an http or https URL, got "${configured}"`,
+    );
+  }
+  if (url.search !== '' || url.hash !== '')
+    throw new Error(`VITE_SERVER_URL must not carry a query or fragment: "${configured}"`);
+  const text = url.href;
+  return text.endsWith('/') ? text : `${text}/`;
+}

@@ -1,0 +1,98 @@
+import type { AuthCaller } from './auth_caller';
+import { UserInfo } from './auth/user_info';
+import type { AuthenticationKeyManager } from './authentication_key_manager';
+import type { KeyValueStore } from '../storage/key_value_store';
+import type { SecureStore } from './secure_store';
+
+/** Only a stored record written in this form is read back. */
+export const USER_INFO_VERSION = 2;
+
+export interface SessionStorage {
+  /** The user record. */
+  readonly secure: SecureStore;
+  /** The version entry of the record, not a secret. */
+  readonly preferences: KeyValueStore;
+}
+
+/** Holds the signed-in user, restores it at start and keeps it on the device. */
+export class SessionManager {
+  readonly userInfoKey: string;
+  readonly userInfoVersionKey: string;
+  private _signedInUser: UserInfo | null = null;
+  private readonly _listeners = new Set<() => void>();
+
+  constructor(
+    readonly caller: AuthCaller,
+    private readonly _keyManager: AuthenticationKeyManager,
+    private readonly _storage: SessionStorage,
+    runMode: string,
+  ) {
+    this.userInfoKey = `rpc_userinfo_key_${runMode}`;
+    this.userInfoVersionKey = `${this.userInfoKey}_version`;
+  }
+
+  get signedInUser(): UserInfo | null {
+    return this._signedInUser;
+  }
+
+  get isSignedIn(): boolean {
+    return this._signedInUser !== null;
+  }
+
+  /** Calls `listener` after every change of the signed-in user; returns its removal. */
+  addListener(listener: () => void): () => void {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  }
+
+  /**
+   * Restores the stored user, then asks the server whom the stored key belongs to. Never fails:
+   * without an answer the restored user stays and nothing is written.
+   */
+  async initialize(): Promise<void> {
+    this._signedInUser = await this._readStoredUser();
+    let answer: UserInfo | null;
+    try {
+      answer = await this.caller.status.getUserInfo();
+    } catch {
+      return;
+    }
+    this._signedInUser = answer;
+    try {
+      await this._writeUser(answer);
+    } catch {
+      // Kept in memory for this run; the next start asks the server again.
+    }
+    this._notify();
+  }
+
+  /** Makes `userInfo` the signed-in user and stores its key "keyId:key" and its record. */
+  async registerSignedInUser(userInfo: UserInfo, keyId: number, key: string): Promise<void> {
+    this._signedInUser = userInfo;
+    await this._keyManager.put(`${keyId}:${key}`);
+    await this._writeUser(userInfo);
+    this._notify();
+  }
+
+  private async _readStoredUser(): Promise<UserInfo | null> {
+    if (this._storage.preferences.getInt(this.userInfoVersionKey) !== USER_INFO_VERSION)
+      return null;
+    try {
+      const text = await this._storage.secure.read(this.userInfoKey);
+      return text === null ? null : UserInfo.fromJson(JSON.parse(text) as Record<string, unknown>);
+    } catch {
+      // A record that cannot be read back counts as nobody signed in; the server's answer decides.
+      return null;
+    }
+  }
+
+  private async _writeUser(userInfo: UserInfo | null): Promise<void> {
+    await this._storage.preferences.setInt(this.userInfoVersionKey, USER_INFO_VERSION);
+    if (userInfo === null) await this._storage.secure.delete(this.userInfoKey);
+    else await this._storage.secure.write(this.userInfoKey, JSON.stringify(userInfo.toJson()));
+  }
+
+  private _notify(): void {
+    for (const listener of this._listeners) listener();
+  }
+}
