@@ -24,7 +24,35 @@ export interface Fault {
 }
 
 class MemoryFile {
-  bytes = new Uint8Array(0);
+  private _data = new Uint8Array(0);
+  private _length = 0;
+
+  get bytes(): Uint8Array {
+    return this._data.subarray(0, this._length);
+  }
+
+  set bytes(bytes: Uint8Array) {
+    this._data = bytes.slice();
+    this._length = bytes.length;
+  }
+
+  write(position: number, bytes: Uint8Array): void {
+    const end = position + bytes.length;
+    if (end > this._data.length) {
+      // Grows by doubling, so that appends cost what they write.
+      const grown = new Uint8Array(Math.max(end, this._data.length * 2));
+      grown.set(this.bytes);
+      this._data = grown;
+    }
+    this._data.set(bytes, position);
+    this._length = Math.max(this._length, end);
+  }
+
+  truncate(length: number): void {
+    if (length > this._length) this.write(this._length, new Uint8Array(length - this._length));
+    this._data.fill(0, length, this._length);
+    this._length = length;
+  }
 }
 
 /** Files held in memory, with faults that tests inject into chosen operations. */
@@ -49,7 +77,7 @@ export class MemoryFileStore implements FileStore {
   /** Replaces the file's bytes, creating the file (and its directories) when needed. */
   setBytes(path: string, bytes: Uint8Array): void {
     this._addDirectory(parentOf(path));
-    this._file(path, true).bytes = bytes.slice();
+    this._file(path, true).bytes = bytes;
   }
 
   get paths(): string[] {
@@ -141,22 +169,13 @@ class MemoryRandomAccessFile implements RandomAccessFile {
 
   async write(position: number, bytes: Uint8Array): Promise<void> {
     const fault = this._check('write');
-    const landed = fault?.landedBytes === undefined ? bytes : bytes.subarray(0, fault.landedBytes);
-    const end = position + landed.length;
-    if (end > this._file.bytes.length) {
-      const grown = new Uint8Array(end);
-      grown.set(this._file.bytes);
-      this._file.bytes = grown;
-    }
-    this._file.bytes.set(landed, position);
+    this._file.write(position, fault?.landedBytes === undefined ? bytes : bytes.subarray(0, fault.landedBytes));
     if (fault) throw fault.error ?? injected('write', this._path);
   }
 
   async truncate(length: number): Promise<void> {
     this._check('truncate');
-    const bytes = new Uint8Array(length);
-    bytes.set(this._file.bytes.subarray(0, length));
-    this._file.bytes = bytes;
+    this._file.truncate(length);
   }
 
   async close(): Promise<void> {

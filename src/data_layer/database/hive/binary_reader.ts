@@ -4,6 +4,8 @@ import type { TypeRegistry } from './type_registry';
 import { ValueType } from './value_type';
 
 const decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+// Short ASCII texts (names, URLs, keys) are many; decoding them by hand saves a call per text.
+const shortText = 64;
 
 /** Decodes little-endian values from a range of bytes; running past the range is a `HiveError`. */
 export class BinaryReader {
@@ -64,6 +66,9 @@ export class BinaryReader {
   /** UTF-8 text of `byteCount` bytes, or after its u32 byte count when none is given. */
   readString(byteCount = this.readUint32()): string {
     const start = this._take(byteCount);
+    if (byteCount <= shortText && isAscii(this._bytes, start, start + byteCount)) {
+      return String.fromCharCode.apply(null, this._bytes.subarray(start, start + byteCount) as unknown as number[]);
+    }
     try {
       return decoder.decode(this._bytes.subarray(start, start + byteCount));
     } catch (cause) {
@@ -142,6 +147,11 @@ export class BinaryReader {
     this._offset = start + count;
     return start;
   }
+}
+
+function isAscii(bytes: Uint8Array, start: number, end: number): boolean {
+  for (let i = start; i < end; i++) if (bytes[i]! >= 0x80) return false;
+  return true;
 }
 
 function notEnoughBytes(): HiveError {

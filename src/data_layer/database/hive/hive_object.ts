@@ -8,24 +8,34 @@ interface Placement {
   readonly key: BoxKey;
 }
 
-const placements = new WeakMap<HiveObject, Placement>();
+let placementOf!: (value: HiveObject) => Placement | undefined;
+let setPlacement!: (value: HiveObject, placement: Placement | undefined) => void;
 
 /**
  * Base of stored records: remembers the box and key it is stored under. One instance can be
  * stored under one key of one box only.
  */
 export class HiveObject {
+  #placement: Placement | undefined;
+
+  static {
+    placementOf = (value) => value.#placement;
+    setPlacement = (value, placement) => {
+      value.#placement = placement;
+    };
+  }
+
   /** The box holding this instance, or undefined when it is stored nowhere. */
   get box(): object | undefined {
-    return placements.get(this)?.box;
+    return this.#placement?.box;
   }
 
   get key(): BoxKey | undefined {
-    return placements.get(this)?.key;
+    return this.#placement?.key;
   }
 
   get isInBox(): boolean {
-    return placements.has(this);
+    return this.#placement !== undefined;
   }
 }
 
@@ -38,7 +48,7 @@ export function assertPlaceable(items: Iterable<readonly [BoxKey, unknown]>, box
   for (const [key, value] of items) {
     if (!(value instanceof HiveObject)) continue;
     const claimedKey = claimed.get(value);
-    const placement = placements.get(value);
+    const placement = placementOf(value);
     const clash =
       claimedKey !== undefined
         ? claimedKey !== key
@@ -51,11 +61,11 @@ export function assertPlaceable(items: Iterable<readonly [BoxKey, unknown]>, box
 }
 
 export function place(value: unknown, box: object, key: BoxKey): void {
-  if (value instanceof HiveObject) placements.set(value, { box, key });
+  if (value instanceof HiveObject) setPlacement(value, { box, key });
 }
 
 export function unplace(value: unknown, box: object, key: BoxKey): void {
   if (!(value instanceof HiveObject)) return;
-  const placement = placements.get(value);
-  if (placement?.box === box && placement.key === key) placements.delete(value);
+  const placement = placementOf(value);
+  if (placement?.box === box && placement.key === key) setPlacement(value, undefined);
 }
