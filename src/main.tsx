@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { App } from './app';
 import { BaseCubit } from './cubit/base_cubit';
 import { CustomBlocObserver } from './cubit/custom_bloc_observer';
+import { initializeRpcClient } from './data_layer/rpc/rpc_client';
 import { inject } from './di/inject';
 import { setupInjection } from './di/setup_injection';
 import { dropUncaughtError, initErrorReportClient, toolkitErrorOptions } from './report/error_report_client';
@@ -16,6 +17,7 @@ async function _init(): Promise<void> {
   setupLogging();
   // Loaded before anything else that reads preferences, the server client's key store included.
   await initPreferences();
+  await initializeRpcClient();
   initErrorReportClient();
   await setupInjection();
   await inject.allReady();

@@ -1,3 +1,16 @@
+import { Api } from '../data_layer/network/api/api';
+import { AudioController } from '../data_layer/network/controllers/audio_controller';
+import { BibleController } from '../data_layer/network/controllers/bible_controller';
+import { CalendarController } from '../data_layer/network/controllers/calendar_controller';
+import { ChatController } from '../data_layer/network/controllers/chat_controller';
+import { ChatThemeController } from '../data_layer/network/controllers/chat_theme_controller';
+import { ChildBookController } from '../data_layer/network/controllers/child_book_controller';
+import { ChurchController } from '../data_layer/network/controllers/church_controller';
+import { PrayController } from '../data_layer/network/controllers/pray_controller';
+import { PushController } from '../data_layer/network/controllers/push_controller';
+import { RadioController } from '../data_layer/network/controllers/radio_controller';
+import { RecipeController } from '../data_layer/network/controllers/recipe_controller';
+import { VideoController } from '../data_layer/network/controllers/video_controller';
 import { CrashlyticsInterface } from '../report/crashlytics_interface';
 import { AdsStorage } from '../storage/ads_storage';
 import { appPreferences } from '../storage/app_preferences';
@@ -28,4 +41,23 @@ export async function setupInjection(): Promise<void> {
   });
 
   inject.registerSingleton(CrashlyticsInterface, new CrashlyticsInterface());
+
+  inject.registerSingletonAsync(Api, async () => {
+    const api = new Api();
+    await api.init();
+    return api;
+  });
+  inject.registerSingleton(CalendarController, new CalendarController());
+  inject.registerSingleton(ChildBookController, new ChildBookController());
+  inject.registerSingleton(RadioController, new RadioController());
+  inject.registerSingleton(ChurchController, new ChurchController());
+  inject.registerSingleton(VideoController, new VideoController());
+  inject.registerSingleton(RecipeController, new RecipeController());
+  inject.registerSingleton(AudioController, new AudioController());
+  inject.registerSingleton(PrayController, new PrayController());
+  inject.registerSingleton(ChatThemeController, new ChatThemeController());
+  inject.registerSingleton(PushController, new PushController());
+  inject.registerSingleton(ChatController, new ChatController());
+  // The sign-in repository and controller come here, before BibleController.
+  inject.registerSingleton(BibleController, new BibleController());
 }
