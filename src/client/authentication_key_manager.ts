@@ -24,17 +24,13 @@ export class StoredAuthenticationKeyManager implements AuthenticationKeyManager 
 
   async get(): Promise<string | null> {
     if (!this._known) {
-      this._loading ??= this._store.read(this.storageKey).then((stored) => {
-        // A key put while the read was under way is newer than what was read.
-        if (!this._known) this._key = stored;
-        this._known = true;
-      });
-      try {
-        await this._loading;
-      } catch (error) {
-        this._loading = null;
-        throw error;
-      }
+      this._loading ??= this._store.read(this.storageKey).then(
+        (stored) => this._learn(stored),
+        // A store that cannot be read (a keystore reset, say) would fail every call: go without
+        // a key, and the next sign-in writes a new one.
+        () => this._learn(null),
+      );
+      await this._loading;
     }
     return this._key;
   }
@@ -49,6 +45,12 @@ export class StoredAuthenticationKeyManager implements AuthenticationKeyManager 
     this._key = null;
     this._known = true;
     return this._store.delete(this.storageKey);
+  }
+
+  private _learn(stored: string | null): void {
+    // A key put while the read was under way is newer than what was read.
+    if (!this._known) this._key = stored;
+    this._known = true;
   }
 }
 
