@@ -17,10 +17,8 @@ export abstract class Diff {
   }
 }
 
-/** Insert all `items` (`size` of them) before old position `index`. */
-export class Insertion<E> extends Diff {
-  protected readonly typeName = 'Insertion';
-
+/** An entry that brings new items. */
+abstract class ItemsDiff<E> extends Diff {
   constructor(
     index: number,
     size: number,
@@ -28,6 +26,11 @@ export class Insertion<E> extends Diff {
   ) {
     super(index, size);
   }
+}
+
+/** Insert all `items` (`size` of them) before old position `index`. */
+export class Insertion<E> extends ItemsDiff<E> {
+  protected readonly typeName = 'Insertion';
 }
 
 /** Remove the `size` old items starting at old position `index`. */
@@ -36,16 +39,8 @@ export class Deletion extends Diff {
 }
 
 /** Replace the `size` old items starting at `index` by `items`, which may be fewer, as many or more. */
-export class Modification<E> extends Diff {
+export class Modification<E> extends ItemsDiff<E> {
   protected readonly typeName = 'Modification';
-
-  constructor(
-    index: number,
-    size: number,
-    readonly items: readonly E[],
-  ) {
-    super(index, size);
-  }
 
   override toString(): string {
     return `${this.typeName}(index: ${this.index}, size: ${this.size}, items: [${this.items.map(String).join(', ')}])`;

@@ -1,26 +1,15 @@
 import { diff as fastMyersDiff } from 'fast-myers-diff';
 import { bench, describe } from 'vitest';
+import { seededRandom } from '../seeded_random';
 import { MyersDiff, myersDiff } from './myers_diff';
 
 interface Item {
   readonly id: number;
 }
 
-/** Deterministic, so every run measures the same lists. */
-function mulberry32(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 /** 10,000 items and a copy with `share` of them inserted, removed or replaced at random places. */
 function lists(share: number): [Item[], Item[]] {
-  const random = mulberry32(7);
+  const random = seededRandom(7);
   const old = Array.from({ length: 10_000 }, (_, id) => ({ id }));
   const next = [...old];
   let nextId = old.length;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Deletion, type Diff, Insertion, Modification } from './diff';
+import { seededRandom } from '../seeded_random';
 import { MyersDiff, buildPath, myersDiff } from './myers_diff';
 
 const letters = (text: string): string[] => (text === '' ? [] : text.split(''));
@@ -91,21 +92,9 @@ describe('MyersDiff', () => {
   });
 });
 
-/** Small deterministic generator, so a failing case can be replayed from its seed. */
-function mulberry32(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 describe('MyersDiff on random lists', () => {
   it('gives patches that rebuild the new list, by strictly descending index, with no empty entry', () => {
-    const random = mulberry32(20240917);
+    const random = seededRandom(20240917);
     const pick = (n: number): number => Math.floor(random() * n);
     for (let run = 0; run < 500; run++) {
       // Few distinct values, so common runs and repeated items are frequent.
