@@ -3,6 +3,8 @@ import { createRoot } from 'react-dom/client';
 import { App } from './app';
 import { BaseCubit } from './cubit/base_cubit';
 import { CustomBlocObserver } from './cubit/custom_bloc_observer';
+import { BoxStore } from './data_layer/database/hive/box_store';
+import { initBoxStore } from './data_layer/database/hive/init_box_store';
 import { initializeRpcClient } from './data_layer/rpc/rpc_client';
 import { inject } from './di/inject';
 import { setupInjection } from './di/setup_injection';
@@ -17,6 +19,8 @@ async function _init(): Promise<void> {
   setupLogging();
   // Loaded before anything else that reads preferences, the server client's key store included.
   await initPreferences();
+  // The cache box store, before anything that may open a box; the box handlers find it here.
+  inject.registerSingleton(BoxStore, await initBoxStore());
   await initializeRpcClient();
   initErrorReportClient();
   await setupInjection();
