@@ -44,7 +44,7 @@ const byItemIndex = <R>(a: ActiveItem<R>, b: ActiveItem<R>): number => a.itemInd
 
 /**
  * The rows of an animated list: entering rows animate in, leaving rows keep their place and
- * their own builder until they have animated out. `onChange` asks the view to render again.
+ * their old content until they have animated out. `onChange` asks the view to render again.
  */
 export class CustomSliverAnimatedListState<R> {
   private readonly incoming: ActiveItem<R>[] = [];

@@ -91,6 +91,21 @@ describe('ImplicitlyAnimatedList', () => {
     expect(new Set(list.commits)).toEqual(new Set(['ac', 'abc']));
   });
 
+  it('turns a row removed while it enters back from where it stands', async () => {
+    const list = setUp(items('ac'));
+    await advance(0);
+    list.update(items('abc'));
+    await advance(200);
+    const reached = list.values()[1]!;
+    list.update(items('ac'));
+    await advance(20);
+    expect(list.values()[1]).toBeLessThan(reached);
+    expect(list.values()[1]).toBeGreaterThan(0.2);
+    // Back from about 0.4 takes about 0.4 of the 500 ms.
+    await advance(200);
+    expect(list.texts()).toBe('ac');
+  });
+
   it('replaces three rows by two: two show new items at once, the third leaves', async () => {
     const list = setUp(items('abcde'));
     await advance(0);
