@@ -109,7 +109,8 @@ export class AnimationController implements ReadonlyAnimation {
     if (this.disposed) return;
     this.stop();
     const next = clamp(value);
-    const direction = next >= this._value ? 'forward' : 'reverse';
+    if (next === this._value) return;
+    const direction = next > this._value ? 'forward' : 'reverse';
     this.setValue(next);
     this.settleStatus(direction);
   }
