@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import { S } from './generated/l10n';
 import { SProvider } from './generated/s_provider';
 import { resolveAppLocale } from './generated/locale_resolution';
+import { AppRouter } from './navigation/app_router';
+import { RootNavigator } from './navigation/root_navigator';
 
 /** Root view: resolves the locale from the device's languages and provides the texts. */
 export function App() {
@@ -23,17 +25,7 @@ export function App() {
   if (!s) return null;
   return (
     <SProvider value={s}>
-      <Welcome s={s} />
+      <RootNavigator router={AppRouter.current} />
     </SProvider>
-  );
-}
-
-// Stands in for the splash and menu until the app shell lands.
-function Welcome({ s }: { s: S }) {
-  return (
-    <main>
-      <h1>{s.about_title}</h1>
-      <p>{s.about_text}</p>
-    </main>
   );
 }

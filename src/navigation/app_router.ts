@@ -1,0 +1,344 @@
+import type { ReactNode } from 'react';
+import type { S } from '../generated/l10n';
+import { NavigatorEntry, type EntryOptions } from './navigator_entry';
+import { BrowserHistory, type NavigatorHistory } from './navigator_history';
+import { fadeTransition, noTransition, type PageTransition } from './page_transition';
+import { defaultErrorPage, type RouteError } from './route_error_page';
+import { matchRoutes, parseLocation, type RouteDefinition, type RouteMatch, type RouteState } from './route_definition';
+import { appRoutes } from './routes/app_routes';
+
+/**
+ * What code outside the views reaches once the root navigator is on screen: the router, to open
+ * pages, dialogs and sheets over the whole app, and the texts of the current language.
+ */
+export interface RootContext {
+  readonly router: AppRouter;
+  readonly s: S;
+}
+
+export interface AppRouterOptions {
+  readonly routes: readonly RouteDefinition[];
+  /** Where the app starts when it is opened at "/". */
+  readonly initialLocation?: string;
+  /** The browser's history when absent. */
+  readonly history?: NavigatorHistory;
+  /** For routes that name no transition. */
+  readonly defaultTransition?: PageTransition;
+  /** The page shown for a location that matches no route or whose page fails to build. */
+  readonly errorBuilder?: (error: RouteError) => ReactNode;
+}
+
+export interface PushOptions {
+  /** An object handed to the page in memory; it does not survive the location being reopened. */
+  readonly extra?: unknown;
+}
+
+interface HistoryState {
+  readonly session: string;
+  readonly index: number;
+  readonly key: string;
+}
+
+const stateKey = '__nav';
+/** A history slot that holds no entry of this router. */
+const unknownSlot = '';
+
+function readHistoryState(state: unknown, session: string): HistoryState | null {
+  if (typeof state !== 'object' || state === null) return null;
+  const nav = (state as Record<string, unknown>)[stateKey] as Partial<HistoryState> | undefined;
+  if (nav?.session !== session || typeof nav.index !== 'number' || nav.index < 0) return null;
+  return nav as HistoryState;
+}
+
+let sessionCount = 0;
+
+/**
+ * The app's page-stack navigator. Pages are matched from a route table and stay mounted under the
+ * page above them; dialogs and sheets are entries over the pages. Each entry has one slot in the
+ * session history, with the location of its page, so the browser's back pops the top entry and a
+ * location can be opened directly; the stack in memory is the truth, the history follows it.
+ */
+export class AppRouter {
+  private static instance: AppRouter | null = null;
+
+  /** The app's router, created at the first read. */
+  static get current(): AppRouter {
+    AppRouter.instance ??= new AppRouter({ routes: appRoutes, initialLocation: '/splash' });
+    return AppRouter.instance;
+  }
+
+  /** The root context once the root navigator is mounted, else null. Creates nothing. */
+  static get context(): RootContext | null {
+    return AppRouter.instance?._context ?? null;
+  }
+
+  private readonly routes: readonly RouteDefinition[];
+  private readonly history: NavigatorHistory;
+  private readonly defaultTransition: PageTransition;
+  private readonly errorBuilder: (error: RouteError) => ReactNode;
+  private readonly session = `${Date.now().toString(36)}.${++sessionCount}`;
+  private readonly unlisten: () => void;
+  private readonly listeners = new Set<() => void>();
+  /** Open entries and closed ones still running their exit transition, bottom first. */
+  private rendered: NavigatorEntry[] = [];
+  /** The entry key each history slot of this session stands for, from the first slot. */
+  private slots: string[] = [unknownSlot];
+  private version = 0;
+  private nextKey = 0;
+  private _context: RootContext | null = null;
+
+  constructor(options: AppRouterOptions) {
+    this.routes = options.routes;
+    this.history = options.history ?? new BrowserHistory();
+    this.defaultTransition = options.defaultTransition ?? fadeTransition;
+    this.errorBuilder = options.errorBuilder ?? defaultErrorPage;
+    const start = this.history.location;
+    const initial = (start === '' || start === '/') && options.initialLocation ? options.initialLocation : start;
+    this.rendered = this.pagesFor(initial);
+    this.syncHistory();
+    this.unlisten = this.history.listen(this.onUserNavigation);
+  }
+
+  /** The open entries, bottom first. */
+  get entries(): readonly NavigatorEntry[] {
+    return this.rendered.filter((entry) => !entry.isClosed);
+  }
+
+  /** What the navigator draws: the open entries and those still leaving, bottom first. */
+  get renderedEntries(): readonly NavigatorEntry[] {
+    return this.rendered;
+  }
+
+  get top(): NavigatorEntry {
+    const entries = this.entries;
+    const top = entries[entries.length - 1];
+    if (!top) throw new Error('The navigator stack is empty');
+    return top;
+  }
+
+  /** The location of the top entry. */
+  get location(): string {
+    return this.top.location;
+  }
+
+  /** Whether the top entry can be popped: the stack never runs out of pages. */
+  get canPop(): boolean {
+    return this.canClose(this.top);
+  }
+
+  get context(): RootContext | null {
+    return this._context;
+  }
+
+  /** Pushes the page of `location` over the stack; resolves with the value it is popped with. */
+  push<T = unknown>(location: string, options: PushOptions = {}): Promise<T | undefined> {
+    const matches = this.match(location);
+    const entry = matches
+      ? this.pageEntry(matches[matches.length - 1] as RouteMatch, location, options.extra, false)
+      : this.errorEntry(location, new Error(`No route for ${location}`), false);
+    return this.open(entry as NavigatorEntry<T>);
+  }
+
+  /** Opens a dialog, sheet or other overlay over the stack; resolves with the value it is closed with. */
+  pushEntry<T = unknown>(options: EntryOptions): Promise<T | undefined> {
+    const entry = new NavigatorEntry<T>({
+      ...options,
+      key: this.newKey(),
+      kind: 'overlay',
+      name: options.name ?? 'overlay',
+      location: this.location,
+      extra: undefined,
+      shown: false,
+    });
+    return this.open(entry);
+  }
+
+  /** Replaces the whole stack with the pages of `location` (its ancestors' pages under its own). */
+  go(location: string, options: PushOptions = {}): void {
+    for (const entry of this.entries) this.closeEntry(entry, undefined, false);
+    const pages = this.pagesFor(location, options.extra);
+    this.rendered.push(...pages);
+    pages[pages.length - 1]?.show();
+    this.changed();
+  }
+
+  /** Closes the top entry with `result`; false when it is the only page left. */
+  pop(result?: unknown): boolean {
+    return this.remove(this.top, result);
+  }
+
+  /** Closes `entry` wherever it stands; false when it is closed already or the only page left. */
+  remove(entry: NavigatorEntry, result?: unknown): boolean {
+    if (entry.isClosed || !this.rendered.includes(entry) || !this.canClose(entry)) return false;
+    this.closeEntry(entry, result, true);
+    this.changed();
+    return true;
+  }
+
+  /** What a back button or gesture does: pops the top entry. False when there is nothing to pop. */
+  back(): boolean {
+    return this.pop();
+  }
+
+  /** @internal Called by the root navigator view while it is mounted. */
+  attachRoot(s: S): () => void {
+    const context: RootContext = { router: this, s };
+    this._context = context;
+    return () => {
+      if (this._context === context) this._context = null;
+    };
+  }
+
+  /** The page shown when `location` cannot be shown. */
+  errorPage(error: RouteError): ReactNode {
+    return this.errorBuilder(error);
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    const wrapped = (): void => listener();
+    this.listeners.add(wrapped);
+    return () => this.listeners.delete(wrapped);
+  };
+
+  /** Changes whenever what the navigator draws changes. */
+  readonly getVersion = (): number => this.version;
+
+  /** Stops following the history; for tests and hot reloads. */
+  dispose(): void {
+    this.unlisten();
+    this.listeners.clear();
+    if (AppRouter.instance === this) AppRouter.instance = null;
+  }
+
+  private open<T>(entry: NavigatorEntry<T>): Promise<T | undefined> {
+    this.rendered.push(entry as NavigatorEntry);
+    this.watch(entry as NavigatorEntry);
+    entry.show();
+    this.changed();
+    return entry.result;
+  }
+
+  private match(location: string): RouteMatch[] | null {
+    return matchRoutes(this.routes, parseLocation(location).path);
+  }
+
+  /** The pages of `location`: its ancestors' at their bare paths, then its own. */
+  private pagesFor(location: string, extra?: unknown): NavigatorEntry[] {
+    const matches = this.match(location);
+    const pages = matches
+      ? matches.map((m, i) =>
+          i === matches.length - 1 ? this.pageEntry(m, location, extra, true) : this.pageEntry(m, m.path, undefined, true),
+        )
+      : [this.errorEntry(location, new Error(`No route for ${location}`), true)];
+    for (const page of pages) this.watch(page);
+    return pages;
+  }
+
+  private pageEntry(match: RouteMatch, location: string, extra: unknown, shown: boolean): NavigatorEntry {
+    const key = this.newKey();
+    const { query } = parseLocation(location);
+    const state: RouteState = { location, path: match.path, name: match.name, query, extra, pageKey: key };
+    return new NavigatorEntry({
+      key,
+      kind: 'page',
+      name: match.name,
+      location,
+      extra,
+      opaque: true,
+      transition: match.route.transition ?? this.defaultTransition,
+      build: () => match.route.build(state),
+      shown,
+    });
+  }
+
+  private errorEntry(location: string, error: Error, shown: boolean): NavigatorEntry {
+    return new NavigatorEntry({
+      key: this.newKey(),
+      kind: 'page',
+      name: 'error',
+      location,
+      extra: undefined,
+      opaque: true,
+      transition: shown ? noTransition : this.defaultTransition,
+      build: () => this.errorBuilder({ location, error }),
+      shown,
+    });
+  }
+
+  private canClose(entry: NavigatorEntry): boolean {
+    return this.entries.some((e) => e !== entry && e.kind === 'page');
+  }
+
+  private newKey(): string {
+    return `e${++this.nextKey}`;
+  }
+
+  /** Redraws when an entry is fully shown, since what lies under an opaque one is then hidden. */
+  private watch(entry: NavigatorEntry): void {
+    entry.animation.addStatusListener(() => this.changed(false));
+  }
+
+  private closeEntry(entry: NavigatorEntry, result: unknown, animate: boolean): void {
+    const gone = entry.close(result, animate);
+    if (!animate) {
+      this.rendered = this.rendered.filter((e) => e !== entry);
+      return;
+    }
+    void gone.then(() => {
+      this.rendered = this.rendered.filter((e) => e !== entry);
+      this.changed(false);
+    });
+  }
+
+  private changed(syncHistory = true): void {
+    if (syncHistory) this.syncHistory();
+    this.version++;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** Makes the history slots stand for the open entries: back to the last common slot, then push. */
+  private syncHistory(): void {
+    const entries = this.entries;
+    let common = 0;
+    while (common < entries.length && common < this.slots.length && this.slots[common] === entries[common]?.key) {
+      common++;
+    }
+    if (common === 0) {
+      this.history.back(this.slots.length - 1);
+      this.slots = [];
+    } else {
+      this.history.back(this.slots.length - common);
+      this.slots.length = common;
+    }
+    for (const entry of entries.slice(this.slots.length)) {
+      const index = this.slots.length;
+      const state = { [stateKey]: { session: this.session, index, key: entry.key } satisfies HistoryState };
+      if (index === 0) this.history.replace(state, entry.location);
+      else this.history.push(state, entry.location);
+      this.slots.push(entry.key);
+    }
+  }
+
+  /** The user moved through the history: follow it. */
+  private readonly onUserNavigation = (state: unknown, location: string): void => {
+    const nav = readHistoryState(state, this.session);
+    if (nav === null) {
+      // A slot this router did not make (one from before a reload): show its location afresh.
+      for (const entry of this.entries) this.closeEntry(entry, undefined, false);
+      this.slots = [unknownSlot];
+      this.rendered.push(...this.pagesFor(location));
+      this.changed();
+      return;
+    }
+    const entries = this.entries;
+    if (nav.index < this.slots.length) {
+      // Back: the slots above are gone, and so are their entries.
+      this.slots.length = nav.index + 1;
+      for (const entry of entries.slice(nav.index + 1).reverse()) this.closeEntry(entry, undefined, true);
+    } else {
+      // Forward into slots of entries closed before: step back to where the stack stands.
+      while (this.slots.length <= nav.index) this.slots.push(unknownSlot);
+    }
+    this.changed();
+  };
+}
