@@ -15,13 +15,15 @@ describe('curves', () => {
     expect(Curves.slowMiddle(0.5)).toBeCloseTo(0.5, 6);
     // Points of the curve computed from its parameter: s = 0.25 on ease-in-out.
     const s = 0.25;
-    const b = (p1: number, p2: number): number => 3 * p1 * (1 - s) ** 2 * s + 3 * p2 * (1 - s) * s * s + s ** 3;
+    const b = (p1: number, p2: number): number =>
+      3 * p1 * (1 - s) ** 2 * s + 3 * p2 * (1 - s) * s * s + s ** 3;
     expect(Curves.easeInOut(b(0.42, 0.58))).toBeCloseTo(b(0, 1), 6);
     expect(Curves.easeInOutBack(b(0.68, 0.265))).toBeCloseTo(b(-0.55, 1.55), 6);
   });
 
   it('raises decelerate exactly from its quadratic', () => {
-    for (const t of [0.1, 0.3, 0.5, 0.9]) expect(Curves.decelerate(t)).toBeCloseTo(1 - (1 - t) ** 2, 6);
+    for (const t of [0.1, 0.3, 0.5, 0.9])
+      expect(Curves.decelerate(t)).toBeCloseTo(1 - (1 - t) ** 2, 6);
   });
 
   it('lets back curves overshoot both ends', () => {

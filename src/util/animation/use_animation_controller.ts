@@ -1,5 +1,9 @@
 import { useCallback, useEffect, useReducer, useRef, useSyncExternalStore } from 'react';
-import { AnimationController, type AnimationControllerOptions, type ReadonlyAnimation } from './animation_controller';
+import {
+  AnimationController,
+  type AnimationControllerOptions,
+  type ReadonlyAnimation,
+} from './animation_controller';
 
 /**
  * An animation controller that lives as long as the component: created on mount, disposed on
@@ -41,12 +45,18 @@ export function useAnimationController(options: AnimationControllerOptions): Ani
 
 /** The animation's current value; the component re-renders whenever it changes. */
 export function useAnimationValue(animation: ReadonlyAnimation): number {
-  const subscribe = useCallback((onChange: () => void) => animation.addListener(onChange), [animation]);
+  const subscribe = useCallback(
+    (onChange: () => void) => animation.addListener(onChange),
+    [animation],
+  );
   return useSyncExternalStore(subscribe, () => animation.value);
 }
 
 /** The animation's current status; the component re-renders whenever it changes. */
 export function useAnimationStatus(animation: ReadonlyAnimation): ReadonlyAnimation['status'] {
-  const subscribe = useCallback((onChange: () => void) => animation.addStatusListener(onChange), [animation]);
+  const subscribe = useCallback(
+    (onChange: () => void) => animation.addStatusListener(onChange),
+    [animation],
+  );
   return useSyncExternalStore(subscribe, () => animation.status);
 }

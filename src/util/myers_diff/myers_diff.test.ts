@@ -11,7 +11,8 @@ function applyPatch<E>(old: readonly E[], patch: readonly Diff[]): E[] {
   for (const entry of patch) {
     if (entry instanceof Insertion) result.splice(entry.index, 0, ...(entry.items as E[]));
     else if (entry instanceof Deletion) result.splice(entry.index, entry.size);
-    else if (entry instanceof Modification) result.splice(entry.index, entry.size, ...(entry.items as E[]));
+    else if (entry instanceof Modification)
+      result.splice(entry.index, entry.size, ...(entry.items as E[]));
   }
   return result;
 }
@@ -24,13 +25,25 @@ describe('MyersDiff', () => {
     ['ab', 'ac', ['Modification(index: 1, size: 1, items: [c])']],
     ['abc', 'ac', ['Deletion(index: 1, size: 1)']],
     ['ac', 'abc', ['Insertion(index: 1, size: 1)']],
-    ['abcd', 'xbcy', ['Modification(index: 3, size: 1, items: [y])', 'Modification(index: 0, size: 1, items: [x])']],
+    [
+      'abcd',
+      'xbcy',
+      [
+        'Modification(index: 3, size: 1, items: [y])',
+        'Modification(index: 0, size: 1, items: [x])',
+      ],
+    ],
     ['abcde', 'axye', ['Modification(index: 1, size: 3, items: [x, y])']],
     ['abcdef', 'abxyzdef', ['Modification(index: 2, size: 1, items: [x, y, z])']],
     [
       'abcabba',
       'cbabac',
-      ['Insertion(index: 7, size: 1)', 'Deletion(index: 5, size: 1)', 'Insertion(index: 3, size: 1)', 'Deletion(index: 0, size: 2)'],
+      [
+        'Insertion(index: 7, size: 1)',
+        'Deletion(index: 5, size: 1)',
+        'Insertion(index: 3, size: 1)',
+        'Deletion(index: 0, size: 2)',
+      ],
     ],
     ['abc', 'cba', ['Insertion(index: 3, size: 2)', 'Deletion(index: 0, size: 2)']],
     ['abc', 'abc', []],
@@ -58,7 +71,10 @@ describe('MyersDiff', () => {
   });
 
   it('compares by the supplied equality, old item first', async () => {
-    const old = [{ id: 1, v: 'old' }, { id: 2, v: 'old' }];
+    const old = [
+      { id: 1, v: 'old' },
+      { id: 2, v: 'old' },
+    ];
     const next = [{ id: 2, v: 'new' }];
     const pairs: string[] = [];
     const patch = await MyersDiff.diff(next, old, (a, b) => {
@@ -110,7 +126,8 @@ describe('MyersDiff on random lists', () => {
       const patch = myersDiff({ oldItems: old, newItems: next });
       const context = `seed run ${run}: ${JSON.stringify(old)} -> ${JSON.stringify(next)}`;
       expect(applyPatch(old, patch), context).toEqual(next);
-      for (let i = 1; i < patch.length; i++) expect(patch[i]!.index, context).toBeLessThan(patch[i - 1]!.index);
+      for (let i = 1; i < patch.length; i++)
+        expect(patch[i]!.index, context).toBeLessThan(patch[i - 1]!.index);
       if (old.length > 0) {
         for (const entry of patch) {
           const items = entry instanceof Modification ? entry.items.length : 0;

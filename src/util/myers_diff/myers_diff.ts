@@ -27,10 +27,16 @@ export class MyersDiff {
   static itemEquality: ItemEquality<never> | null = null;
 
   static withCallback<E>(callback: DiffCallback<E>): Promise<Diff[]> {
-    return MyersDiff.diff(callback.newItems, callback.oldItems, (a, b) => callback.areItemsTheSame(a, b));
+    return MyersDiff.diff(callback.newItems, callback.oldItems, (a, b) =>
+      callback.areItemsTheSame(a, b),
+    );
   }
 
-  static diff<E>(newItems: readonly E[], oldItems: readonly E[], areItemsTheSame: ItemEquality<E>): Promise<Diff[]> {
+  static diff<E>(
+    newItems: readonly E[],
+    oldItems: readonly E[],
+    areItemsTheSame: ItemEquality<E>,
+  ): Promise<Diff[]> {
     MyersDiff.itemEquality = (a: E, b: E) => areItemsTheSame(a, b);
     try {
       return Promise.resolve(myersDiff({ oldItems, newItems }));
@@ -51,7 +57,11 @@ export function myersDiff<E>({ oldItems, newItems }: DiffArguments<E>): Diff[] {
 }
 
 /** The last node of a shortest edit path from (0, 0) to (N, M). */
-export function buildPath<E>(oldItems: readonly E[], newItems: readonly E[], equality: ItemEquality<E>): PathNode {
+export function buildPath<E>(
+  oldItems: readonly E[],
+  newItems: readonly E[],
+  equality: ItemEquality<E>,
+): PathNode {
   const n = oldItems.length;
   const m = newItems.length;
   const max = n + m + 1;
@@ -90,14 +100,19 @@ export function buildPath<E>(oldItems: readonly E[], newItems: readonly E[], equ
 }
 
 /** The patch along `path`, last edit first: one entry per stretch between two runs of equal items. */
-export function buildPatch<E>(path: PathNode, oldItems: readonly E[], newItems: readonly E[]): Diff[] {
+export function buildPatch<E>(
+  path: PathNode,
+  oldItems: readonly E[],
+  newItems: readonly E[],
+): Diff[] {
   const patch: Diff[] = [];
   let current: PathNode | null = path instanceof DiffNode ? path : path.previous;
   while (current !== null && current.previous !== null && current.previous.newIndex >= 0) {
     const p: PathNode = current.previous;
     const oldSize = current.oldIndex - p.oldIndex;
     const added = newItems.slice(p.newIndex, current.newIndex);
-    if (oldSize === 0 && added.length > 0) patch.push(new Insertion(p.oldIndex, added.length, added));
+    if (oldSize === 0 && added.length > 0)
+      patch.push(new Insertion(p.oldIndex, added.length, added));
     else if (oldSize > 0 && added.length === 0) patch.push(new Deletion(p.oldIndex, oldSize));
     else patch.push(new Modification(p.oldIndex, oldSize, added));
     current = p instanceof DiffNode ? p : p.previous;

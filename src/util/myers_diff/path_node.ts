@@ -15,7 +15,8 @@ export abstract class PathNode {
 
   toString(): string {
     let text = `[(${this.oldIndex},${this.newIndex})`;
-    for (let node = this.previous; node !== null; node = node.previous) text += `(${node.oldIndex},${node.newIndex})`;
+    for (let node = this.previous; node !== null; node = node.previous)
+      text += `(${node.oldIndex},${node.newIndex})`;
     return `${text}]`;
   }
 }

@@ -17,11 +17,20 @@ export interface AnimateIfVisibleProps {
  * An element that plays its appearance when its turn in the wrapper's queue comes, after it first
  * comes into view. Must sit inside an `AnimateIfVisibleWrapper`.
  */
-export function AnimateIfVisible({ animationKey, builder, duration, delay = 0 }: AnimateIfVisibleProps): ReactNode {
+export function AnimateIfVisible({
+  animationKey,
+  builder,
+  duration,
+  delay = 0,
+}: AnimateIfVisibleProps): ReactNode {
   const scope = useVisibilityScope();
-  if (scope === null) throw new Error('AnimateIfVisible must be placed inside an AnimateIfVisibleWrapper');
+  if (scope === null)
+    throw new Error('AnimateIfVisible must be placed inside an AnimateIfVisibleWrapper');
   const { stack, observer } = scope;
-  const controller = useAnimationController({ duration, value: stack.isAlreadyAnimated(animationKey) ? 1 : 0 });
+  const controller = useAnimationController({
+    duration,
+    value: stack.isAlreadyAnimated(animationKey) ? 1 : 0,
+  });
   const element = useRef<HTMLDivElement>(null);
 
   useEffect(() => {

@@ -79,7 +79,8 @@ export class AnimateIfVisibleWrapperState implements VisibilityScope {
 }
 
 function scrollExtents(element: Element): [offset: number, min: number, max: number] {
-  const horizontal = element.scrollWidth > element.clientWidth && element.scrollHeight <= element.clientHeight;
+  const horizontal =
+    element.scrollWidth > element.clientWidth && element.scrollHeight <= element.clientHeight;
   return horizontal
     ? [element.scrollLeft, 0, element.scrollWidth - element.clientWidth]
     : [element.scrollTop, 0, element.scrollHeight - element.clientHeight];
@@ -102,7 +103,10 @@ export function AnimateIfVisibleWrapper({
 
   useEffect(() => state.setInterval(interval), [state, interval]);
 
-  useImperativeHandle(ref, () => ({ reverse: () => state.reverse(reverseInterval) }), [state, reverseInterval]);
+  useImperativeHandle(ref, () => ({ reverse: () => state.reverse(reverseInterval) }), [
+    state,
+    reverseInterval,
+  ]);
 
   useEffect(() => {
     const scroller = scrollController?.current;
@@ -116,13 +120,19 @@ export function AnimateIfVisibleWrapper({
 
   const onScrollCapture = (event: UIEvent<HTMLDivElement>): void => {
     const target = event.target;
-    if (!(target instanceof Element) || target.closest(`[${wrapperAttribute}]`) !== element.current) return;
+    if (!(target instanceof Element) || target.closest(`[${wrapperAttribute}]`) !== element.current)
+      return;
     state.setDirection(...scrollExtents(target));
   };
 
   return (
     <VisibilityStackProvider value={state}>
-      <div ref={element} {...{ [wrapperAttribute]: '' }} style={{ display: 'contents' }} onScrollCapture={onScrollCapture}>
+      <div
+        ref={element}
+        {...{ [wrapperAttribute]: '' }}
+        style={{ display: 'contents' }}
+        onScrollCapture={onScrollCapture}
+      >
         {children}
       </div>
     </VisibilityStackProvider>

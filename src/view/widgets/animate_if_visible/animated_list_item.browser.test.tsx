@@ -19,7 +19,10 @@ describe('AnimatedListItem in a scrolled list', () => {
       </div>,
     );
     const opacity = (i: number) =>
-      Number(getComputedStyle(screen.container.querySelector(`[data-row="${i}"]`)!.parentElement!).opacity);
+      Number(
+        getComputedStyle(screen.container.querySelector(`[data-row="${i}"]`)!.parentElement!)
+          .opacity,
+      );
     await expect.poll(() => opacity(2)).toBe(1);
     expect(opacity(0)).toBe(1);
     expect(opacity(29)).toBe(0);

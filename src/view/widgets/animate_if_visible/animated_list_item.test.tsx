@@ -29,8 +29,11 @@ class FakeIntersectionObserver {
       const entries = rows
         .map((row) => row.parentElement!)
         .filter((target) => observer.targets.has(target))
-        .map((target) => ({ target, isIntersecting: true }) as unknown as IntersectionObserverEntry);
-      if (entries.length > 0) observer.callback(entries, observer as unknown as IntersectionObserver);
+        .map(
+          (target) => ({ target, isIntersecting: true }) as unknown as IntersectionObserverEntry,
+        );
+      if (entries.length > 0)
+        observer.callback(entries, observer as unknown as IntersectionObserver);
     }
   }
 }
@@ -62,7 +65,8 @@ describe('AnimatedListItem in an AnimateIfVisibleWrapper', () => {
   const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
   const rowsOf = (container: HTMLElement) =>
     [...container.querySelectorAll('span')].map((span) => span.parentElement as HTMLElement);
-  const opacities = (container: HTMLElement) => rowsOf(container).map((row) => Number(row.style.opacity));
+  const opacities = (container: HTMLElement) =>
+    rowsOf(container).map((row) => Number(row.style.opacity));
 
   it('starts six rows in view one interval apart, sliding in from the left', () => {
     const { container } = render(list(6));
@@ -150,6 +154,8 @@ describe('AnimatedListItem in an AnimateIfVisibleWrapper', () => {
 
   it('refuses to run outside a wrapper', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    expect(() => render(<AnimatedListItem index={0} axis="vertical" children="x" />)).toThrow(/AnimateIfVisibleWrapper/);
+    expect(() => render(<AnimatedListItem index={0} axis="vertical" children="x" />)).toThrow(
+      /AnimateIfVisibleWrapper/,
+    );
   });
 });

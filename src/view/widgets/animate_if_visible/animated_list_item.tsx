@@ -11,7 +11,12 @@ export interface AnimatedListItemProps {
 }
 
 /** A row that fades in while sliding into place: up from half its height, or in from half its width to the left. */
-export function AnimatedListItem({ children, index, duration = 150, axis }: AnimatedListItemProps): ReactNode {
+export function AnimatedListItem({
+  children,
+  index,
+  duration = 150,
+  axis,
+}: AnimatedListItemProps): ReactNode {
   return (
     <AnimateIfVisible
       animationKey={String(index)}
@@ -20,7 +25,11 @@ export function AnimatedListItem({ children, index, duration = 150, axis }: Anim
       builder={(animation) => {
         const rest = 1 - animation.value;
         const offset = axis === 'vertical' ? `0, ${rest * 50}%` : `${-rest * 50}%, 0`;
-        return <div style={{ opacity: animation.value, transform: `translate(${offset})` }}>{children}</div>;
+        return (
+          <div style={{ opacity: animation.value, transform: `translate(${offset})` }}>
+            {children}
+          </div>
+        );
       }}
     />
   );

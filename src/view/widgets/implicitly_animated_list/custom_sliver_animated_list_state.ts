@@ -90,7 +90,8 @@ export class CustomSliverAnimatedListState<R> {
     const itemIndex = this.indexToItemIndex(index);
     if (itemIndex < 0 || itemIndex >= this._itemCount) return;
     const entering = removeAt(this.incoming, itemIndex);
-    const controller = entering?.controller ?? new AnimationController({ duration: this.removeDuration, value: 1 });
+    const controller =
+      entering?.controller ?? new AnimationController({ duration: this.removeDuration, value: 1 });
     controller.reverseDuration = this.removeDuration;
     const item: ActiveItem<R> = { controller, removed, itemIndex };
     this.outgoing.push(item);
@@ -109,7 +110,8 @@ export class CustomSliverAnimatedListState<R> {
   /** What the row at `itemIndex` (0 ≤ itemIndex < itemCount) shows. */
   slotAt(itemIndex: number): RowSlot<R> {
     const leaving = findAt(this.outgoing, itemIndex);
-    if (leaving) return { kind: 'outgoing', removed: leaving.removed as R, animation: leaving.controller };
+    if (leaving)
+      return { kind: 'outgoing', removed: leaving.removed as R, animation: leaving.controller };
     const entering = findAt(this.incoming, itemIndex);
     return {
       kind: 'row',

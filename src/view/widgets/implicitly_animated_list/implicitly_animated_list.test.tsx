@@ -3,7 +3,10 @@ import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReadonlyAnimation } from '../../../util/animation/animation_controller';
 import { useAnimationValue } from '../../../util/animation/use_animation_controller';
-import { ImplicitlyAnimatedList, ImplicitlyAnimatedListBaseState } from './implicitly_animated_list';
+import {
+  ImplicitlyAnimatedList,
+  ImplicitlyAnimatedListBaseState,
+} from './implicitly_animated_list';
 
 interface Item {
   id: string;
@@ -25,7 +28,10 @@ function setUp(initial: Item[]) {
   const commits: string[] = [];
   const container = document.body.appendChild(document.createElement('div'));
   const rows = () => [...container.querySelectorAll('li')];
-  const texts = (): string => rows().map((row) => row.textContent).join('');
+  const texts = (): string =>
+    rows()
+      .map((row) => row.textContent)
+      .join('');
   const view = (list: Item[]) => (
     <Profiler id="list" onRender={() => commits.push(texts())}>
       <ul>
@@ -134,7 +140,11 @@ describe('ImplicitlyAnimatedList', () => {
   it('applies only the later of two overlapping updates, against the rows shown', async () => {
     const sameId = (a: Item, b: Item) => a.id === b.id;
     const props = { items: items('abc'), areItemsTheSame: sameId, itemBuilder: () => null };
-    const state = new ImplicitlyAnimatedListBaseState({ ...props, insertDuration: 500, removeDuration: 500 });
+    const state = new ImplicitlyAnimatedListBaseState({
+      ...props,
+      insertDuration: 500,
+      removeDuration: 500,
+    });
     state.mount();
     state.setView({ items: items('ab'), areItemsTheSame: sameId });
     const first = state.update();

@@ -57,8 +57,11 @@ export class ImplicitlyAnimatedListBaseState<E> implements DiffCallback<E>, Diff
     this._data = [...props.items];
     this._newItems = [...props.items];
     this._oldItems = [...this._data];
-    this.list = new CustomSliverAnimatedListState(this._newItems.length, props.insertDuration, props.removeDuration, () =>
-      this.changed(),
+    this.list = new CustomSliverAnimatedListState(
+      this._newItems.length,
+      props.insertDuration,
+      props.removeDuration,
+      () => this.changed(),
     );
   }
 
@@ -156,7 +159,9 @@ export class ImplicitlyAnimatedListBaseState<E> implements DiffCallback<E>, Diff
 }
 
 /** The animated rows themselves, with given enter and leave durations. */
-export function SliverImplicitlyAnimatedList<E>(props: SliverImplicitlyAnimatedListProps<E>): ReactNode {
+export function SliverImplicitlyAnimatedList<E>(
+  props: SliverImplicitlyAnimatedListProps<E>,
+): ReactNode {
   const { items, itemBuilder, areItemsTheSame } = props;
   const [state] = useState(() => new ImplicitlyAnimatedListBaseState(props));
   useSyncExternalStore(state.subscribe, state.getVersion);
