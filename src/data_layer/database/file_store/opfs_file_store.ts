@@ -1,6 +1,8 @@
 import { FileLockedError, type FileLock, type FileStore, type RandomAccessFile } from './file_store';
 import { pathSegments, type OpfsMessage, type OpfsReply, type OpfsRequest } from './opfs_protocol';
 
+const defaultLockWaitMs = 2000;
+
 interface Call {
   readonly resolve: (result: unknown) => void;
   readonly reject: (error: Error) => void;
@@ -11,6 +13,12 @@ interface Call {
  * synchronous access handles; locks are Web Locks, held until released or the page goes away.
  */
 export class OpfsFileStore implements FileStore {
+  /**
+   * `lockWaitMs`: how long to wait for a lock before failing. A page that is going away (a reload,
+   * a recreated view) gives up its locks only a moment after the next page has started.
+   */
+  constructor(private readonly _options: { readonly lockWaitMs?: number } = {}) {}
+
   private _worker: Worker | undefined;
   private _nextId = 1;
   private readonly _calls = new Map<number, Call>();
@@ -38,13 +46,18 @@ export class OpfsFileStore implements FileStore {
 
   async lock(path: string): Promise<FileLock> {
     const name = `file-store:/${pathSegments(path).join('/')}`;
+    const wait = this._options.lockWaitMs ?? defaultLockWaitMs;
+    const options: LockOptions = wait > 0 ? { signal: AbortSignal.timeout(wait) } : { ifAvailable: true };
     const release = await new Promise<(() => void) | undefined>((resolve, reject) => {
       navigator.locks
-        .request(name, { ifAvailable: true }, (lock) => {
+        .request(name, options, (lock) => {
           if (!lock) return resolve(undefined);
           return new Promise<void>((done) => resolve(done));
         })
-        .catch(reject);
+        .catch((error: unknown) => {
+          if ((error as { name?: unknown } | null)?.name === 'TimeoutError') resolve(undefined);
+          else reject(error);
+        });
     });
     if (!release) throw new FileLockedError(path);
     try {

@@ -23,6 +23,8 @@ interface WorkerScope {
 
 const scope = self as unknown as WorkerScope;
 const handles = new Map<number, SyncAccessHandle>();
+const handleWaitMs = 2000;
+const handleRetryMs = 50;
 let nextHandle = 1;
 
 async function directory(segments: readonly string[]): Promise<FileSystemDirectoryHandle> {
@@ -41,6 +43,23 @@ async function parentOf(path: string): Promise<{ dir: FileSystemDirectoryHandle;
 async function fileHandle(path: string, create: boolean): Promise<WorkerFileHandle> {
   const { dir, name } = await parentOf(path);
   return (await dir.getFileHandle(name, { create })) as WorkerFileHandle;
+}
+
+/**
+ * The file's access handle. A worker of a page that is going away may hold it a moment longer,
+ * so a handle that is taken is asked for again for a while.
+ */
+async function accessHandle(path: string): Promise<SyncAccessHandle> {
+  const file = await fileHandle(path, true);
+  for (let waited = 0; ; waited += handleRetryMs) {
+    try {
+      return await file.createSyncAccessHandle();
+    } catch (error) {
+      const taken = (error as { name?: unknown } | null)?.name === 'NoModificationAllowedError';
+      if (!taken || waited >= handleWaitMs) throw error;
+      await new Promise((resolve) => setTimeout(resolve, handleRetryMs));
+    }
+  }
 }
 
 function openHandle(id: number): SyncAccessHandle {
@@ -76,7 +95,7 @@ async function perform(request: OpfsRequest): Promise<unknown> {
       return undefined;
     }
     case 'open': {
-      const handle = await (await fileHandle(request.path, true)).createSyncAccessHandle();
+      const handle = await accessHandle(request.path);
       const id = nextHandle++;
       handles.set(id, handle);
       return id;
@@ -96,7 +115,7 @@ async function perform(request: OpfsRequest): Promise<unknown> {
       }
       return undefined;
     case 'truncateOrCreate': {
-      const handle = await (await fileHandle(request.path, true)).createSyncAccessHandle();
+      const handle = await accessHandle(request.path);
       handle.truncate(0);
       handle.close();
       return undefined;

@@ -3,6 +3,12 @@ import type { TypeRegistry } from './type_registry';
 import { assertInteger, IntValue, TypedList, ValueType } from './value_type';
 
 const encoder = new TextEncoder();
+const listTypes = {
+  int: ValueType.intList,
+  double: ValueType.doubleList,
+  bool: ValueType.boolList,
+  text: ValueType.stringList,
+} as const;
 // Deeper values are almost surely a cycle; stop before the call stack gives out.
 export const maxValueDepth = 256;
 
@@ -166,29 +172,15 @@ export class BinaryWriter {
   }
 
   private _writeTypedList(list: TypedList): void {
-    const { items } = list;
-    switch (list.kind) {
-      case 'int':
-        this.writeByte(ValueType.intList);
-        this.writeUint32(items.length);
-        for (const item of items) this.writeInt(item as number);
-        return;
-      case 'double':
-        this.writeByte(ValueType.doubleList);
-        this.writeUint32(items.length);
-        for (const item of items) this.writeDouble(item as number);
-        return;
-      case 'bool':
-        this.writeByte(ValueType.boolList);
-        this.writeUint32(items.length);
-        for (const item of items) this.writeBool(item as boolean);
-        return;
-      case 'text':
-        this.writeByte(ValueType.stringList);
-        this.writeUint32(items.length);
-        for (const item of items) this.writeString(item as string);
-        return;
-    }
+    const writeItem = {
+      int: (item: unknown) => this.writeInt(item as number),
+      double: (item: unknown) => this.writeDouble(item as number),
+      bool: (item: unknown) => this.writeBool(item as boolean),
+      text: (item: unknown) => this.writeString(item as string),
+    }[list.kind];
+    this.writeByte(listTypes[list.kind]);
+    this.writeUint32(list.items.length);
+    for (const item of list.items) writeItem(item);
   }
 
   private _reserve(count: number): void {

@@ -13,7 +13,7 @@ describe('boxes in the origin-private file system', () => {
   });
 
   async function store(): Promise<BoxStore> {
-    const opfs = new OpfsFileStore();
+    const opfs = new OpfsFileStore({ lockWaitMs: 100 });
     files.push(opfs);
     return testStore(opfs);
   }
