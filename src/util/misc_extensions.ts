@@ -1,0 +1,35 @@
+import { FontNames } from '../res/font_names';
+import { TypographyStyle } from '../res/typography_style';
+
+const stressMark = /\u0301/g;
+
+/** Stress marks (combining acute, U+0301) are shown only with the stylized reading font. */
+export function normalize(text: string): string {
+  return TypographyStyle.getCurrentFont() === FontNames.slavonic
+    ? text
+    : text.replace(stressMark, '');
+}
+
+/** The first character upper-cased, the rest lower-cased; "" stays "". */
+export function capitalize(text: string): string {
+  const first = text.codePointAt(0);
+  if (first === undefined) return '';
+  const head = String.fromCodePoint(first);
+  return head.toUpperCase() + text.slice(head.length).toLowerCase();
+}
+
+// Checks the start of the text only. Domain labels may hold inner hyphens ("my-mail.ru").
+const emailStart = /^[a-zA-Z\d.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z\d]+(?:-[a-zA-Z\d]+)*\.[a-zA-Z]+/;
+
+export function isEmail(text: string): boolean {
+  return emailStart.test(text);
+}
+
+/** Consecutive pieces of `n` UTF-16 units; the last one holds the rest. */
+export function splitByLength(text: string, n: number): string[] {
+  if (!Number.isInteger(n) || n < 1)
+    throw new RangeError(`splitByLength needs a length of at least 1, got ${n}`);
+  const pieces: string[] = [];
+  for (let i = 0; i < text.length; i += n) pieces.push(text.slice(i, i + n));
+  return pieces;
+}

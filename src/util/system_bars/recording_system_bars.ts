@@ -1,0 +1,15 @@
+import type { SystemUiOverlayStyle } from '../../res/system_bar_styles';
+import { SystemBars } from './system_bars';
+
+/** Keeps every applied style in order, for tests. */
+export class RecordingSystemBars extends SystemBars {
+  readonly applied: SystemUiOverlayStyle[] = [];
+
+  get last(): SystemUiOverlayStyle | undefined {
+    return this.applied.at(-1);
+  }
+
+  override async apply(style: SystemUiOverlayStyle): Promise<void> {
+    this.applied.push(style);
+  }
+}

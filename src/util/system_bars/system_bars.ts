@@ -1,0 +1,23 @@
+import { inject } from '../../di/inject';
+import type { SystemUiOverlayStyle } from '../../res/system_bar_styles';
+import { BaseLogger } from '../base_logger';
+
+/** The device's status and navigation bars. */
+export abstract class SystemBars {
+  abstract apply(style: SystemUiOverlayStyle): Promise<void>;
+}
+
+let log: BaseLogger | undefined;
+
+/**
+ * Hands the style to the registered `SystemBars`. A platform that refuses it leaves the bars as they
+ * were, which is only cosmetic, so the failure is logged and the promise still fulfils.
+ */
+export async function applySystemBarStyle(style: SystemUiOverlayStyle): Promise<void> {
+  try {
+    await inject.get(SystemBars).apply(style);
+  } catch (error) {
+    log ??= new BaseLogger('SystemBars');
+    log.warning('Could not apply the system bar style', error);
+  }
+}

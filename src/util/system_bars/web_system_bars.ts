@@ -1,0 +1,29 @@
+import { alphaOf, cssColor } from '../../res/color';
+import type { SystemUiOverlayStyle } from '../../res/system_bar_styles';
+import { SystemBars } from './system_bars';
+
+/**
+ * In a browser the one bar the page can colour is the browser's own, through
+ * `<meta name="theme-color">`. Under a see-through status bar the page shows the colour it draws
+ * at its top, which the styles give as the navigation-bar colour.
+ */
+export class WebSystemBars extends SystemBars {
+  constructor(private readonly _document: Document = document) {
+    super();
+  }
+
+  override async apply(style: SystemUiOverlayStyle): Promise<void> {
+    const color =
+      alphaOf(style.statusBarColor) === 0xff ? style.statusBarColor : style.navigationBarColor;
+    this._themeColorMeta().content = cssColor(color);
+  }
+
+  private _themeColorMeta(): HTMLMetaElement {
+    const found = this._document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+    if (found) return found;
+    const meta = this._document.createElement('meta');
+    meta.name = 'theme-color';
+    this._document.head.append(meta);
+    return meta;
+  }
+}
