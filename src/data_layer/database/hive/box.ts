@@ -1,8 +1,8 @@
 import type { FileLock, FileStore, RandomAccessFile } from '../file_store/file_store';
 import { BinaryWriter } from './binary_writer';
-import { assertValidKey, compareKeys, scanFrames, writeFrame } from './frame';
+import { assertValidKey, compareKeys, scanFrames, writeFrame, type BoxKey } from './frame';
 import { HiveError } from './hive_error';
-import { assertPlaceable, place, unplace, type BoxKey } from './hive_object';
+import { assertPlaceable, place, unplace } from './hive_object';
 import type { TypeRegistry } from './type_registry';
 
 /** Compaction runs after a write once more than this many frames are dead... */
@@ -10,6 +10,8 @@ const compactionMinDeleted = 60;
 /** ...and they outnumber the live entries by this ratio. */
 const compactionMinRatio = 0.15;
 const compactionBufferSize = 64_000;
+
+export type { BoxKey } from './frame';
 
 export interface BoxPaths {
   readonly box: string;

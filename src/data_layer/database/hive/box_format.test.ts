@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryFileStore } from '../file_store/memory_file_store';
 import { crc32 } from './crc32';
-import { compareKeys } from './frame';
 import { HiveError } from './hive_error';
-import type { BoxKey } from './hive_object';
+import { compareKeys, type BoxKey } from './frame';
 import { hex, Station, testStore } from './test_records';
 
 const recordFrame = hex(

@@ -3,7 +3,7 @@ import { MemoryFileStore } from '../file_store/memory_file_store';
 import type { Box } from './box';
 import { crc32 } from './crc32';
 import { HiveError } from './hive_error';
-import type { BoxKey } from './hive_object';
+import type { BoxKey } from './frame';
 import { Category, samplePrayer, Station, testStore } from './test_records';
 import { IntValue, TypedList } from './value_type';
 

@@ -2,8 +2,10 @@ import { BinaryReader } from './binary_reader';
 import type { BinaryWriter } from './binary_writer';
 import { crc32 } from './crc32';
 import { HiveError } from './hive_error';
-import type { BoxKey } from './hive_object';
 import type { TypeRegistry } from './type_registry';
+
+/** A key of a box: an integer from 0 to 4294967295, or a text of at most 255 UTF-8 bytes. */
+export type BoxKey = number | string;
 
 const KeyKind = { int: 0, text: 1 } as const;
 const maxIntKey = 0xffffffff;

@@ -1,10 +1,9 @@
+import type { Box } from './box';
+import type { BoxKey } from './frame';
 import { HiveError } from './hive_error';
 
-/** A key of a box: an integer from 0 to 4294967295, or a text of at most 255 UTF-8 bytes. */
-export type BoxKey = number | string;
-
 interface Placement {
-  readonly box: object;
+  readonly box: Box<unknown>;
   readonly key: BoxKey;
 }
 
@@ -26,7 +25,7 @@ export class HiveObject {
   }
 
   /** The box holding this instance, or undefined when it is stored nowhere. */
-  get box(): object | undefined {
+  get box(): Box<unknown> | undefined {
     return this.#placement?.box;
   }
 
@@ -43,7 +42,7 @@ export class HiveObject {
  * Throws unless every record among `items` can go under its key: none stored elsewhere, and no
  * instance twice under different keys.
  */
-export function assertPlaceable(items: Iterable<readonly [BoxKey, unknown]>, box: object): void {
+export function assertPlaceable(items: Iterable<readonly [BoxKey, unknown]>, box: Box<unknown>): void {
   const claimed = new Map<HiveObject, BoxKey>();
   for (const [key, value] of items) {
     if (!(value instanceof HiveObject)) continue;
@@ -60,11 +59,11 @@ export function assertPlaceable(items: Iterable<readonly [BoxKey, unknown]>, box
   }
 }
 
-export function place(value: unknown, box: object, key: BoxKey): void {
+export function place(value: unknown, box: Box<unknown>, key: BoxKey): void {
   if (value instanceof HiveObject) setPlacement(value, { box, key });
 }
 
-export function unplace(value: unknown, box: object, key: BoxKey): void {
+export function unplace(value: unknown, box: Box<unknown>, key: BoxKey): void {
   if (!(value instanceof HiveObject)) return;
   const placement = placementOf(value);
   if (placement?.box === box && placement.key === key) setPlacement(value, undefined);
