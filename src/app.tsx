@@ -1,13 +1,39 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { useCubit } from './cubit/use_cubit';
+import { ThemeCubit } from './cubit/theme/theme_cubit';
+import { ThemeCubitProvider } from './cubit/theme/theme_cubit_context';
 import { S } from './generated/l10n';
 import { SProvider } from './generated/s_provider';
 import { resolveAppLocale } from './generated/locale_resolution';
 import { AppRouter } from './navigation/app_router';
 import { RootNavigator } from './navigation/root_navigator';
+import './res/app.css';
+import { AppTheme } from './res/app_theme';
+import './res/fonts/fonts.css';
+import { Curves } from './util/animation/curves';
+import { BaseLogger } from './util/base_logger';
+import { useMediaData } from './util/media_data';
+import { SizeConfig } from './util/size_config';
+import { disableTextZoom } from './util/text_zoom';
+import { AnimatedTheme } from './view/widgets/animated_theme';
+import { useSwitchThemeWidget } from './view/widgets/switch_theme_widget';
+import { ThemeSwitcher, useThemeSwitcher } from './view/widgets/theme_switcher/theme_switcher';
 
-/** Root view: resolves the locale from the device's languages and provides the texts. */
+function createThemeCubit(): ThemeCubit {
+  const cubit = new ThemeCubit();
+  cubit.isThemeLight();
+  return cubit;
+}
+
+/**
+ * Root view: resolves the locale from the device's languages and provides the texts, holds the
+ * app-wide theme state and shows the current theme, and keeps the screen metrics up to date.
+ */
 export function App() {
   const [s, setS] = useState<S | null>(null);
+  const startTheme = useSwitchThemeWidget() ?? AppTheme.lightTheme;
+  const themeCubit = useCubit(createThemeCubit);
+  SizeConfig.init(useMediaData());
 
   useEffect(() => {
     let active = true;
@@ -22,10 +48,33 @@ export function App() {
     };
   }, []);
 
-  if (!s) return null;
+  useEffect(() => {
+    disableTextZoom().catch((error: unknown) =>
+      new BaseLogger('App').warning('Could not turn text zoom off', error),
+    );
+  }, []);
+
   return (
-    <SProvider value={s}>
-      <RootNavigator router={AppRouter.current} />
-    </SProvider>
+    <ThemeCubitProvider value={themeCubit}>
+      <ThemeSwitcher initialTheme={startTheme} duration={300}>
+        <SwitchedTheme>
+          {s ? (
+            <SProvider value={s}>
+              <RootNavigator router={AppRouter.current} />
+            </SProvider>
+          ) : null}
+        </SwitchedTheme>
+      </ThemeSwitcher>
+    </ThemeCubitProvider>
+  );
+}
+
+/** The switcher's theme, reached by a 200 ms linear colour change. */
+function SwitchedTheme({ children }: { children: ReactNode }) {
+  const { theme } = useThemeSwitcher();
+  return (
+    <AnimatedTheme data={theme} duration={200} curve={Curves.linear}>
+      {children}
+    </AnimatedTheme>
   );
 }

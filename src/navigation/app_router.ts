@@ -4,7 +4,13 @@ import { NavigatorEntry, type EntryOptions } from './navigator_entry';
 import { BrowserHistory, type NavigatorHistory } from './navigator_history';
 import { fadeTransition, noTransition, type PageTransition } from './page_transition';
 import { defaultErrorPage, type RouteError } from './route_error_page';
-import { matchRoutes, parseLocation, type RouteDefinition, type RouteMatch, type RouteState } from './route_definition';
+import {
+  matchRoutes,
+  parseLocation,
+  type RouteDefinition,
+  type RouteMatch,
+  type RouteState,
+} from './route_definition';
 import { appRoutes } from './routes/app_routes';
 
 /**
@@ -93,7 +99,8 @@ export class AppRouter {
     this.defaultTransition = options.defaultTransition ?? fadeTransition;
     this.errorBuilder = options.errorBuilder ?? defaultErrorPage;
     const start = this.history.location;
-    const initial = (start === '' || start === '/') && options.initialLocation ? options.initialLocation : start;
+    const initial =
+      (start === '' || start === '/') && options.initialLocation ? options.initialLocation : start;
     this.rendered = this.pagesFor(initial);
     this.syncHistory();
     this.unlisten = this.history.listen(this.onUserNavigation);
@@ -227,17 +234,31 @@ export class AppRouter {
     const matches = this.match(location);
     const pages = matches
       ? matches.map((m, i) =>
-          i === matches.length - 1 ? this.pageEntry(m, location, extra, true) : this.pageEntry(m, m.path, undefined, true),
+          i === matches.length - 1
+            ? this.pageEntry(m, location, extra, true)
+            : this.pageEntry(m, m.path, undefined, true),
         )
       : [this.errorEntry(location, new Error(`No route for ${location}`), true)];
     for (const page of pages) this.watch(page);
     return pages;
   }
 
-  private pageEntry(match: RouteMatch, location: string, extra: unknown, shown: boolean): NavigatorEntry {
+  private pageEntry(
+    match: RouteMatch,
+    location: string,
+    extra: unknown,
+    shown: boolean,
+  ): NavigatorEntry {
     const key = this.newKey();
     const { query } = parseLocation(location);
-    const state: RouteState = { location, path: match.path, name: match.name, query, extra, pageKey: key };
+    const state: RouteState = {
+      location,
+      path: match.path,
+      name: match.name,
+      query,
+      extra,
+      pageKey: key,
+    };
     return new NavigatorEntry({
       key,
       kind: 'page',
@@ -300,7 +321,11 @@ export class AppRouter {
   private syncHistory(): void {
     const entries = this.entries;
     let common = 0;
-    while (common < entries.length && common < this.slots.length && this.slots[common] === entries[common]?.key) {
+    while (
+      common < entries.length &&
+      common < this.slots.length &&
+      this.slots[common] === entries[common]?.key
+    ) {
       common++;
     }
     if (common === 0) {
@@ -312,7 +337,9 @@ export class AppRouter {
     }
     for (const entry of entries.slice(this.slots.length)) {
       const index = this.slots.length;
-      const state = { [stateKey]: { session: this.session, index, key: entry.key } satisfies HistoryState };
+      const state = {
+        [stateKey]: { session: this.session, index, key: entry.key } satisfies HistoryState,
+      };
       if (index === 0) this.history.replace(state, entry.location);
       else this.history.push(state, entry.location);
       this.slots.push(entry.key);
@@ -334,7 +361,8 @@ export class AppRouter {
     if (nav.index < this.slots.length) {
       // Back: the slots above are gone, and so are their entries.
       this.slots.length = nav.index + 1;
-      for (const entry of entries.slice(nav.index + 1).reverse()) this.closeEntry(entry, undefined, true);
+      for (const entry of entries.slice(nav.index + 1).reverse())
+        this.closeEntry(entry, undefined, true);
     } else {
       // Forward into slots of entries closed before: step back to where the stack stands.
       while (this.slots.length <= nav.index) this.slots.push(unknownSlot);

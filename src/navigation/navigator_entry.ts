@@ -1,5 +1,8 @@
 import type { ReactNode } from 'react';
-import { AnimationController, type ReadonlyAnimation } from '../util/animation/animation_controller';
+import {
+  AnimationController,
+  type ReadonlyAnimation,
+} from '../util/animation/animation_controller';
 import type { Barrier, PageTransition } from './page_transition';
 
 /** What a dialog, sheet or other entry without a location of its own is made of. */

@@ -13,8 +13,7 @@ export interface NavigatorHistory {
 }
 
 type Operation =
-  | { kind: 'push' | 'replace'; state: unknown; url: string }
-  | { kind: 'back'; count: number };
+  { kind: 'push' | 'replace'; state: unknown; url: string } | { kind: 'back'; count: number };
 
 /** How long to wait for the browser to report an own back move before going on anyway. */
 const traversalTimeoutMs = 1000;

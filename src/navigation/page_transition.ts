@@ -15,7 +15,10 @@ export interface PageTransition {
 export const noTransition: PageTransition = { duration: 0, style: () => ({}) };
 
 /** Fade in and out over 300 ms: what pages get when their route names no transition. */
-export const fadeTransition: PageTransition = { duration: 300, style: (value) => ({ opacity: value }) };
+export const fadeTransition: PageTransition = {
+  duration: 300,
+  style: (value) => ({ opacity: value }),
+};
 
 /** The layer behind a modal entry, fading in and out with it. */
 export interface Barrier {

@@ -65,7 +65,13 @@ export function RootNavigator({ router }: { router: AppRouter }) {
     <RouterContext value={router}>
       <div style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
         {rendered.map((entry, i) => (
-          <EntryLayer key={entry.key} router={router} entry={entry} hidden={i < covered} active={entry === top} />
+          <EntryLayer
+            key={entry.key}
+            router={router}
+            entry={entry}
+            hidden={i < covered}
+            active={entry === top}
+          />
         ))}
       </div>
     </RouterContext>
@@ -103,7 +109,13 @@ function EntryLayer({
           style={{ position: 'absolute', inset: 0, background: barrier.color, opacity: value }}
         />
       )}
-      <div style={{ position: 'absolute', inset: 0, ...(value < 1 ? entry.transition.style(value) : undefined) }}>
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          ...(value < 1 ? entry.transition.style(value) : undefined),
+        }}
+      >
         <EntryContext value={entry}>
           <PageErrorBoundary router={router} location={entry.location}>
             {content}

@@ -63,7 +63,9 @@ function matchFrom(
     const path = [parentPath, ...own].join('/') || '/';
     const here: RouteMatch = { route, path, name: route.name ?? own[own.length - 1] ?? '' };
     if (end === segments.length) return [here];
-    const rest = route.children ? matchFrom(route.children, segments, end, path === '/' ? '' : path) : null;
+    const rest = route.children
+      ? matchFrom(route.children, segments, end, path === '/' ? '' : path)
+      : null;
     if (rest) return [here, ...rest];
   }
   return null;

@@ -13,4 +13,6 @@ function HomePlaceholder() {
 }
 
 /** The app's route table: the home routes, then the children's routes. */
-export const appRoutes: readonly RouteDefinition[] = [{ path: '/splash', build: () => <HomePlaceholder /> }];
+export const appRoutes: readonly RouteDefinition[] = [
+  { path: '/splash', build: () => <HomePlaceholder /> },
+];

@@ -1,0 +1,82 @@
+/** A selection in a text field; offsets count UTF-16 code units. Collapsed when base equals extent. */
+export interface TextSelection {
+  readonly baseOffset: number;
+  readonly extentOffset: number;
+  readonly affinity: 'upstream' | 'downstream';
+  readonly isDirectional: boolean;
+}
+
+/** The text of a field with its selection. */
+export interface TextEditingValue {
+  readonly text: string;
+  readonly selection: TextSelection;
+}
+
+export const collapsedSelection = (
+  offset: number,
+  affinity: TextSelection['affinity'] = 'downstream',
+  isDirectional = false,
+): TextSelection => ({ baseOffset: offset, extentOffset: offset, affinity, isDirectional });
+
+export const selectionStart = (s: TextSelection): number => Math.min(s.baseOffset, s.extentOffset);
+export const selectionEnd = (s: TextSelection): number => Math.max(s.baseOffset, s.extentOffset);
+export const isSelectionValid = (s: TextSelection): boolean =>
+  selectionStart(s) >= 0 && selectionEnd(s) >= 0;
+
+/** An empty field with no selection. */
+export const emptyEditingValue: TextEditingValue = { text: '', selection: collapsedSelection(-1) };
+
+/** Rewrites every edit of a field before it is shown. */
+export interface TextInputFormatter {
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue;
+}
+
+/** The value of a text field, shared by the field and whoever reads or sets it. */
+export class TextEditingController {
+  private _value: TextEditingValue;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(text = '') {
+    this._value = { text, selection: collapsedSelection(-1) };
+  }
+
+  get value(): TextEditingValue {
+    return this._value;
+  }
+
+  set value(value: TextEditingValue) {
+    if (value.text === this._value.text && sameSelection(value.selection, this._value.selection))
+      return;
+    this._value = value;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  get text(): string {
+    return this._value.text;
+  }
+
+  /** Replaces the text and puts the caret after it. */
+  set text(text: string) {
+    this.value = { text, selection: collapsedSelection(text.length) };
+  }
+
+  clear(): void {
+    this.text = '';
+  }
+
+  /** Called on every change of the value; returns the unsubscribe function. */
+  addListener(listener: () => void): () => void {
+    const wrapped = (): void => listener();
+    this.listeners.add(wrapped);
+    return () => this.listeners.delete(wrapped);
+  }
+}
+
+function sameSelection(a: TextSelection, b: TextSelection): boolean {
+  return (
+    a.baseOffset === b.baseOffset &&
+    a.extentOffset === b.extentOffset &&
+    a.affinity === b.affinity &&
+    a.isDirectional === b.isDirectional
+  );
+}
