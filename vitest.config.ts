@@ -20,6 +20,24 @@ export default mergeConfig(
         },
         {
           extends: true,
+          // Pre-bundled up front, so a cold run does not re-optimise and reload a test midway.
+          optimizeDeps: {
+            include: [
+              'react',
+              'react/jsx-dev-runtime',
+              'react-dom',
+              'react-dom/client',
+              'rxjs',
+              'vitest-browser-react',
+              '@capacitor/core',
+              '@capacitor/preferences',
+              '@capacitor/app',
+              '@capacitor/status-bar',
+              '@capacitor/screen-orientation',
+              '@capacitor/text-zoom',
+              'capacitor-secure-storage-plugin',
+            ],
+          },
           test: {
             name: 'browser',
             include: ['src/**/*.browser.test.{ts,tsx}'],
