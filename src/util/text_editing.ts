@@ -44,7 +44,7 @@ export class TextEditingController {
     return this._value;
   }
 
-  set value(value: TextEditingValue) {
+  setValue(value: TextEditingValue): void {
     if (value.text === this._value.text && sameSelection(value.selection, this._value.selection))
       return;
     this._value = value;
@@ -56,12 +56,12 @@ export class TextEditingController {
   }
 
   /** Replaces the text and puts the caret after it. */
-  set text(text: string) {
-    this.value = { text, selection: collapsedSelection(text.length) };
+  setText(text: string): void {
+    this.setValue({ text, selection: collapsedSelection(text.length) });
   }
 
   clear(): void {
-    this.text = '';
+    this.setText('');
   }
 
   /** Called on every change of the value; returns the unsubscribe function. */

@@ -89,7 +89,7 @@ export function useFormattedInput(
       // caret must still go back where the formatter put it.
       if (node.value !== next.text) node.value = next.text;
       node.setSelectionRange(next.selection.baseOffset, next.selection.extentOffset);
-      controller.value = next;
+      controller.setValue(next);
     },
     [controller, formatters],
   );
