@@ -1,0 +1,25 @@
+import { inject } from '../../../di/inject';
+import type { Box } from '../hive/box';
+import { BoxStore } from '../hive/box_store';
+import type { TypeAdapter } from '../hive/type_adapter';
+
+/**
+ * The one access object of a cache box whose values are of type T. The box opens at the first
+ * call and stays open; errors of the store reach the caller.
+ */
+export abstract class HiveHandler<T> {
+  abstract readonly boxName: string;
+
+  protected readonly store: BoxStore;
+
+  /** Registers the record adapters of the box, in order; each type id may be registered once. */
+  constructor(adapters: readonly TypeAdapter<unknown>[], store: BoxStore = inject.get(BoxStore)) {
+    this.store = store;
+    for (const adapter of adapters) store.registerAdapter(adapter);
+  }
+
+  async execute<R>(action: (box: Box<T>) => R | Promise<R>): Promise<R> {
+    const box = await this.store.openBox<T>(this.boxName);
+    return action(box);
+  }
+}
