@@ -18,6 +18,8 @@ import { GigaSessionHolder } from '../storage/giga_session_holder';
 import { GlobalSettingsStorage } from '../storage/global_settings_storage';
 import { ProfileStorage } from '../storage/profile_storage';
 import { SharedPreferencesSettings } from '../storage/shared_preferences_settings';
+import { platformSystemBars } from '../util/system_bars/platform_system_bars';
+import { SystemBars } from '../util/system_bars/system_bars';
 import { inject } from './inject';
 
 /**
@@ -41,6 +43,7 @@ export async function setupInjection(): Promise<void> {
   });
 
   inject.registerSingleton(CrashlyticsInterface, new CrashlyticsInterface());
+  inject.registerSingleton(SystemBars, platformSystemBars());
 
   inject.registerSingletonAsync(Api, async () => {
     const api = new Api();
