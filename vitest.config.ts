@@ -49,6 +49,9 @@ export default mergeConfig(
               instances: [{ browser: 'chromium' }],
               provider: playwright({
                 launchOptions: { executablePath: findChromium(), args: chromiumArgs },
+                // The page as large as the phone viewport keeps the test frame unscaled, so real pointer
+                // input lands where the test aims; touch is on for touch-pointer tests.
+                contextOptions: { viewport: { width: 393, height: 852 }, hasTouch: true },
               }),
             },
           },
