@@ -7,34 +7,50 @@ export interface SystemBarRegion {
   release(): void;
 }
 
+interface Region {
+  readonly order: number;
+  style: SystemUiOverlayStyle;
+}
+
 /**
- * The pages that want a bar style, in the order they appeared: the newest one on screen (the top
- * page) is the one the system shows, and when it goes, the one below takes over again.
+ * The views that want a bar style. The one drawn last (a newer page over older ones, a view inside
+ * a page over the page) is the one the system shows; when it goes, the one under it takes over.
  */
 export class SystemBarRegions {
-  private readonly _regions: { style: SystemUiOverlayStyle }[] = [];
+  private _next = 0;
+  private readonly _regions = new Set<Region>();
 
   constructor(
     private readonly _apply: (style: SystemUiOverlayStyle) => unknown = applySystemBarStyle,
   ) {}
 
-  claim(style: SystemUiOverlayStyle): SystemBarRegion {
-    const region = { style };
-    this._regions.push(region);
-    this._apply(style);
+  /** A place in the drawing order, taken when a view is first drawn: later places lie on top. */
+  nextOrder(): number {
+    return this._next++;
+  }
+
+  claim(style: SystemUiOverlayStyle, order = this.nextOrder()): SystemBarRegion {
+    const region: Region = { order, style };
+    this._regions.add(region);
+    if (this._top() === region) this._apply(style);
     return {
       update: (next) => {
         region.style = next;
-        if (this._regions.at(-1) === region) this._apply(next);
+        if (this._top() === region) this._apply(next);
       },
       release: () => {
-        const index = this._regions.indexOf(region);
-        if (index < 0) return;
-        this._regions.splice(index, 1);
-        const top = this._regions.at(-1);
-        if (index === this._regions.length && top) this._apply(top.style);
+        const wasTop = this._top() === region;
+        if (!this._regions.delete(region) || !wasTop) return;
+        const top = this._top();
+        if (top) this._apply(top.style);
       },
     };
+  }
+
+  private _top(): Region | undefined {
+    let top: Region | undefined;
+    for (const region of this._regions) if (!top || region.order > top.order) top = region;
+    return top;
   }
 }
 

@@ -32,11 +32,13 @@ export function StyleWidget({ styles, children }: { styles: StylePair; children?
   const wanted = readIsDarkTheme(inject.get(SharedPreferencesSettings)) ? styles[1] : styles[0];
   const style = useStructurallyStable(wanted);
 
+  // Taken on first render, where parents come before children and older pages before newer ones.
+  const [order] = useState(() => systemBarRegions.nextOrder());
   const region = useRef<SystemBarRegion | null>(null);
   useEffect(() => {
     if (region.current) region.current.update(style);
-    else region.current = systemBarRegions.claim(style);
-  }, [style]);
+    else region.current = systemBarRegions.claim(style, order);
+  }, [style, order]);
   useEffect(
     () => () => {
       region.current?.release();

@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import { capitalize, isEmail, splitByLength } from './misc_extensions';
+
+describe('isEmail', () => {
+  it.each([
+    ['name@mail.ru', true],
+    ['first.last@mail.example.com', true],
+    ['name@my-mail.ru', true],
+    ['a+b@x-y-z.org', true],
+    ['name@mail.ru trailing text', true],
+    ['name@mail', false],
+    ['name@-mail.ru', false],
+    ['name@mail-.ru', false],
+    ['@mail.ru', false],
+    ['name mail.ru', false],
+    [' name@mail.ru', false],
+    ['', false],
+  ])('%s: %s', (text, valid) => {
+    expect(isEmail(text)).toBe(valid);
+  });
+});
+
+describe('capitalize', () => {
+  it.each([
+    ['святой НИКОЛАЙ', 'Святой николай'],
+    ['ЕВАНГЕЛИЕ', 'Евангелие'],
+    ['а', 'А'],
+    ['', ''],
+  ])('%s gives %s', (text, expected) => {
+    expect(capitalize(text)).toBe(expected);
+  });
+});
+
+describe('splitByLength', () => {
+  it.each([
+    ['abcdefg', 3, ['abc', 'def', 'g']],
+    ['abcdef', 3, ['abc', 'def']],
+    ['ab', 5, ['ab']],
+    ['', 3, []],
+  ])('%s by %d', (text, n, pieces) => {
+    expect(splitByLength(text, n)).toEqual(pieces);
+  });
+
+  it('needs a length of at least 1', () => {
+    expect(() => splitByLength('abc', 0)).toThrow(RangeError);
+  });
+});
