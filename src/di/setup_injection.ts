@@ -1,5 +1,6 @@
 import { Api } from '../data_layer/network/api/api';
 import { AudioController } from '../data_layer/network/controllers/audio_controller';
+import { AuthController } from '../data_layer/network/controllers/auth_controller';
 import { BibleController } from '../data_layer/network/controllers/bible_controller';
 import { CalendarController } from '../data_layer/network/controllers/calendar_controller';
 import { ChatController } from '../data_layer/network/controllers/chat_controller';
@@ -12,6 +13,7 @@ import { RadioController } from '../data_layer/network/controllers/radio_control
 import { RecipeController } from '../data_layer/network/controllers/recipe_controller';
 import { VideoController } from '../data_layer/network/controllers/video_controller';
 import { CrashlyticsInterface } from '../report/crashlytics_interface';
+import { AuthRepository } from '../repository/auth_repository';
 import { AdsStorage } from '../storage/ads_storage';
 import { appPreferences } from '../storage/app_preferences';
 import { GigaSessionHolder } from '../storage/giga_session_holder';
@@ -61,6 +63,7 @@ export async function setupInjection(): Promise<void> {
   inject.registerSingleton(ChatThemeController, new ChatThemeController());
   inject.registerSingleton(PushController, new PushController());
   inject.registerSingleton(ChatController, new ChatController());
-  // The sign-in repository and controller come here, before BibleController.
+  inject.registerSingleton(AuthRepository, new AuthRepository());
+  inject.registerSingleton(AuthController, new AuthController());
   inject.registerSingleton(BibleController, new BibleController());
 }
