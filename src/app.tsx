@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { useCubit } from './cubit/use_cubit';
 import { ThemeCubit } from './cubit/theme/theme_cubit';
 import { ThemeCubitProvider } from './cubit/theme/theme_cubit_context';
@@ -15,9 +15,8 @@ import { BaseLogger } from './util/base_logger';
 import { useMediaData } from './util/media_data';
 import { SizeConfig } from './util/size_config';
 import { disableTextZoom } from './util/text_zoom';
-import { AnimatedTheme } from './view/widgets/animated_theme';
 import { useSwitchThemeWidget } from './view/widgets/switch_theme_widget';
-import { ThemeSwitcher, useThemeSwitcher } from './view/widgets/theme_switcher/theme_switcher';
+import { SwitchedTheme, ThemeSwitcher } from './view/widgets/theme_switcher/theme_switcher';
 
 function createThemeCubit(): ThemeCubit {
   const cubit = new ThemeCubit();
@@ -57,7 +56,7 @@ export function App() {
   return (
     <ThemeCubitProvider value={themeCubit}>
       <ThemeSwitcher initialTheme={startTheme} duration={300}>
-        <SwitchedTheme>
+        <SwitchedTheme duration={200} curve={Curves.linear}>
           {s ? (
             <SProvider value={s}>
               <RootNavigator router={AppRouter.current} />
@@ -66,15 +65,5 @@ export function App() {
         </SwitchedTheme>
       </ThemeSwitcher>
     </ThemeCubitProvider>
-  );
-}
-
-/** The switcher's theme, reached by a 200 ms linear colour change. */
-function SwitchedTheme({ children }: { children: ReactNode }) {
-  const { theme } = useThemeSwitcher();
-  return (
-    <AnimatedTheme data={theme} duration={200} curve={Curves.linear}>
-      {children}
-    </AnimatedTheme>
   );
 }

@@ -1,12 +1,11 @@
-import type { ReactNode } from 'react';
 import type { ThemeCubit } from '../../../cubit/theme/theme_cubit';
 import { ThemeCubitProvider } from '../../../cubit/theme/theme_cubit_context';
 import { AppTheme } from '../../../res/app_theme';
 import { cssColor } from '../../../res/color';
 import { Curves } from '../../../util/animation/curves';
-import { AnimatedTheme, useAppColors } from '../animated_theme';
+import { useAppColors } from '../animated_theme';
 import { useSwitchThemeWidget } from '../switch_theme_widget';
-import { ThemeSwitcher, useThemeSwitcher } from './theme_switcher';
+import { SwitchedTheme, ThemeSwitcher } from './theme_switcher';
 import { useSwitchAppTheme } from './use_switch_app_theme';
 
 /**
@@ -24,20 +23,11 @@ export function ThemeSwitchHarness({
   return (
     <ThemeCubitProvider value={cubit}>
       <ThemeSwitcher initialTheme={start} duration={300}>
-        <Shown>
+        <SwitchedTheme duration={200} curve={Curves.linear}>
           <DarkButton onSwitched={onSwitched} />
-        </Shown>
+        </SwitchedTheme>
       </ThemeSwitcher>
     </ThemeCubitProvider>
-  );
-}
-
-function Shown({ children }: { children: ReactNode }) {
-  const { theme } = useThemeSwitcher();
-  return (
-    <AnimatedTheme data={theme} duration={200} curve={Curves.linear}>
-      {children}
-    </AnimatedTheme>
   );
 }
 

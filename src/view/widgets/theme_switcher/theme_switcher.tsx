@@ -1,6 +1,8 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import type { ThemeData } from '../../../res/app_theme';
+import type { Curve } from '../../../util/animation/curves';
+import { AnimatedTheme } from '../animated_theme';
 import { revealChange, type RevealOrigin } from './reveal_change';
 
 export interface ThemeSwitcherValue {
@@ -37,4 +39,22 @@ export function useThemeSwitcher(): ThemeSwitcherValue {
   const value = useContext(ThemeSwitcherContext);
   if (value === null) throw new Error('useThemeSwitcher() needs an enclosing ThemeSwitcher');
   return value;
+}
+
+/** Shows the switcher's current theme, moving to a new one over `duration` milliseconds along `curve`. */
+export function SwitchedTheme({
+  duration,
+  curve,
+  children,
+}: {
+  duration: number;
+  curve: Curve;
+  children?: ReactNode;
+}) {
+  const { theme } = useThemeSwitcher();
+  return (
+    <AnimatedTheme data={theme} duration={duration} curve={curve}>
+      {children}
+    </AnimatedTheme>
+  );
 }
