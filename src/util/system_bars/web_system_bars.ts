@@ -8,7 +8,8 @@ import { SystemBars } from './system_bars';
  * at its top, which the styles give as the navigation-bar colour.
  */
 export class WebSystemBars extends SystemBars {
-  constructor(private readonly _document: Document = document) {
+  /** `document` is looked up at each call, so this can be built where there is none (Node). */
+  constructor(private readonly _document?: Document) {
     super();
   }
 
@@ -19,11 +20,12 @@ export class WebSystemBars extends SystemBars {
   }
 
   private _themeColorMeta(): HTMLMetaElement {
-    const found = this._document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+    const doc = this._document ?? document;
+    const found = doc.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
     if (found) return found;
-    const meta = this._document.createElement('meta');
+    const meta = doc.createElement('meta');
     meta.name = 'theme-color';
-    this._document.head.append(meta);
+    doc.head.append(meta);
     return meta;
   }
 }
