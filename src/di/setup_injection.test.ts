@@ -1,4 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { MemoryFileStore } from '../data_layer/database/file_store/memory_file_store';
+import { PrayHiveHandler } from '../data_layer/database/handler/pray_hive_handler';
+import { BoxStore } from '../data_layer/database/hive/box_store';
+import { initBoxStore } from '../data_layer/database/hive/init_box_store';
 import { CrashlyticsInterface } from '../report/crashlytics_interface';
 import { AdsStorage } from '../storage/ads_storage';
 import { initPreferences } from '../storage/app_preferences';
@@ -23,6 +27,8 @@ describe('setupInjection', () => {
       ]),
     );
     await initPreferences(backend);
+    const boxes = await initBoxStore(new MemoryFileStore());
+    inject.registerSingleton(BoxStore, boxes);
     await setupInjection();
 
     for (const type of [ProfileStorage, SharedPreferencesSettings, GigaSessionHolder, GlobalSettingsStorage]) {
@@ -30,6 +36,9 @@ describe('setupInjection', () => {
     }
     expect(() => new BaseLogger('AfterRegistration')).not.toThrow();
     expect(inject.get(CrashlyticsInterface)).toBeInstanceOf(CrashlyticsInterface);
+    // The box handlers registered their record types with start-up's box store.
+    expect(inject.get(PrayHiveHandler)).toBeInstanceOf(PrayHiveHandler);
+    expect([...Array(17).keys()].every((id) => boxes.isAdapterRegistered(id))).toBe(true);
     expect(() => inject.get(AdsStorage)).toThrow('AdsStorage is not ready yet');
 
     await inject.allReady();

@@ -1,3 +1,12 @@
+import { AudioHiveHandler } from '../data_layer/database/handler/audio_hive_handler';
+import { BibleHiveHandler } from '../data_layer/database/handler/bible_hive_handler';
+import { ChildBookHiveHandler } from '../data_layer/database/handler/child_book_hive_handler';
+import { ChurchHiveHandler } from '../data_layer/database/handler/church_hive_handler';
+import { PrayCardHiveHandler } from '../data_layer/database/handler/pray_card_hive_handler';
+import { PrayHiveHandler } from '../data_layer/database/handler/pray_hive_handler';
+import { RadioHiveHandler } from '../data_layer/database/handler/radio_hive_handler';
+import { RecipeHiveHandler } from '../data_layer/database/handler/recipe_hive_handler';
+import { VideoHiveHandler } from '../data_layer/database/handler/video_hive_handler';
 import { Api } from '../data_layer/network/api/api';
 import { AudioController } from '../data_layer/network/controllers/audio_controller';
 import { AuthController } from '../data_layer/network/controllers/auth_controller';
@@ -66,4 +75,16 @@ export async function setupInjection(): Promise<void> {
   inject.registerSingleton(AuthRepository, new AuthRepository());
   inject.registerSingleton(AuthController, new AuthController());
   inject.registerSingleton(BibleController, new BibleController());
+
+  // The cache box handlers come last: each registers its record types with the box store,
+  // which start-up registered before this.
+  inject.registerSingleton(ChildBookHiveHandler, new ChildBookHiveHandler());
+  inject.registerSingleton(RadioHiveHandler, new RadioHiveHandler());
+  inject.registerSingleton(ChurchHiveHandler, new ChurchHiveHandler());
+  inject.registerSingleton(VideoHiveHandler, new VideoHiveHandler());
+  inject.registerSingleton(AudioHiveHandler, new AudioHiveHandler());
+  inject.registerSingleton(PrayHiveHandler, new PrayHiveHandler());
+  inject.registerSingleton(PrayCardHiveHandler, new PrayCardHiveHandler());
+  inject.registerSingleton(RecipeHiveHandler, new RecipeHiveHandler());
+  inject.registerSingleton(BibleHiveHandler, new BibleHiveHandler());
 }

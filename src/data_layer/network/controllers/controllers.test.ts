@@ -25,6 +25,9 @@ import { RecipeDetails } from '../../../client/protocol/recipe_details';
 import { RecipeTag } from '../../../client/protocol/recipe_tag';
 import { VideoCategory } from '../../../client/protocol/video_category';
 import { WhatsNew } from '../../../client/protocol/whats_new';
+import { MemoryFileStore } from '../../database/file_store/memory_file_store';
+import { BoxStore } from '../../database/hive/box_store';
+import { initBoxStore } from '../../database/hive/init_box_store';
 import { inject } from '../../../di/inject';
 import { setupInjection } from '../../../di/setup_injection';
 import { initPreferences } from '../../../storage/app_preferences';
@@ -64,6 +67,7 @@ beforeEach(async () => {
   await control('reset');
   inject.reset();
   await initPreferences(new MemoryBackend());
+  inject.registerSingleton(BoxStore, await initBoxStore(new MemoryFileStore()));
   await initializeRpcClient({ serverUrl: server.url });
   await setupInjection();
   await inject.allReady();
