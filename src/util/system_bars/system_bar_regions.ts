@@ -1,4 +1,5 @@
 import type { SystemUiOverlayStyle } from '../../res/system_bar_styles';
+import { stateEquals } from '../equality';
 import { applySystemBarStyle } from './system_bars';
 
 /** A claim on the bars while a page is on screen. */
@@ -35,6 +36,7 @@ export class SystemBarRegions {
     if (this._top() === region) this._apply(style);
     return {
       update: (next) => {
+        if (stateEquals(region.style, next)) return;
         region.style = next;
         if (this._top() === region) this._apply(next);
       },

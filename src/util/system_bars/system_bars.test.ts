@@ -102,6 +102,12 @@ describe('SystemBarRegions', () => {
     expect(applied).toEqual([light, light, dark, dark]);
   });
 
+  it('does not re-apply a style equal to the one the region has', () => {
+    const page = regions.claim(light);
+    page.update(lightStatusAndNavigationBar());
+    expect(applied).toEqual([light]);
+  });
+
   it('puts a view inside a page over the page, though the inner one claims first', () => {
     const pageOrder = regions.nextOrder();
     const toolbarOrder = regions.nextOrder();

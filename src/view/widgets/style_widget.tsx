@@ -2,8 +2,6 @@ import {
   createContext,
   useCallback,
   useContext,
-  useEffect,
-  useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
@@ -15,7 +13,7 @@ import { inject } from '../../di/inject';
 import type { SystemUiOverlayStyle } from '../../res/system_bar_styles';
 import { SharedPreferencesSettings } from '../../storage/shared_preferences_settings';
 import { stateEquals } from '../../util/equality';
-import { systemBarRegions, type SystemBarRegion } from '../../util/system_bars/system_bar_regions';
+import { useSystemBarRegion } from '../../util/system_bars/use_system_bar_region';
 
 const StyleContext = createContext<SystemUiOverlayStyle | null>(null);
 
@@ -32,20 +30,7 @@ export function StyleWidget({ styles, children }: { styles: StylePair; children?
   const wanted = readIsDarkTheme(inject.get(SharedPreferencesSettings)) ? styles[1] : styles[0];
   const style = useStructurallyStable(wanted);
 
-  // Taken on first render, where parents come before children and older pages before newer ones.
-  const [order] = useState(() => systemBarRegions.nextOrder());
-  const region = useRef<SystemBarRegion | null>(null);
-  useEffect(() => {
-    if (region.current) region.current.update(style);
-    else region.current = systemBarRegions.claim(style, order);
-  }, [style, order]);
-  useEffect(
-    () => () => {
-      region.current?.release();
-      region.current = null;
-    },
-    [],
-  );
+  useSystemBarRegion(style);
 
   return <StyleContext value={style}>{children}</StyleContext>;
 }
