@@ -14,6 +14,7 @@ export interface Point {
  */
 export class PointerInput {
   private at: Point = { x: 0, y: 0 };
+  private moved = false;
 
   constructor(readonly kind: PointerKind) {
     const frame = window.frameElement?.getBoundingClientRect();
@@ -24,6 +25,7 @@ export class PointerInput {
 
   async down(point: Point): Promise<void> {
     this.at = point;
+    this.moved = false;
     if (this.kind === 'touch') await this.touch('touchStart', [point]);
     else await this.mouse('mousePressed', point, 1);
   }
@@ -37,9 +39,15 @@ export class PointerInput {
       else await this.mouse('mouseMoved', point, 1);
     }
     this.at = to;
+    this.moved = true;
   }
 
+  /**
+   * Lifts the pointer. A finger that moved comes to rest first: lifted in motion it would start a
+   * fling, and the browser swallows the next tap as the one that stops the fling.
+   */
   async up(): Promise<void> {
+    if (this.kind === 'touch' && this.moved) await new Promise((resolve) => setTimeout(resolve, 120));
     if (this.kind === 'touch') await this.touch('touchEnd', []);
     else await this.mouse('mouseReleased', this.at, 0);
   }

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef, type PointerEvent as ReactPointerEvent } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, type PointerEvent as ReactPointerEvent } from 'react';
 
 export interface PanGestureCallbacks {
   /** The pointer moved by (dx, dy) since the last update; the first update covers the slop too. */
@@ -11,9 +11,6 @@ export interface PanGestureCallbacks {
 
 export interface PanGestureHandlers {
   onPointerDown(event: ReactPointerEvent<Element>): void;
-  onPointerMove(event: ReactPointerEvent<Element>): void;
-  onPointerUp(event: ReactPointerEvent<Element>): void;
-  onPointerCancel(event: ReactPointerEvent<Element>): void;
 }
 
 /** Movement before a press becomes a drag, so that taps stay taps: a finger trembles more than a mouse. */
@@ -27,13 +24,15 @@ interface Tracked {
   lastX: number;
   lastY: number;
   dragging: boolean;
+  readonly stop: () => void;
 }
 
 /**
- * Pointer handlers (touch, pen and mouse) for dragging an element. `axis` says which movement
- * starts a drag; the element's `touch-action` must leave that movement to the page ("none", or
- * "pan-y" for a horizontal drag). Once dragging, the element captures the pointer, and the click
- * that a mouse sends after the drag is swallowed so that it does not count as a tap.
+ * Pointer handling (touch, pen and mouse) for dragging an element: spread the returned handler
+ * on it. `axis` says which movement starts a drag; the element's `touch-action` must leave that
+ * movement to the page ("none", or "pan-y" for a horizontal drag). After the press the pointer is
+ * followed over the whole window, and once dragging, the element captures it; the click that a
+ * mouse sends after the drag is swallowed so that it does not count as a tap.
  */
 export function usePanGesture(
   callbacks: PanGestureCallbacks,
@@ -44,60 +43,63 @@ export function usePanGesture(
     callbacksRef.current = callbacks;
   });
   const tracked = useRef<Tracked | null>(null);
+  useEffect(() => () => tracked.current?.stop(), []);
 
-  return useMemo(() => {
-    const finish = (event: ReactPointerEvent<Element>, cancelled: boolean): void => {
-      const current = tracked.current;
-      if (current?.pointerId !== event.pointerId) return;
-      tracked.current = null;
-      if (!current.dragging) return;
-      if (cancelled) {
-        (callbacksRef.current.onCancel ?? callbacksRef.current.onEnd)();
-        return;
-      }
-      swallowNextClick(event.currentTarget.ownerDocument.defaultView);
-      callbacksRef.current.onEnd();
-    };
-    return {
+  return useMemo(
+    () => ({
       onPointerDown(event) {
-        if (tracked.current !== null || (event.pointerType === 'mouse' && event.button !== 0))
-          return;
+        if (tracked.current !== null || (event.pointerType === 'mouse' && event.button !== 0)) return;
+        const element = event.currentTarget;
+        const view = element.ownerDocument.defaultView;
+        if (view === null) return;
         const { pointerId, clientX, clientY } = event;
-        tracked.current = {
-          pointerId,
-          startX: clientX,
-          startY: clientY,
-          lastX: clientX,
-          lastY: clientY,
-          dragging: false,
+        const slop = event.pointerType === 'mouse' ? mouseSlop : touchSlop;
+
+        const move = (e: PointerEvent): void => {
+          const current = tracked.current;
+          if (current?.pointerId !== e.pointerId) return;
+          if (!current.dragging) {
+            const dx = e.clientX - current.startX;
+            const dy = e.clientY - current.startY;
+            if ((axis === 'horizontal' ? Math.abs(dx) : Math.hypot(dx, dy)) <= slop) return;
+            current.dragging = true;
+            if (element.isConnected) element.setPointerCapture(e.pointerId);
+          }
+          const dx = e.clientX - current.lastX;
+          const dy = e.clientY - current.lastY;
+          current.lastX = e.clientX;
+          current.lastY = e.clientY;
+          callbacksRef.current.onUpdate(dx, dy);
         };
+        const finish = (e: PointerEvent): void => {
+          const current = tracked.current;
+          if (current?.pointerId !== e.pointerId) return;
+          current.stop();
+          if (!current.dragging) return;
+          if (e.type === 'pointercancel') {
+            (callbacksRef.current.onCancel ?? callbacksRef.current.onEnd)();
+            return;
+          }
+          swallowNextClick(view);
+          callbacksRef.current.onEnd();
+        };
+        const stop = (): void => {
+          view.removeEventListener('pointermove', move);
+          view.removeEventListener('pointerup', finish);
+          view.removeEventListener('pointercancel', finish);
+          tracked.current = null;
+        };
+        view.addEventListener('pointermove', move);
+        view.addEventListener('pointerup', finish);
+        view.addEventListener('pointercancel', finish);
+        tracked.current = { pointerId, startX: clientX, startY: clientY, lastX: clientX, lastY: clientY, dragging: false, stop };
       },
-      onPointerMove(event) {
-        const current = tracked.current;
-        if (current?.pointerId !== event.pointerId) return;
-        const { clientX, clientY } = event;
-        if (!current.dragging) {
-          const dx = clientX - current.startX;
-          const dy = clientY - current.startY;
-          const moved = axis === 'horizontal' ? Math.abs(dx) : Math.hypot(dx, dy);
-          if (moved <= (event.pointerType === 'mouse' ? mouseSlop : touchSlop)) return;
-          current.dragging = true;
-          event.currentTarget.setPointerCapture(event.pointerId);
-        }
-        const dx = clientX - current.lastX;
-        const dy = clientY - current.lastY;
-        current.lastX = clientX;
-        current.lastY = clientY;
-        callbacksRef.current.onUpdate(dx, dy);
-      },
-      onPointerUp: (event) => finish(event, false),
-      onPointerCancel: (event) => finish(event, true),
-    };
-  }, [axis]);
+    }),
+    [axis],
+  );
 }
 
-function swallowNextClick(view: Window | null): void {
-  if (view === null) return;
+function swallowNextClick(view: Window): void {
   const swallow = (event: Event): void => {
     event.stopPropagation();
     event.preventDefault();

@@ -1,0 +1,83 @@
+import { createRef } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { centreOf, PointerInput, type PointerKind } from '../../test_support/pointer_input';
+import { SlideAction } from './slide_action';
+import type { SlideActionState } from './slide_action_state';
+
+/** A track 326 wide gives the knob a travel of 326 - 72 / 2 - 40 = 250. */
+const travel = 250;
+
+async function renderSlide(onSubmit: () => Promise<void> = async () => {}) {
+  const submit = vi.fn(onSubmit);
+  const ref = createRef<SlideActionState>();
+  const screen = await render(
+    <div style={{ width: 326, margin: 20 }}>
+      <SlideAction ref={ref} caption="Подтвердить" onSubmit={submit} />
+    </div>,
+  );
+  const find = (selector: string): HTMLElement | null => screen.container.querySelector<HTMLElement>(selector);
+  const knob = (): HTMLElement => find('[data-knob]') as HTMLElement;
+  const knobOffset = (): number => new DOMMatrix(getComputedStyle(knob()).transform).e;
+  await expect.poll(() => ref.current?.maxDx).toBe(travel);
+  return { submit, ref, find, knob, knobOffset };
+}
+
+describe('SlideAction', () => {
+  it.each<PointerKind>(['touch', 'mouse'])(
+    'by %s: released at exactly 80 per cent the knob returns; just past it the control confirms once',
+    async (kind) => {
+      const { submit, find, knob, knobOffset } = await renderSlide();
+      const input = new PointerInput(kind);
+      const start = centreOf(knob());
+
+      await input.down(start);
+      await input.move({ x: start.x + travel * 0.8, y: start.y });
+      await expect.poll(knobOffset).toBe(200);
+      await input.up();
+      await expect.poll(knobOffset).toBe(0);
+      expect(find('[data-check]')).toBeNull();
+
+      await input.down(start);
+      await input.move({ x: start.x + travel * 0.8 + 1, y: start.y });
+      await input.up();
+      await expect.poll(() => submit.mock.calls.length, { timeout: 3000 }).toBe(1);
+      expect(find('[data-check]')).not.toBeNull();
+      expect(find('[data-track]')?.getBoundingClientRect().width).toBeCloseTo(70, 5);
+
+      // Tapping the confirmed control does nothing more.
+      await input.tap(centreOf(find('[data-track]') as HTMLElement));
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      expect(submit).toHaveBeenCalledOnce();
+    },
+  );
+
+  it('keeps the knob between its two ends however far it is dragged', async () => {
+    const { knob, knobOffset } = await renderSlide();
+    const input = new PointerInput('touch');
+    const start = centreOf(knob());
+    await input.down(start);
+    await input.move({ x: start.x + 400, y: start.y });
+    await expect.poll(knobOffset).toBe(travel);
+    await input.move({ x: 1, y: start.y });
+    await expect.poll(knobOffset).toBe(0);
+    await input.up();
+  });
+
+  it('a tap slides the knob over and confirms; a second tap while it slides does nothing', async () => {
+    const { submit, ref, find } = await renderSlide();
+    const input = new PointerInput('touch');
+    const track = find('[data-track]') as HTMLElement;
+    await input.tap(centreOf(track));
+    await expect.poll(() => ref.current?.dx).toBeGreaterThan(0);
+    await input.tap(centreOf(track));
+    await expect.poll(() => submit.mock.calls.length, { timeout: 3000 }).toBe(1);
+    expect(ref.current?.dx).toBe(travel);
+
+    await ref.current?.reset();
+    expect(find('[data-check]')).toBeNull();
+    expect(find('[data-track]')?.getBoundingClientRect().width).toBeCloseTo(326, 5);
+    await expect.poll(() => ref.current?.dx).toBe(0);
+    expect(submit).toHaveBeenCalledOnce();
+  });
+});
