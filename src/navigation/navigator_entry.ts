@@ -11,6 +11,10 @@ export interface EntryOptions {
   readonly transition: PageTransition;
   /** Whether it covers what lies beneath once fully shown; false when absent. */
   readonly opaque?: boolean;
+  /**
+   * Drawn under the content; it takes the taps on the parts of the screen that the content's
+   * boxes leave free (lay the content out with `OverlayLayout`).
+   */
   readonly barrier?: Barrier;
   /** For logs; "overlay" when absent. */
   readonly name?: string;

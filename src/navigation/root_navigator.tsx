@@ -113,14 +113,18 @@ function EntryLayer({
         style={{
           position: 'absolute',
           inset: 0,
+          // Over a barrier, taps on what the content leaves free go to the barrier.
+          pointerEvents: barrier ? 'none' : undefined,
           ...(value < 1 ? entry.transition.style(value) : undefined),
         }}
       >
-        <EntryContext value={entry}>
-          <PageErrorBoundary router={router} location={entry.location}>
-            {content}
-          </PageErrorBoundary>
-        </EntryContext>
+        <div style={{ display: 'contents', pointerEvents: 'auto' }}>
+          <EntryContext value={entry}>
+            <PageErrorBoundary router={router} location={entry.location}>
+              {content}
+            </PageErrorBoundary>
+          </EntryContext>
+        </div>
       </div>
     </div>
   );

@@ -1,0 +1,154 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { S } from '../../../generated/l10n';
+import { SProvider } from '../../../generated/s_provider';
+import { AppRouter } from '../../../navigation/app_router';
+import { MemoryHistory } from '../../../navigation/memory_history';
+import { RootNavigator } from '../../../navigation/root_navigator';
+import { AppTheme } from '../../../res/app_theme';
+import { Curves } from '../../../util/animation/curves';
+import { PointerInput } from '../../test_support/pointer_input';
+import { initScreenMetrics } from '../../test_support/screen_metrics';
+import { AnimatedTheme } from '../animated_theme';
+import { showAnimatedDialog } from './show_animated_dialog';
+import { StylizedDialog } from './stylized_dialog';
+import { pushTransparentDismissibleRoute } from './transparent_route';
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+let router: AppRouter;
+
+async function renderApp() {
+  const s = await S.load('en');
+  router = new AppRouter({
+    routes: [
+      {
+        path: '/home',
+        build: () => <main>home</main>,
+        children: [{ path: 'page', build: () => <main>page</main> }],
+      },
+    ],
+    history: new MemoryHistory('/home/page'),
+  });
+  await render(
+    <AnimatedTheme data={AppTheme.lightTheme} duration={0} curve={Curves.linear}>
+      <SProvider value={s}>
+        <RootNavigator router={router} />
+      </SProvider>
+    </AnimatedTheme>,
+  );
+}
+
+const names = () => router.entries.map((e) => e.name);
+
+beforeAll(initScreenMetrics);
+beforeEach(renderApp);
+afterEach(() => router.dispose());
+
+describe('showAnimatedDialog with a StylizedDialog', () => {
+  it('stays open on a tap on the barrier and closes through its action', async () => {
+    const closed = vi.fn();
+    void showAnimatedDialog<string>(
+      { router },
+      <StylizedDialog
+        title="Attention"
+        message="Restart"
+        actionText="accept"
+        onAction={(context) => context.pop('done')}
+      />,
+    ).then(closed);
+    const action = () => document.querySelector<HTMLButtonElement>('[role="dialog"] button');
+    await expect.poll(() => action()?.textContent).toBe('ACCEPT');
+    await sleep(250);
+
+    // Away from the card, the tap reaches the barrier.
+    const touch = new PointerInput('touch');
+    expect(document.elementFromPoint(10, 10)?.hasAttribute('data-barrier')).toBe(true);
+    await touch.tap({ x: 10, y: 10 });
+    await sleep(250);
+    expect(names()).toEqual(['home', 'page', 'dialog']);
+    expect(closed).not.toHaveBeenCalled();
+
+    const box = action()!.getBoundingClientRect();
+    await touch.tap({ x: box.left + box.width / 2, y: box.top + box.height / 2 });
+    await expect.poll(() => closed.mock.calls).toEqual([['done']]);
+    expect(names()).toEqual(['home', 'page']);
+    await expect.poll(() => document.querySelector('[role="dialog"]')).toBeNull();
+  });
+
+  it('scrolls a message longer than the screen inside its card', async () => {
+    void showAnimatedDialog(
+      { router },
+      <StylizedDialog
+        title="Title"
+        message={'A long message. '.repeat(400)}
+        actionText="ok"
+        onAction={() => {}}
+      />,
+    );
+    await sleep(250);
+    const card = document.querySelector('[role="dialog"]') as HTMLElement;
+    const scroller = card.firstElementChild as HTMLElement;
+    expect(card.getBoundingClientRect().height).toBeLessThanOrEqual(window.innerHeight);
+    expect(scroller.scrollHeight).toBeGreaterThan(scroller.clientHeight);
+  });
+});
+
+describe('pushTransparentDismissibleRoute', () => {
+  async function openSheet() {
+    const remove = vi.spyOn(router, 'remove');
+    const closed = vi.fn();
+    void pushTransparentDismissibleRoute(
+      { router },
+      <div style={{ width: 393, height: 400 }}>sheet</div>,
+    ).then(closed);
+    await sleep(350);
+    const area = document.querySelector(
+      '[data-entry="transparent"] [style*="touch-action"]',
+    ) as HTMLElement;
+    const top = area.getBoundingClientRect().top;
+    const offset = () => area.getBoundingClientRect().top - top;
+    return { remove, closed, area, offset };
+  }
+
+  /** Drags down by `fraction` of 400 px, holds still, then lets go. */
+  async function dragDown(fraction: number) {
+    const touch = new PointerInput('touch');
+    await touch.down({ x: 200, y: 600 });
+    // The first move passes the slop; the drag counts from there.
+    await touch.move({ x: 200, y: 620 }, 1);
+    await touch.move({ x: 200, y: 620 + 400 * fraction }, 8);
+    await sleep(100);
+    await touch.up();
+  }
+
+  it('springs back when released at 30 % of its height', async () => {
+    const { remove, closed, offset } = await openSheet();
+    await dragDown(0.3);
+    await sleep(300);
+    expect(offset()).toBe(0);
+    expect(names()).toEqual(['home', 'page', 'transparent']);
+    expect(remove).not.toHaveBeenCalled();
+    expect(closed).not.toHaveBeenCalled();
+  });
+
+  it('closes once when released at 50 % of its height', async () => {
+    const { remove, closed } = await openSheet();
+    await dragDown(0.5);
+    await sleep(500);
+    expect(names()).toEqual(['home', 'page']);
+    expect(remove).toHaveBeenCalledTimes(1);
+    expect(closed).toHaveBeenCalledTimes(1);
+    await expect.poll(() => document.querySelector('[data-entry="transparent"]')).toBeNull();
+  });
+
+  it('does not move for an upward drag', async () => {
+    const { offset } = await openSheet();
+    const touch = new PointerInput('touch');
+    await touch.down({ x: 200, y: 700 });
+    await touch.move({ x: 200, y: 560 }, 6);
+    expect(offset()).toBe(0);
+    await touch.up();
+    expect(names()).toEqual(['home', 'page', 'transparent']);
+  });
+});

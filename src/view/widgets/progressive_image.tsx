@@ -1,0 +1,63 @@
+import { useState, type CSSProperties } from 'react';
+import { appColorVar } from '../../res/app_colors';
+import { toCssColor, type ColorValue } from './color_value';
+import './common_views.css';
+
+export type ImageFit = NonNullable<CSSProperties['objectFit']>;
+
+/**
+ * A network image filling its space; a shimmer sweeps over a card-coloured box while it loads,
+ * and the box alone stays when it fails. The browser's cache keeps what was downloaded. An empty
+ * `url` shows nothing.
+ */
+export function ProgressiveImage(props: {
+  url: string;
+  fit: ImageFit;
+  baseColor: ColorValue;
+  highlightColor: ColorValue;
+}) {
+  const { url } = props;
+  const [state, setState] = useState<{ url: string; phase: 'loading' | 'loaded' | 'failed' }>({
+    url,
+    phase: 'loading',
+  });
+  if (state.url !== url) setState({ url, phase: 'loading' });
+  if (url === '') return null;
+
+  const base = toCssColor(props.baseColor);
+  const highlight = toCssColor(props.highlightColor);
+  return (
+    <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      {state.phase !== 'loaded' && (
+        <div style={{ position: 'absolute', inset: 0, background: appColorVar('card') }}>
+          {state.phase === 'loading' && (
+            <div
+              className="progressive-image-shimmer"
+              data-shimmer=""
+              style={{
+                position: 'absolute',
+                inset: 0,
+                backgroundImage: `linear-gradient(90deg, ${base} 0%, ${base} 35%, ${highlight} 50%, ${base} 65%, ${base} 100%)`,
+              }}
+            />
+          )}
+        </div>
+      )}
+      <img
+        src={url}
+        alt=""
+        decoding="async"
+        onLoad={() => setState({ url, phase: 'loaded' })}
+        onError={() => setState({ url, phase: 'failed' })}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          objectFit: props.fit,
+          opacity: state.phase === 'loaded' ? 1 : 0,
+        }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,15 @@
+/**
+ * The few labels the view kit itself announces (not texts of the app), in the page's language:
+ * Russian or English.
+ */
+const labels = {
+  en: { back: 'Back', dismiss: 'Dismiss' },
+  ru: { back: 'Назад', dismiss: 'Закрыть' },
+} as const;
+
+type Label = keyof (typeof labels)['en'];
+
+export function toolkitLabel(label: Label): string {
+  const language = globalThis.document?.documentElement.lang.slice(0, 2);
+  return (language === 'en' ? labels.en : labels.ru)[label];
+}
