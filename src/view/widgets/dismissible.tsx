@@ -1,8 +1,7 @@
-import { useEffect, useRef, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { useAnimationController } from '../../util/animation/use_animation_controller';
+import { usePanGesture } from './gestures/use_pan_gesture';
 
-/** Movement before a touch counts as a drag, in logical pixels. */
-const touchSlop = 18;
 /** Release speeds from which a drag counts as a fling, in logical pixels per second. */
 const minFlingVelocity = 700;
 const minFlingVelocityDelta = 400;
@@ -17,23 +16,17 @@ interface Sample {
 }
 
 interface Drag {
-  readonly pointerId: number;
-  readonly startX: number;
-  readonly startY: number;
-  lastY: number;
-  /** Set once the pointer has moved past the slop. */
-  active: boolean;
   /** Dragged distance in pixels, 0 or more. */
   extent: number;
-  height: number;
-  samples: Sample[];
+  readonly height: number;
+  /** Where the pointer has been, relative to the drag's start. */
+  readonly samples: Sample[];
 }
 
 function velocityOf(samples: readonly Sample[], now: number): { vx: number; vy: number } {
   const last = samples[samples.length - 1];
   if (!last || now - last.t > stillAfterMs) return { vx: 0, vy: 0 };
-  const recent = samples.filter((s) => last.t - s.t <= velocityWindowMs);
-  const first = recent[0];
+  const first = samples.find((s) => last.t - s.t <= velocityWindowMs);
   if (!first || last.t === first.t) return { vx: 0, vy: 0 };
   const seconds = (last.t - first.t) / 1000;
   return { vx: (last.x - first.x) / seconds, vy: (last.y - first.y) / seconds };
@@ -54,17 +47,15 @@ export function Dismissible(props: {
 }) {
   const { dismissThreshold = 0.4, movementDuration = 200 } = props;
   const move = useAnimationController({ duration: movementDuration });
-  const drag = useRef<Drag | null>(null);
-  const dragged = useRef(false);
   const box = useRef<HTMLDivElement | null>(null);
+  const drag = useRef<Drag | null>(null);
   const callbacks = useRef(props);
   useEffect(() => {
     callbacks.current = props;
   });
-
   useEffect(() => move.addListener(() => callbacks.current.onUpdate?.(move.value)), [move]);
 
-  const settle = (vx: number, vy: number, height: number): void => {
+  const release = (vx: number, vy: number, height: number): void => {
     if (move.isCompleted) {
       callbacks.current.onDismissed?.();
       return;
@@ -83,66 +74,44 @@ export function Dismissible(props: {
     });
   };
 
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>): void => {
-    if (drag.current || !event.isPrimary) return;
-    dragged.current = false;
-    drag.current = {
-      pointerId: event.pointerId,
-      startX: event.clientX,
-      startY: event.clientY,
-      lastY: event.clientY,
-      active: false,
-      extent: 0,
-      height: Math.max(1, box.current?.offsetHeight ?? 1),
-      samples: [{ t: event.timeStamp, x: event.clientX, y: event.clientY }],
-    };
-    event.currentTarget.setPointerCapture(event.pointerId);
-  };
-
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>): void => {
-    const current = drag.current;
-    if (!current || current.pointerId !== event.pointerId) return;
-    current.samples.push({ t: event.timeStamp, x: event.clientX, y: event.clientY });
-    if (!current.active) {
-      if (Math.abs(event.clientY - current.startY) <= touchSlop) return;
-      // The drag starts where the slop was passed, and catches the child if it was moving.
-      current.active = true;
-      dragged.current = true;
-      current.lastY = event.clientY;
-      current.extent = move.value * current.height;
-      move.stop();
-      return;
-    }
-    const delta = event.clientY - current.lastY;
-    current.lastY = event.clientY;
-    if (current.extent + delta <= 0) return;
-    current.extent += delta;
-    void move.animateTo(current.extent / current.height, { duration: 0 });
-  };
-
-  const onPointerEnd = (event: PointerEvent<HTMLDivElement>, cancelled: boolean): void => {
-    const current = drag.current;
-    if (!current || current.pointerId !== event.pointerId) return;
-    drag.current = null;
-    if (!current.active) return;
-    const { vx, vy } = cancelled ? { vx: 0, vy: 0 } : velocityOf(current.samples, event.timeStamp);
-    settle(vx, vy, current.height);
-  };
+  const pan = usePanGesture({
+    onUpdate(dx, dy) {
+      let current = drag.current;
+      if (!current) {
+        // A new drag catches the child where it stands, also while it moves on its own.
+        const height = Math.max(1, box.current?.offsetHeight ?? 1);
+        current = {
+          extent: move.value * height,
+          height,
+          samples: [{ t: performance.now(), x: 0, y: 0 }],
+        };
+        drag.current = current;
+        move.stop();
+      }
+      const last = current.samples[current.samples.length - 1] ?? { x: 0, y: 0 };
+      current.samples.push({ t: performance.now(), x: last.x + dx, y: last.y + dy });
+      if (current.extent + dy <= 0) return;
+      current.extent += dy;
+      void move.animateTo(current.extent / current.height, { duration: 0 });
+    },
+    onEnd() {
+      const current = drag.current;
+      drag.current = null;
+      if (!current) return;
+      const { vx, vy } = velocityOf(current.samples, performance.now());
+      release(vx, vy, current.height);
+    },
+    onCancel() {
+      const current = drag.current;
+      drag.current = null;
+      if (current) release(0, 0, current.height);
+    },
+  });
 
   return (
     <div
       ref={box}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={(event) => onPointerEnd(event, false)}
-      onPointerCancel={(event) => onPointerEnd(event, true)}
-      onClickCapture={(event) => {
-        // A drag is not a tap on what lies under the finger.
-        if (!dragged.current) return;
-        dragged.current = false;
-        event.stopPropagation();
-        event.preventDefault();
-      }}
+      {...pan}
       style={{
         touchAction: 'none',
         transform: move.value > 0 ? `translateY(${move.value * 100}%)` : undefined,

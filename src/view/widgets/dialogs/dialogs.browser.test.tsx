@@ -142,6 +142,17 @@ describe('pushTransparentDismissibleRoute', () => {
     await expect.poll(() => document.querySelector('[data-entry="transparent"]')).toBeNull();
   });
 
+  it('closes on a quick downward flick short of the threshold', async () => {
+    const { closed } = await openSheet();
+    // A mouse lets go while still moving, as a flicking finger does.
+    const mouse = new PointerInput('mouse');
+    await mouse.down({ x: 200, y: 600 });
+    await mouse.move({ x: 200, y: 680 }, 4);
+    await mouse.up();
+    await expect.poll(() => closed.mock.calls.length).toBe(1);
+    expect(names()).toEqual(['home', 'page']);
+  });
+
   it('does not move for an upward drag', async () => {
     const { offset } = await openSheet();
     const touch = new PointerInput('touch');
