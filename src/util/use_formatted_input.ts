@@ -88,7 +88,7 @@ export function useFormattedInput(
       // Written here as well as through React: a rejected edit leaves the state as it was, and the
       // caret must still go back where the formatter put it.
       if (node.value !== next.text) node.value = next.text;
-      node.setSelectionRange(next.selection.baseOffset, next.selection.extentOffset);
+      if (node.selectionStart !== null) node.setSelectionRange(next.selection.baseOffset, next.selection.extentOffset);
       controller.setValue(next);
     },
     [controller, formatters],
@@ -97,7 +97,7 @@ export function useFormattedInput(
   // A value set from outside moves the caret of a focused field too.
   useLayoutEffect(() => {
     const node = element.current;
-    if (!node || node.ownerDocument.activeElement !== node) return;
+    if (!node || node.ownerDocument.activeElement !== node || node.selectionStart === null) return;
     const { baseOffset, extentOffset } = value.selection;
     if (baseOffset < 0 || extentOffset < 0) return;
     if (

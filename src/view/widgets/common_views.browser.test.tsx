@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { registerThemeServices } from '../../cubit/theme/theme_test_support';
 import { inject } from '../../di/inject';
@@ -15,6 +16,7 @@ import { ActionButton } from './action_button';
 import { AnimatedTheme } from './animated_theme';
 import { DotsIndicator, type PagePosition } from './dots_indicator';
 import { EditText } from './edit_text';
+import { EmailText } from './email_text';
 import { ProgressiveImage } from './progressive_image';
 import { ScaffoldCustom } from './scaffold_custom';
 import { SearchToolbar } from './search_toolbar';
@@ -171,6 +173,19 @@ describe('EditText', () => {
     expect(screen.container.textContent?.includes('Wrong address') ? 'Wrong address' : null).toBe(
       shown,
     );
+  });
+});
+
+describe('EmailText', () => {
+  it('takes typed text into its controller, though an e-mail field has no caret position', async () => {
+    const controller = new TextEditingController();
+    const screen = await show(<EmailText controller={controller} label="E-mail" />);
+    const field = screen.getByLabelText('E-mail');
+    expect(field.element().getAttribute('type')).toBe('email');
+    await userEvent.type(field, 'a@b.ru');
+    expect(controller.text).toBe('a@b.ru');
+    controller.setText('c@d.ru');
+    await expect.poll(() => (field.element() as HTMLInputElement).value).toBe('c@d.ru');
   });
 });
 
