@@ -214,7 +214,7 @@ describe('AppRouter', () => {
   it('offers no root context until a navigator is mounted', () => {
     const { router } = setUp();
     expect(router.context).toBeNull();
-    const detach = router.attachRoot({} as never);
+    const detach = router.attachRoot({} as never, {} as never);
     expect(router.context?.router).toBe(router);
     detach();
     expect(router.context).toBeNull();

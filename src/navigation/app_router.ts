@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { S } from '../generated/l10n';
+import type { ThemeData } from '../res/app_theme';
 import { NavigatorEntry, type EntryOptions } from './navigator_entry';
 import { BrowserHistory, type NavigatorHistory } from './navigator_history';
 import { fadeTransition, noTransition, type PageTransition } from './page_transition';
@@ -15,11 +16,12 @@ import { appRoutes } from './routes/app_routes';
 
 /**
  * What code outside the views reaches once the root navigator is on screen: the router, to open
- * pages, dialogs and sheets over the whole app, and the texts of the current language.
+ * pages, dialogs and sheets over the whole app, the texts of the current language and the theme.
  */
 export interface RootContext {
   readonly router: AppRouter;
   readonly s: S;
+  readonly theme: ThemeData;
 }
 
 export interface AppRouterOptions {
@@ -84,6 +86,7 @@ export class AppRouter {
   private readonly errorBuilder: (error: RouteError) => ReactNode;
   private readonly session = `${Date.now().toString(36)}.${++sessionCount}`;
   private readonly unlisten: () => void;
+  private readonly ownHistory: BrowserHistory | null;
   private readonly listeners = new Set<() => void>();
   /** Open entries and closed ones still running their exit transition, bottom first. */
   private rendered: NavigatorEntry[] = [];
@@ -95,7 +98,8 @@ export class AppRouter {
 
   constructor(options: AppRouterOptions) {
     this.routes = options.routes;
-    this.history = options.history ?? new BrowserHistory();
+    this.ownHistory = options.history ? null : new BrowserHistory();
+    this.history = options.history ?? (this.ownHistory as BrowserHistory);
     this.defaultTransition = options.defaultTransition ?? fadeTransition;
     this.errorBuilder = options.errorBuilder ?? defaultErrorPage;
     const start = this.history.location;
@@ -142,7 +146,7 @@ export class AppRouter {
     const matches = this.match(location);
     const entry = matches
       ? this.pageEntry(matches[matches.length - 1] as RouteMatch, location, options.extra, false)
-      : this.errorEntry(location, new Error(`No route for ${location}`), false);
+      : this.errorEntry(location, false);
     return this.open(entry as NavigatorEntry<T>);
   }
 
@@ -188,8 +192,8 @@ export class AppRouter {
   }
 
   /** @internal Called by the root navigator view while it is mounted. */
-  attachRoot(s: S): () => void {
-    const context: RootContext = { router: this, s };
+  attachRoot(s: S, theme: ThemeData): () => void {
+    const context: RootContext = { router: this, s, theme };
     this._context = context;
     return () => {
       if (this._context === context) this._context = null;
@@ -213,6 +217,7 @@ export class AppRouter {
   /** Stops following the history; for tests and hot reloads. */
   dispose(): void {
     this.unlisten();
+    this.ownHistory?.dispose();
     this.listeners.clear();
     if (AppRouter.instance === this) AppRouter.instance = null;
   }
@@ -238,7 +243,7 @@ export class AppRouter {
             ? this.pageEntry(m, location, extra, true)
             : this.pageEntry(m, m.path, undefined, true),
         )
-      : [this.errorEntry(location, new Error(`No route for ${location}`), true)];
+      : [this.errorEntry(location, true)];
     for (const page of pages) this.watch(page);
     return pages;
   }
@@ -272,7 +277,8 @@ export class AppRouter {
     });
   }
 
-  private errorEntry(location: string, error: Error, shown: boolean): NavigatorEntry {
+  private errorEntry(location: string, shown: boolean): NavigatorEntry {
+    const error = new Error(`No route for ${location}`);
     return new NavigatorEntry({
       key: this.newKey(),
       kind: 'page',

@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { useS } from '../generated/s_provider';
 import { useAnimationValue } from '../util/animation/use_animation_controller';
+import { useTheme } from '../view/widgets/animated_theme';
 import { listenToBackButton } from './android_back_button';
 import { AppRouter } from './app_router';
 import type { NavigatorEntry } from './navigator_entry';
@@ -50,8 +51,9 @@ export function useNavigatorContext(): NavigatorContext {
  */
 export function RootNavigator({ router }: { router: AppRouter }) {
   const s = useS();
+  const theme = useTheme();
   useSyncExternalStore(router.subscribe, router.getVersion);
-  useEffect(() => router.attachRoot(s), [router, s]);
+  useEffect(() => router.attachRoot(s, theme), [router, s, theme]);
   useEffect(() => listenToBackButton(router), [router]);
 
   const rendered = router.renderedEntries;
