@@ -146,11 +146,14 @@ describe('Toolbar and SearchToolbar', () => {
     );
   });
 
-  it('focuses its field at once, with the search hint', async () => {
+  it('focuses its field at once, with the search hint, and colours the status bar', async () => {
+    inject.reset();
+    const { bars } = await registerThemeServices();
     const controller = new TextEditingController();
     const screen = await show(<SearchToolbar leading={<span />} controller={controller} />);
     const field = screen.getByPlaceholder('Search...').element();
     expect(document.activeElement).toBe(field);
+    await expect.poll(() => bars.applied.at(-1)?.statusBarColor).toBe(light.searchStatusBar);
   });
 });
 

@@ -5,11 +5,11 @@ import { lightStatusAndNavigationBar } from '../../res/system_bar_styles';
 import { TypographyStyle } from '../../res/typography_style';
 import type { TextEditingController } from '../../util/text_editing';
 import { useFormattedInput } from '../../util/use_formatted_input';
+import { useSystemBarRegion } from '../../util/system_bars/use_system_bar_region';
 import { useAppColors } from './animated_theme';
 import { withOpacity } from './color_value';
 import { useStyleWidget } from './style_widget';
 import { AppBarFrame } from './toolbar';
-import { useSystemBarStyle } from './use_system_bar_style';
 import './common_views.css';
 
 /**
@@ -25,7 +25,7 @@ export function SearchToolbar(props: { leading: ReactNode; controller: TextEditi
     () => ({ ...(page ?? lightStatusAndNavigationBar()), statusBarColor }),
     [page, statusBarColor],
   );
-  useSystemBarStyle(style);
+  useSystemBarRegion(style);
   const text = appColorVar('toolbarText');
   return (
     <AppBarFrame background={appColorVar('toolbarBackground')} leading={props.leading}>

@@ -3,7 +3,7 @@ import { appColorVar } from '../../res/app_colors';
 import type { SystemUiOverlayStyle } from '../../res/system_bar_styles';
 import { TypographyStyle } from '../../res/typography_style';
 import { toCssColor, type ColorValue } from './color_value';
-import { useSystemBarStyle } from './use_system_bar_style';
+import { useSystemBarRegion } from '../../util/system_bars/use_system_bar_region';
 
 /** The height a toolbar asks of its scaffold, below the status bar. */
 export const toolbarHeight = 56;
@@ -42,10 +42,10 @@ export function Toolbar(props: {
   backgroundColor?: ColorValue;
   systemOverlayStyle?: SystemUiOverlayStyle;
 }) {
-  useSystemBarStyle(props.systemOverlayStyle);
   const background = toCssColor(props.backgroundColor ?? appColorVar('toolbarBackground'));
   return (
     <AppBarFrame background={background} leading={props.leading}>
+      {props.systemOverlayStyle && <SystemBarStyle style={props.systemOverlayStyle} />}
       <h1
         style={{
           flex: 1,
@@ -65,4 +65,10 @@ export function Toolbar(props: {
       )}
     </AppBarFrame>
   );
+}
+
+/** While shown, the system bars take `style`. */
+function SystemBarStyle({ style }: { style: SystemUiOverlayStyle }) {
+  useSystemBarRegion(style);
+  return null;
 }
