@@ -1,0 +1,166 @@
+import type { ReactNode } from 'react';
+import type { NavigatorEntry } from '../../../navigation/navigator_entry';
+import { noTransition } from '../../../navigation/page_transition';
+import { AnimationController } from '../../../util/animation/animation_controller';
+import type { HasRouter } from '../dialogs/show_animated_dialog';
+import { CoachMarkOverlay } from './coach_mark_overlay';
+import { targetRect, type TargetFocus, type TargetPosition } from './target_focus';
+
+export interface CoachMarkOptions {
+  readonly targets: readonly TargetFocus[];
+  /** Any CSS colour. */
+  readonly colorShadow: string;
+  readonly opacityShadow: number;
+  /** Room between the target and the edge of the lit circle. */
+  readonly paddingFocus: number;
+  readonly focusAnimationDuration: number;
+  readonly unFocusAnimationDuration: number;
+  /** Milliseconds of one swell (and one shrink) of the lit circle; no pulse when absent. */
+  readonly pulseAnimationDuration?: number;
+  /** The close control, in the top right corner over every target. */
+  readonly skipWidget?: ReactNode;
+  /** Announced for the close control. */
+  readonly skipLabel?: string;
+  /** After the last target. */
+  readonly onFinish?: () => void;
+  /** After the close control, or when the overlay was taken down by other means. */
+  readonly onSkip?: () => void;
+}
+
+export type CoachMarkPhase = 'idle' | 'focusing' | 'shown' | 'unfocusing' | 'closed';
+
+/**
+ * A coach-mark tutorial: darkens the screen over the root navigator and lights up one target after
+ * another, each with its content. A target whose view is not on screen is passed over.
+ */
+export class TutorialCoachMark {
+  /** 0: nothing is darkened; 1: the circle closes round the target. */
+  readonly focus: AnimationController;
+  /** 0 .. 1: how far the lit circle has swollen. */
+  readonly pulse: AnimationController;
+
+  private _phase: CoachMarkPhase = 'idle';
+  private _index = -1;
+  private _rect: TargetPosition | undefined;
+  private _entry: NavigatorEntry | undefined;
+  private _router: HasRouter['router'] | undefined;
+  private readonly _listeners = new Set<() => void>();
+  private _version = 0;
+
+  constructor(readonly options: CoachMarkOptions) {
+    this.focus = new AnimationController({
+      duration: options.focusAnimationDuration,
+      reverseDuration: options.unFocusAnimationDuration,
+    });
+    this.pulse = new AnimationController({ duration: options.pulseAnimationDuration ?? 0 });
+    this.focus.addListener(this._changed);
+    this.pulse.addListener(this._changed);
+  }
+
+  get phase(): CoachMarkPhase {
+    return this._phase;
+  }
+
+  /** The target lit now, if any. */
+  get currentTarget(): TargetFocus | undefined {
+    return this.options.targets[this._index];
+  }
+
+  /** Its box, measured when it was lit. */
+  get currentRect(): TargetPosition | undefined {
+    return this._rect;
+  }
+
+  /** Puts the overlay over everything `context`'s navigator shows and lights the first target. */
+  show(context: HasRouter): void {
+    if (this._phase !== 'idle') return;
+    const router = context.router;
+    this._router = router;
+    this._phase = 'focusing';
+    const closed = router.pushEntry({
+      name: 'tutorial',
+      transition: noTransition,
+      build: () => <CoachMarkOverlay coachMark={this} />,
+    });
+    this._entry = router.top;
+    // Taken down from outside, as by the back button: it ends as if closed.
+    void closed.then(() => {
+      if (this._phase !== 'closed') this._close(this.options.onSkip);
+    });
+    this._goTo(0);
+  }
+
+  /** The current target fades out and the next one is lit, or the tutorial ends after the last. */
+  next(): void {
+    if (this._phase !== 'focusing' && this._phase !== 'shown') return;
+    this._phase = 'unfocusing';
+    this.pulse.stop();
+    this._changed();
+    void this.focus.reverse().then((done) => {
+      if (done && this._phase === 'unfocusing') this._goTo(this._index + 1);
+    });
+  }
+
+  /** The close control: the overlay goes at once. */
+  skip(): void {
+    if (this._phase === 'idle' || this._phase === 'closed') return;
+    this._close(this.options.onSkip);
+  }
+
+  /** The tutorial's end, after the last target. */
+  finish(): void {
+    if (this._phase === 'idle' || this._phase === 'closed') return;
+    this._close(this.options.onFinish);
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    const wrapped = (): void => listener();
+    this._listeners.add(wrapped);
+    return () => this._listeners.delete(wrapped);
+  };
+
+  readonly getVersion = (): number => this._version;
+
+  private _goTo(start: number): void {
+    const { targets } = this.options;
+    for (let i = start; i < targets.length; i++) {
+      const rect = targetRect(targets[i] as TargetFocus);
+      if (rect === undefined) continue;
+      this._index = i;
+      this._rect = rect;
+      this._phase = 'focusing';
+      this._changed();
+      void this.focus.forward().then((done) => {
+        if (!done || this._phase !== 'focusing') return;
+        this._phase = 'shown';
+        this._changed();
+        void this._pulseLoop();
+      });
+      return;
+    }
+    this.finish();
+  }
+
+  private async _pulseLoop(): Promise<void> {
+    if (!(this.pulse.duration > 0)) return;
+    while (this._phase === 'shown') {
+      if (!(await this.pulse.forward())) return;
+      if (!(await this.pulse.reverse())) return;
+    }
+  }
+
+  private _close(then: (() => void) | undefined): void {
+    this._phase = 'closed';
+    this.focus.dispose();
+    this.pulse.dispose();
+    const entry = this._entry;
+    if (entry && !entry.isClosed) this._router?.remove(entry);
+    this._changed();
+    then?.();
+  }
+
+  private readonly _changed = (): void => {
+    this._version++;
+    for (const listener of [...this._listeners]) listener();
+  };
+}
