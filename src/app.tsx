@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { useCubit } from './cubit/use_cubit';
 import { ThemeCubit } from './cubit/theme/theme_cubit';
 import { ThemeCubitProvider } from './cubit/theme/theme_cubit_context';
+import { registerSignInSheetHost } from './data_layer/rpc/error/sign_in_sheet_host';
 import { S } from './generated/l10n';
 import { SProvider } from './generated/s_provider';
 import { resolveAppLocale } from './generated/locale_resolution';
@@ -15,6 +16,7 @@ import { BaseLogger } from './util/base_logger';
 import { useMediaData } from './util/media_data';
 import { SizeConfig } from './util/size_config';
 import { disableTextZoom } from './util/text_zoom';
+import { authSheetHost } from './view/auth/auth_sheet_host';
 import { useSwitchThemeWidget } from './view/widgets/switch_theme_widget';
 import { SwitchedTheme, ThemeSwitcher } from './view/widgets/theme_switcher/theme_switcher';
 
@@ -46,6 +48,9 @@ export function App() {
       active = false;
     };
   }, []);
+
+  // A call the server refuses for want of a sign-in opens the sign-in sheet over the app.
+  useEffect(() => registerSignInSheetHost(authSheetHost), []);
 
   useEffect(() => {
     disableTextZoom().catch((error: unknown) =>

@@ -4,6 +4,7 @@ import { SignInResult } from '../../data_layer/network/model/auth/sign_in_result
 import { inject } from '../../di/inject';
 import { CrashlyticsInterface } from '../../report/crashlytics_interface';
 import { AuthRepository } from '../../repository/auth_repository';
+import { FakeAuthRepository } from '../../repository/test_support/fake_auth_repository';
 import { BaseLogger } from '../../util/base_logger';
 import { Level, rootLogger } from '../../util/logging';
 import { BaseCubit } from '../base_cubit';
@@ -14,47 +15,6 @@ import { AuthCubit } from './auth_cubit';
 import { AuthAction, AuthState, AuthStep } from './auth_state';
 
 vi.mock('../../util/build_flags', () => ({ isForcedBuildDebug: true }));
-
-type Call = [method: keyof AuthRepository, ...args: string[]];
-
-/** Answers as told and records every call with its arguments. */
-class FakeAuthRepository implements AuthRepository {
-  readonly calls: Call[] = [];
-  existing = new Set<string>();
-  signInAnswer: SignInResult = SignInResult.validation;
-  codeAccepted = true;
-
-  async signIn(email: string, password: string): Promise<SignInResult> {
-    this.calls.push(['signIn', email, password]);
-    return this.signInAnswer;
-  }
-
-  async validate(code: string, email: string, password: string): Promise<boolean> {
-    this.calls.push(['validate', code, email, password]);
-    return this.codeAccepted;
-  }
-
-  async passwordReset(code: string, email: string, password: string): Promise<boolean> {
-    this.calls.push(['passwordReset', code, email, password]);
-    return this.codeAccepted;
-  }
-
-  async initiatePasswordReset(email: string): Promise<boolean> {
-    this.calls.push(['initiatePasswordReset', email]);
-    return this.existing.has(email);
-  }
-
-  /** The password of every call that carried one. */
-  get passwords(): string[] {
-    return this.calls.flatMap(([method, ...args]) =>
-      method === 'signIn'
-        ? [args[1] ?? '']
-        : method === 'initiatePasswordReset'
-          ? []
-          : [args[2] ?? ''],
-    );
-  }
-}
 
 let repository: FakeAuthRepository;
 let cubit: AuthCubit;

@@ -1,5 +1,6 @@
 import { useS } from '../../generated/s_provider';
 import type { RouteDefinition } from '../route_definition';
+import { authRoute } from './auth_route';
 
 // Stands in for the splash and the menu until the app shell lands.
 function HomePlaceholder() {
@@ -14,5 +15,5 @@ function HomePlaceholder() {
 
 /** The app's route table: the home routes, then the children's routes. */
 export const appRoutes: readonly RouteDefinition[] = [
-  { path: '/splash', build: () => <HomePlaceholder /> },
+  { path: '/splash', build: () => <HomePlaceholder />, children: [authRoute] },
 ];

@@ -1,0 +1,132 @@
+import { expect, test, type Page } from '@playwright/test';
+import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+import { createServer, type ViteDevServer } from 'vite';
+import type { CallOutcome } from './fixtures/sign_in/main';
+
+// The app runs from a fixture page served by a dev server of its own, which adds a call of a real
+// controller for the test to start; nothing of it enters the app's build.
+const contentServer = 'http://127.0.0.1:8181';
+const keyPreference = 'vespora.rpc_authentication_key_production';
+const userPreference = 'vespora.rpc_userinfo_key_production';
+
+let server: ViteDevServer;
+let url: string;
+
+test.beforeAll(async () => {
+  const repository = fileURLToPath(new URL('..', import.meta.url));
+  server = await createServer({
+    configFile: false,
+    root: fileURLToPath(new URL('./fixtures/sign_in', import.meta.url)),
+    // The test build's settings: the content server that Playwright starts.
+    mode: 'test',
+    envDir: repository,
+    plugins: [react()],
+    // Pre-bundled up front into a folder of this worker's own, so no reload comes midway and
+    // parallel workers do not write over each other.
+    cacheDir: `${repository}node_modules/.vite/e2e-sign-in-${test.info().parallelIndex}`,
+    logLevel: 'error',
+    optimizeDeps: {
+      include: [
+        'react',
+        'react/jsx-dev-runtime',
+        'react-dom',
+        'react-dom/client',
+        'rxjs',
+        '@capacitor/core',
+        '@capacitor/preferences',
+        '@capacitor/app',
+        '@capacitor/status-bar',
+        '@capacitor/screen-orientation',
+        '@capacitor/text-zoom',
+        'capacitor-secure-storage-plugin',
+      ],
+    },
+    server: { host: '127.0.0.1', port: 0, fs: { allow: [repository] } },
+  });
+  await server.listen();
+  url = server.resolvedUrls!.local[0]!;
+});
+
+test.afterAll(async () => {
+  await server.close();
+});
+
+/** A fresh address for each test, as tests share the content server. */
+function newEmail(): string {
+  return `reader.${Date.now().toString(36)}.${Math.random().toString(36).slice(2, 8)}@example.ru`;
+}
+
+async function requireSignInForStations(page: Page): Promise<void> {
+  const answer = await page.request.post(`${contentServer}/__test/require-auth`, {
+    data: { endpoint: 'radio', method: 'getRadio' },
+  });
+  expect(answer.status()).toBe(204);
+}
+
+/** Opens the app and starts a call that the server refuses until someone signs in. */
+async function startRefusedCall(page: Page): Promise<{ outcome: Promise<CallOutcome> }> {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await requireSignInForStations(page);
+  await page.goto(url);
+  await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+  const refused = page.waitForResponse((r) => r.url().endsWith('/radio') && r.status() === 401);
+  const outcome = page.evaluate(() => window.signInFixture!.getStations());
+  await refused;
+  await expect(sheet(page)).toBeVisible();
+  expect(errors).toEqual([]);
+  // Wrapped, or the caller would wait for the call itself.
+  return { outcome };
+}
+
+const sheet = (page: Page) => page.getByRole('dialog');
+
+test.describe('a call refused for want of a sign-in', () => {
+  test('opens the sheet; the mailed code signs in, and the call is repeated with the new key', async ({
+    page,
+  }) => {
+    const email = newEmail();
+    const { outcome } = await startRefusedCall(page);
+
+    await expect(sheet(page).getByRole('heading')).toHaveText('Краткая информация');
+    await sheet(page).getByRole('button', { name: 'Продолжить' }).click();
+    await sheet(page).getByLabel('Адрес электронной почты').fill(`${email.toUpperCase()} `);
+    await sheet(page).getByRole('button', { name: 'Войти' }).click();
+    await expect(sheet(page).getByRole('heading')).toHaveText('Код подтверждения');
+
+    const mailed = await page.request.get(`${contentServer}/__test/code`, { params: { email } });
+    expect(mailed.status()).toBe(200);
+    const { code } = (await mailed.json()) as { code: string };
+    await sheet(page).getByLabel('Код подтверждения').fill(code.toUpperCase());
+    const repeated = page.waitForRequest((r) => r.url().endsWith('/radio'));
+    await sheet(page).getByRole('button', { name: 'Продолжить' }).click();
+
+    expect(await outcome).toMatchObject({ kind: 'successWithError', code: null });
+    expect((await outcome).items).toBeGreaterThan(0);
+    await expect(sheet(page)).toHaveCount(0);
+
+    const stored = await page.evaluate(
+      ([key, user]) => ({ key: localStorage.getItem(key), user: localStorage.getItem(user) }),
+      [keyPreference, userPreference] as const,
+    );
+    const key = JSON.parse(stored.key ?? 'null') as string;
+    expect(key).toMatch(/^\d+:.+/);
+    expect(JSON.parse(JSON.parse(stored.user ?? 'null') as string)).toMatchObject({
+      __className__: 'rpc_auth.UserInfo',
+      email,
+    });
+    expect(await (await repeated).headerValue('authorization')).toBe(
+      `Basic ${Buffer.from(key, 'utf8').toString('base64')}`,
+    );
+  });
+
+  test('fails as unauthorized when the sheet is dismissed', async ({ page }) => {
+    const { outcome } = await startRefusedCall(page);
+    // Beside the sheet, on the dimmed app.
+    await page.mouse.click(20, 20);
+    expect(await outcome).toEqual({ kind: 'failure', code: 'RpcErrorCode.unauthorized', items: 0 });
+    await expect(sheet(page)).toHaveCount(0);
+    expect(await page.evaluate((key) => localStorage.getItem(key), keyPreference)).toBeNull();
+  });
+});

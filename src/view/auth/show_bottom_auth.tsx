@@ -1,0 +1,139 @@
+import { useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import type { RootContext } from '../../navigation/app_router';
+import { OverlayLayout } from '../../navigation/overlay_layout';
+import { useNavigatorContext } from '../../navigation/root_navigator';
+import {
+  darkStatusAndNavigationBar,
+  lightStatusAndNavigationBar,
+} from '../../res/system_bar_styles';
+import { h } from '../../util/size_extension';
+import { usePanGesture } from '../widgets/gestures/use_pan_gesture';
+import { StyleWidget, type StylePair } from '../widgets/style_widget';
+import { toolkitLabel } from '../widgets/toolkit_labels';
+import { AuthPage } from './auth_page';
+import { slideUpTransition } from './slide_up_transition';
+
+/** A release moving down faster than this closes the sheet, in pixels per second. */
+const FLING_VELOCITY = 700;
+/** A release with less than this part of the sheet still shown closes it. */
+const CLOSE_FRACTION = 0.5;
+/** Only the last moves before the release count for its speed. */
+const VELOCITY_WINDOW_MS = 100;
+
+export function authSheetStyles(): StylePair {
+  return [lightStatusAndNavigationBar(), darkStatusAndNavigationBar()];
+}
+
+/**
+ * Opens the sign-in sheet over the whole app. Completes with true after a sign-in, and with no
+ * value when the user closes it (a tap beside it, a drag down, the back button).
+ */
+export function showBottomAuth(context: Pick<RootContext, 'router'>): Promise<unknown> {
+  return context.router.pushEntry({
+    name: 'auth',
+    transition: slideUpTransition,
+    barrier: { color: 'rgba(0, 0, 0, 0.54)', dismissible: true, label: toolkitLabel('dismiss') },
+    build: () => (
+      <OverlayLayout align="bottom">
+        <BottomSheet>
+          <StyleWidget styles={authSheetStyles()}>
+            <AuthPage />
+          </StyleWidget>
+        </BottomSheet>
+      </OverlayLayout>
+    ),
+  });
+}
+
+/**
+ * A screen-wide panel at the bottom, as tall as its content, above the keyboard. Dragged down it
+ * follows the finger; released far enough or fast enough, it closes, else it springs back.
+ */
+function BottomSheet({ children }: { children: ReactNode }) {
+  const navigator = useNavigatorContext();
+  const panel = useRef<HTMLDivElement>(null);
+  const [offset, setOffset] = useState(0);
+  const [dragging, setDragging] = useState(false);
+  const drag = useRef({ offset: 0, moves: [] as { time: number; y: number }[] });
+  const keyboard = useKeyboardInset();
+
+  const settle = (): void => {
+    drag.current = { offset: 0, moves: [] };
+    setDragging(false);
+    setOffset(0);
+  };
+
+  const pan = usePanGesture({
+    onUpdate(_dx, dy) {
+      const y = Math.max(0, drag.current.offset + dy);
+      const now = performance.now();
+      const recent = drag.current.moves.filter((m) => now - m.time < VELOCITY_WINDOW_MS);
+      drag.current = { offset: y, moves: [...recent, { time: now, y }] };
+      setDragging(true);
+      setOffset(y);
+    },
+    onEnd() {
+      const { offset: y, moves } = drag.current;
+      const first = moves[0];
+      const last = moves[moves.length - 1];
+      const seconds = first && last ? (last.time - first.time) / 1000 : 0;
+      const velocity = first && last && seconds > 0 ? (last.y - first.y) / seconds : 0;
+      const height = panel.current?.offsetHeight ?? 0;
+      const shown = height > 0 ? 1 - y / height : 1;
+      if (velocity > FLING_VELOCITY || shown < CLOSE_FRACTION) {
+        // Stays where the finger left it while the sheet goes down.
+        setDragging(false);
+        navigator.pop();
+      } else {
+        settle();
+      }
+    },
+    onCancel: settle,
+  });
+
+  return (
+    <div
+      ref={panel}
+      role="dialog"
+      aria-modal="true"
+      {...pan}
+      style={{
+        boxSizing: 'border-box',
+        width: '100vw',
+        marginBottom: keyboard,
+        padding:
+          '0 env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+        background: 'var(--scaffold-background)',
+        borderTopLeftRadius: h(20),
+        borderTopRightRadius: h(20),
+        overflow: 'hidden',
+        touchAction: 'none',
+        transform: offset > 0 ? `translateY(${offset}px)` : undefined,
+        transition: dragging ? undefined : 'transform 200ms ease-out',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** How much of the layout the on-screen keyboard covers, where the page is not resized for it. */
+function useKeyboardInset(): number {
+  return useSyncExternalStore(subscribeViewport, keyboardInset);
+}
+
+function subscribeViewport(onChange: () => void): () => void {
+  const viewport = window.visualViewport;
+  viewport?.addEventListener('resize', onChange);
+  viewport?.addEventListener('scroll', onChange);
+  return () => {
+    viewport?.removeEventListener('resize', onChange);
+    viewport?.removeEventListener('scroll', onChange);
+  };
+}
+
+function keyboardInset(): number {
+  const viewport = window.visualViewport;
+  if (!viewport) return 0;
+  return Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop));
+}
