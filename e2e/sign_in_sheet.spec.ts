@@ -42,7 +42,8 @@ test.beforeAll(async () => {
         'capacitor-secure-storage-plugin',
       ],
     },
-    server: { host: '127.0.0.1', port: 0, fs: { allow: [repository] } },
+    // Files edited while the tests run must not reload the page under them.
+    server: { host: '127.0.0.1', port: 0, fs: { allow: [repository] }, hmr: false, watch: null },
   });
   await server.listen();
   url = server.resolvedUrls!.local[0]!;

@@ -60,9 +60,9 @@ export function CodeField({
             borderRadius: 8,
             border: `2px solid ${appColorVar(
               focused && i === active
-                ? 'fieldFocusedBorder'
+                ? 'highlight'
                 : i < text.length
-                  ? 'accent'
+                  ? 'fieldFocusedBorder'
                   : 'fieldBorder',
             )}`,
             background: appColorVar('textInverse'),
