@@ -1,0 +1,113 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { S } from '../../generated/l10n';
+import { SProvider } from '../../generated/s_provider';
+import { AppRouter } from '../../navigation/app_router';
+import { MemoryHistory } from '../../navigation/memory_history';
+import { RootNavigator } from '../../navigation/root_navigator';
+import { AppTheme } from '../../res/app_theme';
+import { Curves } from '../../util/animation/curves';
+import { centreOf, PointerInput, type PointerKind } from '../test_support/pointer_input';
+import { initScreenMetrics } from '../test_support/screen_metrics';
+import { AnimatedTheme } from '../widgets/animated_theme';
+import { toolkitLabel } from '../widgets/toolkit_labels';
+import { lumivaStoreLinks } from './lumiva_store_links';
+import { showLumivaPromo } from './show_lumiva_promo';
+
+let router: AppRouter;
+
+beforeAll(initScreenMetrics);
+
+beforeEach(async () => {
+  const s = await S.load('ru');
+  router = new AppRouter({ routes: [{ path: '/menu', build: () => <main>menu</main> }], history: new MemoryHistory('/menu') });
+  await render(
+    <AnimatedTheme data={AppTheme.lightTheme} duration={0} curve={Curves.linear}>
+      <SProvider value={s}>
+        <RootNavigator router={router} />
+      </SProvider>
+    </AnimatedTheme>,
+  );
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  router.dispose();
+});
+
+const sheet = () => document.querySelector<HTMLElement>('[data-lumiva-promo]');
+const names = () => router.entries.map((entry) => entry.name);
+
+/** Opens the sheet and waits until it has risen into place. */
+async function open() {
+  const closed = vi.fn();
+  void showLumivaPromo({ router }).then(closed);
+  await expect.poll(() => sheet()?.getBoundingClientRect().bottom).toBeCloseTo(innerHeight, 0);
+  return closed;
+}
+
+function buttonWith(text: string): HTMLElement {
+  const found = [...(sheet()?.querySelectorAll<HTMLElement>('button, [role="button"]') ?? [])].find((b) =>
+    b.textContent?.includes(text),
+  );
+  if (!found) throw new Error(`No button with "${text}"`);
+  return found;
+}
+
+describe('showLumivaPromo', () => {
+  it('shows the page of the sibling app, its texts as written', async () => {
+    await open();
+    const text = sheet()?.textContent ?? '';
+    for (const line of [
+      'Новое мобильное приложение от создателя Православного Vespora',
+      'Lumiva: православное сообщество',
+      'Общайтесь с единомышленниками;',
+      'Откройте для себя вдохновляющий контент и находите друзей;',
+    ]) {
+      expect(text).toContain(line);
+    }
+    expect(text).not.toContain('находитие');
+  });
+
+  it.each<PointerKind>(['touch', 'mouse'])('closes when dragged down by %s, and the call completes', async (kind) => {
+    const closed = await open();
+    const box = sheet()!.getBoundingClientRect();
+    const start = { x: box.left + box.width / 2, y: box.top + box.height / 3 };
+    await new PointerInput(kind).drag(start, { x: start.x, y: start.y + box.height / 2 }, 8);
+
+    await expect.poll(() => closed.mock.calls.length).toBe(1);
+    expect(names()).toEqual(['menu']);
+    await expect.poll(sheet).toBeNull();
+  });
+
+  it('stays open after a short drag down', async () => {
+    const closed = await open();
+    const box = sheet()!.getBoundingClientRect();
+    const start = { x: box.left + box.width / 2, y: box.top + box.height / 3 };
+    await new PointerInput('touch').drag(start, { x: start.x, y: start.y + 60 });
+    await expect.poll(() => sheet()?.getBoundingClientRect().bottom).toBeCloseTo(innerHeight, 0);
+    expect(closed).not.toHaveBeenCalled();
+  });
+
+  it('closes with its close control', async () => {
+    const closed = await open();
+    await new PointerInput('touch').tap(centreOf(buttonWith(toolkitLabel('dismiss'))));
+    await expect.poll(() => closed.mock.calls.length).toBe(1);
+    expect(names()).toEqual(['menu']);
+  });
+
+  it('opens each store page in a new window on the web', async () => {
+    const opened = vi.spyOn(window, 'open').mockReturnValue(null);
+    await open();
+    const touch = new PointerInput('touch');
+    await touch.tap(centreOf(buttonWith('Скачать в Google Play')));
+    await touch.tap(centreOf(buttonWith('Скачать в RuStore')));
+    await expect.poll(() => opened.mock.calls.map((call) => call[0])).toEqual([
+      lumivaStoreLinks.googlePlay,
+      lumivaStoreLinks.ruStore,
+    ]);
+    expect(lumivaStoreLinks.googlePlay).toMatch(/^https:\/\/play\.google\.com\//);
+    expect(lumivaStoreLinks.ruStore).toMatch(/^https:\/\/www\.rustore\.ru\//);
+    expect(names()).toEqual(['menu', 'transparent']);
+  });
+});
