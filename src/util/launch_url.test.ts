@@ -1,0 +1,44 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+const native = vi.hoisted(() => ({ on: false, canOpen: true as boolean | Error, opened: [] as string[] }));
+
+vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => native.on } }));
+vi.mock('@capacitor/app-launcher', () => ({
+  AppLauncher: {
+    canOpenUrl: async () => {
+      if (native.canOpen instanceof Error) throw native.canOpen;
+      return { value: native.canOpen };
+    },
+    openUrl: async ({ url }: { url: string }) => {
+      native.opened.push(url);
+      return { completed: true };
+    },
+  },
+}));
+
+const { launchUrlIfPossible } = await import('./launch_url');
+
+const page = 'https://www.rustore.ru/catalog/app/ru.lumiva.app';
+
+describe('launchUrlIfPossible', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    Object.assign(native, { on: false, canOpen: true, opened: [] });
+  });
+
+  it.each([
+    ['on the web, an https page', false, true, page, true, [page]],
+    ['on the web, a plain-http page', false, true, 'http://example.org/', false, []],
+    ['on the web, no address', false, true, '', false, []],
+    ['on the device, a page it can open', true, true, page, true, [page]],
+    ['on the device, a page it cannot open', true, false, page, false, []],
+    ['on the device, a failing check', true, new Error('no activity'), page, false, []],
+    ['on the device, a script address', true, true, 'javascript:alert(1)', false, []],
+  ])('%s', async (_, on, canOpen, address, handed, opened) => {
+    Object.assign(native, { on, canOpen });
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    expect(await launchUrlIfPossible(address)).toBe(handed);
+    const openedAnywhere = [...open.mock.calls.map((call) => String(call[0])), ...native.opened];
+    expect(openedAnywhere).toEqual(opened);
+  });
+});
