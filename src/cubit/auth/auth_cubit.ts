@@ -5,7 +5,8 @@ import { isEmail } from '../../util/misc_extensions';
 import { BaseCubit } from '../base_cubit';
 import { AuthAction, AuthState, AuthStep } from './auth_state';
 
-const CODE_LENGTH = 4;
+/** Characters of a mailed code. */
+export const CODE_LENGTH = 4;
 /** 24 random bytes make 32 base64 characters without padding. */
 const PASSWORD_BYTES = 24;
 

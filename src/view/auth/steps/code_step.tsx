@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import type { Observable } from 'rxjs';
+import { CODE_LENGTH } from '../../../cubit/auth/auth_cubit';
 import type { AuthState } from '../../../cubit/auth/auth_state';
 import { useS } from '../../../generated/s_provider';
 import { MaskTextInputFormatter } from '../../../util/mask_text_input_formatter';
 import type { TextEditingController, TextInputFormatter } from '../../../util/text_editing';
 import { CodeField, type ErrorAnimationType } from '../code_field';
 import { StepLayout } from './step_layout';
-
-export const CODE_LENGTH = 4;
 
 /** The whole text in lower case; the caret stays where it was, within the text. */
 const lowerCase: TextInputFormatter = {
