@@ -1,15 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { render } from 'vitest-browser-react';
-import { S } from '../../generated/l10n';
-import { SProvider } from '../../generated/s_provider';
 import { AppRouter } from '../../navigation/app_router';
-import { MemoryHistory } from '../../navigation/memory_history';
-import { RootNavigator } from '../../navigation/root_navigator';
-import { AppTheme } from '../../res/app_theme';
-import { Curves } from '../../util/animation/curves';
 import { centreOf, PointerInput, type PointerKind } from '../test_support/pointer_input';
+import { renderNavigator } from '../test_support/render_navigator';
 import { initScreenMetrics } from '../test_support/screen_metrics';
-import { AnimatedTheme } from '../widgets/animated_theme';
 import { toolkitLabel } from '../widgets/toolkit_labels';
 import { lumivaStoreLinks } from './lumiva_store_links';
 import { showLumivaPromo } from './show_lumiva_promo';
@@ -19,15 +12,7 @@ let router: AppRouter;
 beforeAll(initScreenMetrics);
 
 beforeEach(async () => {
-  const s = await S.load('ru');
-  router = new AppRouter({ routes: [{ path: '/menu', build: () => <main>menu</main> }], history: new MemoryHistory('/menu') });
-  await render(
-    <AnimatedTheme data={AppTheme.lightTheme} duration={0} curve={Curves.linear}>
-      <SProvider value={s}>
-        <RootNavigator router={router} />
-      </SProvider>
-    </AnimatedTheme>,
-  );
+  router = await renderNavigator([{ path: '/menu', build: () => <main>menu</main> }], '/menu', 'ru');
 });
 
 afterEach(() => {

@@ -1,17 +1,10 @@
 import { createRef } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { render } from 'vitest-browser-react';
-import { S } from '../../../generated/l10n';
-import { SProvider } from '../../../generated/s_provider';
 import { AppRouter } from '../../../navigation/app_router';
-import { MemoryHistory } from '../../../navigation/memory_history';
-import { RootNavigator } from '../../../navigation/root_navigator';
-import { AppTheme } from '../../../res/app_theme';
-import { Curves } from '../../../util/animation/curves';
 import { h } from '../../../util/size_extension';
 import { centreOf, PointerInput } from '../../test_support/pointer_input';
+import { renderNavigator } from '../../test_support/render_navigator';
 import { initScreenMetrics } from '../../test_support/screen_metrics';
-import { AnimatedTheme } from '../../widgets/animated_theme';
 import type { TargetFocus } from '../../widgets/coach_mark/target_focus';
 import { getTarget } from './get_target';
 import { currentTutorial, showTutorial } from './show_tutorial';
@@ -40,15 +33,7 @@ let router: AppRouter;
 beforeAll(initScreenMetrics);
 
 beforeEach(async () => {
-  const s = await S.load('en');
-  router = new AppRouter({ routes: [{ path: '/player', build: () => <PlayerPage /> }], history: new MemoryHistory('/player') });
-  await render(
-    <AnimatedTheme data={AppTheme.lightTheme} duration={0} curve={Curves.linear}>
-      <SProvider value={s}>
-        <RootNavigator router={router} />
-      </SProvider>
-    </AnimatedTheme>,
-  );
+  router = await renderNavigator([{ path: '/player', build: () => <PlayerPage /> }], '/player', 'en');
   // The app's router stands for the test's one once its navigator is on screen.
   vi.spyOn(AppRouter, 'context', 'get').mockImplementation(() => router.context);
   await expect.poll(() => AppRouter.context).not.toBeNull();

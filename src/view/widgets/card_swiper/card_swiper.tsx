@@ -40,7 +40,7 @@ export function CardSwiper(props: CardSwiperProps): ReactNode {
   const stack = useStack(props);
 
   useEffect(
-    () => controller?.addListener(() => stack.onCommand(controller.state)),
+    () => controller?.subscribe(() => stack.onCommand(controller.state)),
     [controller, stack],
   );
 

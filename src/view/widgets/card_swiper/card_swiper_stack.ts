@@ -3,6 +3,7 @@ import {
   type AnimationStatus,
 } from '../../../util/animation/animation_controller';
 import type { FrameScheduler } from '../../../util/animation/frame_scheduler';
+import { ChangeNotifier } from '../../../util/change_notifier';
 import { SizeConfig } from '../../../util/size_config';
 import { AllowedSwipeDirection } from './allowed_swipe_direction';
 import { CardAnimation, type ScreenSize } from './card_animation';
@@ -60,7 +61,7 @@ const screenSize = (): ScreenSize => ({
  * What a card swiper keeps between frames: the index with its history, one direction per swipe
  * that can be undone, and the top card's animation. Views subscribe and redraw on every change.
  */
-export class CardSwiperStack {
+export class CardSwiperStack extends ChangeNotifier {
   readonly indexHistory = new Undoable<number>();
   readonly swipeDirections: CardSwiperDirection[] = [];
   currentSwipeType: SwipeType = SwipeType.none;
@@ -71,10 +72,9 @@ export class CardSwiperStack {
   private readonly _screenSize: () => ScreenSize;
   private readonly _scheduler: FrameScheduler | undefined;
   private _settings: CardSwiperSettings;
-  private readonly _listeners = new Set<() => void>();
-  private _version = 0;
 
   constructor(settings: CardSwiperSettings, options: CardSwiperStackOptions) {
+    super();
     this._settings = settings;
     const { startIndex } = options;
     this.indexHistory.state = startIndex;
@@ -132,7 +132,7 @@ export class CardSwiperStack {
 
   onDragUpdate(dx: number, dy: number): void {
     this._cardAnimation.update(dx, dy);
-    this._changed();
+    this.notifyListeners();
   }
 
   onDragEnd(): void {
@@ -168,15 +168,6 @@ export class CardSwiperStack {
         break;
     }
   }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    const wrapped = (): void => listener();
-    this._listeners.add(wrapped);
-    return () => this._listeners.delete(wrapped);
-  };
-
-  /** Changes on every change the view draws. */
-  readonly getVersion = (): number => this._version;
 
   /** Ready for frames again after `dispose`, as when a view is mounted a second time. */
   activate(): void {
@@ -269,13 +260,13 @@ export class CardSwiperStack {
     this._animationController.reset();
     this._cardAnimation.reset();
     this.currentSwipeType = SwipeType.none;
-    this._changed();
+    this.notifyListeners();
   }
 
   private _syncCard(): void {
     this._cardAnimation.sync();
     this._cardAnimation.updateAngle();
-    this._changed();
+    this.notifyListeners();
   }
 
   private readonly _animationListener = (): void => {
@@ -294,8 +285,4 @@ export class CardSwiperStack {
     });
   };
 
-  private _changed(): void {
-    this._version++;
-    for (const listener of [...this._listeners]) listener();
-  }
 }

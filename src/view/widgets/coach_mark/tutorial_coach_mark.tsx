@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { NavigatorEntry } from '../../../navigation/navigator_entry';
 import { noTransition } from '../../../navigation/page_transition';
 import { AnimationController } from '../../../util/animation/animation_controller';
+import { ChangeNotifier } from '../../../util/change_notifier';
 import type { HasRouter } from '../dialogs/show_animated_dialog';
 import { CoachMarkOverlay } from './coach_mark_overlay';
 import { targetRect, type TargetFocus, type TargetPosition } from './target_focus';
@@ -33,7 +34,7 @@ export type CoachMarkPhase = 'idle' | 'focusing' | 'shown' | 'unfocusing' | 'clo
  * A coach-mark tutorial: darkens the screen over the root navigator and lights up one target after
  * another, each with its content. A target whose view is not on screen is passed over.
  */
-export class TutorialCoachMark {
+export class TutorialCoachMark extends ChangeNotifier {
   /** 0: nothing is darkened; 1: the circle closes round the target. */
   readonly focus: AnimationController;
   /** 0 .. 1: how far the lit circle has swollen. */
@@ -44,17 +45,16 @@ export class TutorialCoachMark {
   private _rect: TargetPosition | undefined;
   private _entry: NavigatorEntry | undefined;
   private _router: HasRouter['router'] | undefined;
-  private readonly _listeners = new Set<() => void>();
-  private _version = 0;
 
   constructor(readonly options: CoachMarkOptions) {
+    super();
     this.focus = new AnimationController({
       duration: options.focusAnimationDuration,
       reverseDuration: options.unFocusAnimationDuration,
     });
     this.pulse = new AnimationController({ duration: options.pulseAnimationDuration ?? 0 });
-    this.focus.addListener(this._changed);
-    this.pulse.addListener(this._changed);
+    this.focus.addListener(() => this.notifyListeners());
+    this.pulse.addListener(() => this.notifyListeners());
   }
 
   get phase(): CoachMarkPhase {
@@ -95,7 +95,7 @@ export class TutorialCoachMark {
     if (this._phase !== 'focusing' && this._phase !== 'shown') return;
     this._phase = 'unfocusing';
     this.pulse.stop();
-    this._changed();
+    this.notifyListeners();
     void this.focus.reverse().then((done) => {
       if (done && this._phase === 'unfocusing') this._goTo(this._index + 1);
     });
@@ -113,14 +113,6 @@ export class TutorialCoachMark {
     this._close(this.options.onFinish);
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    const wrapped = (): void => listener();
-    this._listeners.add(wrapped);
-    return () => this._listeners.delete(wrapped);
-  };
-
-  readonly getVersion = (): number => this._version;
-
   private _goTo(start: number): void {
     const { targets } = this.options;
     for (let i = start; i < targets.length; i++) {
@@ -129,11 +121,11 @@ export class TutorialCoachMark {
       this._index = i;
       this._rect = rect;
       this._phase = 'focusing';
-      this._changed();
+      this.notifyListeners();
       void this.focus.forward().then((done) => {
         if (!done || this._phase !== 'focusing') return;
         this._phase = 'shown';
-        this._changed();
+        this.notifyListeners();
         void this._pulseLoop();
       });
       return;
@@ -155,12 +147,7 @@ export class TutorialCoachMark {
     this.pulse.dispose();
     const entry = this._entry;
     if (entry && !entry.isClosed) this._router?.remove(entry);
-    this._changed();
+    this.notifyListeners();
     then?.();
   }
-
-  private readonly _changed = (): void => {
-    this._version++;
-    for (const listener of [...this._listeners]) listener();
-  };
 }

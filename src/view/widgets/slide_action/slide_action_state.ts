@@ -1,6 +1,7 @@
 import { AnimationController } from '../../../util/animation/animation_controller';
 import { Curves, type Curve } from '../../../util/animation/curves';
 import type { FrameScheduler } from '../../../util/animation/frame_scheduler';
+import { ChangeNotifier } from '../../../util/change_notifier';
 
 /** Height of the track, and the side of the circle it shrinks into. */
 export const trackHeight = 70;
@@ -21,7 +22,7 @@ const clamp = (v: number, low: number, high: number): number => Math.min(high, M
  * has closed into a circle and how far the check mark is uncovered, with the five animations that
  * move them. Views subscribe and redraw on every change.
  */
-export class SlideActionState {
+export class SlideActionState extends ChangeNotifier {
   /** The knob's offset from its start. */
   dx = 0;
   /** The knob's travel; 0 until measured. */
@@ -44,13 +45,12 @@ export class SlideActionState {
   /** Where the automatic slide started from. */
   private _autoSlideFrom = 0;
   private _confirming = false;
-  private readonly _listeners = new Set<() => void>();
-  private _version = 0;
 
   constructor(
     private _onSubmit: () => Promise<void> | void,
     private readonly _scheduler?: FrameScheduler,
   ) {
+    super();
     this._createControllers();
   }
 
@@ -77,13 +77,13 @@ export class SlideActionState {
     this.trackWidth = trackWidth;
     this.initialTrackWidth = trackWidth;
     this.maxDx = trackWidth - knobWidth / 2 - 40;
-    this._changed();
+    this.notifyListeners();
   }
 
   onHorizontalDragUpdate(details: HorizontalDragDetails): void {
     if (this._busy) return;
     this.dx = clamp(this.dx + details.primaryDelta, 0, this.maxDx);
-    this._changed();
+    this.notifyListeners();
   }
 
   /** Beyond 80 % of the travel confirms; at or short of it the knob slides back. */
@@ -122,19 +122,11 @@ export class SlideActionState {
   async reset(): Promise<void> {
     if (!(await this._checkAnimationController.reverse())) return;
     this.submitted = false;
-    this._changed();
+    this.notifyListeners();
     if (!(await this._shrinkAnimationController.reverse())) return;
     if (!(await this._resizeAnimationController.reverse())) return;
     void this._cancelAnimation();
   }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    const wrapped = (): void => listener();
-    this._listeners.add(wrapped);
-    return () => this._listeners.delete(wrapped);
-  };
-
-  readonly getVersion = (): number => this._version;
 
   /** Ready for frames again after `dispose`, as when a view is mounted a second time. */
   activate(): void {
@@ -170,7 +162,7 @@ export class SlideActionState {
 
   private _shrinkAnimation(): Promise<boolean> {
     this.submitted = true;
-    this._changed();
+    this.notifyListeners();
     return this._restart(this._shrinkAnimationController);
   }
 
@@ -197,7 +189,7 @@ export class SlideActionState {
       const controller = new AnimationController({ duration: animationDuration, scheduler: this._scheduler });
       controller.addListener(() => {
         apply(curve(controller.value));
-        this._changed();
+        this.notifyListeners();
       });
       return controller;
     };
@@ -227,10 +219,5 @@ export class SlideActionState {
       this._resizeAnimationController,
       this._autoSlideAnimationController,
     ];
-  }
-
-  private _changed(): void {
-    this._version++;
-    for (const listener of [...this._listeners]) listener();
   }
 }
