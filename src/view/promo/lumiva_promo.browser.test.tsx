@@ -20,7 +20,7 @@ afterEach(() => {
   router.dispose();
 });
 
-const sheet = () => document.querySelector<HTMLElement>('[data-lumiva-promo]');
+const sheet = () => document.querySelector<HTMLElement>('[role="dialog"][aria-label="Lumiva"]');
 const names = () => router.entries.map((entry) => entry.name);
 
 /** Opens the sheet and waits until it has risen into place. */

@@ -15,7 +15,9 @@ export async function showLumivaPromo(context: HasRouter): Promise<void> {
   await ContextExtensions.pushTransparentDismissibleRoute(
     context,
     <div
-      data-lumiva-promo=""
+      role="dialog"
+      aria-modal="true"
+      aria-label="Lumiva"
       style={{
         boxSizing: 'border-box',
         width: SizeConfig.screenWidth,

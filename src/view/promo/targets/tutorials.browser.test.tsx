@@ -6,6 +6,7 @@ import { centreOf, PointerInput } from '../../test_support/pointer_input';
 import { renderNavigator } from '../../test_support/render_navigator';
 import { initScreenMetrics } from '../../test_support/screen_metrics';
 import type { TargetFocus } from '../../widgets/coach_mark/target_focus';
+import { toolkitLabel } from '../../widgets/toolkit_labels';
 import { getTarget } from './get_target';
 import { currentTutorial, showTutorial } from './show_tutorial';
 import { TargetType } from './target_type';
@@ -111,7 +112,7 @@ describe('tutorials', () => {
     showTutorial({ router }, playerTargets());
     await litUp(TargetType.playlist, 'Next');
     const tutorial = currentTutorial();
-    const close = overlay()?.querySelector('[data-coach-mark-skip]') as HTMLElement;
+    const close = overlay()?.querySelector(`button[aria-label="${toolkitLabel('dismiss')}"]`) as HTMLElement;
     await new PointerInput('touch').tap(centreOf(close));
 
     await expect.poll(overlay).toBeNull();

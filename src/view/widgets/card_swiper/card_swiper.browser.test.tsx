@@ -24,7 +24,7 @@ async function renderSwiper(options: { allowedDirections?: AllowedSwipeDirection
         onCardRestored={onCardRestored}
         allowedDirections={options.allowedDirections}
         buildCard={(index, fraction, isFront) => (
-          <div style={{ width: '100%', height: '100%', background: '#ccc' }} data-fraction={fraction}>
+          <div style={{ width: '100%', height: '100%', background: '#ccc' }} data-card={index} data-fraction={fraction}>
             card {index} {isFront ? 'front' : 'back'}
           </div>
         )}
@@ -32,13 +32,15 @@ async function renderSwiper(options: { allowedDirections?: AllowedSwipeDirection
     </div>,
   );
   const card = (index: number): HTMLElement => {
-    const element = screen.container.querySelector<HTMLElement>(`[data-card-index="${index}"]`);
+    // The swiper's own box around the card the test built.
+    const element = screen.container.querySelector<HTMLElement>(`[data-card="${index}"]`)?.parentElement;
     if (!element) throw new Error(`card ${index} is not shown`);
     return element;
   };
   const front = (): number | undefined => {
-    const element = screen.container.querySelector<HTMLElement>('[data-front]');
-    return element ? Number(element.dataset.cardIndex) : undefined;
+    const cards = [...screen.container.querySelectorAll<HTMLElement>('[data-card]')];
+    const top = cards.find((card) => card.parentElement?.getAttribute('aria-hidden') !== 'true');
+    return top ? Number(top.dataset.card) : undefined;
   };
   const offset = (index: number): DOMMatrix => new DOMMatrix(getComputedStyle(card(index)).transform);
   return { controller, onCardSwiped, onCardRestored, card, front, offset };

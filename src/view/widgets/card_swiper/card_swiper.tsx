@@ -61,8 +61,6 @@ export function CardSwiper(props: CardSwiperProps): ReactNode {
       cards.push(
         <div
           key={index}
-          data-card-index={index}
-          data-front=""
           {...pan}
           style={{
             position: 'absolute',
@@ -81,7 +79,8 @@ export function CardSwiper(props: CardSwiperProps): ReactNode {
     cards.push(
       <div
         key={index}
-        data-card-index={index}
+        // Behind the top card, for the eye only.
+        aria-hidden="true"
         style={{
           position: 'absolute',
           inset: 0,

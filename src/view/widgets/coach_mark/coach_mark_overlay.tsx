@@ -52,7 +52,6 @@ export function CoachMarkOverlay({ coachMark }: { coachMark: TutorialCoachMark }
   return (
     <div data-coach-mark={target.identify} style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
       <div
-        data-coach-mark-shadow=""
         style={{
           position: 'absolute',
           inset: 0,
@@ -90,7 +89,6 @@ export function CoachMarkOverlay({ coachMark }: { coachMark: TutorialCoachMark }
       {options.skipWidget !== undefined && (
         <button
           type="button"
-          data-coach-mark-skip=""
           aria-label={options.skipLabel}
           onClick={() => coachMark.skip()}
           style={{

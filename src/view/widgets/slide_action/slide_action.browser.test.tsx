@@ -17,17 +17,21 @@ async function renderSlide(onSubmit: () => Promise<void> = async () => {}) {
     </div>,
   );
   const find = (selector: string): HTMLElement | null => screen.container.querySelector<HTMLElement>(selector);
-  const knob = (): HTMLElement => find('[data-knob]') as HTMLElement;
+  const knob = (): HTMLElement => find('[role="slider"]') as HTMLElement;
+  // The box of the test, the control's row, the track.
+  const track = (): HTMLElement => screen.container.firstElementChild?.firstElementChild?.firstElementChild as HTMLElement;
+  /** Confirmed: the knob has gone and the track is a circle. */
+  const submitted = (): boolean => find('[role="slider"]') === null && Math.round(track().getBoundingClientRect().width) === 70;
   const knobOffset = (): number => new DOMMatrix(getComputedStyle(knob()).transform).e;
   await expect.poll(() => ref.current?.maxDx).toBe(travel);
-  return { submit, ref, find, knob, knobOffset };
+  return { submit, ref, knob, knobOffset, track, submitted };
 }
 
 describe('SlideAction', () => {
   it.each<PointerKind>(['touch', 'mouse'])(
     'by %s: released at exactly 80 per cent the knob returns; just past it the control confirms once',
     async (kind) => {
-      const { submit, find, knob, knobOffset } = await renderSlide();
+      const { submit, knob, knobOffset, track, submitted } = await renderSlide();
       const input = new PointerInput(kind);
       const start = centreOf(knob());
 
@@ -36,17 +40,16 @@ describe('SlideAction', () => {
       await expect.poll(knobOffset).toBe(200);
       await input.up();
       await expect.poll(knobOffset).toBe(0);
-      expect(find('[data-check]')).toBeNull();
+      expect(submitted()).toBe(false);
 
       await input.down(start);
       await input.move({ x: start.x + travel * 0.8 + 1, y: start.y });
       await input.up();
       await expect.poll(() => submit.mock.calls.length, { timeout: 3000 }).toBe(1);
-      expect(find('[data-check]')).not.toBeNull();
-      expect(find('[data-track]')?.getBoundingClientRect().width).toBeCloseTo(70, 5);
+      expect(submitted()).toBe(true);
 
       // Tapping the confirmed control does nothing more.
-      await input.tap(centreOf(find('[data-track]') as HTMLElement));
+      await input.tap(centreOf(track()));
       await new Promise((resolve) => setTimeout(resolve, 400));
       expect(submit).toHaveBeenCalledOnce();
     },
@@ -65,18 +68,17 @@ describe('SlideAction', () => {
   });
 
   it('a tap slides the knob over and confirms; a second tap while it slides does nothing', async () => {
-    const { submit, ref, find } = await renderSlide();
+    const { submit, ref, track, submitted } = await renderSlide();
     const input = new PointerInput('touch');
-    const track = find('[data-track]') as HTMLElement;
-    await input.tap(centreOf(track));
+    await input.tap(centreOf(track()));
     await expect.poll(() => ref.current?.dx).toBeGreaterThan(0);
-    await input.tap(centreOf(track));
+    await input.tap(centreOf(track()));
     await expect.poll(() => submit.mock.calls.length, { timeout: 3000 }).toBe(1);
     expect(ref.current?.dx).toBe(travel);
 
     await ref.current?.reset();
-    expect(find('[data-check]')).toBeNull();
-    expect(find('[data-track]')?.getBoundingClientRect().width).toBeCloseTo(326, 5);
+    expect(submitted()).toBe(false);
+    expect(track().getBoundingClientRect().width).toBeCloseTo(326, 5);
     await expect.poll(() => ref.current?.dx).toBe(0);
     expect(submit).toHaveBeenCalledOnce();
   });

@@ -46,14 +46,12 @@ function ArrowIcon({ angle }: { angle: number }) {
 function CheckMark({ turn }: { turn: number }) {
   return (
     <div
-      data-check=""
       style={{ position: 'relative', width: iconSize, height: iconSize, overflow: 'hidden', margin: 'auto' }}
     >
       <svg width={iconSize} height={iconSize} viewBox="0 0 24 24" aria-hidden="true" style={{ display: 'block' }}>
         <path d="M4.5 12.5l5 5 10-11" fill="none" stroke="#000" strokeWidth={2.4} />
       </svg>
       <div
-        data-check-cover=""
         style={{
           position: 'absolute',
           inset: 0,
@@ -109,7 +107,6 @@ export function SlideAction({ caption, captionStyle, onSubmit, ref }: SlideActio
     <div style={{ display: 'flex', justifyContent: 'center', width: '100%' }}>
       <div
         ref={trackRef}
-        data-track=""
         onClick={() => void state.autoSlideAndSubmit()}
         style={{
           position: 'relative',
@@ -144,7 +141,11 @@ export function SlideAction({ caption, captionStyle, onSubmit, ref }: SlideActio
             </div>
             <div
               ref={knobRef}
-              data-knob=""
+              role="slider"
+              aria-label={caption}
+              aria-valuemin={0}
+              aria-valuemax={100}
+              aria-valuenow={Math.round(100 * state.progress)}
               {...pan}
               style={{
                 position: 'relative',

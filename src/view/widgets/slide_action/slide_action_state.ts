@@ -58,14 +58,19 @@ export class SlideActionState extends ChangeNotifier {
     return this._cancelAnimationController.isDisposed;
   }
 
+  /** How far the knob has travelled: 0 at the start, 1 at the far end. */
+  get progress(): number {
+    return this.maxDx > 0 ? this.dx / this.maxDx : 0;
+  }
+
   /** Caption opacity: fades out as the knob travels. */
   get captionOpacity(): number {
-    return this.maxDx > 0 ? 1 - this.dx / this.maxDx : 1;
+    return 1 - this.progress;
   }
 
   /** The arrow's turn in radians: half a turn against the clock at the far end. */
   get arrowAngle(): number {
-    return this.maxDx > 0 ? (-Math.PI * this.dx) / this.maxDx : 0;
+    return -Math.PI * this.progress;
   }
 
   setOnSubmit(onSubmit: () => Promise<void> | void): void {
@@ -90,8 +95,7 @@ export class SlideActionState extends ChangeNotifier {
   async onHorizontalDragEnd(): Promise<void> {
     if (this._busy) return;
     this.endDx = this.dx;
-    const fraction = this.dx === 0 ? 0 : this.dx / this.maxDx;
-    if (fraction > submitThreshold) {
+    if (this.progress > submitThreshold) {
       await this._confirm();
       return;
     }
