@@ -2,6 +2,7 @@ import { defineConfig, mergeConfig } from 'vitest/config';
 import { playwright } from '@vitest/browser-playwright';
 import viteConfig from './vite.config.ts';
 import { findChromium, chromiumArgs } from './scripts/chromium.mjs';
+import { prebundledDeps } from './scripts/prebundled_deps.mjs';
 
 export default mergeConfig(
   viteConfig,
@@ -20,24 +21,7 @@ export default mergeConfig(
         },
         {
           extends: true,
-          // Pre-bundled up front, so a cold run does not re-optimise and reload a test midway.
-          optimizeDeps: {
-            include: [
-              'react',
-              'react/jsx-dev-runtime',
-              'react-dom',
-              'react-dom/client',
-              'rxjs',
-              'vitest-browser-react',
-              '@capacitor/core',
-              '@capacitor/preferences',
-              '@capacitor/app',
-              '@capacitor/status-bar',
-              '@capacitor/screen-orientation',
-              '@capacitor/text-zoom',
-              'capacitor-secure-storage-plugin',
-            ],
-          },
+          optimizeDeps: { include: [...prebundledDeps, 'vitest-browser-react'] },
           test: {
             name: 'browser',
             include: ['src/**/*.browser.test.{ts,tsx}'],

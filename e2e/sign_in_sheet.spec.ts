@@ -1,57 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import react from '@vitejs/plugin-react';
-import { fileURLToPath } from 'node:url';
-import { createServer, type ViteDevServer } from 'vite';
 import type { CallOutcome } from './fixtures/sign_in/main';
+import { serveFixturePage } from './support/fixture_server';
 
-// The app runs from a fixture page served by a dev server of its own, which adds a call of a real
-// controller for the test to start; nothing of it enters the app's build.
+// The app runs from a fixture page, which adds a call of a real controller for the test to start.
 const contentServer = 'http://127.0.0.1:8181';
 const keyPreference = 'vespora.rpc_authentication_key_production';
 const userPreference = 'vespora.rpc_userinfo_key_production';
 
-let server: ViteDevServer;
-let url: string;
-
-test.beforeAll(async () => {
-  const repository = fileURLToPath(new URL('..', import.meta.url));
-  server = await createServer({
-    configFile: false,
-    root: fileURLToPath(new URL('./fixtures/sign_in', import.meta.url)),
-    // The test build's settings: the content server that Playwright starts.
-    mode: 'test',
-    envDir: repository,
-    plugins: [react()],
-    // Pre-bundled up front into a folder of this worker's own, so no reload comes midway and
-    // parallel workers do not write over each other.
-    cacheDir: `${repository}node_modules/.vite/e2e-sign-in-${test.info().parallelIndex}`,
-    logLevel: 'error',
-    optimizeDeps: {
-      include: [
-        'react',
-        'react/jsx-dev-runtime',
-        'react-dom',
-        'react-dom/client',
-        'rxjs',
-        '@capacitor/core',
-        '@capacitor/preferences',
-        '@capacitor/app',
-        '@capacitor/status-bar',
-        '@capacitor/screen-orientation',
-        '@capacitor/text-zoom',
-        'capacitor-secure-storage-plugin',
-      ],
-    },
-    // Files edited while the tests run must not reload the page under them.
-    server: { host: '127.0.0.1', port: 0, fs: { allow: [repository] }, hmr: false, watch: null },
-  });
-  await server.listen();
-  url = server.resolvedUrls!.local[0]!;
-});
-
-test.afterAll(async () => {
-  await server.close();
-});
+const fixture = serveFixturePage('sign_in');
 
 /** A fresh address for each test, as tests share the content server. */
 function newEmail(): string {
@@ -70,7 +26,7 @@ async function startRefusedCall(page: Page): Promise<{ outcome: Promise<CallOutc
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await requireSignInForStations(page);
-  await page.goto(url);
+  await page.goto(fixture.url());
   await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
   const refused = page.waitForResponse((r) => r.url().endsWith('/radio') && r.status() === 401);
   const outcome = page.evaluate(() => window.signInFixture!.getStations());
