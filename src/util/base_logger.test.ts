@@ -12,7 +12,11 @@ const ESC = '\u001b';
 const stripColours = (line: string) => line.replaceAll(new RegExp(`${ESC}\\[\\d+m`, 'g'), '');
 const fixedTime = new Date(2024, 2, 7, 9, 5, 2, 41);
 
-function block(message: string, level: { name: string; value: number } = Level.INFO, name = 'PrayCubit') {
+function block(
+  message: string,
+  level: { name: string; value: number } = Level.INFO,
+  name = 'PrayCubit',
+) {
   const record: LogRecord = { level, message, loggerName: name, time: fixedTime };
   return formatLogBlock(record);
 }
@@ -54,7 +58,9 @@ describe('BaseLogger', () => {
     log.info(null);
     log.fine({ id: 3 });
     log.warning('lost', new Error('x'));
-    const bodies = printed.filter((l) => l.startsWith('║')).map((l) => stripColours(l).slice(3, -1).trimEnd());
+    const bodies = printed
+      .filter((l) => l.startsWith('║'))
+      .map((l) => stripColours(l).slice(3, -1).trimEnd());
     expect(bodies).toEqual(['Init state of PrayView', 'null', '{"id":3}', 'lost']);
     expect(BaseLogger.internalLog.slice(kept)).toEqual(['Init state of PrayView', '', '', 'lost']);
   });

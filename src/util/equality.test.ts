@@ -25,14 +25,24 @@ describe('stateEquals', () => {
     ['lists element by element', new State(true, ['x', 'y']), new State(true, ['x']), false],
     ['nested lists', new State(true, [[1, 2]]), new State(true, [[1, 2]]), true],
     ['the same model', new State(true, [], shared), new State(true, [], shared), true],
-    ['equal-looking models are different', new State(true, [], new Model(1)), new State(true, [], new Model(1)), false],
+    [
+      'equal-looking models are different',
+      new State(true, [], new Model(1)),
+      new State(true, [], new Model(1)),
+      false,
+    ],
     ['models in lists by identity', [new Model(1)], [new Model(1)], false],
     ['plain records field by field', { a: 1, b: [shared] }, { a: 1, b: [shared] }, true],
     ['a missing field', { a: 1, b: undefined }, { a: 1, c: undefined }, false],
     ['dates by instant', { at: new Date(5) }, { at: new Date(5) }, true],
     ['maps by entries', { m: new Map([[1, 'a']]) }, { m: new Map([[1, 'a']]) }, true],
     ['sets by members', { s: new Set([1]) }, { s: new Set([2]) }, false],
-    ['different state classes', new State(true, []), { flag: true, items: [], selected: null }, false],
+    [
+      'different state classes',
+      new State(true, []),
+      { flag: true, items: [], selected: null },
+      false,
+    ],
     ['null against a state', null, new State(true, []), false],
   ])('%s', (_name, a, b, expected) => {
     expect(stateEquals(a, b)).toBe(expected);
