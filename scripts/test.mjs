@@ -29,10 +29,13 @@ function readJson(path) {
   }
 }
 
-function vitest() {
-  const out = `${resultsDir}/vitest.json`;
-  const ok = run('vitest', 'npx', [
-    'vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${out}`,
+// The browser project runs apart from the unit project, so real-time gesture tests in Chromium do
+// not compete with a thousand unit tests for the processor.
+function vitest(project) {
+  const out = `${resultsDir}/vitest-${project}.json`;
+  const ok = run(`vitest ${project}`, 'npx', [
+    'vitest', 'run', '--project', project,
+    '--reporter=default', '--reporter=json', `--outputFile.json=${out}`,
   ]);
   const report = readJson(out);
   if (!report) {
@@ -73,7 +76,8 @@ if (!hasChromium()) {
 
 check('lint', 'npx', ['eslint', '.']);
 check('typecheck', 'npm', ['run', '--silent', 'typecheck']);
-vitest();
+vitest('unit');
+vitest('browser');
 playwright();
 
 const skipped = totals.skipped > 0 ? `, ${totals.skipped} skipped` : '';

@@ -142,7 +142,8 @@ describe('pushTransparentDismissibleRoute', () => {
     await expect.poll(() => document.querySelector('[data-entry="transparent"]')).toBeNull();
   });
 
-  it('closes on a quick downward flick short of the threshold', async () => {
+  // A flick is judged by real time between input events, which a busy machine can stretch.
+  it('closes on a quick downward flick short of the threshold', { retry: 2 }, async () => {
     const { closed } = await openSheet();
     // A mouse lets go while still moving, as a flicking finger does.
     const mouse = new PointerInput('mouse');
