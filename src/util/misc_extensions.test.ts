@@ -7,6 +7,7 @@ describe('isEmail', () => {
     ['first.last@mail.example.com', true],
     ['name@my-mail.ru', true],
     ['a+b@x-y-z.org', true],
+    ['name@xn--80a1acny.xn--p1ai', true],
     ['name@mail.ru trailing text', true],
     ['name@mail', false],
     ['name@-mail.ru', false],

@@ -18,8 +18,9 @@ export function capitalize(text: string): string {
   return head.toUpperCase() + text.slice(head.length).toLowerCase();
 }
 
-// Checks the start of the text only. Domain labels may hold inner hyphens ("my-mail.ru").
-const emailStart = /^[a-zA-Z\d.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z\d]+(?:-[a-zA-Z\d]+)*\.[a-zA-Z]+/;
+// Checks the start of the text only. Domain labels may hold inner hyphens, runs of them too, as in
+// "my-mail.ru" and the ASCII form of Cyrillic domains ("xn--80a1acny.xn--p1ai").
+const emailStart = /^[a-zA-Z\d.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z\d]+(?:-+[a-zA-Z\d]+)*\.[a-zA-Z]+/;
 
 export function isEmail(text: string): boolean {
   return emailStart.test(text);
