@@ -1,11 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useCubit } from './cubit/use_cubit';
 import { ThemeCubit } from './cubit/theme/theme_cubit';
 import { ThemeCubitProvider } from './cubit/theme/theme_cubit_context';
 import { registerSignInSheetHost } from './data_layer/rpc/error/sign_in_sheet_host';
-import { S } from './generated/l10n';
 import { SProvider } from './generated/s_provider';
-import { resolveAppLocale } from './generated/locale_resolution';
+import { useDeviceTexts } from './generated/use_device_texts';
 import { AppRouter } from './navigation/app_router';
 import { RootNavigator } from './navigation/root_navigator';
 import './res/app.css';
@@ -31,23 +30,10 @@ function createThemeCubit(): ThemeCubit {
  * app-wide theme state and shows the current theme, and keeps the screen metrics up to date.
  */
 export function App() {
-  const [s, setS] = useState<S | null>(null);
+  const s = useDeviceTexts();
   const startTheme = useSwitchThemeWidget() ?? AppTheme.lightTheme;
   const themeCubit = useCubit(createThemeCubit);
   SizeConfig.init(useMediaData());
-
-  useEffect(() => {
-    let active = true;
-    const locale = resolveAppLocale(navigator.languages);
-    void S.load(locale).then((loaded) => {
-      if (!active) return;
-      document.documentElement.lang = locale;
-      setS(loaded);
-    });
-    return () => {
-      active = false;
-    };
-  }, []);
 
   // A call the server refuses for want of a sign-in opens the sign-in sheet over the app.
   useEffect(() => registerSignInSheetHost(authSheetHost), []);
