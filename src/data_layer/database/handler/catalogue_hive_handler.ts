@@ -24,10 +24,12 @@ export abstract class CatalogueHiveHandler<R, M> extends HiveHandler<R> {
    * Replaces the stored list. The box is cleared and refilled in two steps, so a read between
    * them sees it empty.
    */
-  async writeItems(items: readonly M[]): Promise<void> {
+  writeItems(items: readonly M[]): Promise<void> {
     const records = this._toDatabase.call(items);
-    await this.clear();
-    await this.execute((box) => box.addAll(records));
+    return this.oneAtATime(async () => {
+      await this.clear();
+      await this.execute((box) => box.addAll(records));
+    });
   }
 
   /** Empties the box; keys start again at 0. */

@@ -11,6 +11,7 @@ export abstract class HiveHandler<T> {
   abstract readonly boxName: string;
 
   protected readonly store: BoxStore;
+  private _replacing: Promise<unknown> = Promise.resolve();
 
   /** Registers the record adapters of the box, in order; each type id may be registered once. */
   constructor(adapters: readonly TypeAdapter<unknown>[], store: BoxStore = inject.get(BoxStore)) {
@@ -21,5 +22,15 @@ export abstract class HiveHandler<T> {
   async execute<R>(action: (box: Box<T>) => R | Promise<R>): Promise<R> {
     const box = await this.store.openBox<T>(this.boxName);
     return action(box);
+  }
+
+  /**
+   * Runs replacing writes one after another: the steps of two that overlapped would interleave
+   * and leave both lists in the box.
+   */
+  protected oneAtATime<R>(work: () => Promise<R>): Promise<R> {
+    const run = this._replacing.then(work);
+    this._replacing = run.catch(() => undefined);
+    return run;
   }
 }

@@ -83,6 +83,18 @@ describe('catalogue handlers', () => {
     },
   );
 
+  it.each(catalogues)(
+    '%s: two writes that overlap leave the later list alone, not both',
+    async (_, make, boxName, items) => {
+      const handler = make(store);
+      await Promise.all([handler.writeItems(items), handler.writeItems(items.slice(0, 1))]);
+      expect(jsonOf(dataOf(await handler.getItems()))).toEqual(
+        jsonOf(items.slice(0, 1)).map(withoutChurchId),
+      );
+      expect((await store.openBox(boxName)).keys).toEqual([0]);
+    },
+  );
+
   // The church cache does not keep the server's own id of a church.
   function withoutChurchId(json: Record<string, unknown>): Record<string, unknown> {
     if (json.__className__ !== 'Church') return json;
@@ -160,6 +172,16 @@ describe('PrayCardHiveHandler', () => {
     expect(dataOf(await handler.getItems(7)).map((card) => card.id)).toEqual([3, 4]);
     expect(dataOf(await handler.getItems(9))).toEqual([]);
     expect(dataOf(await handler.getItems(null))).toEqual([]);
+  });
+
+  it('keeps only the later cards of a prayer when two writes of its cards overlap', async () => {
+    const handler = new PrayCardHiveHandler(store);
+    await handler.writeItems([prayCard(5, 1), prayCard(5, 2)]);
+    await Promise.all([
+      handler.writeItems([prayCard(5, 3), prayCard(5, 4)]),
+      handler.writeItems([prayCard(5, 6)]),
+    ]);
+    expect(dataOf(await handler.getItems(5)).map((card) => card.id)).toEqual([6]);
   });
 
   it('changes nothing for an empty list', async () => {

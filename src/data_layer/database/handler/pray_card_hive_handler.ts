@@ -41,9 +41,11 @@ export class PrayCardHiveHandler extends HiveHandler<PrayCardHive> {
     const records = this._toDatabase.call(cards);
     const prayId = records[0]?.prayId;
     if (prayId === undefined) return;
-    await this.execute(async (box) => {
-      await box.deleteAll(box.keys.filter((key) => box.get(key)?.prayId === prayId));
-      await box.addAll(records);
-    });
+    await this.oneAtATime(() =>
+      this.execute(async (box) => {
+        await box.deleteAll(box.keys.filter((key) => box.get(key)?.prayId === prayId));
+        await box.addAll(records);
+      }),
+    );
   }
 }
