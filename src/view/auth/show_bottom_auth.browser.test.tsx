@@ -206,6 +206,24 @@ describe('the sign-in sheet', () => {
       await touch.up();
       await expect.poll(() => closed.mock.calls).toEqual([[undefined]]);
     });
+
+    it('not after a quick drag that was held still before the release', async () => {
+      const closed = await open();
+      const sheet = topSheet();
+      const { top, height } = sheet.getBoundingClientRect();
+      const mouse = new PointerInput('mouse');
+      const x = 200;
+      const y = top + 20;
+
+      // Quick, short of half the height, then held: the speed of the drag is gone by the release.
+      await mouse.down({ x, y });
+      await mouse.move({ x, y: y + height * 0.4 }, 4);
+      await sleep(300);
+      await mouse.up();
+      await sleep(300);
+      expect(sheet.getBoundingClientRect().top).toBeCloseTo(top, 0);
+      expect(closed).not.toHaveBeenCalled();
+    });
   });
 
   it('stands one sheet per request over another, and the back button closes the top one', async () => {

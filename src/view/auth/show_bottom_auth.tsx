@@ -7,6 +7,7 @@ import {
   lightStatusAndNavigationBar,
 } from '../../res/system_bar_styles';
 import { h } from '../../util/size_extension';
+import { releaseVelocity, type PointerSample } from '../widgets/gestures/release_velocity';
 import { usePanGesture } from '../widgets/gestures/use_pan_gesture';
 import { StyleWidget, type StylePair } from '../widgets/style_widget';
 import { toolkitLabel } from '../widgets/toolkit_labels';
@@ -17,8 +18,6 @@ import { slideUpTransition } from './slide_up_transition';
 const FLING_VELOCITY = 700;
 /** A release with less than this part of the sheet still shown closes it. */
 const CLOSE_FRACTION = 0.5;
-/** Only the last moves before the release count for its speed. */
-const VELOCITY_WINDOW_MS = 100;
 
 export function authSheetStyles(): StylePair {
   return [lightStatusAndNavigationBar(), darkStatusAndNavigationBar()];
@@ -54,11 +53,11 @@ function BottomSheet({ children }: { children: ReactNode }) {
   const panel = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
-  const drag = useRef({ offset: 0, moves: [] as { time: number; y: number }[] });
+  const drag = useRef({ offset: 0, samples: [] as PointerSample[] });
   const keyboard = useKeyboardInset();
 
   const settle = (): void => {
-    drag.current = { offset: 0, moves: [] };
+    drag.current = { offset: 0, samples: [] };
     setDragging(false);
     setOffset(0);
   };
@@ -66,18 +65,15 @@ function BottomSheet({ children }: { children: ReactNode }) {
   const pan = usePanGesture({
     onUpdate(_dx, dy) {
       const y = Math.max(0, drag.current.offset + dy);
-      const now = performance.now();
-      const recent = drag.current.moves.filter((m) => now - m.time < VELOCITY_WINDOW_MS);
-      drag.current = { offset: y, moves: [...recent, { time: now, y }] };
+      drag.current.offset = y;
+      drag.current.samples.push({ t: performance.now(), x: 0, y });
       setDragging(true);
       setOffset(y);
     },
     onEnd() {
-      const { offset: y, moves } = drag.current;
-      const first = moves[0];
-      const last = moves[moves.length - 1];
-      const seconds = first && last ? (last.time - first.time) / 1000 : 0;
-      const velocity = first && last && seconds > 0 ? (last.y - first.y) / seconds : 0;
+      const { offset: y, samples } = drag.current;
+      // The speed at the release: none when the finger stood still before it.
+      const velocity = releaseVelocity(samples, performance.now()).vy;
       const height = panel.current?.offsetHeight ?? 0;
       const shown = height > 0 ? 1 - y / height : 1;
       if (velocity > FLING_VELOCITY || shown < CLOSE_FRACTION) {

@@ -1,35 +1,18 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useAnimationController } from '../../util/animation/use_animation_controller';
+import { releaseVelocity, type PointerSample } from './gestures/release_velocity';
 import { usePanGesture } from './gestures/use_pan_gesture';
 
 /** Release speeds from which a drag counts as a fling, in logical pixels per second. */
 const minFlingVelocity = 700;
 const minFlingVelocityDelta = 400;
-/** A pointer that has not moved for this long is taken to be standing still. */
-const stillAfterMs = 40;
-const velocityWindowMs = 100;
-
-interface Sample {
-  readonly t: number;
-  readonly x: number;
-  readonly y: number;
-}
 
 interface Drag {
   /** Dragged distance in pixels, 0 or more. */
   extent: number;
   readonly height: number;
   /** Where the pointer has been, relative to the drag's start. */
-  readonly samples: Sample[];
-}
-
-function velocityOf(samples: readonly Sample[], now: number): { vx: number; vy: number } {
-  const last = samples[samples.length - 1];
-  if (!last || now - last.t > stillAfterMs) return { vx: 0, vy: 0 };
-  const first = samples.find((s) => last.t - s.t <= velocityWindowMs);
-  if (!first || last.t === first.t) return { vx: 0, vy: 0 };
-  const seconds = (last.t - first.t) / 1000;
-  return { vx: (last.x - first.x) / seconds, vy: (last.y - first.y) / seconds };
+  readonly samples: PointerSample[];
 }
 
 /**
@@ -98,7 +81,7 @@ export function Dismissible(props: {
       const current = drag.current;
       drag.current = null;
       if (!current) return;
-      const { vx, vy } = velocityOf(current.samples, performance.now());
+      const { vx, vy } = releaseVelocity(current.samples, performance.now());
       release(vx, vy, current.height);
     },
     onCancel() {
