@@ -111,20 +111,22 @@ describe('pushTransparentDismissibleRoute', () => {
     return { remove, closed, area, offset };
   }
 
-  /** Drags down by `fraction` of 400 px, holds still, then lets go. */
-  async function dragDown(fraction: number) {
+  /** Drags down by `fraction` of 400 px, holds still, then lets go; gives where it was let go. */
+  async function dragDown(fraction: number, offset: () => number): Promise<number> {
     const touch = new PointerInput('touch');
     await touch.down({ x: 200, y: 600 });
-    // The first move passes the slop; the drag counts from there.
+    // The first move passes the slop; the content follows the whole way from the press.
     await touch.move({ x: 200, y: 620 }, 1);
-    await touch.move({ x: 200, y: 620 + 400 * fraction }, 8);
+    await touch.move({ x: 200, y: 600 + 400 * fraction }, 8);
     await sleep(100);
+    const released = offset();
     await touch.up();
+    return released;
   }
 
   it('springs back when released at 30 % of its height', async () => {
     const { remove, closed, offset } = await openSheet();
-    await dragDown(0.3);
+    expect(await dragDown(0.3, offset)).toBeCloseTo(120, 0);
     await sleep(300);
     expect(offset()).toBe(0);
     expect(names()).toEqual(['home', 'page', 'transparent']);
@@ -133,8 +135,8 @@ describe('pushTransparentDismissibleRoute', () => {
   });
 
   it('closes once when released at 50 % of its height', async () => {
-    const { remove, closed } = await openSheet();
-    await dragDown(0.5);
+    const { remove, closed, offset } = await openSheet();
+    expect(await dragDown(0.5, offset)).toBeCloseTo(200, 0);
     await sleep(500);
     expect(names()).toEqual(['home', 'page']);
     expect(remove).toHaveBeenCalledTimes(1);
