@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium, chromiumArgs } from './scripts/chromium.mjs';
+import { phoneViewport } from './scripts/phone_viewport.mjs';
 
 const port = 4173;
 // Must match VITE_SERVER_URL in .env.test, which the tested build is made with.
@@ -12,7 +13,7 @@ export default defineConfig({
   use: {
     ...devices['Pixel 7'],
     baseURL: `http://localhost:${port}`,
-    viewport: { width: 393, height: 852 },
+    viewport: phoneViewport,
     browserName: 'chromium',
     locale: 'ru-RU',
     launchOptions: { executablePath: findChromium(), args: chromiumArgs },

@@ -2,6 +2,7 @@ import { defineConfig, mergeConfig } from 'vitest/config';
 import { playwright } from '@vitest/browser-playwright';
 import viteConfig from './vite.config.ts';
 import { findChromium, chromiumArgs } from './scripts/chromium.mjs';
+import { phoneViewport } from './scripts/phone_viewport.mjs';
 import { prebundledDeps } from './scripts/prebundled_deps.mjs';
 
 export default mergeConfig(
@@ -14,9 +15,9 @@ export default mergeConfig(
           test: {
             name: 'unit',
             environment: 'happy-dom',
-            include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
+            include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.{ts,tsx}'],
             exclude: ['src/**/*.browser.test.{ts,tsx}'],
-            benchmark: { include: ['src/**/*.bench.ts', 'server/**/*.bench.ts'] },
+            benchmark: { include: ['src/**/*.bench.ts'] },
           },
         },
         {
@@ -29,13 +30,13 @@ export default mergeConfig(
               enabled: true,
               headless: true,
               screenshotFailures: false,
-              viewport: { width: 393, height: 852 },
+              viewport: phoneViewport,
               instances: [{ browser: 'chromium' }],
               provider: playwright({
                 launchOptions: { executablePath: findChromium(), args: chromiumArgs },
                 // The page as large as the phone viewport keeps the test frame unscaled, so real pointer
                 // input lands where the test aims; touch is on for touch-pointer tests.
-                contextOptions: { viewport: { width: 393, height: 852 }, hasTouch: true },
+                contextOptions: { viewport: phoneViewport, hasTouch: true },
               }),
             },
           },

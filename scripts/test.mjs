@@ -29,6 +29,18 @@ function readJson(path) {
   }
 }
 
+/** Adds one runner's counts; a runner that failed with no failed test (a crash) counts once. */
+function tally(ok, counts) {
+  if (!counts) {
+    totals.failed += 1;
+    return;
+  }
+  totals.passed += counts.passed;
+  totals.failed += counts.failed;
+  totals.skipped += counts.skipped;
+  if (!ok && counts.failed === 0) totals.failed += 1;
+}
+
 // The browser project runs apart from the unit project, so real-time gesture tests in Chromium do
 // not compete with a thousand unit tests for the processor.
 function vitest(project) {
@@ -38,15 +50,11 @@ function vitest(project) {
     '--reporter=default', '--reporter=json', `--outputFile.json=${out}`,
   ]);
   const report = readJson(out);
-  if (!report) {
-    totals.failed += 1;
-    return;
-  }
-  totals.passed += report.numPassedTests;
-  totals.failed += report.numFailedTests;
-  totals.skipped += report.numPendingTests + report.numTodoTests;
-  // A crash outside any test (a broken file, an unhandled error) still fails the run.
-  if (!ok && report.numFailedTests === 0) totals.failed += 1;
+  tally(ok, report && {
+    passed: report.numPassedTests,
+    failed: report.numFailedTests,
+    skipped: report.numPendingTests + report.numTodoTests,
+  });
 }
 
 function playwright() {
@@ -55,16 +63,12 @@ function playwright() {
     return;
   }
   const ok = run('playwright', 'npx', ['playwright', 'test']);
-  const report = readJson(`${resultsDir}/e2e.json`);
-  if (!report) {
-    totals.failed += 1;
-    return;
-  }
-  const { expected = 0, unexpected = 0, flaky = 0, skipped = 0 } = report.stats ?? {};
-  totals.passed += expected + flaky;
-  totals.failed += unexpected;
-  totals.skipped += skipped;
-  if (!ok && unexpected === 0) totals.failed += 1;
+  const stats = readJson(`${resultsDir}/e2e.json`)?.stats;
+  tally(ok, stats && {
+    passed: (stats.expected ?? 0) + (stats.flaky ?? 0),
+    failed: stats.unexpected ?? 0,
+    skipped: stats.skipped ?? 0,
+  });
 }
 
 if (!hasChromium()) {

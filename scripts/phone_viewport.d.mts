@@ -1,0 +1,1 @@
+export declare const phoneViewport: { width: number; height: number };
