@@ -1,22 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { render } from 'vitest-browser-react';
 import { registerThemeServices } from '../../cubit/theme/theme_test_support';
 import { SignInResult } from '../../data_layer/network/model/auth/sign_in_result';
 import { inject } from '../../di/inject';
-import { S } from '../../generated/l10n';
-import { SProvider } from '../../generated/s_provider';
 import { AppRouter } from '../../navigation/app_router';
-import { MemoryHistory } from '../../navigation/memory_history';
 import { authRoute } from '../../navigation/routes/auth_route';
-import { RootNavigator } from '../../navigation/root_navigator';
-import { AppTheme } from '../../res/app_theme';
 import { AuthRepository } from '../../repository/auth_repository';
 import { FakeAuthRepository } from '../../repository/test_support/fake_auth_repository';
-import { Curves } from '../../util/animation/curves';
+import { renderNavigator } from '../test_support/render_navigator';
 import { PointerInput } from '../test_support/pointer_input';
 import { initScreenMetrics } from '../test_support/screen_metrics';
-import { AnimatedTheme } from '../widgets/animated_theme';
 import { authSheetHost } from './auth_sheet_host';
 import { showBottomAuth } from './show_bottom_auth';
 
@@ -30,17 +23,10 @@ beforeEach(async () => {
   initScreenMetrics();
   repository = new FakeAuthRepository();
   inject.registerSingleton(AuthRepository, repository);
-  const s = await S.load('ru');
-  router = new AppRouter({
-    routes: [{ path: '/home', build: () => <main>home</main>, children: [authRoute] }],
-    history: new MemoryHistory('/home'),
-  });
-  await render(
-    <AnimatedTheme data={AppTheme.lightTheme} duration={0} curve={Curves.linear}>
-      <SProvider value={s}>
-        <RootNavigator router={router} />
-      </SProvider>
-    </AnimatedTheme>,
+  router = await renderNavigator(
+    [{ path: '/home', build: () => <main>home</main>, children: [authRoute] }],
+    '/home',
+    'ru',
   );
 });
 

@@ -1,15 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { render } from 'vitest-browser-react';
-import { S } from '../../../generated/l10n';
-import { SProvider } from '../../../generated/s_provider';
-import { AppRouter } from '../../../navigation/app_router';
-import { MemoryHistory } from '../../../navigation/memory_history';
-import { RootNavigator } from '../../../navigation/root_navigator';
-import { AppTheme } from '../../../res/app_theme';
-import { Curves } from '../../../util/animation/curves';
+import type { AppRouter } from '../../../navigation/app_router';
+import { renderNavigator } from '../../test_support/render_navigator';
 import { PointerInput } from '../../test_support/pointer_input';
 import { initScreenMetrics } from '../../test_support/screen_metrics';
-import { AnimatedTheme } from '../animated_theme';
 import { showAnimatedDialog } from './show_animated_dialog';
 import { StylizedDialog } from './stylized_dialog';
 import { pushTransparentDismissibleRoute } from './transparent_route';
@@ -19,23 +12,16 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 let router: AppRouter;
 
 async function renderApp() {
-  const s = await S.load('en');
-  router = new AppRouter({
-    routes: [
+  router = await renderNavigator(
+    [
       {
         path: '/home',
         build: () => <main>home</main>,
         children: [{ path: 'page', build: () => <main>page</main> }],
       },
     ],
-    history: new MemoryHistory('/home/page'),
-  });
-  await render(
-    <AnimatedTheme data={AppTheme.lightTheme} duration={0} curve={Curves.linear}>
-      <SProvider value={s}>
-        <RootNavigator router={router} />
-      </SProvider>
-    </AnimatedTheme>,
+    '/home/page',
+    'en',
   );
 }
 
