@@ -1,15 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type RunningServer, startServer } from './server';
+import { describe, expect, it } from 'vitest';
+import { startServer } from './server';
+import { testServerForFile } from './test_server';
 import { checkList, checkModel } from './wire_shapes';
 
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, testControl: true });
-});
-afterAll(() => server.close());
-beforeEach(() => control('reset'));
+const server = testServerForFile();
+const { control, mailedCode } = server;
 
 interface Answer {
   status: number;
@@ -42,21 +38,6 @@ async function post(
 /** A call in the app's wire form: the arguments in order, then "method". */
 function call(endpoint: string, method: string, args: Record<string, unknown> = {}, headers = {}) {
   return post(endpoint, { ...args, method }, headers);
-}
-
-async function control(path: string, body?: unknown): Promise<void> {
-  const res = await fetch(`${server.url}__test/${path}`, {
-    method: 'POST',
-    body: body === undefined ? null : JSON.stringify(body),
-  });
-  expect(res.status, await res.text()).toBe(204);
-}
-
-async function lastCode(email: string): Promise<string> {
-  const res = await fetch(`${server.url}__test/code?email=${encodeURIComponent(email)}`);
-  expect(res.status).toBe(200);
-  const { code } = (await res.json()) as { code: string };
-  return code;
 }
 
 function basic(key: string): Record<string, string> {
@@ -340,7 +321,7 @@ describe('sign-in', () => {
     expect(
       await json(e, 'createAccountRequest', { userName: 'Пользователь', email, password }),
     ).toBe(true);
-    const code = await lastCode(email);
+    const code = await mailedCode(email);
     expect(code).toMatch(/^[a-z0-9]{4}$/);
     expect(await json(e, 'createAccount', { email, verificationCode: otherThan(code) })).toBeNull();
     const user = await json(e, 'createAccount', { email, verificationCode: code.toUpperCase() });
@@ -367,13 +348,13 @@ describe('sign-in', () => {
     const email = 'known@example.com';
     const [first, second] = ['a'.repeat(32), 'b'.repeat(32)];
     await call(e, 'createAccountRequest', { userName: 'Пользователь', email, password: first });
-    await call(e, 'createAccount', { email, verificationCode: await lastCode(email) });
+    await call(e, 'createAccount', { email, verificationCode: await mailedCode(email) });
 
     expect(await json(e, 'createAccountRequest', { userName: 'U', email, password: first })).toBe(
       false,
     );
     expect(await json(e, 'initiatePasswordReset', { email: ' Known@Example.com ' })).toBe(true);
-    const code = await lastCode(email);
+    const code = await mailedCode(email);
     expect(
       await json(e, 'resetPassword', { verificationCode: otherThan(code), password: second }),
     ).toBe(false);
@@ -386,7 +367,7 @@ describe('sign-in', () => {
   it('a code stops working after repeated wrong guesses', async () => {
     const email = 'guess@example.com';
     await call(e, 'createAccountRequest', { userName: 'U', email, password: 'c'.repeat(32) });
-    const code = await lastCode(email);
+    const code = await mailedCode(email);
     for (let i = 0; i < 5; i++)
       expect(
         await json(e, 'createAccount', { email, verificationCode: otherThan(code) }),

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { Subscription } from 'rxjs';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startServer, type RunningServer } from '../../../../server/server';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { testServerForFile } from '../../../../server/test_server';
 import { EndpointEmailAuth } from '../../../client/auth_caller';
 import { AuthCubit } from '../../../cubit/auth/auth_cubit';
 import { AuthAction, AuthStep } from '../../../cubit/auth/auth_state';
@@ -20,26 +20,13 @@ vi.mock('../../../util/build_flags', () => ({ isForcedBuildDebug: true }));
 const keyPreference = 'rpc_authentication_key_production';
 const userPreference = 'rpc_userinfo_key_production';
 
-let server: RunningServer;
+const server = testServerForFile();
+const { control, mailedCode } = server;
 let logged: string[];
 let logSubscription: Subscription;
 /** Every password sent to "authenticate", to look for in the logs. */
 let passwords: string[];
 let cubit: AuthCubit;
-
-async function control(path: string, body: unknown = {}): Promise<void> {
-  const answer = await fetch(`${server.url}__test/${path}`, {
-    method: 'POST',
-    body: JSON.stringify(body),
-  });
-  expect(answer.status, await answer.text()).toBe(204);
-}
-
-async function mailedCode(email: string): Promise<string> {
-  const answer = await fetch(`${server.url}__test/code?email=${encodeURIComponent(email)}`);
-  expect(answer.status).toBe(200);
-  return ((await answer.json()) as { code: string }).code;
-}
 
 /** An account made on the server without signing this device in. */
 async function existingAccount(email: string): Promise<void> {
@@ -65,13 +52,7 @@ function stored(): { key: string | undefined; user: string | undefined } {
   return { key: preferences.getString(keyPreference), user: preferences.getString(userPreference) };
 }
 
-beforeAll(async () => {
-  server = await startServer({ port: 0, testControl: true });
-});
-afterAll(() => server.close());
-
 beforeEach(async () => {
-  await control('reset');
   inject.reset();
   await initPreferences(new MemoryBackend());
   await initializeRpcClient({ serverUrl: server.url });

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from '../../../../server/server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { testServerForFile } from '../../../../server/test_server';
 import { CallException } from '../../../client/call_exception';
 import { EmailAuthClient } from '../../../client/email_auth_client';
 import { AmbientVideo } from '../../../client/protocol/ambient_video';
@@ -48,23 +48,10 @@ import { RadioController } from './radio_controller';
 import { RecipeController } from './recipe_controller';
 import { VideoController } from './video_controller';
 
-let server: RunningServer;
-
-async function control(path: string, body: unknown = {}): Promise<void> {
-  const answer = await fetch(`${server.url}__test/${path}`, {
-    method: 'POST',
-    body: JSON.stringify(body),
-  });
-  expect(answer.status, await answer.text()).toBe(204);
-}
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, testControl: true });
-});
-afterAll(() => server.close());
+const server = testServerForFile();
+const { control } = server;
 
 beforeEach(async () => {
-  await control('reset');
   inject.reset();
   await initPreferences(new MemoryBackend());
   inject.registerSingleton(BoxStore, await initBoxStore(new MemoryFileStore()));
@@ -178,9 +165,7 @@ describe('a call that needs a signed-in user', () => {
     if (await auth.initiatePasswordReset(email)) return false;
     if ((await auth.signIn(email, password)) !== null) return false;
     if (!(await auth.createAccountRequest(email, password))) return false;
-    const mailed = await fetch(`${server.url}__test/code?email=${encodeURIComponent(email)}`);
-    const { code } = (await mailed.json()) as { code: string };
-    if ((await auth.validateAccount(email, code)) === null) return false;
+    if ((await auth.validateAccount(email, await server.mailedCode(email))) === null) return false;
     return (await auth.signIn(email, password)) !== null;
   }
 
