@@ -1,4 +1,5 @@
 import { Subject, type Observable } from 'rxjs';
+import { isPlain } from './equality';
 
 export interface LogLevel {
   readonly name: string;
@@ -58,17 +59,10 @@ export function messageText(message: unknown): string {
   if (typeof message === 'string') return message;
   try {
     if (message instanceof Error) return `${message.name}: ${message.message}`;
-    if (typeof message === 'object' && message !== null && isPlainOrArray(message)) {
-      return JSON.stringify(message) ?? String(message);
-    }
+    const plain = typeof message === 'object' && message !== null && (Array.isArray(message) || isPlain(message));
+    if (plain) return JSON.stringify(message) ?? String(message);
     return String(message);
   } catch {
     return Object.prototype.toString.call(message);
   }
-}
-
-function isPlainOrArray(value: object): boolean {
-  if (Array.isArray(value)) return true;
-  const proto: unknown = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
 }
