@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { PreferencesStore } from '../storage/key_value_store';
 import { MemoryBackend } from '../storage/preferences_backends';
 import { StoredAuthenticationKeyManager, basicAuthorization } from './authentication_key_manager';
@@ -7,22 +7,10 @@ import { CallException } from './call_exception';
 import { Client } from './client';
 import { t } from './protocol/type_descriptor';
 import { PreferencesSecureStore } from './secure_store';
-import {
-  closedPortUrl,
-  startLoopbackServer,
-  type LoopbackServer,
-} from './test_support/loopback_server';
+import { closedPortUrl, loopbackServerForFile } from './test_support/loopback_server';
 import { AnswerTimeoutError, HttpTransport } from './transport';
 
-let server: LoopbackServer;
-
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-});
+const server = loopbackServerForFile();
 
 async function newClient(host = server.url, transport?: HttpTransport) {
   const preferences = await PreferencesStore.open(new MemoryBackend());

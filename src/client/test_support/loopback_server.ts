@@ -1,5 +1,6 @@
 import { createServer, type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 
 export interface RecordedRequest {
   readonly method: string;
@@ -25,7 +26,7 @@ export interface LoopbackServer {
 }
 
 /** A server on 127.0.0.1 that records every request and answers what the test tells it. */
-export async function startLoopbackServer(): Promise<LoopbackServer> {
+async function startLoopbackServer(): Promise<LoopbackServer> {
   const requests: RecordedRequest[] = [];
   const queue: Answer[] = [];
   const timers = new Set<NodeJS.Timeout>();
@@ -64,6 +65,31 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
         server.closeAllConnections();
         server.close(() => resolve());
       }),
+  };
+}
+
+/** Starts a loopback server for this file's tests; each test begins with no recorded request. */
+export function loopbackServerForFile(): Omit<LoopbackServer, 'close'> {
+  let running: LoopbackServer | undefined;
+  const server = () => {
+    if (!running) throw new Error('The loopback server is not running');
+    return running;
+  };
+  beforeAll(async () => {
+    running = await startLoopbackServer();
+  });
+  afterAll(() => running?.close());
+  beforeEach(() => {
+    server().requests.length = 0;
+  });
+  return {
+    get url() {
+      return server().url;
+    },
+    get requests() {
+      return server().requests;
+    },
+    answer: (...answers) => server().answer(...answers),
   };
 }
 

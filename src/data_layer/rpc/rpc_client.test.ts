@@ -1,13 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { UserInfo } from '../../client/auth/user_info';
 import { basicAuthorization } from '../../client/authentication_key_manager';
 import { PreferencesSecureStore } from '../../client/secure_store';
-import {
-  closedPortUrl,
-  startLoopbackServer,
-  type LoopbackServer,
-} from '../../client/test_support/loopback_server';
+import { closedPortUrl, loopbackServerForFile } from '../../client/test_support/loopback_server';
 import { PreferencesStore } from '../../storage/key_value_store';
 import { MemoryBackend } from '../../storage/preferences_backends';
 import { PushController } from '../network/controllers/push_controller';
@@ -30,14 +26,7 @@ function userJson(id: number, email: string): string {
   });
 }
 
-let server: LoopbackServer;
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-});
+const server = loopbackServerForFile();
 
 /** Starts the client over preferences holding `stored` (key to JSON text). */
 async function start(stored: Record<string, string>, serverUrl = server.url) {
