@@ -16,7 +16,7 @@ export class AdsStorage {
 
   /** Ad steps since start-up; absent until the first step. */
   getAdsStepsCount(): number | undefined {
-    return this._observed.getInt(AdsStorage.adsStepsCountKey);
+    return this._store.getInt(AdsStorage.adsStepsCountKey);
   }
 
   /** Counts one step; observers of the counter receive the new value. */

@@ -10,13 +10,9 @@ export class ReactivePreferences {
 
   constructor(private readonly _store: KeyValueStore) {}
 
-  getInt(key: string): number | undefined {
-    return this._store.getInt(key);
-  }
-
-  /** Stores `value`, or removes the key for `undefined`, and tells the key's observers. */
-  setInt(key: string, value: number | undefined): Promise<void> {
-    const write = value === undefined ? this._store.remove(key) : this._store.setInt(key, value);
+  /** Stores `value` and tells the key's observers. */
+  setInt(key: string, value: number): Promise<void> {
+    const write = this._store.setInt(key, value);
     this._changes.get(key)?.next();
     return write;
   }
