@@ -7,7 +7,6 @@ import {
   lightStatusAndNavigationBar,
 } from '../../res/system_bar_styles';
 import { h } from '../../util/size_extension';
-import { releaseVelocity, type PointerSample } from '../widgets/gestures/release_velocity';
 import { usePanGesture } from '../widgets/gestures/use_pan_gesture';
 import { StyleWidget, type StylePair } from '../widgets/style_widget';
 import { toolkitLabel } from '../widgets/toolkit_labels';
@@ -53,30 +52,27 @@ function BottomSheet({ children }: { children: ReactNode }) {
   const panel = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
-  const drag = useRef({ offset: 0, samples: [] as PointerSample[] });
+  const drag = useRef(0);
   const keyboard = useKeyboardInset();
 
   const settle = (): void => {
-    drag.current = { offset: 0, samples: [] };
+    drag.current = 0;
     setDragging(false);
     setOffset(0);
   };
 
   const pan = usePanGesture({
     onUpdate(_dx, dy) {
-      const y = Math.max(0, drag.current.offset + dy);
-      drag.current.offset = y;
-      drag.current.samples.push({ t: performance.now(), x: 0, y });
+      const y = Math.max(0, drag.current + dy);
+      drag.current = y;
       setDragging(true);
       setOffset(y);
     },
-    onEnd() {
-      const { offset: y, samples } = drag.current;
-      // The speed at the release: none when the finger stood still before it.
-      const velocity = releaseVelocity(samples, performance.now()).vy;
+    onEnd({ vy }) {
+      const y = drag.current;
       const height = panel.current?.offsetHeight ?? 0;
       const shown = height > 0 ? 1 - y / height : 1;
-      if (velocity > FLING_VELOCITY || shown < CLOSE_FRACTION) {
+      if (vy > FLING_VELOCITY || shown < CLOSE_FRACTION) {
         // Stays where the finger left it while the sheet goes down.
         setDragging(false);
         navigator.pop();

@@ -1,6 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useAnimationController } from '../../util/animation/use_animation_controller';
-import { releaseVelocity, type PointerSample } from './gestures/release_velocity';
 import { usePanGesture } from './gestures/use_pan_gesture';
 
 /** Release speeds from which a drag counts as a fling, in logical pixels per second. */
@@ -11,8 +10,6 @@ interface Drag {
   /** Dragged distance in pixels, 0 or more. */
   extent: number;
   readonly height: number;
-  /** Where the pointer has been, relative to the drag's start. */
-  readonly samples: PointerSample[];
 }
 
 /**
@@ -58,31 +55,23 @@ export function Dismissible(props: {
   };
 
   const pan = usePanGesture({
-    onUpdate(dx, dy) {
+    onUpdate(_dx, dy) {
       let current = drag.current;
       if (!current) {
         // A new drag catches the child where it stands, also while it moves on its own.
         const height = Math.max(1, box.current?.offsetHeight ?? 1);
-        current = {
-          extent: move.value * height,
-          height,
-          samples: [{ t: performance.now(), x: 0, y: 0 }],
-        };
+        current = { extent: move.value * height, height };
         drag.current = current;
         move.stop();
       }
-      const last = current.samples[current.samples.length - 1] ?? { x: 0, y: 0 };
-      current.samples.push({ t: performance.now(), x: last.x + dx, y: last.y + dy });
       if (current.extent + dy <= 0) return;
       current.extent += dy;
       void move.animateTo(current.extent / current.height, { duration: 0 });
     },
-    onEnd() {
+    onEnd({ vx, vy }) {
       const current = drag.current;
       drag.current = null;
-      if (!current) return;
-      const { vx, vy } = releaseVelocity(current.samples, performance.now());
-      release(vx, vy, current.height);
+      if (current) release(vx, vy, current.height);
     },
     onCancel() {
       const current = drag.current;

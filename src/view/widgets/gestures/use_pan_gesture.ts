@@ -1,10 +1,11 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, type PointerEvent as ReactPointerEvent } from 'react';
+import { releaseVelocity, type PointerSample, type Velocity } from './release_velocity';
 
 export interface PanGestureCallbacks {
   /** The pointer moved by (dx, dy) since the last update; the first update covers the slop too. */
   onUpdate(dx: number, dy: number): void;
-  /** The pointer was lifted after a drag. */
-  onEnd(): void;
+  /** The pointer was lifted after a drag, moving at `velocity`: none if it stood still before. */
+  onEnd(velocity: Velocity): void;
   /** The platform took the pointer away during a drag; `onEnd` when absent. */
   onCancel?: (() => void) | undefined;
 }
@@ -24,6 +25,8 @@ interface Tracked {
   lastX: number;
   lastY: number;
   dragging: boolean;
+  /** Where the pointer was at each move of the drag. */
+  readonly samples: PointerSample[];
   readonly stop: () => void;
 }
 
@@ -69,6 +72,7 @@ export function usePanGesture(
           const dy = e.clientY - current.lastY;
           current.lastX = e.clientX;
           current.lastY = e.clientY;
+          current.samples.push({ t: performance.now(), x: e.clientX, y: e.clientY });
           callbacksRef.current.onUpdate(dx, dy);
         };
         const finish = (e: PointerEvent): void => {
@@ -77,11 +81,13 @@ export function usePanGesture(
           current.stop();
           if (!current.dragging) return;
           if (e.type === 'pointercancel') {
-            (callbacksRef.current.onCancel ?? callbacksRef.current.onEnd)();
+            const { onCancel, onEnd } = callbacksRef.current;
+            if (onCancel) onCancel();
+            else onEnd({ vx: 0, vy: 0 });
             return;
           }
           swallowNextClick(view);
-          callbacksRef.current.onEnd();
+          callbacksRef.current.onEnd(releaseVelocity(current.samples, performance.now()));
         };
         const stop = (): void => {
           view.removeEventListener('pointermove', move);
@@ -92,7 +98,7 @@ export function usePanGesture(
         view.addEventListener('pointermove', move);
         view.addEventListener('pointerup', finish);
         view.addEventListener('pointercancel', finish);
-        tracked.current = { pointerId, startX: clientX, startY: clientY, lastX: clientX, lastY: clientY, dragging: false, stop };
+        tracked.current = { pointerId, startX: clientX, startY: clientY, lastX: clientX, lastY: clientY, dragging: false, samples: [], stop };
       },
     }),
     [axis],
