@@ -38,19 +38,19 @@ export class GlobalSettingsStorage {
   }
 
   getInterstitialSlotId(): number | undefined {
-    return this._getInt(GlobalSettingsStorage.interstitialSlotIdKey);
+    return this._store.getInt(GlobalSettingsStorage.interstitialSlotIdKey);
   }
 
   getAppOpenSlotId(): number | undefined {
-    return this._getInt(GlobalSettingsStorage.appOpenSlotIdKey);
+    return this._store.getInt(GlobalSettingsStorage.appOpenSlotIdKey);
   }
 
   getRewardSlotId(): number | undefined {
-    return this._getInt(GlobalSettingsStorage.rewardSlotIdKey);
+    return this._store.getInt(GlobalSettingsStorage.rewardSlotIdKey);
   }
 
   getBannerSlotId(): number | undefined {
-    return this._getInt(GlobalSettingsStorage.bannerSlotIdKey);
+    return this._store.getInt(GlobalSettingsStorage.bannerSlotIdKey);
   }
 
   setInterstitialSlotId(id: number | null | undefined): Promise<void> {
@@ -83,10 +83,6 @@ export class GlobalSettingsStorage {
 
   setBannerSlotIdIos(id: number | null | undefined): Promise<void> {
     return this._setInt(GlobalSettingsStorage.bannerSlotIdIosKey, id);
-  }
-
-  private _getInt(key: string): number | undefined {
-    return this._store.getInt(key);
   }
 
   /** No value removes the key. */
