@@ -41,6 +41,48 @@ export class FileLockedError extends Error {
   }
 }
 
+/**
+ * Takes the lock with `acquire`, then creates (or empties) the file that names it: the part of
+ * `FileStore.lock` that every store shares. A file that cannot be made gives the lock back.
+ */
+export async function lockFile(
+  files: FileStore,
+  path: string,
+  acquire: () => Promise<FileLock> | FileLock,
+): Promise<FileLock> {
+  const lock = await acquire();
+  try {
+    const file = await files.open(path);
+    try {
+      await file.truncate(0);
+    } finally {
+      await file.close();
+    }
+  } catch (error) {
+    await lock.release();
+    throw error;
+  }
+  return lock;
+}
+
+/** Exclusive locks that hold within this process only, by name. */
+export class ProcessLocks {
+  private readonly _held = new Set<string>();
+
+  take(name: string, path: string): FileLock {
+    if (this._held.has(name)) throw new FileLockedError(path);
+    this._held.add(name);
+    let held = true;
+    return {
+      release: async () => {
+        // A second release must not free the lock for whoever took it next.
+        if (held) this._held.delete(name);
+        held = false;
+      },
+    };
+  }
+}
+
 export function joinPath(directory: string, name: string): string {
   return directory.endsWith('/') ? directory + name : `${directory}/${name}`;
 }

@@ -1,4 +1,4 @@
-import { FileLockedError, type FileLock, type FileStore, type RandomAccessFile } from './file_store';
+import { lockFile, ProcessLocks, type FileLock, type FileStore, type RandomAccessFile } from './file_store';
 
 export type FileOperation =
   | 'exists'
@@ -59,7 +59,7 @@ class MemoryFile {
 export class MemoryFileStore implements FileStore {
   private readonly _files = new Map<string, MemoryFile>();
   private readonly _directories = new Set<string>(['', '/']);
-  private readonly _locks = new Set<string>();
+  private readonly _locks = new ProcessLocks();
   private readonly _faults: Fault[] = [];
   /** Every operation so far, as "operation path". */
   readonly operations: string[] = [];
@@ -115,14 +115,7 @@ export class MemoryFileStore implements FileStore {
 
   async lock(path: string): Promise<FileLock> {
     this._inject('lock', path);
-    if (this._locks.has(path)) throw new FileLockedError(path);
-    this._file(path, true).bytes = new Uint8Array(0);
-    this._locks.add(path);
-    return {
-      release: async () => {
-        this._locks.delete(path);
-      },
-    };
+    return lockFile(this, path, () => this._locks.take(path, path));
   }
 
   private _file(path: string, create: boolean): MemoryFile {

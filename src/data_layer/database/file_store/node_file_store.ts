@@ -1,9 +1,9 @@
-import { mkdir, open, rename, rm, stat, writeFile, type FileHandle } from 'node:fs/promises';
+import { mkdir, open, rename, rm, stat, type FileHandle } from 'node:fs/promises';
 import { resolve } from 'node:path';
-import { FileLockedError, type FileLock, type FileStore, type RandomAccessFile } from './file_store';
+import { lockFile, ProcessLocks, type FileLock, type FileStore, type RandomAccessFile } from './file_store';
 
 // Node has no advisory file locks, so the lock holds within this process only.
-const heldLocks = new Set<string>();
+const heldLocks = new ProcessLocks();
 
 /** Files on Node's file system, for tests and benchmarks. */
 export class NodeFileStore implements FileStore {
@@ -41,20 +41,7 @@ export class NodeFileStore implements FileStore {
   }
 
   async lock(path: string): Promise<FileLock> {
-    const key = resolve(path);
-    if (heldLocks.has(key)) throw new FileLockedError(path);
-    heldLocks.add(key);
-    try {
-      await writeFile(path, '');
-    } catch (error) {
-      heldLocks.delete(key);
-      throw error;
-    }
-    return {
-      release: async () => {
-        heldLocks.delete(key);
-      },
-    };
+    return lockFile(this, path, () => heldLocks.take(resolve(path), path));
   }
 }
 

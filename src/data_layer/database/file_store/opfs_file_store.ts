@@ -1,4 +1,4 @@
-import { FileLockedError, type FileLock, type FileStore, type RandomAccessFile } from './file_store';
+import { FileLockedError, lockFile, type FileLock, type FileStore, type RandomAccessFile } from './file_store';
 import { pathSegments, type OpfsMessage, type OpfsReply, type OpfsRequest } from './opfs_protocol';
 
 const defaultLockWaitMs = 2000;
@@ -44,7 +44,18 @@ export class OpfsFileStore implements FileStore {
     await this._call({ op: 'delete', path });
   }
 
-  async lock(path: string): Promise<FileLock> {
+  lock(path: string): Promise<FileLock> {
+    return lockFile(this, path, () => this._webLock(path));
+  }
+
+  /** Stops the worker; its open files close with it. */
+  dispose(): void {
+    this._worker?.terminate();
+    this._worker = undefined;
+    this._failAll(new Error('The file store was disposed'));
+  }
+
+  private async _webLock(path: string): Promise<FileLock> {
     const name = `file-store:/${pathSegments(path).join('/')}`;
     const wait = this._options.lockWaitMs ?? defaultLockWaitMs;
     const options: LockOptions = wait > 0 ? { signal: AbortSignal.timeout(wait) } : { ifAvailable: true };
@@ -60,20 +71,7 @@ export class OpfsFileStore implements FileStore {
         });
     });
     if (!release) throw new FileLockedError(path);
-    try {
-      await this._call({ op: 'truncateOrCreate', path });
-    } catch (error) {
-      release();
-      throw error;
-    }
     return { release: async () => release() };
-  }
-
-  /** Stops the worker; its open files close with it. */
-  dispose(): void {
-    this._worker?.terminate();
-    this._worker = undefined;
-    this._failAll(new Error('The file store was disposed'));
   }
 
   private _call(request: OpfsRequest, transfer: Transferable[] = []): Promise<unknown> {

@@ -6,7 +6,6 @@ export type OpfsRequest =
   | { readonly op: 'open'; readonly path: string }
   | { readonly op: 'rename'; readonly from: string; readonly to: string }
   | { readonly op: 'delete'; readonly path: string }
-  | { readonly op: 'truncateOrCreate'; readonly path: string }
   | { readonly op: 'length'; readonly handle: number }
   | { readonly op: 'read'; readonly handle: number; readonly position: number; readonly length: number }
   | { readonly op: 'write'; readonly handle: number; readonly position: number; readonly bytes: Uint8Array }

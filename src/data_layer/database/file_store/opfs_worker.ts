@@ -114,12 +114,6 @@ async function perform(request: OpfsRequest): Promise<unknown> {
         if (!isMissing(error)) throw error;
       }
       return undefined;
-    case 'truncateOrCreate': {
-      const handle = await accessHandle(request.path);
-      handle.truncate(0);
-      handle.close();
-      return undefined;
-    }
     case 'length':
       return openHandle(request.handle).getSize();
     case 'read': {
