@@ -43,3 +43,12 @@ export class BaseLogger {
     BaseLogger._internalLog.push(typeof message === 'string' ? message : '');
   }
 }
+
+/**
+ * A logger of module-level code, made at its first use: the module may load before start-up has
+ * registered what a `BaseLogger` needs.
+ */
+export function lazyLogger(name: string): () => BaseLogger {
+  let log: BaseLogger | undefined;
+  return () => (log ??= new BaseLogger(name));
+}

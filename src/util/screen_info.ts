@@ -1,4 +1,4 @@
-import { BaseLogger } from './base_logger';
+import { lazyLogger } from './base_logger';
 import type { MediaData } from './media_data';
 
 /** Screen classes by the diagonal in logical pixels. */
@@ -26,7 +26,7 @@ export function screenSizeOfDiagonal(diagonal: number): ScreenSize {
   return ScreenSize.xl;
 }
 
-let log: BaseLogger | undefined;
+const log = lazyLogger('ScreenInfo');
 
 export const ScreenInfo = {
   size(media: MediaData): MediaData['size'] {
@@ -40,8 +40,7 @@ export const ScreenInfo = {
 
   screenSize(media: MediaData): ScreenSize {
     const size = screenSizeOfDiagonal(ScreenInfo.diagonal(media));
-    log ??= new BaseLogger('ScreenInfo');
-    log.info(`Current screen size = ScreenSize.${size}`);
+    log().info(`Current screen size = ScreenSize.${size}`);
     return size;
   },
 };

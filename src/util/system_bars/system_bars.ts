@@ -1,13 +1,13 @@
 import { inject } from '../../di/inject';
 import type { SystemUiOverlayStyle } from '../../res/system_bar_styles';
-import { BaseLogger } from '../base_logger';
+import { lazyLogger } from '../base_logger';
 
 /** The device's status and navigation bars. */
 export abstract class SystemBars {
   abstract apply(style: SystemUiOverlayStyle): Promise<void>;
 }
 
-let log: BaseLogger | undefined;
+const log = lazyLogger('SystemBars');
 
 /**
  * Hands the style to the registered `SystemBars`. A platform that refuses it leaves the bars as they
@@ -17,7 +17,6 @@ export async function applySystemBarStyle(style: SystemUiOverlayStyle): Promise<
   try {
     await inject.get(SystemBars).apply(style);
   } catch (error) {
-    log ??= new BaseLogger('SystemBars');
-    log.warning('Could not apply the system bar style', error);
+    log().warning('Could not apply the system bar style', error);
   }
 }

@@ -7,11 +7,11 @@ import {
   lightStatusAndNavigationBarRun,
 } from '../../../res/system_bar_styles';
 import { SharedPreferencesSettings } from '../../../storage/shared_preferences_settings';
-import { BaseLogger } from '../../../util/base_logger';
+import { lazyLogger } from '../../../util/base_logger';
 import type { RevealOrigin } from './reveal_change';
 import { useThemeSwitcher } from './theme_switcher';
 
-let log: BaseLogger | undefined;
+const log = lazyLogger('ThemeSwitch');
 
 /**
  * The user's switch between light and dark: stores the choice, tells `ThemeCubit`, reveals the new
@@ -27,8 +27,7 @@ export function useSwitchAppTheme(): (dark: boolean, origin?: RevealOrigin) => P
         .get(SharedPreferencesSettings)
         .setDarkTheme(dark)
         .catch((error: unknown) => {
-          log ??= new BaseLogger('ThemeSwitch');
-          log.warning('Could not store the dark theme flag', error);
+          log().warning('Could not store the dark theme flag', error);
         });
       cubit.setLightTheme(!dark);
       const reveal = changeTheme(dark ? AppTheme.darkTheme : AppTheme.lightTheme, origin);
