@@ -9,8 +9,3 @@ export const SignInResult = {
 } as const;
 
 export type SignInResult = (typeof SignInResult)[keyof typeof SignInResult];
-
-/** "SignInResult.success" and so on, for logs. */
-export function signInResultText(result: SignInResult): string {
-  return `SignInResult.${result}`;
-}
