@@ -8,6 +8,7 @@ import { launchUrlIfPossible } from '../../util/launch_url';
 import { h } from '../../util/size_extension';
 import { RippleInkWidget } from '../widgets/ripple_ink_widget';
 import { ScaffoldCustom } from '../widgets/scaffold_custom';
+import { SvgIcon } from '../widgets/svg_icon';
 import { TintedAsset } from '../widgets/tinted_asset';
 import { toolkitLabel } from '../widgets/toolkit_labels';
 import { lumivaStoreLinks } from './lumiva_store_links';
@@ -29,11 +30,8 @@ const hidden = {
 
 function Icon({ children }: { children: ReactNode }) {
   return (
-    <svg
-      width={iconSize}
-      height={iconSize}
-      viewBox="0 0 24 24"
-      aria-hidden="true"
+    <SvgIcon
+      size={iconSize}
       fill="none"
       stroke="currentColor"
       strokeWidth={1.8}
@@ -41,7 +39,7 @@ function Icon({ children }: { children: ReactNode }) {
       style={{ flex: 'none', color: appColorVar('text') }}
     >
       {children}
-    </svg>
+    </SvgIcon>
   );
 }
 

@@ -10,6 +10,7 @@ import {
   type Ref,
 } from 'react';
 import { usePanGesture } from '../gestures/use_pan_gesture';
+import { SvgIcon } from '../svg_icon';
 import { SlideActionState, trackHeight } from './slide_action_state';
 
 export interface SlideActionProps {
@@ -30,15 +31,9 @@ const trackShadow = '0 3px 5px -1px rgba(0,0,0,.2), 0 6px 10px 0 rgba(0,0,0,.14)
 
 function ArrowIcon({ angle }: { angle: number }) {
   return (
-    <svg
-      width={iconSize}
-      height={iconSize}
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      style={{ display: 'block', transform: `rotate(${angle}rad)` }}
-    >
+    <SvgIcon size={iconSize} style={{ display: 'block', transform: `rotate(${angle}rad)` }}>
       <path d="M4 12h15M13 6l6 6-6 6" fill="none" stroke="#fff" strokeWidth={2.2} strokeLinecap="square" />
-    </svg>
+    </SvgIcon>
   );
 }
 
@@ -48,9 +43,9 @@ function CheckMark({ turn }: { turn: number }) {
     <div
       style={{ position: 'relative', width: iconSize, height: iconSize, overflow: 'hidden', margin: 'auto' }}
     >
-      <svg width={iconSize} height={iconSize} viewBox="0 0 24 24" aria-hidden="true" style={{ display: 'block' }}>
+      <SvgIcon size={iconSize} style={{ display: 'block' }}>
         <path d="M4.5 12.5l5 5 10-11" fill="none" stroke="#000" strokeWidth={2.4} />
-      </svg>
+      </SvgIcon>
       <div
         style={{
           position: 'absolute',
