@@ -7,7 +7,7 @@ import { RecordingSystemBars } from '../../util/system_bars/recording_system_bar
 import { SystemBars } from '../../util/system_bars/system_bars';
 
 /** Settings whose dark-theme flag cannot be read, as with a broken store. */
-export class UnreadableThemeSettings extends SharedPreferencesSettings {
+class UnreadableThemeSettings extends SharedPreferencesSettings {
   override isDarkTheme(): boolean {
     throw new Error('the preferences are unreadable');
   }
