@@ -52,7 +52,7 @@ function dayNumber(year: number, month: number, day: number): number {
 }
 
 /** Pascha of a year as a civil day number (Meeus' Julian computus, moved by the lag). */
-export function paschaDay(year: number): number {
+function paschaDay(year: number): number {
   const a = year % 4;
   const b = year % 7;
   const c = year % 19;
@@ -68,7 +68,7 @@ function inRange(n: number, from: number, to: number): boolean {
 }
 
 /** The fast that a day belongs to, with whether it is kept as a fast day. */
-export function fastOf(year: number, month: number, day: number): { fast: boolean; text: string } {
+function fastOf(year: number, month: number, day: number): { fast: boolean; text: string } {
   const n = dayNumber(year, month, day);
   const pascha = paschaDay(year);
   const fromPascha = n - pascha;

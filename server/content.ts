@@ -21,7 +21,7 @@ function hasTag(details: WireRecipeDetails, tagId: number): boolean {
   return details.tags.some((tag) => tag.id === tagId);
 }
 
-export interface RecipeQuery {
+interface RecipeQuery {
   readonly query: string | null;
   readonly tagIds: readonly number[] | null;
   readonly lent: boolean | null;
@@ -33,7 +33,7 @@ export interface RecipeQuery {
  * Recipes whose title or description holds the query (any letter case), that carry
  * any of the tags, and whose lent flag equals the one asked for; then one page of them.
  */
-export function findRecipes(all: readonly WireRecipeDetails[], q: RecipeQuery): WireRecipe[] {
+function findRecipes(all: readonly WireRecipeDetails[], q: RecipeQuery): WireRecipe[] {
   const limit = q.limit ?? DEFAULT_PAGE;
   const offset = q.offset ?? 0;
   if (limit < 0 || offset < 0) throw new HttpError(400, 'limit and offset must not be negative');
@@ -55,7 +55,7 @@ export function findRecipes(all: readonly WireRecipeDetails[], q: RecipeQuery): 
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /** The same dishes for the same day; each course turns over from day to day. */
-export function dailyMenu(content: Content, day: string, lent: boolean) {
+function dailyMenu(content: Content, day: string, lent: boolean) {
   const match = DAY.exec(day);
   const time = match ? Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3])) : NaN;
   if (!match || new Date(time).toISOString().slice(0, 10) !== day)

@@ -43,7 +43,7 @@ export function sendJson(res: ServerResponse, status: number, value: unknown): v
 }
 
 /** Reads the whole body as strict UTF-8 text. */
-export async function readText(req: IncomingMessage): Promise<string> {
+async function readText(req: IncomingMessage): Promise<string> {
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of req as AsyncIterable<Buffer>) {

@@ -14,7 +14,7 @@ const KEPT_FILES = 100;
 const SLUG = /^[a-z0-9][a-z0-9-]{0,63}$/;
 
 /** A calm tone in 16-bit mono PCM: one softly fading strike per second. */
-export function makeWav(seconds: number, frequency: number): Buffer {
+function makeWav(seconds: number, frequency: number): Buffer {
   const samples = Math.round(seconds * SAMPLE_RATE);
   const data = samples * 2;
   const wav = Buffer.alloc(44 + data);
@@ -64,7 +64,7 @@ function pngChunk(type: string, data: Buffer): Buffer {
 }
 
 /** A square PNG: a vertical gradient from the colour to a darker shade of it. */
-export function makePng(size: number, [r, g, b]: Rgb): Buffer {
+function makePng(size: number, [r, g, b]: Rgb): Buffer {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(size, 0);
   header.writeUInt32BE(size, 4);
@@ -90,7 +90,7 @@ export function makePng(size: number, [r, g, b]: Rgb): Buffer {
 }
 
 /** A picture of a cross over a soft gradient. */
-export function makeSvg([r, g, b]: Rgb): string {
+function makeSvg([r, g, b]: Rgb): string {
   const light = `rgb(${r},${g},${b})`;
   const dark = `rgb(${Math.round(r * 0.45)},${Math.round(g * 0.45)},${Math.round(b * 0.45)})`;
   return (
