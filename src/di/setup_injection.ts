@@ -41,7 +41,8 @@ import { inject } from './inject';
 export async function setupInjection(): Promise<void> {
   const preferences = appPreferences();
 
-  // Nothing registered above CrashlyticsInterface may build a BaseLogger while registering.
+  // First, so that any service may build a BaseLogger while it is registered.
+  inject.registerSingleton(CrashlyticsInterface, new CrashlyticsInterface());
   inject.registerSingleton(ProfileStorage, new ProfileStorage(preferences));
   inject.registerSingleton(SharedPreferencesSettings, new SharedPreferencesSettings(preferences));
   inject.registerSingleton(GigaSessionHolder, new GigaSessionHolder());
@@ -52,8 +53,6 @@ export async function setupInjection(): Promise<void> {
     await ads.clear();
     return ads;
   });
-
-  inject.registerSingleton(CrashlyticsInterface, new CrashlyticsInterface());
   inject.registerSingleton(SystemBars, platformSystemBars());
 
   inject.registerSingletonAsync(Api, async () => {
