@@ -30,7 +30,6 @@ export function constantAnimation(value: number): ReadonlyAnimation {
 }
 
 export const alwaysCompleteAnimation = constantAnimation(1);
-export const alwaysDismissedAnimation = constantAnimation(0);
 
 export interface AnimationControllerOptions {
   /** Milliseconds for a full run from 0 to 1. */

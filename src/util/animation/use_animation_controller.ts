@@ -51,12 +51,3 @@ export function useAnimationValue(animation: ReadonlyAnimation): number {
   );
   return useSyncExternalStore(subscribe, () => animation.value);
 }
-
-/** The animation's current status; the component re-renders whenever it changes. */
-export function useAnimationStatus(animation: ReadonlyAnimation): ReadonlyAnimation['status'] {
-  const subscribe = useCallback(
-    (onChange: () => void) => animation.addStatusListener(onChange),
-    [animation],
-  );
-  return useSyncExternalStore(subscribe, () => animation.status);
-}
