@@ -48,7 +48,8 @@ function sha256(text: string): Buffer {
   return createHash('sha256').update(text, 'utf8').digest();
 }
 
-function normalEmail(email: string): string {
+/** The form an address is kept and looked up in. */
+export function normalEmail(email: string): string {
   return email.trim().toLowerCase();
 }
 

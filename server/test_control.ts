@@ -1,6 +1,6 @@
 // Switches for tests, under /__test/, only when the server was started with test control.
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { AuthService } from './auth';
+import { normalEmail, type AuthService } from './auth';
 import { HttpError, readJsonObject, sendJson } from './http';
 
 export const TEST_PREFIX = '/__test/';
@@ -109,7 +109,7 @@ export class TestControl {
       const email = url.searchParams.get('email') ?? '';
       const code = this.auth.lastCode(email);
       if (code === undefined) throw new HttpError(404, 'No code was mailed to that address');
-      sendJson(res, 200, { email: email.trim().toLowerCase(), code });
+      sendJson(res, 200, { email: normalEmail(email), code });
       return;
     }
     if (route === 'POST reset') {
