@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryFileStore } from '../file_store/memory_file_store';
 import type { Box } from './box';
-import { crc32 } from './crc32';
 import { HiveError } from './hive_error';
 import type { BoxKey } from './frame';
-import { Category, samplePrayer, Station, testStore } from './test_records';
+import { Category, framed, samplePrayer, Station, testStore } from './test_records';
 import { IntValue, TypedList } from './value_type';
 
 const boxPath = '/home/box.hive';
@@ -62,15 +61,6 @@ async function expectOnlyStoreErrors(bytes: Uint8Array): Promise<void> {
   } catch (error) {
     expect(error).toBeInstanceOf(HiveError);
   }
-}
-
-function framed(body: Uint8Array): Uint8Array {
-  const bytes = new Uint8Array(body.length + 8);
-  const view = new DataView(bytes.buffer);
-  view.setUint32(0, bytes.length, true);
-  bytes.set(body, 4);
-  view.setUint32(bytes.length - 4, crc32(bytes, 0, bytes.length - 4), true);
-  return bytes;
 }
 
 describe('opening damaged box files', () => {

@@ -5,8 +5,7 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FileLockedError } from '../file_store/file_store';
 import { NodeFileStore } from '../file_store/node_file_store';
-import { BoxStore } from './box_store';
-import { Category, CategoryAdapter, PrayerAdapter, samplePrayer } from './test_records';
+import { Category, samplePrayer, testStore } from './test_records';
 
 describe('boxes on real files', () => {
   let dir: string;
@@ -18,13 +17,7 @@ describe('boxes on real files', () => {
     await rm(dir, { recursive: true, force: true });
   });
 
-  async function store(): Promise<BoxStore> {
-    const boxes = new BoxStore(new NodeFileStore());
-    boxes.registerAdapter(new PrayerAdapter());
-    boxes.registerAdapter(new CategoryAdapter());
-    await boxes.init(join(dir, 'documents/'));
-    return boxes;
-  }
+  const store = () => testStore(new NodeFileStore(), join(dir, 'documents/'));
 
   it('reads back after a restart what it wrote, compacted and repaired', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});

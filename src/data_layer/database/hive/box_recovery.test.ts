@@ -1,22 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { FileLockedError } from '../file_store/file_store';
 import { MemoryFileStore } from '../file_store/memory_file_store';
-import { crc32 } from './crc32';
 import { HiveError } from './hive_error';
-import { testStore } from './test_records';
+import { framed, testStore } from './test_records';
 
 const boxPath = '/home/box.hive';
 const compactionPath = '/home/box.hivec';
 
-/** A frame around `body` (key kind, key, value) with its length and a correct checksum. */
-function frame(body: readonly number[]): number[] {
-  const bytes = new Uint8Array(body.length + 8);
-  const view = new DataView(bytes.buffer);
-  view.setUint32(0, bytes.length, true);
-  bytes.set(body, 4);
-  view.setUint32(bytes.length - 4, crc32(bytes, 0, bytes.length - 4), true);
-  return [...bytes];
-}
+/** The frame as a list of numbers, to splice into others. */
+const frame = (body: readonly number[]): number[] => [...framed(body)];
 
 const textValue = (key: number, letter: string) => frame([0, key, 0, 0, 0, 4, 1, 0, 0, 0, letter.charCodeAt(0)]);
 // Three 19-byte frames: keys 0, 1 and 2 holding "a", "b" and "c".

@@ -7,8 +7,7 @@ import { afterAll, bench, describe } from 'vitest';
 import type { FileStore } from '../file_store/file_store';
 import { MemoryFileStore } from '../file_store/memory_file_store';
 import { NodeFileStore } from '../file_store/node_file_store';
-import { BoxStore } from './box_store';
-import { PrayerAdapter, samplePrayer, type Prayer } from './test_records';
+import { samplePrayer, testStore, type Prayer } from './test_records';
 
 const verse = 'Отче наш, Иже еси на небесех! Да святится имя Твое, да приидет Царствие Твое. ';
 const prayers = Array.from({ length: 10_000 }, (_, i) => samplePrayer(i, verse.repeat(4 + (i % 5))));
@@ -18,18 +17,11 @@ const dir = await mkdtemp(join(tmpdir(), 'box-bench-'));
 const nodeFiles = new NodeFileStore();
 const memoryFiles = new MemoryFileStore();
 
-async function store(files: FileStore, home: string): Promise<BoxStore> {
-  const boxes = new BoxStore(files);
-  boxes.registerAdapter(new PrayerAdapter());
-  await boxes.init(home);
-  return boxes;
-}
-
 for (const [files, home] of [
   [nodeFiles, dir],
   [memoryFiles, '/bench'],
 ] as const) {
-  const boxes = await store(files, home);
+  const boxes = await testStore(files, home);
   await (await boxes.openBox<Prayer>('pray_box')).addAll(prayers);
   await boxes.close();
 }
@@ -43,7 +35,7 @@ afterAll(async () => {
 });
 
 async function openAndClose(files: FileStore, home: string): Promise<void> {
-  const boxes = await store(files, home);
+  const boxes = await testStore(files, home);
   await boxes.openBox('pray_box');
   await boxes.close();
 }
@@ -57,7 +49,7 @@ describe('open a box of 10,000 prayers', () => {
 });
 
 async function thousandPuts(files: FileStore, home: string): Promise<void> {
-  const boxes = await store(files, home);
+  const boxes = await testStore(files, home);
   const box = await boxes.openBox<Prayer>('put_box');
   await box.clear();
   for (let i = 0; i < 1000; i++) await box.put(i, samplePrayer(i, verse));

@@ -2,20 +2,14 @@
 // Run: npx vitest bench --run --project browser src/data_layer/database/hive/box_store.browser.bench.ts
 import { bench, describe } from 'vitest';
 import { OpfsFileStore } from '../file_store/opfs_file_store';
-import { BoxStore } from './box_store';
-import { PrayerAdapter, samplePrayer, type Prayer } from './test_records';
+import { samplePrayer, testStore, type Prayer } from './test_records';
 
 const hasOpfs = typeof navigator !== 'undefined' && typeof navigator.storage?.getDirectory === 'function';
 const verse = 'Отче наш, Иже еси на небесех! Да святится имя Твое, да приидет Царствие Твое. ';
 const home = '/bench-boxes';
 const files = new OpfsFileStore();
 
-async function store(): Promise<BoxStore> {
-  const boxes = new BoxStore(files);
-  boxes.registerAdapter(new PrayerAdapter());
-  await boxes.init(home);
-  return boxes;
-}
+const store = () => testStore(files, home);
 
 async function prepare(): Promise<string> {
   const prayers = Array.from({ length: 10_000 }, (_, i) => samplePrayer(i, verse.repeat(4 + (i % 5))));

@@ -4,6 +4,7 @@ import type { FileStore } from '../file_store/file_store';
 import type { BinaryReader } from './binary_reader';
 import type { BinaryWriter } from './binary_writer';
 import { BoxStore } from './box_store';
+import { crc32 } from './crc32';
 import { HiveError } from './hive_error';
 import { HiveObject } from './hive_object';
 import type { TypeAdapter } from './type_adapter';
@@ -142,14 +143,24 @@ export function samplePrayer(id: number, fullText = 'Отче наш, Иже е�
   return prayer;
 }
 
-/** A store over `files` with the test records registered, its home at "/home". */
-export async function testStore(files: FileStore): Promise<BoxStore> {
+/** A store over `files` with the test records registered, its home at "/home" unless given. */
+export async function testStore(files: FileStore, home = '/home'): Promise<BoxStore> {
   const store = new BoxStore(files);
   store.registerAdapter(new StationAdapter());
   store.registerAdapter(new PrayerAdapter());
   store.registerAdapter(new CategoryAdapter());
-  await store.init('/home');
+  await store.init(home);
   return store;
+}
+
+/** A frame around `body` (key kind, key, value): its length in front, a correct checksum behind. */
+export function framed(body: ArrayLike<number>): Uint8Array {
+  const bytes = new Uint8Array(body.length + 8);
+  const view = new DataView(bytes.buffer);
+  view.setUint32(0, bytes.length, true);
+  bytes.set(body, 4);
+  view.setUint32(bytes.length - 4, crc32(bytes, 0, bytes.length - 4), true);
+  return bytes;
 }
 
 export function hex(text: string): Uint8Array {
