@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { Observable } from 'rxjs';
 import { appColorVar } from '../../res/app_colors';
 import { TypographyStyle } from '../../res/typography_style';
@@ -36,10 +36,7 @@ export function CodeField({
   const input = useFormattedInput(controller, formatters);
   const row = useRef<HTMLDivElement>(null);
   const [focused, setFocused] = useState(false);
-  const text = useSyncExternalStore(
-    (onChange) => controller.addListener(onChange),
-    () => controller.text,
-  );
+  const text = input.value;
 
   useEffect(() => {
     const subscription = errorAnimation.subscribe(() => shake(row.current));
