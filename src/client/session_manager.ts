@@ -35,10 +35,6 @@ export class SessionManager {
     return this._signedInUser;
   }
 
-  get isSignedIn(): boolean {
-    return this._signedInUser !== null;
-  }
-
   /** Calls `listener` after every change of the signed-in user; returns its removal. */
   addListener(listener: () => void): () => void {
     this._listeners.add(listener);
