@@ -1,23 +1,19 @@
 import { useEffect } from 'react';
 import { useCubit } from './cubit/use_cubit';
 import { ThemeCubit } from './cubit/theme/theme_cubit';
-import { ThemeCubitProvider } from './cubit/theme/theme_cubit_context';
 import { registerSignInSheetHost } from './data_layer/rpc/error/sign_in_sheet_host';
 import { SProvider } from './generated/s_provider';
 import { useDeviceTexts } from './generated/use_device_texts';
 import { AppRouter } from './navigation/app_router';
 import { RootNavigator } from './navigation/root_navigator';
 import './res/app.css';
-import { AppTheme } from './res/app_theme';
 import './res/fonts/fonts.css';
-import { Curves } from './util/animation/curves';
 import { BaseLogger } from './util/base_logger';
 import { useMediaData } from './util/media_data';
 import { SizeConfig } from './util/size_config';
 import { disableTextZoom } from './util/text_zoom';
 import { authSheetHost } from './view/auth/auth_sheet_host';
-import { useSwitchThemeWidget } from './view/widgets/switch_theme_widget';
-import { SwitchedTheme, ThemeSwitcher } from './view/widgets/theme_switcher/theme_switcher';
+import { AppThemeScope } from './view/widgets/theme_switcher/app_theme_scope';
 
 function createThemeCubit(): ThemeCubit {
   const cubit = new ThemeCubit();
@@ -31,7 +27,6 @@ function createThemeCubit(): ThemeCubit {
  */
 export function App() {
   const s = useDeviceTexts();
-  const startTheme = useSwitchThemeWidget() ?? AppTheme.lightTheme;
   const themeCubit = useCubit(createThemeCubit);
   SizeConfig.init(useMediaData());
 
@@ -45,16 +40,12 @@ export function App() {
   }, []);
 
   return (
-    <ThemeCubitProvider value={themeCubit}>
-      <ThemeSwitcher initialTheme={startTheme} duration={300}>
-        <SwitchedTheme duration={200} curve={Curves.linear}>
-          {s ? (
-            <SProvider value={s}>
-              <RootNavigator router={AppRouter.current} />
-            </SProvider>
-          ) : null}
-        </SwitchedTheme>
-      </ThemeSwitcher>
-    </ThemeCubitProvider>
+    <AppThemeScope cubit={themeCubit}>
+      {s ? (
+        <SProvider value={s}>
+          <RootNavigator router={AppRouter.current} />
+        </SProvider>
+      ) : null}
+    </AppThemeScope>
   );
 }
