@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { S } from '../generated/l10n';
 import type { ThemeData } from '../res/app_theme';
+import { ChangeNotifier } from '../util/change_notifier';
 import { NavigatorEntry, type EntryOptions } from './navigator_entry';
 import { BrowserHistory, type NavigatorHistory } from './navigator_history';
 import { fadeTransition, noTransition, type PageTransition } from './page_transition';
@@ -66,7 +67,7 @@ let sessionCount = 0;
  * session history, with the location of its page, so the browser's back pops the top entry and a
  * location can be opened directly; the stack in memory is the truth, the history follows it.
  */
-export class AppRouter {
+export class AppRouter extends ChangeNotifier {
   private static instance: AppRouter | null = null;
 
   /** The app's router, created at the first read. */
@@ -87,16 +88,15 @@ export class AppRouter {
   private readonly session = `${Date.now().toString(36)}.${++sessionCount}`;
   private readonly unlisten: () => void;
   private readonly ownHistory: BrowserHistory | null;
-  private readonly listeners = new Set<() => void>();
   /** Open entries and closed ones still running their exit transition, bottom first. */
   private rendered: NavigatorEntry[] = [];
   /** The entry key each history slot of this session stands for, from the first slot. */
   private slots: string[] = [unknownSlot];
-  private version = 0;
   private nextKey = 0;
   private _context: RootContext | null = null;
 
   constructor(options: AppRouterOptions) {
+    super();
     this.routes = options.routes;
     this.ownHistory = options.history ? null : new BrowserHistory();
     this.history = options.history ?? (this.ownHistory as BrowserHistory);
@@ -205,20 +205,11 @@ export class AppRouter {
     return this.errorBuilder(error);
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    const wrapped = (): void => listener();
-    this.listeners.add(wrapped);
-    return () => this.listeners.delete(wrapped);
-  };
-
-  /** Changes whenever what the navigator draws changes. */
-  readonly getVersion = (): number => this.version;
-
   /** Stops following the history; for tests and hot reloads. */
   dispose(): void {
     this.unlisten();
     this.ownHistory?.dispose();
-    this.listeners.clear();
+    this.removeListeners();
     if (AppRouter.instance === this) AppRouter.instance = null;
   }
 
@@ -319,8 +310,7 @@ export class AppRouter {
 
   private changed(syncHistory = true): void {
     if (syncHistory) this.syncHistory();
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
+    this.notifyListeners();
   }
 
   /** Makes the history slots stand for the open entries: back to the last common slot, then push. */

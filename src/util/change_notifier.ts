@@ -15,6 +15,11 @@ export class ChangeNotifier {
 
   readonly getVersion = (): number => this._version;
 
+  /** Forgets every listener, for an owner that is done. */
+  protected removeListeners(): void {
+    this._listeners.clear();
+  }
+
   protected notifyListeners(): void {
     this._version++;
     for (const listener of [...this._listeners]) listener();

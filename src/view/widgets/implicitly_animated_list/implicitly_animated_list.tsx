@@ -1,6 +1,7 @@
 import { Fragment, type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import type { ReadonlyAnimation } from '../../../util/animation/animation_controller';
 import { CancelableOperation } from '../../../util/cancelable_operation';
+import { ChangeNotifier } from '../../../util/change_notifier';
 import type { Diff } from '../../../util/myers_diff/diff';
 import { type DiffCallback, MyersDiff } from '../../../util/myers_diff/myers_diff';
 import { CustomSliverAnimatedListState } from './custom_sliver_animated_list_state';
@@ -39,7 +40,10 @@ interface RemovedRow<E> {
  * latest items and applies the patch and the new items together, then renders once, so no row
  * is ever rendered with the old items at a new position.
  */
-export class ImplicitlyAnimatedListBaseState<E> implements DiffCallback<E>, DiffTarget<E> {
+export class ImplicitlyAnimatedListBaseState<E>
+  extends ChangeNotifier
+  implements DiffCallback<E>, DiffTarget<E>
+{
   private _data: E[];
   private _newItems: E[];
   private _oldItems: E[];
@@ -49,10 +53,9 @@ export class ImplicitlyAnimatedListBaseState<E> implements DiffCallback<E>, Diff
   private view: Pick<ImplicitlyAnimatedListProps<E>, 'items' | 'areItemsTheSame'>;
   private mounted = false;
   private batching = false;
-  private version = 0;
-  private readonly listeners = new Set<() => void>();
 
   constructor(props: SliverImplicitlyAnimatedListProps<E>) {
+    super();
     this.view = props;
     this._data = [...props.items];
     this._newItems = [...props.items];
@@ -118,7 +121,7 @@ export class ImplicitlyAnimatedListBaseState<E> implements DiffCallback<E>, Diff
     } finally {
       this.batching = false;
     }
-    this.notify();
+    this.notifyListeners();
   }
 
   insertItem(index: number): void {
@@ -141,20 +144,8 @@ export class ImplicitlyAnimatedListBaseState<E> implements DiffCallback<E>, Diff
     return null;
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getVersion = (): number => this.version;
-
   private changed(): void {
-    if (!this.batching) this.notify();
-  }
-
-  private notify(): void {
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
+    if (!this.batching) this.notifyListeners();
   }
 }
 
