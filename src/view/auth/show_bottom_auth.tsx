@@ -1,5 +1,4 @@
 import { useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import type { RootContext } from '../../navigation/app_router';
 import { OverlayLayout } from '../../navigation/overlay_layout';
 import { useNavigatorContext } from '../../navigation/root_navigator';
 import {
@@ -7,6 +6,7 @@ import {
   lightStatusAndNavigationBar,
 } from '../../res/system_bar_styles';
 import { h } from '../../util/size_extension';
+import type { HasRouter } from '../widgets/dialogs/show_animated_dialog';
 import { usePanGesture } from '../widgets/gestures/use_pan_gesture';
 import { StyleWidget, type StylePair } from '../widgets/style_widget';
 import { toolkitLabel } from '../widgets/toolkit_labels';
@@ -26,7 +26,7 @@ export function authSheetStyles(): StylePair {
  * Opens the sign-in sheet over the whole app. Completes with true after a sign-in, and with no
  * value when the user closes it (a tap beside it, a drag down, the back button).
  */
-export function showBottomAuth(context: Pick<RootContext, 'router'>): Promise<unknown> {
+export function showBottomAuth(context: HasRouter): Promise<unknown> {
   return context.router.pushEntry({
     name: 'auth',
     transition: slideUpTransition,
