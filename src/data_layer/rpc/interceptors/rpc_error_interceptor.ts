@@ -1,15 +1,11 @@
 import type { CallException } from '../../../client/call_exception';
-import { BaseLogger } from '../../../util/base_logger';
+import { lazyLogger } from '../../../util/base_logger';
 import { getErrorStrategy } from '../error/get_error_strategy';
 import { RpcErrorCode, getRpcErrorCode } from '../error/rpc_error_code';
 import { applyMethod, type NamedArguments, type RpcMethod } from '../rpc_method';
 
-let logger: BaseLogger | undefined;
-
-/** Shared by all calls and created when first needed, once the error-report interface exists. */
-function log(): BaseLogger {
-  return (logger ??= new BaseLogger('RpcErrorInterceptor'));
-}
+/** Shared by all calls. */
+const log = lazyLogger('RpcErrorInterceptor');
 
 /**
  * Answers a failed call: for `unauthorized` it asks the resolver and, once the cause is removed,
