@@ -1,3 +1,5 @@
+import { SerialQueue } from '../util/serial_queue';
+
 /**
  * Typed key-value preferences. Reads are synchronous from an in-memory copy loaded at start; a
  * write changes that copy at once (so a read right after it sees the new value) and resolves when
@@ -30,7 +32,7 @@ type StoredValue = string | number | boolean | readonly string[];
 /** The store over a backend; values are kept on the device as JSON texts. */
 export class PreferencesStore implements KeyValueStore {
   /** Writes reach the backend one at a time, in call order, so the last one called is the one kept. */
-  private _queue: Promise<void> = Promise.resolve();
+  private readonly _writes = new SerialQueue();
 
   private constructor(
     private readonly _backend: PreferencesBackend,
@@ -86,23 +88,17 @@ export class PreferencesStore implements KeyValueStore {
 
   remove(key: string): Promise<void> {
     this._values.delete(key);
-    return this._persist(() => this._backend.remove(key));
+    return this._writes.run(() => this._backend.remove(key));
   }
 
   flush(): Promise<void> {
-    return this._queue;
+    return this._writes.idle();
   }
 
   private _set(key: string, value: StoredValue): Promise<void> {
     this._values.set(key, value);
     const text = JSON.stringify(value);
-    return this._persist(() => this._backend.write(key, text));
-  }
-
-  private _persist(write: () => Promise<void>): Promise<void> {
-    const done = this._queue.then(write);
-    this._queue = done.catch(() => undefined);
-    return done;
+    return this._writes.run(() => this._backend.write(key, text));
   }
 }
 

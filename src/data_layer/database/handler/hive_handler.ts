@@ -2,6 +2,7 @@ import { inject } from '../../../di/inject';
 import type { Box } from '../hive/box';
 import { BoxStore } from '../hive/box_store';
 import type { TypeAdapter } from '../hive/type_adapter';
+import { SerialQueue } from '../../../util/serial_queue';
 
 /**
  * The one access object of a cache box whose values are of type T. The box opens at the first
@@ -11,7 +12,7 @@ export abstract class HiveHandler<T> {
   abstract readonly boxName: string;
 
   protected readonly store: BoxStore;
-  private _replacing: Promise<unknown> = Promise.resolve();
+  private readonly _replacing = new SerialQueue();
 
   /** Registers the record adapters of the box, in order; each type id may be registered once. */
   constructor(adapters: readonly TypeAdapter<unknown>[], store: BoxStore = inject.get(BoxStore)) {
@@ -29,8 +30,6 @@ export abstract class HiveHandler<T> {
    * and leave both lists in the box.
    */
   protected oneAtATime<R>(work: () => Promise<R>): Promise<R> {
-    const run = this._replacing.then(work);
-    this._replacing = run.catch(() => undefined);
-    return run;
+    return this._replacing.run(work);
   }
 }

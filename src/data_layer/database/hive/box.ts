@@ -4,6 +4,7 @@ import { assertValidKey, compareKeys, scanFrames, writeFrame, type BoxKey } from
 import { HiveError } from './hive_error';
 import { assertPlaceable, place, unplace } from './hive_object';
 import type { TypeRegistry } from './type_registry';
+import { SerialQueue } from '../../../util/serial_queue';
 
 /** Compaction runs after a write once more than this many frames are dead... */
 const compactionMinDeleted = 60;
@@ -71,7 +72,7 @@ export class Box<T = unknown> {
   private readonly _pending: PendingWrite[] = [];
   // While a clear (or a write queued behind one) waits, new writes reach memory only in turn.
   private _deferred = 0;
-  private _tail: Promise<unknown> = Promise.resolve();
+  private readonly _queue = new SerialQueue();
   private _compacting = false;
   private _closing: Promise<void> | undefined;
 
@@ -185,7 +186,7 @@ export class Box<T = unknown> {
   async clear(): Promise<number> {
     this._assertOpen();
     this._deferred++;
-    return this._enqueue(async () => {
+    return this._queue.run(async () => {
       try {
         await (await this._openFile()).truncate(0);
         this._writePosition = 0;
@@ -206,7 +207,7 @@ export class Box<T = unknown> {
     if (this._compacting) return;
     this._compacting = true;
     try {
-      await this._enqueue(() => this._compactFile());
+      await this._queue.run(() => this._compactFile());
     } finally {
       this._compacting = false;
     }
@@ -215,7 +216,7 @@ export class Box<T = unknown> {
   /** Closes the box once earlier work is done; it cannot be used afterwards. */
   close(): Promise<void> {
     if (this._closing) return this._closing;
-    const closing = this._enqueue(() => this._release());
+    const closing = this._queue.run(() => this._release());
     this._closing = closing;
     this._context.onClose(closing);
     return closing;
@@ -246,10 +247,10 @@ export class Box<T = unknown> {
     if (this._deferred === 0) {
       const write = this._apply(plan());
       wrote = write !== undefined;
-      if (write) await this._enqueue(() => this._append(write));
+      if (write) await this._queue.run(() => this._append(write));
     } else {
       this._deferred++;
-      wrote = await this._enqueue(async () => {
+      wrote = await this._queue.run(async () => {
         try {
           const write = this._apply(plan());
           if (write) await this._append(write);
@@ -417,12 +418,6 @@ export class Box<T = unknown> {
     this._assertOpen();
     this._sortedKeys ??= [...this._entries.keys()].sort(compareKeys);
     return this._sortedKeys;
-  }
-
-  private _enqueue<R>(job: () => Promise<R>): Promise<R> {
-    const run = this._tail.then(job);
-    this._tail = run.catch(ignore);
-    return run;
   }
 
   private _assertOpen(): void {
