@@ -1,7 +1,7 @@
 // The wire form of the models the server answers with, for checking answers and fixtures in tests.
 
 /** Field kinds: int, double, String, bool, DateTime, a model name, or [kind] for a list; "?" = nullable. */
-const MODELS: Record<string, Record<string, string>> = {
+export const wireShapes: Readonly<Record<string, Readonly<Record<string, string>>>> = {
   PrayCategory: { id: 'int?', name: 'String', prays: '[Pray]' },
   Pray: {
     id: 'int?',
@@ -222,7 +222,7 @@ function checkKind(value: unknown, kind: string, path: string, problems: string[
 
 /** Lists what is wrong with a value as the wire form of a model; empty when nothing is. */
 export function checkModel(value: unknown, model: string, path = model, problems: string[] = []) {
-  const fields = MODELS[model];
+  const fields = wireShapes[model];
   if (!fields) throw new Error(`No wire shape for ${model}`);
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
     problems.push(`${path}: not an object`);
