@@ -6,6 +6,7 @@ import { ColorsScheme } from '../../res/colors_scheme';
 import { TypographyStyle } from '../../res/typography_style';
 import { launchUrlIfPossible } from '../../util/launch_url';
 import { h } from '../../util/size_extension';
+import { withAlpha } from '../widgets/color_value';
 import { RippleInkWidget } from '../widgets/ripple_ink_widget';
 import { ScaffoldCustom } from '../widgets/scaffold_custom';
 import { SvgIcon } from '../widgets/svg_icon';
@@ -16,7 +17,7 @@ import { lumivaStoreLinks } from './lumiva_store_links';
 const green: Color = 0xff4caf50;
 const blue: Color = 0xff2196f3;
 /** The light patch under the close control: the palette's translucent white at alpha 140. */
-const closePatch: Color = ((140 << 24) | (ColorsScheme.white[4] & 0xffffff)) >>> 0;
+const closePatch = withAlpha(ColorsScheme.white[4], 140);
 const iconSize = 28;
 
 const hidden = {

@@ -11,3 +11,8 @@ export function toCssColor(color: ColorValue): string {
 export function withOpacity(color: ColorValue, opacity: number): string {
   return `color-mix(in srgb, ${toCssColor(color)} ${opacity * 100}%, transparent)`;
 }
+
+/** `color` with its alpha replaced by `alpha` (0..255). */
+export function withAlpha(color: Color, alpha: number): Color {
+  return (((alpha & 0xff) << 24) | (color & 0xffffff)) >>> 0;
+}

@@ -2,6 +2,7 @@ import { useCallback, useSyncExternalStore } from 'react';
 import { cssColor, type Color } from '../../res/color';
 import { Curves } from '../../util/animation/curves';
 import { h, w } from '../../util/size_extension';
+import { withAlpha } from './color_value';
 
 /** What the dots follow of a page view's controller. */
 export interface PagePosition {
@@ -39,7 +40,7 @@ export function DotsIndicator(props: {
   );
   const page = useSyncExternalStore(subscribe, () => controller.page ?? controller.initialPage);
   const { height, spacing } = dotMetrics();
-  const color = cssColor(((props.color & 0x00ffffff) | (190 << 24)) >>> 0);
+  const color = cssColor(withAlpha(props.color, 190));
 
   return (
     <div style={{ display: 'inline-flex', alignItems: 'center' }}>
