@@ -35,6 +35,14 @@ export const AuthAction = {
 
 export type AuthAction = (typeof AuthAction)[keyof typeof AuthAction];
 
+export function authStepText(step: AuthStep): string {
+  return `AuthStep.${step}`;
+}
+
+export function authActionText(action: AuthAction): string {
+  return `AuthAction.${action}`;
+}
+
 /** The sign-in sheet's state: the step shown and the latest outcome. */
 export class AuthState {
   readonly status: ScreenStatus = ScreenStatus.success;
@@ -52,6 +60,6 @@ export class AuthState {
   }
 
   toString(): string {
-    return `AuthState(AuthAction.${this.action}, AuthStep.${this.authStep})`;
+    return `AuthState(${authActionText(this.action)}, ${authStepText(this.authStep)})`;
   }
 }
