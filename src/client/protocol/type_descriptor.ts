@@ -29,7 +29,9 @@ export class ValueType<T> extends TypeDescriptor<T> {
   constructor(
     name: string,
     private readonly check: (value: unknown) => value is T,
-    private readonly convert: (value: unknown) => T | undefined,
+    /** Without one, a value of the type is taken as it is and any other is refused. */
+    private readonly convert: (value: unknown) => T | undefined = (value) =>
+      check(value) ? value : undefined,
   ) {
     super(name);
   }
@@ -121,15 +123,11 @@ function interned<K extends object, V>(cache: WeakMap<K, V>, key: K, make: () =>
 export const t = {
   // JSON.parse cannot tell 2.0 from 2, so a whole number passes whichever way it was written;
   // 312.5 does not, and neither does a number past 2^53, which a double cannot hold exactly.
-  int: new ValueType<number>('int', isInt, (value) => (isInt(value) ? value : undefined)),
+  int: new ValueType<number>('int', isInt),
   /** Any JSON number; integers come out as the same value. */
-  double: new ValueType<number>('double', isNumber, (value) =>
-    isNumber(value) ? value : undefined,
-  ),
-  string: new ValueType<string>('String', isString, (value) =>
-    isString(value) ? value : undefined,
-  ),
-  bool: new ValueType<boolean>('bool', isBool, (value) => (isBool(value) ? value : undefined)),
+  double: new ValueType<number>('double', isNumber),
+  string: new ValueType<string>('String', isString),
+  bool: new ValueType<boolean>('bool', isBool),
   /** ISO 8601 text (no zone means local time); an instant is taken as it is. */
   dateTime: new ValueType<Date>('DateTime', isDate, (value) => {
     if (isDate(value)) return value;
