@@ -1,3 +1,5 @@
+import { ChangeNotifier } from './change_notifier';
+
 /** A selection in a text field; offsets count UTF-16 code units. Collapsed when base equals extent. */
 export interface TextSelection {
   readonly baseOffset: number;
@@ -32,11 +34,11 @@ export interface TextInputFormatter {
 }
 
 /** The value of a text field, shared by the field and whoever reads or sets it. */
-export class TextEditingController {
+export class TextEditingController extends ChangeNotifier {
   private _value: TextEditingValue;
-  private readonly listeners = new Set<() => void>();
 
   constructor(text = '') {
+    super();
     this._value = { text, selection: collapsedSelection(-1) };
   }
 
@@ -48,7 +50,7 @@ export class TextEditingController {
     if (value.text === this._value.text && sameSelection(value.selection, this._value.selection))
       return;
     this._value = value;
-    for (const listener of [...this.listeners]) listener();
+    this.notifyListeners();
   }
 
   get text(): string {
@@ -66,9 +68,7 @@ export class TextEditingController {
 
   /** Called on every change of the value; returns the unsubscribe function. */
   addListener(listener: () => void): () => void {
-    const wrapped = (): void => listener();
-    this.listeners.add(wrapped);
-    return () => this.listeners.delete(wrapped);
+    return this.subscribe(listener);
   }
 }
 
