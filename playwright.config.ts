@@ -2,9 +2,10 @@ import { defineConfig, devices } from '@playwright/test';
 import { findChromium, chromiumArgs } from './scripts/chromium.mjs';
 import { phoneViewport } from './scripts/phone_viewport.mjs';
 
-const port = 4173;
-// Must match VITE_SERVER_URL in .env.test, which the tested build is made with.
-const contentServerPort = 8181;
+// `npm test` picks free ports and builds the app against that content server; alone, the defaults
+// match VITE_SERVER_URL in .env.test.
+const port = Number(process.env.E2E_APP_PORT ?? 4173);
+const contentServerPort = Number(process.env.E2E_SERVER_PORT ?? 8181);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -22,13 +23,13 @@ export default defineConfig({
     {
       command: `npx vite preview --port ${port} --strictPort`,
       url: `http://localhost:${port}`,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
     },
     {
       command: 'npx tsx server/main.ts --test-control',
       url: `http://127.0.0.1:${contentServerPort}/`,
       env: { PORT: String(contentServerPort) },
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
     },
   ],
 });

@@ -1,9 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { CallOutcome } from './fixtures/sign_in/main';
+import { contentServer } from './support/content_server';
 import { serveFixturePage } from './support/fixture_server';
 
 // The app runs from a fixture page, which adds a call of a real controller for the test to start.
-const contentServer = 'http://127.0.0.1:8181';
 const keyPreference = 'vespora.rpc_authentication_key_production';
 const userPreference = 'vespora.rpc_userinfo_key_production';
 

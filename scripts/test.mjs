@@ -2,6 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { hasChromium } from './chromium.mjs';
+import { chooseTestPorts } from './test_ports.mjs';
 
 const resultsDir = 'test-results';
 rmSync(resultsDir, { recursive: true, force: true });
@@ -57,7 +58,9 @@ function vitest(project) {
   });
 }
 
-function playwright() {
+async function playwright() {
+  // The build and the tests must agree on the content server's port.
+  await chooseTestPorts(process.env);
   if (!run('build', 'npx', ['vite', 'build', '--mode', 'test'])) {
     totals.failed += 1;
     return;
@@ -82,7 +85,7 @@ check('lint', 'npx', ['eslint', '.']);
 check('typecheck', 'npm', ['run', '--silent', 'typecheck']);
 vitest('unit');
 vitest('browser');
-playwright();
+await playwright();
 
 const skipped = totals.skipped > 0 ? `, ${totals.skipped} skipped` : '';
 console.log(`\n${totals.passed} passed, ${totals.failed} failed${skipped}`);

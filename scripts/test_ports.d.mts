@@ -1,0 +1,1 @@
+export declare function chooseTestPorts(env: NodeJS.ProcessEnv): Promise<NodeJS.ProcessEnv>;
