@@ -1,4 +1,5 @@
 import type { FileLock, FileStore, RandomAccessFile } from '../file_store/file_store';
+import { concatBytes } from '../../../util/concat_bytes';
 import { BinaryWriter } from './binary_writer';
 import { assertValidKey, compareKeys, scanFrames, writeFrame, type BoxKey } from './frame';
 import { HiveError } from './hive_error';
@@ -444,7 +445,7 @@ async function copyFrames(
   let written = 0;
   const flush = async () => {
     if (outputSize === 0) return;
-    const chunk = concat(output, outputSize);
+    const chunk = concatBytes(output, outputSize);
     output = [];
     outputSize = 0;
     await target.write(written, chunk);
@@ -464,15 +465,5 @@ async function copyFrames(
   return written;
 }
 
-function concat(chunks: readonly Uint8Array[], size: number): Uint8Array {
-  if (chunks.length === 1) return chunks[0]!;
-  const bytes = new Uint8Array(size);
-  let at = 0;
-  for (const chunk of chunks) {
-    bytes.set(chunk, at);
-    at += chunk.length;
-  }
-  return bytes;
-}
 
 function ignore(): void {}
