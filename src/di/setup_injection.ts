@@ -29,6 +29,14 @@ import { GigaSessionHolder } from '../storage/giga_session_holder';
 import { GlobalSettingsStorage } from '../storage/global_settings_storage';
 import { ProfileStorage } from '../storage/profile_storage';
 import { SharedPreferencesSettings } from '../storage/shared_preferences_settings';
+import { StreakStorage } from '../storage/streak_storage';
+import { Clock } from '../util/clock';
+import { LocalNotifier } from '../notifications/local_notifier';
+import { platformLocalNotifier } from '../notifications/platform_local_notifier';
+import { FirebasePushNotificationService } from '../notifications/firebase_push_notification_service';
+import { platformPushMessaging } from '../notifications/platform_push_messaging';
+import { PushMessaging } from '../notifications/push_messaging';
+import { PushNotificationManager } from '../notifications/push_notification_manager';
 import { platformSystemBars } from '../util/system_bars/platform_system_bars';
 import { SystemBars } from '../util/system_bars/system_bars';
 import { inject } from './inject';
@@ -82,6 +90,13 @@ export async function setupInjection(): Promise<void> {
     return ads;
   });
   inject.registerSingleton(SystemBars, platformSystemBars());
+  const clock = new Clock();
+  inject.registerSingleton(Clock, clock);
+  inject.registerSingleton(StreakStorage, new StreakStorage(preferences, clock));
+  inject.registerSingleton(LocalNotifier, platformLocalNotifier());
+  inject.registerSingleton(PushMessaging, platformPushMessaging());
+  inject.registerLazySingleton(FirebasePushNotificationService, () => new FirebasePushNotificationService());
+  inject.registerSingleton(PushNotificationManager, new PushNotificationManager());
 
   inject.registerSingletonAsync(Api, async () => {
     const api = new Api();
