@@ -7,6 +7,7 @@ import { PrayHiveHandler } from '../data_layer/database/handler/pray_hive_handle
 import { RadioHiveHandler } from '../data_layer/database/handler/radio_hive_handler';
 import { RecipeHiveHandler } from '../data_layer/database/handler/recipe_hive_handler';
 import { VideoHiveHandler } from '../data_layer/database/handler/video_hive_handler';
+import { AnalyticsManager } from '../analytics/analytics_manager';
 import { Api } from '../data_layer/network/api/api';
 import { AudioController } from '../data_layer/network/controllers/audio_controller';
 import { AuthController } from '../data_layer/network/controllers/auth_controller';
@@ -74,6 +75,11 @@ export async function setupInjection(): Promise<void> {
   inject.registerSingleton(AuthRepository, new AuthRepository());
   inject.registerSingleton(AuthController, new AuthController());
   inject.registerSingleton(BibleController, new BibleController());
+  inject.registerSingletonAsync(AnalyticsManager, async () => {
+    const analytics = new AnalyticsManager();
+    await analytics.init();
+    return analytics;
+  });
 
   // The cache box handlers come last: each registers its record types with the box store,
   // which start-up registered before this.
