@@ -22,6 +22,7 @@ import { PushController } from '../data_layer/network/controllers/push_controlle
 import { RadioController } from '../data_layer/network/controllers/radio_controller';
 import { RecipeController } from '../data_layer/network/controllers/recipe_controller';
 import { VideoController } from '../data_layer/network/controllers/video_controller';
+import { AdSlots, noEnvironment } from '../cubit/ads/ad_slots';
 import { CrashlyticsInterface } from '../report/crashlytics_interface';
 import { AuthRepository } from '../repository/auth_repository';
 import { AdsStorage } from '../storage/ads_storage';
@@ -32,6 +33,8 @@ import { ProfileStorage } from '../storage/profile_storage';
 import { SharedPreferencesSettings } from '../storage/shared_preferences_settings';
 import { platformSystemBars } from '../util/system_bars/platform_system_bars';
 import { SystemBars } from '../util/system_bars/system_bars';
+import { AdsSdk } from '../util/ads/ads_sdk';
+import { platformAdsSdk } from '../util/ads/platform_ads_sdk';
 import { inject } from './inject';
 
 /**
@@ -55,6 +58,8 @@ export async function setupInjection(): Promise<void> {
     return ads;
   });
   inject.registerSingleton(SystemBars, platformSystemBars());
+  inject.registerSingleton(AdsSdk, platformAdsSdk());
+  inject.registerSingleton(AdSlots, new AdSlots(inject.get(GlobalSettingsStorage), noEnvironment));
 
   inject.registerSingletonAsync(Api, async () => {
     const api = new Api();
