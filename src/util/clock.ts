@@ -1,15 +1,21 @@
-export type TimerHandle = ReturnType<typeof setTimeout>;
-
-/** The time and the timers, handed in where tests must control them. */
-export interface Clock {
-  /** Milliseconds since the epoch. */
-  now(): number;
-  setTimeout(callback: () => void, ms: number): TimerHandle;
-  clearTimeout(handle: TimerHandle | undefined): void;
+/** The current time, behind a class so tests can put a fixed moment in its place. */
+export class Clock {
+  now(): Date {
+    return new Date();
+  }
 }
 
-export const systemClock: Clock = {
-  now: () => Date.now(),
-  setTimeout: (callback, ms) => setTimeout(callback, ms),
-  clearTimeout: (handle) => clearTimeout(handle),
-};
+/** Always answers the moment it was last set to. */
+export class FixedClock extends Clock {
+  constructor(private _now: Date) {
+    super();
+  }
+
+  override now(): Date {
+    return new Date(this._now.getTime());
+  }
+
+  set(now: Date): void {
+    this._now = now;
+  }
+}

@@ -9,7 +9,7 @@ import { PreferencesStore } from '../../storage/key_value_store';
 import { MemoryBackend } from '../../storage/preferences_backends';
 import { AdsSdk, type AdEvents, type BannerAd, type FullScreenAd } from '../../util/ads/ads_sdk';
 import { BaseLogger } from '../../util/base_logger';
-import { systemClock } from '../../util/clock';
+import { systemTimers } from '../../util/timers';
 import { AdSlots } from './ad_slots';
 import { AdsCubit, type AdsLifecycleState } from './ads_cubit';
 
@@ -82,7 +82,7 @@ async function setUp(preferences = new Map<string, string>()) {
     slots: new AdSlots(settings, (key) => env[key]),
     sdk,
     track: (id) => tracked.push(id),
-    clock: systemClock,
+    timers: systemTimers,
   });
   await settle();
   const logFrom = BaseLogger.internalLog.length;

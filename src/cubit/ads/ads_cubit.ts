@@ -6,7 +6,7 @@ import { AdsStorage } from '../../storage/ads_storage';
 import { GlobalSettingsStorage } from '../../storage/global_settings_storage';
 import { AdsSdk, type FullScreenAd } from '../../util/ads/ads_sdk';
 import { BaseLogger } from '../../util/base_logger';
-import { systemClock, type Clock, type TimerHandle } from '../../util/clock';
+import { systemTimers, type Timers, type TimerHandle } from '../../util/timers';
 import { BaseCubit } from '../base_cubit';
 import { AdSlots } from './ad_slots';
 import { AdsState } from './ads_state';
@@ -28,7 +28,7 @@ export interface AdsCubitDeps {
   readonly slots: AdSlots;
   readonly sdk: AdsSdk;
   readonly track: (id: AnalyticsEventId) => void;
-  readonly clock: Clock;
+  readonly timers: Timers;
 }
 
 /** Sends an analytics event; without analytics the event is only lost, never the ad. */
@@ -43,7 +43,7 @@ export function defaultAdsCubitDeps(): AdsCubitDeps {
     slots: inject.get(AdSlots),
     sdk: inject.get(AdsSdk),
     track: trackThroughManager,
-    clock: systemClock,
+    timers: systemTimers,
   };
 }
 
@@ -73,7 +73,7 @@ export class AdsCubit extends BaseCubit<AdsState> {
 
   override async close(): Promise<void> {
     for (const subscription of this._subscriptions) subscription.unsubscribe();
-    this._deps.clock.clearTimeout(this._retryTimer);
+    this._deps.timers.clearTimeout(this._retryTimer);
     this._retryTimer = undefined;
     await super.close();
   }
@@ -168,7 +168,7 @@ export class AdsCubit extends BaseCubit<AdsState> {
       this._log.info('Interstitial request already in flight, skipping');
       return;
     }
-    const now = this._deps.clock.now();
+    const now = this._deps.timers.now();
     const last = this._lastLoadedAt;
     // A moment ahead of the clock (the device's time was set back) cannot hold ads back for good.
     if (last !== null && last <= now && now - last < adCooldownMs) {
@@ -185,7 +185,7 @@ export class AdsCubit extends BaseCubit<AdsState> {
   }
 
   private async _loadAndShowInterstitial(isAppOpen: boolean, isRetry = false): Promise<void> {
-    const { sdk, slots, storage, clock } = this._deps;
+    const { sdk, slots, storage, timers } = this._deps;
     this._loading = true;
     this._log.info(`Ad loading (appOpen: ${isAppOpen}, retry: ${isRetry})`);
     const slot = isAppOpen ? slots.appOpen() : slots.interstitial();
@@ -211,7 +211,7 @@ export class AdsCubit extends BaseCubit<AdsState> {
     }
     this._log.info('Ad loaded');
     this._background(storage.incAdsShowCount());
-    const now = clock.now();
+    const now = timers.now();
     this._lastLoadedAt = now;
     this._processCount += 1;
     this._background(storage.setLastInterstitialShownAt(now));
@@ -235,8 +235,8 @@ export class AdsCubit extends BaseCubit<AdsState> {
 
   /** One more try after a failed load; skipped when another request is in flight by then. */
   private _scheduleRetry(isAppOpen: boolean): void {
-    this._deps.clock.clearTimeout(this._retryTimer);
-    this._retryTimer = this._deps.clock.setTimeout(() => {
+    this._deps.timers.clearTimeout(this._retryTimer);
+    this._retryTimer = this._deps.timers.setTimeout(() => {
       this._retryTimer = undefined;
       if (this.isClosed) return;
       if (this._loading) {
@@ -248,7 +248,7 @@ export class AdsCubit extends BaseCubit<AdsState> {
   }
 
   private _handleAppLifecycle(state: AdsLifecycleState): void {
-    const now = this._deps.clock.now();
+    const now = this._deps.timers.now();
     if (state === 'paused' || state === 'inactive') {
       this._backgroundAt ??= now;
     } else if (state === 'resumed') {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { systemClock } from '../clock';
+import { systemTimers } from '../timers';
 import { adFailuresTestHook, testBuildAdFailures, type AdFailureKind } from './ad_failure_switch';
 import { AdSize, type AdEvents } from './ads_sdk';
 import { HouseAdsSdk } from './house_ads_sdk';
@@ -34,7 +34,7 @@ describe('HouseAdsSdk', () => {
 
   afterEach(() => vi.useRealTimers());
 
-  const sdk = () => new HouseAdsSdk(systemClock, testBuildAdFailures());
+  const sdk = () => new HouseAdsSdk(systemTimers, testBuildAdFailures());
 
   it('covers the screen with an interstitial marked as an ad, reporting asynchronously', async () => {
     const loading = sdk().loadInterstitial(1);

@@ -1,4 +1,4 @@
-import { systemClock, type Clock } from '../clock';
+import { systemTimers, type Timers } from '../timers';
 import { testBuildAdFailures, type AdFailureSwitch } from './ad_failure_switch';
 import {
   AdsSdk,
@@ -16,7 +16,7 @@ import { HouseFullScreenAd } from './house_full_screen_ad';
  */
 export class HouseAdsSdk extends AdsSdk {
   constructor(
-    private readonly _clock: Clock = systemClock,
+    private readonly _timers: Timers = systemTimers,
     private readonly _failures: AdFailureSwitch = testBuildAdFailures(),
     private readonly _document?: Document,
   ) {
@@ -40,7 +40,7 @@ export class HouseAdsSdk extends AdsSdk {
   ): Promise<BannerAd> {
     const banner = houseBanner(size, this._doc());
     let released = false;
-    const timer = this._clock.setTimeout(() => {
+    const timer = this._timers.setTimeout(() => {
       if (released) return;
       if (this._failures.take('banner'))
         listener.onFailedToLoad(new Error('The house banner failed to load'));
@@ -50,7 +50,7 @@ export class HouseAdsSdk extends AdsSdk {
       element: banner.element,
       release: () => {
         released = true;
-        this._clock.clearTimeout(timer);
+        this._timers.clearTimeout(timer);
         banner.release();
       },
     };
@@ -58,9 +58,9 @@ export class HouseAdsSdk extends AdsSdk {
 
   private _load(rewarded: boolean): Promise<FullScreenAd> {
     return new Promise((resolve, reject) => {
-      this._clock.setTimeout(() => {
+      this._timers.setTimeout(() => {
         if (this._failures.take('load')) reject(new Error('No house ad could be loaded'));
-        else resolve(new HouseFullScreenAd(rewarded, this._clock, this._failures, this._doc()));
+        else resolve(new HouseFullScreenAd(rewarded, this._timers, this._failures, this._doc()));
       }, 0);
     });
   }

@@ -1,4 +1,4 @@
-import type { Clock, TimerHandle } from '../clock';
+import type { Timers, TimerHandle } from '../timers';
 import type { AdFailureSwitch } from './ad_failure_switch';
 import type { AdEvents, FullScreenAd } from './ads_sdk';
 import { houseAdTexts } from './house_ad_texts';
@@ -16,12 +16,12 @@ const overlayZIndex = '2147483000';
  */
 export class HouseFullScreenAd implements FullScreenAd {
   private _overlay: HTMLElement | null = null;
-  private _timers: TimerHandle[] = [];
+  private _scheduled: TimerHandle[] = [];
   private _used = false;
 
   constructor(
     private readonly _rewarded: boolean,
-    private readonly _clock: Clock,
+    private readonly _timers: Timers,
     private readonly _failures: AdFailureSwitch,
     private readonly _document: Document,
   ) {}
@@ -45,14 +45,14 @@ export class HouseFullScreenAd implements FullScreenAd {
 
   release(): void {
     this._used = true;
-    for (const timer of this._timers) this._clock.clearTimeout(timer);
-    this._timers = [];
+    for (const timer of this._scheduled) this._timers.clearTimeout(timer);
+    this._scheduled = [];
     this._overlay?.remove();
     this._overlay = null;
   }
 
   private _later(run: () => void, ms = 0): void {
-    this._timers.push(this._clock.setTimeout(run, ms));
+    this._scheduled.push(this._timers.setTimeout(run, ms));
   }
 
   private _build(events: AdEvents): HTMLElement {
