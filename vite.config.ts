@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolveServerUrl } from './src/client/server_url.ts';
+import { databaseAssetPlugin } from './scripts/database_asset.mjs';
 
 /** A release build with no server URL, or a plain-http one, stops here instead of at the app's start. */
 function serverUrlCheck(): Plugin {
@@ -15,6 +16,6 @@ function serverUrlCheck(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), serverUrlCheck()],
+  plugins: [react(), serverUrlCheck(), databaseAssetPlugin()],
   server: { port: 5173 },
 });
