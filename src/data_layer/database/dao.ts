@@ -51,8 +51,9 @@ export class Dao extends SQLiteDB {
   /** After an upgrade has moved the old data, the file is replaced by the asset and opened again. */
   override async open(): Promise<boolean> {
     const opened = await super.open();
-    if (!opened || !this._replaceWithAsset) return opened;
+    const replace = opened && this._replaceWithAsset;
     this._replaceWithAsset = false;
+    if (!replace) return opened;
     try {
       await this._readLocalDb(true);
     } catch (error) {
