@@ -11,6 +11,7 @@ import { PrayHiveHandler } from '../data_layer/database/handler/pray_hive_handle
 import { RadioHiveHandler } from '../data_layer/database/handler/radio_hive_handler';
 import { RecipeHiveHandler } from '../data_layer/database/handler/recipe_hive_handler';
 import { VideoHiveHandler } from '../data_layer/database/handler/video_hive_handler';
+import { AnalyticsManager } from '../analytics/analytics_manager';
 import { Api } from '../data_layer/network/api/api';
 import { AudioController } from '../data_layer/network/controllers/audio_controller';
 import { AuthController } from '../data_layer/network/controllers/auth_controller';
@@ -25,6 +26,7 @@ import { PushController } from '../data_layer/network/controllers/push_controlle
 import { RadioController } from '../data_layer/network/controllers/radio_controller';
 import { RecipeController } from '../data_layer/network/controllers/recipe_controller';
 import { VideoController } from '../data_layer/network/controllers/video_controller';
+import { AdSlots, noEnvironment } from '../cubit/ads/ad_slots';
 import { CrashlyticsInterface } from '../report/crashlytics_interface';
 import { AuthRepository } from '../repository/auth_repository';
 import { AdsStorage } from '../storage/ads_storage';
@@ -33,8 +35,18 @@ import { GigaSessionHolder } from '../storage/giga_session_holder';
 import { GlobalSettingsStorage } from '../storage/global_settings_storage';
 import { ProfileStorage } from '../storage/profile_storage';
 import { SharedPreferencesSettings } from '../storage/shared_preferences_settings';
+import { StreakStorage } from '../storage/streak_storage';
+import { Clock } from '../util/clock';
+import { LocalNotifier } from '../notifications/local_notifier';
+import { platformLocalNotifier } from '../notifications/platform_local_notifier';
+import { FirebasePushNotificationService } from '../notifications/firebase_push_notification_service';
+import { platformPushMessaging } from '../notifications/platform_push_messaging';
+import { PushMessaging } from '../notifications/push_messaging';
+import { PushNotificationManager } from '../notifications/push_notification_manager';
 import { platformSystemBars } from '../util/system_bars/platform_system_bars';
 import { SystemBars } from '../util/system_bars/system_bars';
+import { AdsSdk } from '../util/ads/ads_sdk';
+import { platformAdsSdk } from '../util/ads/platform_ads_sdk';
 import { inject } from './inject';
 import { AudioDataManager } from '../data_layer/data_manager/audio_data_manager';
 import { ChildDataManager } from '../data_layer/data_manager/child_data_manager';
@@ -94,6 +106,18 @@ export async function setupInjection(): Promise<void> {
     return dao;
   });
   inject.registerSingleton(SystemBars, platformSystemBars());
+  const clock = new Clock();
+  inject.registerSingleton(Clock, clock);
+  inject.registerSingleton(StreakStorage, new StreakStorage(preferences, clock));
+  inject.registerSingleton(LocalNotifier, platformLocalNotifier());
+  inject.registerSingleton(PushMessaging, platformPushMessaging());
+  inject.registerLazySingleton(
+    FirebasePushNotificationService,
+    () => new FirebasePushNotificationService(),
+  );
+  inject.registerSingleton(PushNotificationManager, new PushNotificationManager());
+  inject.registerSingleton(AdsSdk, platformAdsSdk());
+  inject.registerSingleton(AdSlots, new AdSlots(inject.get(GlobalSettingsStorage), noEnvironment));
 
   inject.registerSingletonAsync(Api, async () => {
     const api = new Api();
@@ -101,13 +125,19 @@ export async function setupInjection(): Promise<void> {
     return api;
   });
   inject.registerSingleton(PrayRepository, new PrayRepository(new PrayDataManager()));
-  inject.registerSingleton(BookRepository, new BookRepository(new FromNetworkBook(), new FromNetworkPart()));
+  inject.registerSingleton(
+    BookRepository,
+    new BookRepository(new FromNetworkBook(), new FromNetworkPart()),
+  );
   inject.registerSingleton(VideoRepository, new VideoRepository(new VideoDataManager()));
   inject.registerSingleton(RecipeRepository, new RecipeRepository());
   inject.registerSingleton(CalendarRepository, new CalendarRepository());
   inject.registerSingleton(MapRepository, new MapRepository(new FromMapDatabase()));
   inject.registerSingleton(NoteRepository, new NoteRepository());
-  inject.registerSingleton(AudioRepository, new AudioRepository(new AudioDataManager(), new FromNetworkVideo()));
+  inject.registerSingleton(
+    AudioRepository,
+    new AudioRepository(new AudioDataManager(), new FromNetworkVideo()),
+  );
   inject.registerSingleton(QuoteRepository, new QuoteRepository());
   inject.registerSingleton(RadioRepository, new RadioRepository(new RadioDataManager()));
   inject.registerSingleton(ChildBookRepository, new ChildBookRepository(new ChildDataManager()));
@@ -126,6 +156,11 @@ export async function setupInjection(): Promise<void> {
   inject.registerSingleton(AuthRepository, new AuthRepository());
   inject.registerSingleton(AuthController, new AuthController());
   inject.registerSingleton(BibleController, new BibleController());
+  inject.registerSingletonAsync(AnalyticsManager, async () => {
+    const analytics = new AnalyticsManager();
+    await analytics.init();
+    return analytics;
+  });
 
   // The cache box handlers come last: each registers its record types with the box store,
   // which start-up registered before this.
