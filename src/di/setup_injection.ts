@@ -161,10 +161,10 @@ export async function setupInjection(): Promise<void> {
     await analytics.init();
     return analytics;
   });
+  inject.registerSingleton(NoteDb, new NoteDb());
 
   // The cache box handlers come last: each registers its record types with the box store,
   // which start-up registered before this.
-  inject.registerSingleton(NoteDb, new NoteDb());
   inject.registerSingleton(ChildBookHiveHandler, new ChildBookHiveHandler());
   inject.registerSingleton(RadioHiveHandler, new RadioHiveHandler());
   inject.registerSingleton(ChurchHiveHandler, new ChurchHiveHandler());
