@@ -65,7 +65,7 @@ async function start(device: Device, options: { asset?: Uint8Array | Error } = {
 
 /** What a start left behind, as a user and a later start would see it. */
 async function outcome(device: Device, dao: Dao) {
-  const open = await isOpen(dao);
+  const open = dao.isOpen;
   const stored = (key: string) => {
     const text = device.backend.texts.get(key);
     return text === undefined ? undefined : (JSON.parse(text) as unknown);
@@ -83,11 +83,6 @@ async function outcome(device: Device, dao: Dao) {
     bookmarks: stored(BookMarkHolder.bookmarksKey),
     file: await describeFile(device.files.bytesOf(path)),
   };
-}
-
-async function isOpen(dao: Dao): Promise<boolean> {
-  // rawQuery opens a closed database; ask whether it was open without changing that.
-  return (dao as unknown as { _dbInterface: { isOpen: boolean } })._dbInterface.isOpen;
 }
 
 async function describeFile(bytes: Uint8Array | undefined) {

@@ -166,6 +166,10 @@ export abstract class SQLiteDB implements Hooks {
     this._dbInterface = new DBInterface(fileName, version, _place, this);
   }
 
+  get isOpen(): boolean {
+    return this._dbInterface.isOpen;
+  }
+
   async checkExists(): Promise<boolean> {
     return this._place.files.exists(this._dbInterface.path);
   }
