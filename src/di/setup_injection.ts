@@ -29,6 +29,10 @@ import { GigaSessionHolder } from '../storage/giga_session_holder';
 import { GlobalSettingsStorage } from '../storage/global_settings_storage';
 import { ProfileStorage } from '../storage/profile_storage';
 import { SharedPreferencesSettings } from '../storage/shared_preferences_settings';
+import { FileCache } from '../util/file_cache/file_cache';
+import { platformFileCache } from '../util/file_cache/platform_file_cache';
+import { MediaSession } from '../util/media_session/media_session';
+import { platformMediaSession } from '../util/media_session/platform_media_session';
 import { platformSystemBars } from '../util/system_bars/platform_system_bars';
 import { SystemBars } from '../util/system_bars/system_bars';
 import { inject } from './inject';
@@ -54,6 +58,8 @@ export async function setupInjection(): Promise<void> {
     return ads;
   });
   inject.registerSingleton(SystemBars, platformSystemBars());
+  inject.registerSingleton(MediaSession, platformMediaSession());
+  inject.registerSingleton(FileCache, platformFileCache());
 
   inject.registerSingletonAsync(Api, async () => {
     const api = new Api();
