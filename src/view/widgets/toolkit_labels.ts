@@ -3,8 +3,8 @@
  * Russian or English.
  */
 const labels = {
-  en: { back: 'Back', dismiss: 'Dismiss' },
-  ru: { back: 'Назад', dismiss: 'Закрыть' },
+  en: { back: 'Back', dismiss: 'Dismiss', download: 'Download', delete: 'Delete' },
+  ru: { back: 'Назад', dismiss: 'Закрыть', download: 'Скачать', delete: 'Удалить' },
 } as const;
 
 type Label = keyof (typeof labels)['en'];
