@@ -3,6 +3,7 @@ import { MemoryFileStore } from '../data_layer/database/file_store/memory_file_s
 import { PrayHiveHandler } from '../data_layer/database/handler/pray_hive_handler';
 import { BoxStore } from '../data_layer/database/hive/box_store';
 import { initBoxStore } from '../data_layer/database/hive/init_box_store';
+import { AnalyticsManager } from '../analytics/analytics_manager';
 import { CrashlyticsInterface } from '../report/crashlytics_interface';
 import { AdsStorage } from '../storage/ads_storage';
 import { initPreferences } from '../storage/app_preferences';
@@ -31,7 +32,12 @@ describe('setupInjection', () => {
     inject.registerSingleton(BoxStore, boxes);
     await setupInjection();
 
-    for (const type of [ProfileStorage, SharedPreferencesSettings, GigaSessionHolder, GlobalSettingsStorage]) {
+    for (const type of [
+      ProfileStorage,
+      SharedPreferencesSettings,
+      GigaSessionHolder,
+      GlobalSettingsStorage,
+    ]) {
       expect(inject.isRegistered(type)).toBe(true);
     }
     expect(() => new BaseLogger('AfterRegistration')).not.toThrow();
@@ -47,5 +53,6 @@ describe('setupInjection', () => {
     expect(ads.getAdsShowCount()).toBe(4);
     expect(inject.get(SharedPreferencesSettings).getLaunchCount()).toBe(2);
     expect(backend.texts.has('ads_count')).toBe(false);
+    expect(inject.get(AnalyticsManager)).toBeInstanceOf(AnalyticsManager);
   });
 });
