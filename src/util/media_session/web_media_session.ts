@@ -9,12 +9,14 @@ import {
 
 /** The browser's Media Session API; does nothing where the browser has none. */
 export class WebMediaSession extends MediaSession {
-  constructor(private readonly _navigator: Navigator = navigator) {
+  /** The page's navigator when none is given, read at each call (there is none under Node). */
+  constructor(private readonly _navigator?: Navigator) {
     super();
   }
 
   private get _session(): globalThis.MediaSession | undefined {
-    return 'mediaSession' in this._navigator ? this._navigator.mediaSession : undefined;
+    const target = this._navigator ?? globalThis.navigator;
+    return target && 'mediaSession' in target ? target.mediaSession : undefined;
   }
 
   override async setMetadata(metadata: SessionMetadata | null): Promise<void> {
