@@ -43,6 +43,10 @@ import { FirebasePushNotificationService } from '../notifications/firebase_push_
 import { platformPushMessaging } from '../notifications/platform_push_messaging';
 import { PushMessaging } from '../notifications/push_messaging';
 import { PushNotificationManager } from '../notifications/push_notification_manager';
+import { FileCache } from '../util/file_cache/file_cache';
+import { platformFileCache } from '../util/file_cache/platform_file_cache';
+import { MediaSession } from '../util/media_session/media_session';
+import { platformMediaSession } from '../util/media_session/platform_media_session';
 import { platformSystemBars } from '../util/system_bars/platform_system_bars';
 import { SystemBars } from '../util/system_bars/system_bars';
 import { AdsSdk } from '../util/ads/ads_sdk';
@@ -118,6 +122,8 @@ export async function setupInjection(): Promise<void> {
   inject.registerSingleton(PushNotificationManager, new PushNotificationManager());
   inject.registerSingleton(AdsSdk, platformAdsSdk());
   inject.registerSingleton(AdSlots, new AdSlots(inject.get(GlobalSettingsStorage), noEnvironment));
+  inject.registerSingleton(MediaSession, platformMediaSession());
+  inject.registerSingleton(FileCache, platformFileCache());
 
   inject.registerSingletonAsync(Api, async () => {
     const api = new Api();

@@ -1,5 +1,6 @@
 import { useS } from '../../generated/s_provider';
 import { AuthPage } from '../../view/auth/auth_page';
+import { PrayAudioPage } from '../../view/pray/audio/pray_audio_page';
 import { LumivaPromo } from '../../view/promo/lumiva_promo';
 import { placeholder } from '../../view/route_placeholder/route_placeholder_page';
 import { SafeAreaBody } from '../../view/widgets/safe_area_body';
@@ -28,7 +29,7 @@ export const routePages: RoutePages = {
   PrayDetailsRoute: placeholder,
   PrayImageRoute: placeholder,
   PrayAboutRoute: placeholder,
-  PrayAudioRoute: placeholder,
+  PrayAudioRoute: (route) => <PrayAudioPage route={route} />,
   NotesRoute: placeholder,
   AddNoteRoute: placeholder,
   NoteDetailsRoute: placeholder,
