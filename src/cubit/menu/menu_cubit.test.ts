@@ -25,7 +25,8 @@ let cubit: MenuCubit | undefined;
 
 async function settingsWith(flag: boolean | undefined): Promise<GlobalSettingsStorage> {
   const backend = new MemoryBackend();
-  if (flag !== undefined) backend.texts.set(GlobalSettingsStorage.moneySupportAndroidKey, String(flag));
+  if (flag !== undefined)
+    backend.texts.set(GlobalSettingsStorage.moneySupportAndroidKey, String(flag));
   return new GlobalSettingsStorage(await PreferencesStore.open(backend));
 }
 
@@ -103,7 +104,11 @@ describe('MenuCubit', () => {
     menu.stream.subscribe((state) => seen.push(state));
     menu.onMenuClicked(item);
     expect(seen).toHaveLength(1);
-    expect(seen[0]).toMatchObject({ navigateAction: action, shouldRebuild: false, items: menu.rootItems });
+    expect(seen[0]).toMatchObject({
+      navigateAction: action,
+      shouldRebuild: false,
+      items: menu.rootItems,
+    });
     // The next state of any kind carries no request, so nothing opens twice.
     menu.refresh();
     expect(seen[1]).toMatchObject({ navigateAction: NavigateAction.idle, shouldRebuild: true });
@@ -112,18 +117,26 @@ describe('MenuCubit', () => {
   it.each([
     ['multimedia', MenuItem.multimedia, MenuItem.books],
     ['settings', MenuItem.settings, MenuItem.appSettings],
-  ])('refresh after a leaf of %s keeps that submenu and reads the streak anew', async (_, level, leaf) => {
-    const menu = await openMenu();
-    menu.onMenuClicked(level);
-    await settle();
-    const items = menu.state.items;
-    menu.onMenuClicked(leaf);
-    streak.streak = 4;
-    menu.refresh();
-    expect(menu.state.status).toBe(ScreenStatus.loading);
-    await settle();
-    expect(menu.state).toMatchObject({ status: ScreenStatus.success, currentItem: level, items, streak: 4 });
-  });
+  ])(
+    'refresh after a leaf of %s keeps that submenu and reads the streak anew',
+    async (_, level, leaf) => {
+      const menu = await openMenu();
+      menu.onMenuClicked(level);
+      await settle();
+      const items = menu.state.items;
+      menu.onMenuClicked(leaf);
+      streak.streak = 4;
+      menu.refresh();
+      expect(menu.state.status).toBe(ScreenStatus.loading);
+      await settle();
+      expect(menu.state).toMatchObject({
+        status: ScreenStatus.success,
+        currentItem: level,
+        items,
+        streak: 4,
+      });
+    },
+  );
 
   it('reads the support flag only once', async () => {
     const stored = await settingsWith(false);

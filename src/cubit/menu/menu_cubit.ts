@@ -50,7 +50,9 @@ export class MenuCubit extends BaseCubit<MenuState> {
       this._switchLevel(async () => ({ currentItem: item, items: submenuItems(item) }));
       return;
     }
-    this.emit(this.state.copyWith({ navigateAction: navigateActionOf(item), shouldRebuild: false }));
+    this.emit(
+      this.state.copyWith({ navigateAction: navigateActionOf(item), shouldRebuild: false }),
+    );
   }
 
   onBack(): void {
@@ -89,7 +91,9 @@ export class MenuCubit extends BaseCubit<MenuState> {
   }
 
   /** Hides the list, then shows the level `next` gives; a later switch replaces a pending one. */
-  private _switchLevel(next: () => Promise<Partial<Pick<MenuState, 'currentItem' | 'items' | 'streak'>>>): void {
+  private _switchLevel(
+    next: () => Promise<Partial<Pick<MenuState, 'currentItem' | 'items' | 'streak'>>>,
+  ): void {
     clearTimeout(this._timer);
     this.emit(this.state.copyWith({ status: ScreenStatus.loading }));
     this._timer = setTimeout(() => {
