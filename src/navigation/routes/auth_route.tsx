@@ -1,6 +1,6 @@
 import { AuthPage } from '../../view/auth/auth_page';
 import { authSheetStyles } from '../../view/auth/show_bottom_auth';
-import { slideUpTransition } from '../../view/auth/slide_up_transition';
+import { slideUpTransition } from '../../view/widgets/bottom_sheet/slide_up_transition';
 import { SafeAreaBody } from '../../view/widgets/safe_area_body';
 import { StyleWidget } from '../../view/widgets/style_widget';
 import type { RouteDefinition } from '../route_definition';
