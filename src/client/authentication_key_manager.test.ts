@@ -49,6 +49,7 @@ describe('StoredAuthenticationKeyManager', () => {
     fail(new Error('Keystore key invalidated'));
     expect(await first).toBeNull();
     await keys.put('3:after-sign-in');
-    expect(await keys.get()).toBe('3:after-sign-in');
+    expect(store.write).toHaveBeenCalledWith('rpc_authentication_key_production', '3:after-sign-in');
+    expect(store.read).toHaveBeenCalledOnce();
   });
 });

@@ -7,7 +7,7 @@ export interface AuthenticationKeyManager {
   remove(): Promise<void>;
 }
 
-/** The key in memory, read from the store at its first use and written through on change. */
+/** The key in memory, read from the store at its first use; a change reaches the store first. */
 export class StoredAuthenticationKeyManager implements AuthenticationKeyManager {
   readonly storageKey: string;
   private _key: string | null = null;
@@ -35,16 +35,17 @@ export class StoredAuthenticationKeyManager implements AuthenticationKeyManager 
     return this._key;
   }
 
-  put(key: string): Promise<void> {
+  /** Stores the key, then holds it: a key the store refused is not used either. */
+  async put(key: string): Promise<void> {
+    await this._store.write(this.storageKey, key);
     this._key = key;
     this._known = true;
-    return this._store.write(this.storageKey, key);
   }
 
-  remove(): Promise<void> {
+  async remove(): Promise<void> {
+    await this._store.delete(this.storageKey);
     this._key = null;
     this._known = true;
-    return this._store.delete(this.storageKey);
   }
 
   private _learn(stored: string | null): void {

@@ -62,11 +62,21 @@ export class SessionManager {
     this._notify();
   }
 
-  /** Makes `userInfo` the signed-in user and stores its key "keyId:key" and its record. */
+  /**
+   * Stores the record of `userInfo` and its key "keyId:key", then makes it the signed-in user. A
+   * store that refuses either leaves the session as it was: a failed sign-in must not act signed in.
+   */
   async registerSignedInUser(userInfo: UserInfo, keyId: number, key: string): Promise<void> {
-    this._signedInUser = userInfo;
-    await this._keyManager.put(`${keyId}:${key}`);
+    const previous = this._signedInUser;
     await this._writeUser(userInfo);
+    try {
+      await this._keyManager.put(`${keyId}:${key}`);
+    } catch (error) {
+      // Without its key the new record would restore a user the next start cannot sign for.
+      await this._writeUser(previous).catch(() => {});
+      throw error;
+    }
+    this._signedInUser = userInfo;
     this._notify();
   }
 

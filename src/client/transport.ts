@@ -1,32 +1,55 @@
 import { CallException } from './call_exception';
+import { concatBytes } from '../util/concat_bytes';
 
-/** Thirty seconds for the connection and again for the status line and headers. */
+/**
+ * Thirty seconds for the connection and again for the status line and headers; the body then
+ * fails once this long passes without a byte, so a large answer on a slow line still arrives.
+ */
 export const CALL_TIME_LIMIT_MS = 30_000;
 
-/** The wait for an answer's headers ran out. Not a socket failure, so not a `CallException`. */
+/** The largest answer read when the build sets no other. */
+export const DEFAULT_ANSWER_SIZE_LIMIT_BYTES = 32 * 1024 * 1024;
+
+/** The size limit from its build setting in megabytes (VITE_ANSWER_SIZE_LIMIT_MB); the default when unset. */
+export function answerSizeLimitFromSetting(megabytes: string | undefined): number {
+  if (megabytes === undefined || megabytes.trim() === '') return DEFAULT_ANSWER_SIZE_LIMIT_BYTES;
+  const value = Number(megabytes);
+  if (!(value > 0)) throw new Error(`VITE_ANSWER_SIZE_LIMIT_MB must be a positive number, got "${megabytes}"`);
+  return Math.round(value * 1024 * 1024);
+}
+
+/** The wait for an answer's headers, or for the next byte of its body, ran out. */
 export class AnswerTimeoutError extends Error {
   override readonly name = 'AnswerTimeoutError';
+}
+
+/** The answer is larger than the transport accepts; it was not read to its end. */
+export class AnswerTooLargeError extends Error {
+  override readonly name = 'AnswerTooLargeError';
 }
 
 export interface TransportOptions {
   readonly fetch?: typeof fetch;
   readonly timeLimitMs?: number;
+  readonly answerSizeLimitBytes?: number;
 }
 
 const utf8 = new TextEncoder();
 
 /**
- * One POST per call. The body of the answer is read to its end without a limit and decoded as
- * strict UTF-8, so a broken body fails the call instead of reaching the app as altered text.
+ * One POST per call. A 200 body is decoded as strict UTF-8, so a broken body fails the call
+ * instead of reaching the app as altered text; any other status fails by its status alone.
  */
 export class HttpTransport {
   private readonly _fetch: typeof fetch;
   private readonly _timeLimitMs: number;
+  private readonly _sizeLimit: number;
 
   constructor(options: TransportOptions = {}) {
     // Called unbound, browsers refuse it with "Illegal invocation".
     this._fetch = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
     this._timeLimitMs = options.timeLimitMs ?? CALL_TIME_LIMIT_MS;
+    this._sizeLimit = options.answerSizeLimitBytes ?? DEFAULT_ANSWER_SIZE_LIMIT_BYTES;
   }
 
   /** Sends a JSON body; yields the text of a 200 answer or fails with the call's error. */
@@ -55,11 +78,75 @@ export class HttpTransport {
     } finally {
       clearTimeout(timer);
     }
-    const text = new TextDecoder('utf-8', { fatal: true }).decode(await response.arrayBuffer());
-    if (response.status !== 200) throw CallException.forStatus(response.status, text);
-    return text;
+    let body: Uint8Array;
+    try {
+      body = await this._readBody(response, abort, url);
+    } catch (error) {
+      // A refused call stays refused, whatever happened to its body: a 401 must still sign in.
+      if (response.status !== 200) throw CallException.forStatus(response.status, '');
+      throw error;
+    }
+    if (response.status !== 200) throw CallException.forStatus(response.status, lenientText(body));
+    return new TextDecoder('utf-8', { fatal: true }).decode(body);
+  }
+
+  /** The whole body, failing when it stalls or outgrows the limit; either ends the stream. */
+  private async _readBody(response: Response, abort: AbortController, url: string): Promise<Uint8Array> {
+    const declared = Number(response.headers.get('content-length'));
+    if (declared > this._sizeLimit) {
+      abort.abort();
+      throw this._tooLarge(url);
+    }
+    const reader = response.body?.getReader();
+    if (!reader) return new Uint8Array(0);
+    const chunks: Uint8Array[] = [];
+    let size = 0;
+    try {
+      for (;;) {
+        const { done, value } = await this._nextChunk(reader, url);
+        if (done) break;
+        size += value.length;
+        if (size > this._sizeLimit) throw this._tooLarge(url);
+        chunks.push(value);
+      }
+    } catch (error) {
+      abort.abort();
+      void reader.cancel().catch(ignore);
+      throw error;
+    }
+    return concatBytes(chunks, size);
+  }
+
+  private _nextChunk(
+    reader: ReadableStreamDefaultReader<Uint8Array>,
+    url: string,
+  ): Promise<ReadableStreamReadResult<Uint8Array>> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const idle = new Promise<never>((_, reject) => {
+      timer = setTimeout(
+        () => reject(new AnswerTimeoutError(`The answer from ${url} stalled for ${this._timeLimitMs} ms`)),
+        this._timeLimitMs,
+      );
+    });
+    return Promise.race([reader.read(), idle]).finally(() => clearTimeout(timer));
+  }
+
+  private _tooLarge(url: string): AnswerTooLargeError {
+    return new AnswerTooLargeError(`The answer from ${url} is larger than ${this._sizeLimit} bytes`);
   }
 }
+
+/** The text of a refused call's body where it decodes; a broken one says nothing. */
+function lenientText(body: Uint8Array): string {
+  try {
+    return new TextDecoder('utf-8', { fatal: true }).decode(body);
+  } catch {
+    return '';
+  }
+}
+
+
+function ignore(): void {}
 
 /** The socket's own text where the platform wraps it ("fetch failed" -> "connect ECONNREFUSED ..."). */
 function socketErrorText(error: unknown): string {

@@ -29,9 +29,41 @@ import { GigaSessionHolder } from '../storage/giga_session_holder';
 import { GlobalSettingsStorage } from '../storage/global_settings_storage';
 import { ProfileStorage } from '../storage/profile_storage';
 import { SharedPreferencesSettings } from '../storage/shared_preferences_settings';
+import { StreakStorage } from '../storage/streak_storage';
+import { Clock } from '../util/clock';
+import { LocalNotifier } from '../notifications/local_notifier';
+import { platformLocalNotifier } from '../notifications/platform_local_notifier';
+import { FirebasePushNotificationService } from '../notifications/firebase_push_notification_service';
+import { platformPushMessaging } from '../notifications/platform_push_messaging';
+import { PushMessaging } from '../notifications/push_messaging';
+import { PushNotificationManager } from '../notifications/push_notification_manager';
 import { platformSystemBars } from '../util/system_bars/platform_system_bars';
 import { SystemBars } from '../util/system_bars/system_bars';
 import { inject } from './inject';
+import { AudioDataManager } from '../data_layer/data_manager/audio_data_manager';
+import { ChildDataManager } from '../data_layer/data_manager/child_data_manager';
+import { PrayDataManager } from '../data_layer/data_manager/pray_data_manager';
+import { RadioDataManager } from '../data_layer/data_manager/radio_data_manager';
+import { VideoDataManager } from '../data_layer/data_manager/video_data_manager';
+import { FromNetworkVideo } from '../model/mappers/ambient_video_mapper';
+import { FromNetworkBook, FromNetworkPart } from '../model/mappers/bible_mapper';
+import { FromDatabase as FromMapDatabase } from '../model/mappers/map_mapper';
+import { AudioRepository } from '../repository/audio_repository';
+import { BookRepository } from '../repository/book_repository';
+import { CalendarRepository } from '../repository/calendar_repository';
+import { ChildBookRepository } from '../repository/child_book_repository';
+import { MapRepository } from '../repository/map_repository';
+import { NoteRepository } from '../repository/note_repository';
+import { PrayRepository } from '../repository/pray_repository';
+import { QuoteRepository } from '../repository/quote_repository';
+import { RadioRepository } from '../repository/radio_repository';
+import { RecipeRepository } from '../repository/recipe_repository';
+import { VideoRepository } from '../repository/video_repository';
+import { WhatsNewRepository } from '../repository/whats_new_repository';
+import { BookMarkHolder } from '../storage/book_mark_holder';
+import { ChildHolder } from '../storage/child_holder';
+import { NoteHolder } from '../storage/note_holder';
+import { RecipeStorage } from '../storage/recipe_storage';
 
 /**
  * Registers every app-lifetime service, once, after the preferences are loaded and the server
@@ -43,10 +75,14 @@ export async function setupInjection(): Promise<void> {
 
   // First, so that any service may build a BaseLogger while it is registered.
   inject.registerSingleton(CrashlyticsInterface, new CrashlyticsInterface());
+  inject.registerSingleton(NoteHolder, new NoteHolder(preferences));
+  inject.registerSingleton(ChildHolder, new ChildHolder(preferences));
+  inject.registerSingleton(BookMarkHolder, new BookMarkHolder(preferences));
   inject.registerSingleton(ProfileStorage, new ProfileStorage(preferences));
   inject.registerSingleton(SharedPreferencesSettings, new SharedPreferencesSettings(preferences));
   inject.registerSingleton(GigaSessionHolder, new GigaSessionHolder());
   inject.registerSingleton(GlobalSettingsStorage, new GlobalSettingsStorage(preferences));
+  inject.registerSingleton(RecipeStorage, new RecipeStorage(preferences));
   inject.registerSingletonAsync(AdsStorage, async () => {
     const ads = new AdsStorage(preferences);
     // The ad step counter starts from nothing in every process.
@@ -54,12 +90,31 @@ export async function setupInjection(): Promise<void> {
     return ads;
   });
   inject.registerSingleton(SystemBars, platformSystemBars());
+  const clock = new Clock();
+  inject.registerSingleton(Clock, clock);
+  inject.registerSingleton(StreakStorage, new StreakStorage(preferences, clock));
+  inject.registerSingleton(LocalNotifier, platformLocalNotifier());
+  inject.registerSingleton(PushMessaging, platformPushMessaging());
+  inject.registerLazySingleton(FirebasePushNotificationService, () => new FirebasePushNotificationService());
+  inject.registerSingleton(PushNotificationManager, new PushNotificationManager());
 
   inject.registerSingletonAsync(Api, async () => {
     const api = new Api();
     await api.init();
     return api;
   });
+  inject.registerSingleton(PrayRepository, new PrayRepository(new PrayDataManager()));
+  inject.registerSingleton(BookRepository, new BookRepository(new FromNetworkBook(), new FromNetworkPart()));
+  inject.registerSingleton(VideoRepository, new VideoRepository(new VideoDataManager()));
+  inject.registerSingleton(RecipeRepository, new RecipeRepository());
+  inject.registerSingleton(CalendarRepository, new CalendarRepository());
+  inject.registerSingleton(MapRepository, new MapRepository(new FromMapDatabase()));
+  inject.registerSingleton(NoteRepository, new NoteRepository());
+  inject.registerSingleton(AudioRepository, new AudioRepository(new AudioDataManager(), new FromNetworkVideo()));
+  inject.registerSingleton(QuoteRepository, new QuoteRepository());
+  inject.registerSingleton(RadioRepository, new RadioRepository(new RadioDataManager()));
+  inject.registerSingleton(ChildBookRepository, new ChildBookRepository(new ChildDataManager()));
+  inject.registerSingleton(WhatsNewRepository, new WhatsNewRepository());
   inject.registerSingleton(CalendarController, new CalendarController());
   inject.registerSingleton(ChildBookController, new ChildBookController());
   inject.registerSingleton(RadioController, new RadioController());

@@ -14,6 +14,17 @@ export interface Answer {
   readonly body?: string | Uint8Array;
   /** Milliseconds before the status line is sent. */
   readonly delayMs?: number;
+  readonly headers?: Readonly<Record<string, string>>;
+  /** Whether a content-length goes with the body (else it is sent in chunks); true when absent. */
+  readonly announceLength?: boolean;
+  /** How the body goes out after the headers; all of it at once when absent. */
+  readonly bodyShape?:
+    /** These many bytes, then nothing, with the connection kept open. */
+    | { readonly stallAfter: number }
+    /** The full length announced, these many bytes sent, then the connection dropped. */
+    | { readonly cutAfter: number }
+    /** In pieces of `bytes`, one every `everyMs`. */
+    | { readonly trickle: { readonly bytes: number; readonly everyMs: number } };
 }
 
 export interface LoopbackServer {
@@ -40,17 +51,38 @@ async function startLoopbackServer(): Promise<LoopbackServer> {
         headers: req.headers,
         body: Buffer.concat(chunks).toString('utf8'),
       });
-      const { status = 200, body = 'null', delayMs = 0 } = queue.shift() ?? {};
-      const send = () => {
-        res.writeHead(status, { 'content-type': 'application/json; charset=utf-8' });
-        res.end(body);
+      const answer = queue.shift() ?? {};
+      const { status = 200, body = 'null', delayMs = 0, headers = {}, bodyShape } = answer;
+      const bytes = typeof body === 'string' ? Buffer.from(body, 'utf8') : Buffer.from(body);
+      const later = (ms: number, step: () => void) => {
+        const timer = setTimeout(() => {
+          timers.delete(timer);
+          step();
+        }, ms);
+        timers.add(timer);
       };
-      if (delayMs === 0) return send();
-      const timer = setTimeout(() => {
-        timers.delete(timer);
-        send();
-      }, delayMs);
-      timers.add(timer);
+      const send = () => {
+        res.writeHead(status, {
+          'content-type': 'application/json; charset=utf-8',
+          ...(answer.announceLength === false ? {} : { 'content-length': String(bytes.length) }),
+          ...headers,
+        });
+        if (bodyShape === undefined) return res.end(bytes);
+        if ('stallAfter' in bodyShape) return res.write(bytes.subarray(0, bodyShape.stallAfter));
+        if ('cutAfter' in bodyShape) {
+          res.write(bytes.subarray(0, bodyShape.cutAfter), () => res.destroy());
+          return;
+        }
+        const { bytes: piece, everyMs } = bodyShape.trickle;
+        const sendFrom = (at: number) => {
+          if (at >= bytes.length) return res.end();
+          res.write(bytes.subarray(at, at + piece));
+          later(everyMs, () => sendFrom(at + piece));
+        };
+        sendFrom(0);
+      };
+      if (delayMs === 0) send();
+      else later(delayMs, send);
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

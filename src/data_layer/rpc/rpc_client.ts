@@ -5,7 +5,7 @@ import { DeviceSecureStore } from '../../client/device_secure_store';
 import { PreferencesSecureStore, type SecureStore } from '../../client/secure_store';
 import { resolveServerUrl } from '../../client/server_url';
 import { SessionManager } from '../../client/session_manager';
-import type { HttpTransport } from '../../client/transport';
+import { answerSizeLimitFromSetting, HttpTransport } from '../../client/transport';
 import { appPreferences } from '../../storage/app_preferences';
 import type { KeyValueStore } from '../../storage/key_value_store';
 
@@ -40,7 +40,12 @@ export async function initializeRpcClient(overrides: RpcClientOverrides = {}): P
       ? new DeviceSecureStore()
       : new PreferencesSecureStore(preferences));
   const keyManager = new StoredAuthenticationKeyManager(secure, RUN_MODE);
-  client = new Client(host, keyManager, overrides.transport);
+  const transport =
+    overrides.transport ??
+    new HttpTransport({
+      answerSizeLimitBytes: answerSizeLimitFromSetting(import.meta.env.VITE_ANSWER_SIZE_LIMIT_MB),
+    });
+  client = new Client(host, keyManager, transport);
   sessionManager = new SessionManager(
     client.modules.auth,
     keyManager,

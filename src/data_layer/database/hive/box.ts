@@ -1,4 +1,5 @@
 import type { FileLock, FileStore, RandomAccessFile } from '../file_store/file_store';
+import { concatBytes } from '../../../util/concat_bytes';
 import { BinaryWriter } from './binary_writer';
 import { assertValidKey, compareKeys, scanFrames, writeFrame, type BoxKey } from './frame';
 import { HiveError } from './hive_error';
@@ -68,6 +69,8 @@ export class Box<T = unknown> {
   private _fileDeleted = 0;
   private _fileAutoIncrement = -1;
   private _writePosition = 0;
+  // Bytes of a failed write may lie past the write position: cutting them away failed.
+  private _tailUnknown = false;
   // Writes applied to memory whose frames are not yet in the file, oldest first.
   private readonly _pending: PendingWrite[] = [];
   // While a clear (or a write queued behind one) waits, new writes reach memory only in turn.
@@ -190,6 +193,7 @@ export class Box<T = unknown> {
       try {
         await (await this._openFile()).truncate(0);
         this._writePosition = 0;
+        this._tailUnknown = false;
         const count = this._entries.size;
         this._removeAll();
         this._fileDeleted = 0;
@@ -290,16 +294,21 @@ export class Box<T = unknown> {
     return write;
   }
 
-  /** Appends the oldest pending write at the write position; undoes it when that fails. */
+  /**
+   * Appends the oldest pending write at the write position; undoes it when that fails. Bytes of an
+   * earlier failed write are cut away first: a shorter frame over them would leave the rest of
+   * them readable, bringing a rejected change back at the next open.
+   */
   private async _append(write: PendingWrite): Promise<void> {
     const at = this._writePosition;
     let file: RandomAccessFile | undefined;
     try {
       file = await this._openFile();
+      if (this._tailUnknown) await this._cutTail(file);
       await file.write(at, write.bytes);
     } catch (error) {
-      // Part of the frames may have landed; the next open would cut every later frame there.
-      await file?.truncate(at).catch(ignore);
+      // Part of the frames may have landed, or all of them with the write still reported failed.
+      if (file) await this._cutTail(file).catch(ignore);
       this._pending.shift();
       this._undo(write);
       throw error;
@@ -311,6 +320,12 @@ export class Box<T = unknown> {
     this._writePosition = at + write.bytes.length;
     this._fileDeleted += replacedCount(write);
     this._fileAutoIncrement = Math.max(this._fileAutoIncrement, write.maxIntKey);
+  }
+
+  private async _cutTail(file: RandomAccessFile): Promise<void> {
+    this._tailUnknown = true;
+    await file.truncate(this._writePosition);
+    this._tailUnknown = false;
   }
 
   /**
@@ -361,6 +376,7 @@ export class Box<T = unknown> {
       this._file = undefined;
       await source.close();
       await files.rename(paths.compaction, paths.box);
+      this._tailUnknown = false;
       let offset = 0;
       for (const entry of live) {
         entry.offset = offset;
@@ -378,14 +394,19 @@ export class Box<T = unknown> {
   private async _release(): Promise<void> {
     const { files, paths } = this._context;
     try {
-      await this._file?.close();
+      // The last chance to cut away a failed write before the next open reads it back.
+      if (this._tailUnknown && this._file) await this._cutTail(this._file);
     } finally {
-      this._file = undefined;
-      this._removeAll();
       try {
-        await files.delete(paths.lock);
+        await this._file?.close();
       } finally {
-        await this._lock.release();
+        this._file = undefined;
+        this._removeAll();
+        try {
+          await files.delete(paths.lock);
+        } finally {
+          await this._lock.release();
+        }
       }
     }
   }
@@ -444,7 +465,7 @@ async function copyFrames(
   let written = 0;
   const flush = async () => {
     if (outputSize === 0) return;
-    const chunk = concat(output, outputSize);
+    const chunk = concatBytes(output, outputSize);
     output = [];
     outputSize = 0;
     await target.write(written, chunk);
@@ -464,15 +485,5 @@ async function copyFrames(
   return written;
 }
 
-function concat(chunks: readonly Uint8Array[], size: number): Uint8Array {
-  if (chunks.length === 1) return chunks[0]!;
-  const bytes = new Uint8Array(size);
-  let at = 0;
-  for (const chunk of chunks) {
-    bytes.set(chunk, at);
-    at += chunk.length;
-  }
-  return bytes;
-}
 
 function ignore(): void {}

@@ -70,7 +70,8 @@ describe('writing to a box', () => {
     await box.put(3, 'c');
     const log = vi.mocked(console.log);
     expect((await reopened(files, box)).values).toEqual(['a', 'b', 'c']);
-    expect(log).toHaveBeenCalledWith('Recovering corrupted box.');
+    // The next write cut the torn bytes away first, so the reopen found nothing to recover.
+    expect(log).not.toHaveBeenCalledWith('Recovering corrupted box.');
   });
 
   it("never undoes a later call's change to the same key", async () => {
@@ -196,5 +197,81 @@ describe('writing to a box', () => {
     await deleting;
     expect(box.values).toEqual(['B', 'c']);
     expect((await reopened(files, box)).values).toEqual(['B', 'c']);
+  });
+});
+
+describe('a failed write whose bytes landed and could not be cut away', () => {
+  type BoxOf = Awaited<ReturnType<typeof open>>;
+  const entries = (box: BoxOf) => box.keys.map((key) => [key, box.get(key)]);
+
+  it.each<{
+    name: string;
+    rejected: (box: BoxOf) => Promise<unknown>;
+    /** How often the cut fails: once at the failed write, a second time before the next one. */
+    failedCuts: 1 | 2;
+    next?: (box: BoxOf) => Promise<unknown>;
+    expected: [number, string][];
+  }>([
+    {
+      name: 'a shorter put over two rejected adds, the cut done before it',
+      rejected: (box) => box.addAll(['REJECTED-1', 'REJECTED-2']),
+      failedCuts: 1,
+      next: (box) => box.put(2, 'accepted-2'),
+      expected: [
+        [0, 'a0'],
+        [1, 'a1'],
+        [2, 'accepted-2'],
+      ],
+    },
+    {
+      name: 'a shorter put over two rejected adds, the cut failing again',
+      rejected: (box) => box.addAll(['REJECTED-1', 'REJECTED-2']),
+      failedCuts: 2,
+      next: (box) => box.put(2, 'accepted-2'),
+      expected: [
+        [0, 'a0'],
+        [1, 'a1'],
+      ],
+    },
+    {
+      name: 'a delete over a rejected delete of two keys, the cut done before it',
+      rejected: (box) => box.deleteAll([0, 1]),
+      failedCuts: 1,
+      next: (box) => box.delete(0),
+      expected: [[1, 'a1']],
+    },
+    {
+      name: 'a delete over a rejected delete of two keys, the cut failing again',
+      rejected: (box) => box.deleteAll([0, 1]),
+      failedCuts: 2,
+      next: (box) => box.delete(0),
+      expected: [
+        [0, 'a0'],
+        [1, 'a1'],
+      ],
+    },
+    {
+      name: 'no later write, the box closed',
+      rejected: (box) => box.addAll(['REJECTED-1', 'REJECTED-2']),
+      failedCuts: 1,
+      expected: [
+        [0, 'a0'],
+        [1, 'a1'],
+      ],
+    },
+  ])('after $name, a reopen holds exactly what was reported written', async ({ rejected, failedCuts, next, expected }) => {
+    const files = new MemoryFileStore();
+    const box = await open(files);
+    await box.addAll(['a0', 'a1']);
+    files.failNext({ operation: 'write', landedBytes: Number.MAX_SAFE_INTEGER });
+    for (let i = 0; i < failedCuts; i++) files.failNext({ operation: 'truncate' });
+    await expect(rejected(box)).rejects.toThrow('Injected write failure');
+    if (next) {
+      const written = next(box);
+      if (failedCuts === 2) await expect(written).rejects.toThrow('Injected truncate failure');
+      else await written;
+    }
+    expect(entries(box)).toEqual(expected);
+    expect(entries(await reopened(files, box))).toEqual(expected);
   });
 });

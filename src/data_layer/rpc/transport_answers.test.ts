@@ -1,0 +1,180 @@
+// @vitest-environment node
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { StoredAuthenticationKeyManager } from '../../client/authentication_key_manager';
+import { CallException } from '../../client/call_exception';
+import { Client } from '../../client/client';
+import { t } from '../../client/protocol/type_descriptor';
+import { PreferencesSecureStore } from '../../client/secure_store';
+import { loopbackServerForFile, type Answer } from '../../client/test_support/loopback_server';
+import {
+  AnswerTimeoutError,
+  AnswerTooLargeError,
+  answerSizeLimitFromSetting,
+  DEFAULT_ANSWER_SIZE_LIMIT_BYTES,
+  HttpTransport,
+} from '../../client/transport';
+import { inject } from '../../di/inject';
+import { CrashlyticsInterface } from '../../report/crashlytics_interface';
+import { PreferencesStore } from '../../storage/key_value_store';
+import { MemoryBackend } from '../../storage/preferences_backends';
+import { Failure, Success, type DataResult } from '../network/core/data_result';
+import { RpcErrorCode } from './error/rpc_error_code';
+import { registerSignInSheetHost } from './error/sign_in_sheet_host';
+import { rpcCall } from './core/rpc_call';
+
+const server = loopbackServerForFile();
+const limitMs = 200;
+const sizeLimit = 1000;
+
+beforeAll(() => {
+  inject.reset();
+  inject.registerSingleton(CrashlyticsInterface, new CrashlyticsInterface());
+});
+
+let unregister: () => void = () => {};
+afterEach(() => unregister());
+
+async function newClient(): Promise<Client> {
+  const keys = new StoredAuthenticationKeyManager(
+    new PreferencesSecureStore(await PreferencesStore.open(new MemoryBackend())),
+    'production',
+  );
+  return new Client(
+    server.url,
+    keys,
+    new HttpTransport({ timeLimitMs: limitMs, answerSizeLimitBytes: sizeLimit }),
+  );
+}
+
+const broken = new Uint8Array([0x7b, 0xff, 0xfe, 0x7d]);
+const text = (length: number) => `"${'x'.repeat(length - 2)}"`;
+
+type Outcome = { error: new (...args: never[]) => Error; message?: RegExp; status?: number } | { data: string };
+
+describe('answers that stall, break or overflow', () => {
+  it.each<[string, Answer, Outcome, DataResult<string>, number]>([
+    [
+      'headers never sent',
+      { delayMs: 5000 },
+      { error: AnswerTimeoutError, message: /No answer/ },
+      new Failure(RpcErrorCode.unknown),
+      0,
+    ],
+    [
+      'headers, then a stalled body',
+      { body: text(40), bodyShape: { stallAfter: 1 } },
+      { error: AnswerTimeoutError, message: /stalled/ },
+      new Failure(RpcErrorCode.unknown),
+      0,
+    ],
+    [
+      'a slow body that keeps sending',
+      // Five pieces 80 ms apart: longer in all than the limit, never idle for as long.
+      { body: text(10), bodyShape: { trickle: { bytes: 2, everyMs: 80 } } },
+      { data: 'x'.repeat(8) },
+      new Success('x'.repeat(8)),
+      0,
+    ],
+    [
+      '401 with broken bytes',
+      { status: 401, body: broken },
+      { error: CallException, status: 401 },
+      new Failure(RpcErrorCode.unauthorized),
+      1,
+    ],
+    [
+      '401 with a body cut short',
+      { status: 401, body: text(40), bodyShape: { cutAfter: 5 } },
+      { error: CallException, status: 401 },
+      new Failure(RpcErrorCode.unauthorized),
+      1,
+    ],
+    [
+      '401 with a stalled body',
+      { status: 401, body: text(40), bodyShape: { stallAfter: 3 } },
+      { error: CallException, status: 401 },
+      new Failure(RpcErrorCode.unauthorized),
+      1,
+    ],
+    [
+      '500 with broken bytes',
+      { status: 500, body: broken },
+      { error: CallException, status: 500, message: /^Internal server error$/ },
+      new Failure(RpcErrorCode.unknown),
+      0,
+    ],
+    [
+      '400 with broken bytes, whose text is left out',
+      { status: 400, body: broken },
+      { error: CallException, status: 400, message: /^Bad request$/ },
+      new Failure(RpcErrorCode.unknown),
+      0,
+    ],
+    [
+      'an answer over the size limit',
+      { body: text(sizeLimit + 1) },
+      { error: AnswerTooLargeError, message: /larger than 1000 bytes/ },
+      new Failure(RpcErrorCode.unknown),
+      0,
+    ],
+    [
+      'an answer over the size limit that announces no length',
+      { body: text(sizeLimit + 1), announceLength: false, bodyShape: { trickle: { bytes: 400, everyMs: 1 } } },
+      { error: AnswerTooLargeError },
+      new Failure(RpcErrorCode.unknown),
+      0,
+    ],
+    [
+      'an answer just at the size limit',
+      { body: text(sizeLimit) },
+      { data: 'x'.repeat(sizeLimit - 2) },
+      new Success('x'.repeat(sizeLimit - 2)),
+      0,
+    ],
+  ])('%s', async (_name, answer, outcome, result, sheets) => {
+    const client = await newClient();
+    const showBottomAuth = vi.fn(async () => false);
+    unregister = registerSignInSheetHost({ showBottomAuth });
+    server.answer(answer);
+    let caught: unknown;
+    const call = () =>
+      client.callServerEndpoint('quote', 'x', {}, t.string).catch((error: unknown) => {
+        caught = error;
+        throw error;
+      });
+
+    expect(await rpcCall(call)).toEqual(result);
+    if ('data' in outcome) {
+      expect(caught).toBeUndefined();
+    } else {
+      expect(caught).toBeInstanceOf(outcome.error);
+      if (outcome.message) expect((caught as Error).message).toMatch(outcome.message);
+      if (outcome.status) expect(caught).toMatchObject({ statusCode: outcome.status });
+    }
+    expect(showBottomAuth).toHaveBeenCalledTimes(sheets);
+  });
+
+  it('fails a redirect with its status and sends nothing to where it points', async () => {
+    const client = await newClient();
+    server.answer({ status: 302, headers: { location: `${server.url}elsewhere` } }, { body: '"moved"' });
+    const error = await client.quote.getRandomQuote().catch((caught: unknown) => caught);
+    expect(error).toBeInstanceOf(CallException);
+    expect(error).toMatchObject({ statusCode: 302 });
+    expect(server.requests.map((request) => request.path)).toEqual(['/quote']);
+  });
+});
+
+describe('the answer size limit from its build setting', () => {
+  it.each<[string | undefined, number | RegExp]>([
+    [undefined, DEFAULT_ANSWER_SIZE_LIMIT_BYTES],
+    [' ', DEFAULT_ANSWER_SIZE_LIMIT_BYTES],
+    ['8', 8 * 1024 * 1024],
+    ['0.5', 512 * 1024],
+    ['0', /must be a positive number/],
+    ['-4', /must be a positive number/],
+    ['lots', /must be a positive number, got "lots"/],
+  ])('%j gives %s', (setting, expected) => {
+    if (typeof expected === 'number') expect(answerSizeLimitFromSetting(setting)).toBe(expected);
+    else expect(() => answerSizeLimitFromSetting(setting)).toThrow(expected);
+  });
+});

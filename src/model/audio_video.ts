@@ -1,0 +1,4 @@
+/** The looping background video of the audio collection player. */
+export class AudioVideo {
+  constructor(readonly videoUrl: string) {}
+}

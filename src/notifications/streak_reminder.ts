@@ -1,0 +1,78 @@
+import { inject } from '../di/inject';
+import { StreakStorage } from '../storage/streak_storage';
+import { lazyLogger } from '../util/base_logger';
+import { Clock } from '../util/clock';
+import { SerialQueue } from '../util/serial_queue';
+import { initLocalNotifications } from './local_notifications';
+import { LocalNotifier, type LocalNotification, type NotificationPlan } from './local_notifier';
+import { highImportanceChannel } from './notification_channel';
+
+export const streakReminderId = 500100;
+
+/** The same Russian texts whatever the app's language. */
+export const streakReminder: LocalNotification = {
+  id: streakReminderId,
+  title: 'Не прерывайте молитвенную серию',
+  body: 'Вы ещё не молились сегодня — уделите пару минут молитвенному правилу.',
+  payload: '',
+  channelId: highImportanceChannel.id,
+};
+
+const log = lazyLogger('StreakReminderService');
+// A refresh started while another runs (start and resume together, a settings switch) waits for
+// it, so an older refresh cannot plan after a newer one cancelled.
+const refreshes = new SerialQueue();
+let permissionAsked = false;
+
+/** Plans the daily reminder anew, or cancels it while the streak is off. Never fails. */
+export function refreshStreakReminder(): Promise<void> {
+  return refreshes.run(async () => {
+    try {
+      await refresh();
+    } catch (error) {
+      log().warning(`Failed to refresh streak reminder: ${String(error)}`);
+    }
+  });
+}
+
+async function refresh(): Promise<void> {
+  const streak = inject.get(StreakStorage);
+  const notifier = inject.get(LocalNotifier);
+  if (!(await streak.isEnabled())) {
+    await notifier.cancel(streakReminderId);
+    return;
+  }
+  await initLocalNotifications();
+  await askPermissionOnce(notifier);
+  const practised = await streak.isPracticedToday();
+  const hour = await streak.getReminderHour();
+  const minute = await streak.getReminderMinute();
+  await notifier.cancel(streakReminderId);
+  await notifier.plan(streakReminder, reminderPlan(inject.get(Clock).now(), hour, minute, practised));
+}
+
+/** Without a signed-in user nothing else asks, and Android 13+ shows nothing unless allowed. */
+async function askPermissionOnce(notifier: LocalNotifier): Promise<void> {
+  if (permissionAsked) return;
+  permissionAsked = true;
+  if ((await notifier.checkPermission()) === 'prompt') await notifier.requestPermission();
+}
+
+/**
+ * When the reminder first appears: today at the time unless that has passed or today is practised,
+ * else tomorrow at the same local time (one calendar day on, which is not 24 h across a clock
+ * change). Practised today before the time, it is a one-off tomorrow: a daily plan would still
+ * fire today. Later refreshes turn it back into a daily one.
+ */
+export function reminderPlan(now: Date, hour: number, minute: number, practisedToday: boolean): NotificationPlan {
+  const at = (dayOffset: number) => new Date(now.getFullYear(), now.getMonth(), now.getDate() + dayOffset, hour, minute);
+  const today = at(0);
+  if (today.getTime() < now.getTime()) return { first: at(1), daily: true };
+  if (practisedToday) return { first: at(1), daily: false };
+  return { first: today, daily: true };
+}
+
+/** Forgets the per-process state. For tests only. */
+export function resetStreakReminderForTest(): void {
+  permissionAsked = false;
+}

@@ -1,0 +1,24 @@
+/**
+ * Hooks through which browser tests play the outside world (push service, home-screen widget,
+ * notification shade). They exist only in test builds; other builds register nothing.
+ */
+const enabled = import.meta.env.MODE === 'test';
+
+interface TestGlobal {
+  /** Hooks the app registers, by name. */
+  __appTest?: Record<string, unknown>;
+  /** What a test sets before the app starts (an init script), by name. */
+  __appTestLaunch?: Record<string, unknown>;
+}
+
+const testGlobal = globalThis as TestGlobal;
+
+export function exposeTestHook(name: string, hook: object): void {
+  if (!enabled) return;
+  (testGlobal.__appTest ??= {})[name] = hook;
+}
+
+/** The value a test gave for the app's start under `name`; undefined outside test builds. */
+export function testLaunchValue(name: string): unknown {
+  return enabled ? testGlobal.__appTestLaunch?.[name] : undefined;
+}
