@@ -1,6 +1,10 @@
 import { useS } from '../../generated/s_provider';
 import { AuthPage } from '../../view/auth/auth_page';
 import { LumivaPromo } from '../../view/promo/lumiva_promo';
+import { PrayAboutPage } from '../../view/pray/about/pray_about_page';
+import { PrayDetailsPage } from '../../view/pray/details/pray_details_page';
+import { PrayImagePage } from '../../view/pray/image/pray_image_page';
+import { PrayPage } from '../../view/pray/pray_page';
 import { placeholder } from '../../view/route_placeholder/route_placeholder_page';
 import { SafeAreaBody } from '../../view/widgets/safe_area_body';
 import type { RoutePages } from './route_table';
@@ -25,9 +29,9 @@ export const routePages: RoutePages = {
   UpdateRoute: placeholder,
   FavouritesPrayRoute: placeholder,
   SearchPrayRoute: placeholder,
-  PrayDetailsRoute: placeholder,
-  PrayImageRoute: placeholder,
-  PrayAboutRoute: placeholder,
+  PrayDetailsRoute: (route) => <PrayDetailsPage id={route.id} />,
+  PrayImageRoute: (route) => <PrayImagePage url={route.url} description={route.description} />,
+  PrayAboutRoute: (route) => <PrayAboutPage card={route.card} />,
   PrayAudioRoute: placeholder,
   NotesRoute: placeholder,
   AddNoteRoute: placeholder,
@@ -38,7 +42,7 @@ export const routePages: RoutePages = {
   ChurchRoute: placeholder,
   InfoRoute: placeholder,
   SettingsRoute: placeholder,
-  PrayRoute: placeholder,
+  PrayRoute: () => <PrayPage />,
   AudioCategoryRoute: placeholder,
   BooksRoute: placeholder,
   VideoRoute: placeholder,
