@@ -34,6 +34,11 @@ export class ServiceLocator {
     this._add(type, { kind: 'async', factory, state: { phase: 'registered' } });
   }
 
+  /** Every registered type, in the order of registration. */
+  get registeredTypes(): ServiceType<unknown>[] {
+    return [...this._entries.keys()];
+  }
+
   isRegistered<T>(type: ServiceType<T>): boolean {
     return this._entries.has(type);
   }
@@ -49,7 +54,9 @@ export class ServiceLocator {
       case 'async':
         if (entry.state.phase === 'ready') return entry.state.instance as T;
         if (entry.state.phase === 'failed') throw entry.state.error;
-        throw new Error(`${type.name} is not ready yet: await inject.allReady() before looking it up`);
+        throw new Error(
+          `${type.name} is not ready yet: await inject.allReady() before looking it up`,
+        );
     }
   }
 
@@ -72,11 +79,15 @@ export class ServiceLocator {
   }
 
   private _add(type: ServiceType<unknown>, entry: Entry): void {
-    if (this._entries.has(type)) throw new Error(`${type.name} is already registered in the service locator`);
+    if (this._entries.has(type))
+      throw new Error(`${type.name} is already registered in the service locator`);
     this._entries.set(type, entry);
   }
 
-  private _createLazy(type: ServiceType<unknown>, entry: Extract<Entry, { kind: 'lazy' }>): unknown {
+  private _createLazy(
+    type: ServiceType<unknown>,
+    entry: Extract<Entry, { kind: 'lazy' }>,
+  ): unknown {
     if (entry.creating) throw new Error(`${type.name} depends on itself through its lazy factory`);
     entry.creating = true;
     try {
@@ -88,7 +99,10 @@ export class ServiceLocator {
     }
   }
 
-  private _startAsync(type: ServiceType<unknown>, entry: Extract<Entry, { kind: 'async' }>): Promise<void> {
+  private _startAsync(
+    type: ServiceType<unknown>,
+    entry: Extract<Entry, { kind: 'async' }>,
+  ): Promise<void> {
     const promise = Promise.resolve()
       .then(() => entry.factory())
       .then(

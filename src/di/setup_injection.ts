@@ -7,6 +7,7 @@ import { PrayHiveHandler } from '../data_layer/database/handler/pray_hive_handle
 import { RadioHiveHandler } from '../data_layer/database/handler/radio_hive_handler';
 import { RecipeHiveHandler } from '../data_layer/database/handler/recipe_hive_handler';
 import { VideoHiveHandler } from '../data_layer/database/handler/video_hive_handler';
+import { AnalyticsManager } from '../analytics/analytics_manager';
 import { Api } from '../data_layer/network/api/api';
 import { AudioController } from '../data_layer/network/controllers/audio_controller';
 import { AuthController } from '../data_layer/network/controllers/auth_controller';
@@ -21,6 +22,7 @@ import { PushController } from '../data_layer/network/controllers/push_controlle
 import { RadioController } from '../data_layer/network/controllers/radio_controller';
 import { RecipeController } from '../data_layer/network/controllers/recipe_controller';
 import { VideoController } from '../data_layer/network/controllers/video_controller';
+import { AdSlots, noEnvironment } from '../cubit/ads/ad_slots';
 import { CrashlyticsInterface } from '../report/crashlytics_interface';
 import { AuthRepository } from '../repository/auth_repository';
 import { AdsStorage } from '../storage/ads_storage';
@@ -39,6 +41,8 @@ import { PushMessaging } from '../notifications/push_messaging';
 import { PushNotificationManager } from '../notifications/push_notification_manager';
 import { platformSystemBars } from '../util/system_bars/platform_system_bars';
 import { SystemBars } from '../util/system_bars/system_bars';
+import { AdsSdk } from '../util/ads/ads_sdk';
+import { platformAdsSdk } from '../util/ads/platform_ads_sdk';
 import { inject } from './inject';
 import { AudioDataManager } from '../data_layer/data_manager/audio_data_manager';
 import { ChildDataManager } from '../data_layer/data_manager/child_data_manager';
@@ -95,8 +99,13 @@ export async function setupInjection(): Promise<void> {
   inject.registerSingleton(StreakStorage, new StreakStorage(preferences, clock));
   inject.registerSingleton(LocalNotifier, platformLocalNotifier());
   inject.registerSingleton(PushMessaging, platformPushMessaging());
-  inject.registerLazySingleton(FirebasePushNotificationService, () => new FirebasePushNotificationService());
+  inject.registerLazySingleton(
+    FirebasePushNotificationService,
+    () => new FirebasePushNotificationService(),
+  );
   inject.registerSingleton(PushNotificationManager, new PushNotificationManager());
+  inject.registerSingleton(AdsSdk, platformAdsSdk());
+  inject.registerSingleton(AdSlots, new AdSlots(inject.get(GlobalSettingsStorage), noEnvironment));
 
   inject.registerSingletonAsync(Api, async () => {
     const api = new Api();
@@ -104,13 +113,19 @@ export async function setupInjection(): Promise<void> {
     return api;
   });
   inject.registerSingleton(PrayRepository, new PrayRepository(new PrayDataManager()));
-  inject.registerSingleton(BookRepository, new BookRepository(new FromNetworkBook(), new FromNetworkPart()));
+  inject.registerSingleton(
+    BookRepository,
+    new BookRepository(new FromNetworkBook(), new FromNetworkPart()),
+  );
   inject.registerSingleton(VideoRepository, new VideoRepository(new VideoDataManager()));
   inject.registerSingleton(RecipeRepository, new RecipeRepository());
   inject.registerSingleton(CalendarRepository, new CalendarRepository());
   inject.registerSingleton(MapRepository, new MapRepository(new FromMapDatabase()));
   inject.registerSingleton(NoteRepository, new NoteRepository());
-  inject.registerSingleton(AudioRepository, new AudioRepository(new AudioDataManager(), new FromNetworkVideo()));
+  inject.registerSingleton(
+    AudioRepository,
+    new AudioRepository(new AudioDataManager(), new FromNetworkVideo()),
+  );
   inject.registerSingleton(QuoteRepository, new QuoteRepository());
   inject.registerSingleton(RadioRepository, new RadioRepository(new RadioDataManager()));
   inject.registerSingleton(ChildBookRepository, new ChildBookRepository(new ChildDataManager()));
@@ -129,6 +144,11 @@ export async function setupInjection(): Promise<void> {
   inject.registerSingleton(AuthRepository, new AuthRepository());
   inject.registerSingleton(AuthController, new AuthController());
   inject.registerSingleton(BibleController, new BibleController());
+  inject.registerSingletonAsync(AnalyticsManager, async () => {
+    const analytics = new AnalyticsManager();
+    await analytics.init();
+    return analytics;
+  });
 
   // The cache box handlers come last: each registers its record types with the box store,
   // which start-up registered before this.

@@ -1,0 +1,2 @@
+/** The advertising service has no state that views draw. */
+export class AdsState {}

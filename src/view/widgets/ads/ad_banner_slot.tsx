@@ -1,0 +1,45 @@
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { AdSlots } from '../../../cubit/ads/ad_slots';
+import { inject } from '../../../di/inject';
+import { AdsSdk, AdSize, type BannerAd } from '../../../util/ads/ads_sdk';
+import { BaseLogger } from '../../../util/base_logger';
+import { AdBannerSlotController } from './ad_banner_slot_controller';
+
+export interface AdBannerSlotProps {
+  /** Always the standard banner. */
+  readonly size?: AdSize;
+  /** Around the banner, once there is one to show. */
+  readonly padding?: CSSProperties['padding'];
+}
+
+/** Where a banner may appear; it takes no room until a banner has loaded into it. */
+export function AdBannerSlot({ size = AdSize.banner320x50, padding }: AdBannerSlotProps) {
+  const [log] = useState(() => new BaseLogger('AdBannerSlot'));
+  const [banner, setBanner] = useState<BannerAd | null>(null);
+  const host = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const slot: AdBannerSlotController = new AdBannerSlotController(
+      log,
+      () => setBanner(slot.shown),
+      size,
+    );
+    try {
+      void slot.setup(inject.get(AdSlots).banner(), inject.get(AdsSdk));
+    } catch (error) {
+      log.warning('Banner slot cannot reach the ad service', error);
+    }
+    return () => slot.dispose();
+  }, [log, size]);
+
+  useEffect(() => {
+    if (banner && host.current) host.current.replaceChildren(banner.element);
+  }, [banner]);
+
+  if (!banner) return null;
+  return (
+    <div data-ad-slot="banner" style={{ display: 'flex', justifyContent: 'center', padding }}>
+      <div ref={host} style={{ width: size.width, height: size.height }} />
+    </div>
+  );
+}
