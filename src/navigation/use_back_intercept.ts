@@ -6,11 +6,13 @@ import { useNavigatorContext } from './root_navigator';
  * page runs it instead of closing the page. Pass null to let the back close the page again.
  */
 export function useBackIntercept(onBack: (() => void) | null): void {
-  const { router, entry } = useNavigatorContext();
+  const navigator = useNavigatorContext();
   const active = onBack !== null;
   const run = useEffectEvent(() => onBack?.());
   useEffect(() => {
+    const { entry } = navigator;
+    // Outside a navigator there is no page to hold the back.
     if (!active || entry === null) return;
-    return router.interceptBack(entry, () => run());
-  }, [active, router, entry]);
+    return navigator.router.interceptBack(entry, () => run());
+  }, [active, navigator]);
 }

@@ -1,5 +1,6 @@
 import { inject } from '../../di/inject';
 import { GlobalSettingsStorage } from '../../storage/global_settings_storage';
+import { StreakStorage } from '../../storage/streak_storage';
 import { lazyLogger } from '../../util/base_logger';
 import { BaseCubit } from '../base_cubit';
 import { ScreenStatus } from '../screen_status';
@@ -24,7 +25,7 @@ export class MenuCubit extends BaseCubit<MenuState> {
   private _timer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
-    private readonly _streak: MenuStreakSource,
+    private readonly _streak: MenuStreakSource = inject.get(StreakStorage),
     settings: GlobalSettingsStorage = inject.get(GlobalSettingsStorage),
   ) {
     super(new MenuState());

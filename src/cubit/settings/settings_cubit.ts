@@ -1,6 +1,8 @@
 import { inject } from '../../di/inject';
 import { getFontFamily } from '../../model/settings/font_family_name';
+import { refreshStreakReminder } from '../../notifications/streak_reminder';
 import { SharedPreferencesSettings } from '../../storage/shared_preferences_settings';
+import { StreakStorage } from '../../storage/streak_storage';
 import { BaseCubit } from '../base_cubit';
 import { ScreenStatus } from '../screen_status';
 import { SettingsState } from './settings_state';
@@ -18,7 +20,7 @@ export interface SettingsCubitDeps {
   readonly streak: SettingsStreakStore;
   /** Plans or cancels the daily reminder from what is stored; never fails. */
   readonly refreshStreakReminder: () => Promise<void>;
-  readonly settings?: SharedPreferencesSettings;
+  readonly settings: SharedPreferencesSettings;
 }
 
 /** The settings screen: every value is read once on opening and each change is stored at once. */
@@ -27,11 +29,11 @@ export class SettingsCubit extends BaseCubit<SettingsState> {
   private readonly _streak: SettingsStreakStore;
   private readonly _refreshStreakReminder: () => Promise<void>;
 
-  constructor(deps: SettingsCubitDeps) {
+  constructor(deps: Partial<SettingsCubitDeps> = {}) {
     super(new SettingsState());
     this._settings = deps.settings ?? inject.get(SharedPreferencesSettings);
-    this._streak = deps.streak;
-    this._refreshStreakReminder = deps.refreshStreakReminder;
+    this._streak = deps.streak ?? inject.get(StreakStorage);
+    this._refreshStreakReminder = deps.refreshStreakReminder ?? refreshStreakReminder;
     void this._init();
   }
 
