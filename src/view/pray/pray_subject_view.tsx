@@ -4,7 +4,9 @@ import type { PraySubjectCubit } from '../../cubit/pray/pray_subject_cubit';
 import { ScreenStatus } from '../../cubit/screen_status';
 import { useCubitState } from '../../cubit/use_cubit';
 import { useNavigatorContext } from '../../navigation/root_navigator';
+import { AdSize } from '../../util/ads/ads_sdk';
 import { useBasePageView } from '../base_page_view';
+import { AdBannerSlot } from '../widgets/ads/ad_banner_slot';
 import { AnimatedListItem } from '../widgets/animate_if_visible/animated_list_item';
 import { AnimateIfVisibleWrapper } from '../widgets/animate_if_visible/animate_if_visible_wrapper';
 import { PrayListItem } from './pray_list_item';
@@ -44,6 +46,7 @@ export function PraySubjectView({ cubit, category }: { cubit: PraySubjectCubit; 
           </AnimateIfVisibleWrapper>
         )}
       </div>
+      <AdBannerSlot size={AdSize.banner320x50} />
     </div>
   );
 }
