@@ -1,5 +1,7 @@
-import { useS } from '../../generated/s_provider';
 import { AuthPage } from '../../view/auth/auth_page';
+import { InfoPage } from '../../view/info/info_page';
+import { SupportProjectPage } from '../../view/info/support_project_page';
+import { MenuPage } from '../../view/menu/menu_page';
 import { LumivaPromo } from '../../view/promo/lumiva_promo';
 import { PrayAboutPage } from '../../view/pray/about/pray_about_page';
 import { PrayDetailsPage } from '../../view/pray/details/pray_details_page';
@@ -7,25 +9,15 @@ import { PrayImagePage } from '../../view/pray/image/pray_image_page';
 import { PrayPage } from '../../view/pray/pray_page';
 import { placeholder } from '../../view/route_placeholder/route_placeholder_page';
 import { SafeAreaBody } from '../../view/widgets/safe_area_body';
+import { SettingsPage } from '../../view/settings/settings_page';
 import type { RoutePages } from './route_table';
-
-// Stands in for the splash and the menu until they land.
-function HomePlaceholder() {
-  const s = useS();
-  return (
-    <main>
-      <h1>{s.about_title}</h1>
-      <p>{s.about_text}</p>
-    </main>
-  );
-}
 
 /**
  * The one place where pages meet their routes, one line per route. A screen that is not built
  * yet opens `placeholder`; each screen's own work replaces its line with its page.
  */
 export const routePages: RoutePages = {
-  SplashRoute: () => <HomePlaceholder />,
+  SplashRoute: () => <MenuPage />,
   UpdateRoute: placeholder,
   FavouritesPrayRoute: placeholder,
   SearchPrayRoute: placeholder,
@@ -40,8 +32,8 @@ export const routePages: RoutePages = {
   BookDetailsRoute: placeholder,
   VideoDetailsRoute: placeholder,
   ChurchRoute: placeholder,
-  InfoRoute: placeholder,
-  SettingsRoute: placeholder,
+  InfoRoute: () => <InfoPage />,
+  SettingsRoute: () => <SettingsPage />,
   PrayRoute: () => <PrayPage />,
   AudioCategoryRoute: placeholder,
   BooksRoute: placeholder,
@@ -54,7 +46,7 @@ export const routePages: RoutePages = {
   CalendarRoute: placeholder,
   ChooseRadioRoute: placeholder,
   WhatsNewRoute: placeholder,
-  SendMoneyRoute: placeholder,
+  SendMoneyRoute: () => <SupportProjectPage />,
   LumivaPromoRoute: () => <LumivaPromo />,
   AuthRoute: () => (
     <SafeAreaBody backgroundColor="var(--scaffold-background)" child={<AuthPage />} />
