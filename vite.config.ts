@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolveServerUrl } from './src/client/server_url.ts';
+import { databaseAssetPlugin } from './scripts/database_asset.mjs';
 import { contentSecurityPolicy } from './src/util/content_security_policy.ts';
 
 /** A release build with no server URL, or a plain-http one, stops here instead of at the app's start. */
@@ -37,6 +38,6 @@ function contentSecurityPolicyMeta(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), serverUrlCheck(), contentSecurityPolicyMeta()],
+  plugins: [react(), serverUrlCheck(), databaseAssetPlugin(), contentSecurityPolicyMeta()],
   server: { port: 5173 },
 });

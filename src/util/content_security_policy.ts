@@ -6,14 +6,14 @@
  */
 export const CONTENT_HOST_SETTINGS = [
   'VITE_SERVER_URL',
-  'VITE_MEDIA_URL',
-  'VITE_TILE_URL',
-  'VITE_CHURCH_REGISTRY_URL',
-  'VITE_CHURCH_REGISTRY_FALLBACK_URL',
+  'VITE_MEDIA_STORAGE_URL',
+  'VITE_MAP_TILE_URL',
+  'VITE_CHURCH_REGISTRY_PRIMARY',
+  'VITE_CHURCH_REGISTRY_FALLBACK',
 ] as const;
 
 /** The build settings naming hosts whose pages the app shows in a frame (a video player, say). */
-export const FRAME_HOST_SETTINGS: readonly string[] = [];
+export const FRAME_HOST_SETTINGS: readonly string[] = ['VITE_VIDEO_EMBED_URL'];
 
 export type BuildSettings = Readonly<Record<string, string | undefined>>;
 
