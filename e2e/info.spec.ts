@@ -88,10 +88,16 @@ for (const connection of connections) {
       expect((await enlarged.boundingBox())!.width).toBeGreaterThan(300);
       await enlarged.click();
       await expect(enlarged).toHaveCount(0);
-      // The thanks sits at the foot of the page.
+      // On a screen taller than the page, the thanks sits at its foot.
+      await page.setViewportSize({ width: 393, height: 1800 });
+      await page.reload();
       const thanks = page.getByText('Спасибо за вашу поддержку', { exact: false });
-      const foot = (await thanks.boundingBox())!;
-      expect(foot.y + foot.height).toBeGreaterThan(page.viewportSize()!.height - 120);
+      await expect
+        .poll(async () => {
+          const box = (await thanks.boundingBox())!;
+          return 1800 - (box.y + box.height);
+        })
+        .toBeLessThan(60);
     });
   });
 }
