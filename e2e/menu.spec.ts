@@ -110,3 +110,27 @@ test.describe('the main menu', () => {
     await expect(badge).toHaveCount(0);
   });
 });
+
+for (const dark of [false, true]) {
+  test(`the promotion sheet keeps its close control whole, ${dark ? 'dark' : 'light'}`, async ({
+    page,
+  }) => {
+    if (dark)
+      await page.addInitScript(() => localStorage.setItem('vespora.dark_theme_extra', 'true'));
+    await openMenu(page);
+    await openSubmenu(page, 'utility', ['calendar', 'quote', 'map', 'chatTheme']);
+    await tapEntry(page, 'chatTheme');
+    const sheet = page.getByRole('dialog', { name: 'Lumiva' });
+    const close = sheet.locator('[role="button"], button').filter({ hasText: 'Закрыть' }).first();
+    await expect(close).toBeVisible();
+    // Round and large enough to hit, as it was drawn: the sheet's content fits around it.
+    const box = (await close.boundingBox())!;
+    expect(box.width).toBeGreaterThanOrEqual(44);
+    expect(box.height).toBeCloseTo(box.width, 0);
+    const foot = (await sheet.getByText('Скачать в RuStore').boundingBox())!;
+    const frame = (await sheet.boundingBox())!;
+    expect(foot.y + foot.height).toBeLessThanOrEqual(frame.y + frame.height);
+    await close.click();
+    await expect(sheet).toHaveCount(0);
+  });
+}
