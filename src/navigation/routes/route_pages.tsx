@@ -1,7 +1,12 @@
 import { AuthPage } from '../../view/auth/auth_page';
+import { PrayAudioPage } from '../../view/pray/audio/pray_audio_page';
 import { InfoPage } from '../../view/info/info_page';
 import { SupportProjectPage } from '../../view/info/support_project_page';
 import { LumivaPromo } from '../../view/promo/lumiva_promo';
+import { PrayAboutPage } from '../../view/pray/about/pray_about_page';
+import { PrayDetailsPage } from '../../view/pray/details/pray_details_page';
+import { PrayImagePage } from '../../view/pray/image/pray_image_page';
+import { PrayPage } from '../../view/pray/pray_page';
 import { placeholder } from '../../view/route_placeholder/route_placeholder_page';
 import { SplashPage } from '../../view/splash/splash_page';
 import { SafeAreaBody } from '../../view/widgets/safe_area_body';
@@ -17,10 +22,10 @@ export const routePages: RoutePages = {
   UpdateRoute: placeholder,
   FavouritesPrayRoute: placeholder,
   SearchPrayRoute: placeholder,
-  PrayDetailsRoute: placeholder,
-  PrayImageRoute: placeholder,
-  PrayAboutRoute: placeholder,
-  PrayAudioRoute: placeholder,
+  PrayDetailsRoute: (route) => <PrayDetailsPage id={route.id} />,
+  PrayImageRoute: (route) => <PrayImagePage url={route.url} description={route.description} />,
+  PrayAboutRoute: (route) => <PrayAboutPage card={route.card} />,
+  PrayAudioRoute: (route) => <PrayAudioPage route={route} />,
   NotesRoute: placeholder,
   AddNoteRoute: placeholder,
   NoteDetailsRoute: placeholder,
@@ -30,7 +35,7 @@ export const routePages: RoutePages = {
   ChurchRoute: placeholder,
   InfoRoute: () => <InfoPage />,
   SettingsRoute: () => <SettingsPage />,
-  PrayRoute: placeholder,
+  PrayRoute: () => <PrayPage />,
   AudioCategoryRoute: placeholder,
   BooksRoute: placeholder,
   VideoRoute: placeholder,

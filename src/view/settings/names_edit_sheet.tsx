@@ -6,7 +6,7 @@ import { TypographyStyle } from '../../res/typography_style';
 import { SizeConfig } from '../../util/size_config';
 import type { TextEditingController } from '../../util/text_editing';
 import { useFormattedInput } from '../../util/use_formatted_input';
-import { slideUpTransition } from '../auth/slide_up_transition';
+import { slideUpTransition } from '../widgets/bottom_sheet/slide_up_transition';
 import { ActionButton } from '../widgets/action_button';
 import type { HasRouter } from '../widgets/dialogs/show_animated_dialog';
 import { LeadingBackButton } from '../widgets/leading_back_button';
