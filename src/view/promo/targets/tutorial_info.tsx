@@ -14,21 +14,10 @@ export function TutorialInfo(props: {
   showDescription: boolean;
 }) {
   const color = cssColor(ColorsScheme.white[-1]);
-  const titleStyle = props.isLarge
-    ? TypographyStyle.standardTitle
-    : TypographyStyle.standardSubtitle;
-  const textStyle = props.isLarge
-    ? TypographyStyle.standardSubtitle
-    : TypographyStyle.standardNormal;
+  const titleStyle = props.isLarge ? TypographyStyle.standardTitle : TypographyStyle.standardSubtitle;
+  const textStyle = props.isLarge ? TypographyStyle.standardSubtitle : TypographyStyle.standardNormal;
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'flex-start',
-        textAlign: 'start',
-      }}
-    >
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', textAlign: 'start' }}>
       {props.showTitle && <div style={{ ...titleStyle, color }}>{props.title}</div>}
       {props.showDescription && <div style={{ ...textStyle, color }}>{props.description}</div>}
     </div>
