@@ -1,4 +1,5 @@
 import { AuthPage } from '../../view/auth/auth_page';
+import { PrayAudioPage } from '../../view/pray/audio/pray_audio_page';
 import { InfoPage } from '../../view/info/info_page';
 import { SupportProjectPage } from '../../view/info/support_project_page';
 import { MenuPage } from '../../view/menu/menu_page';
@@ -24,7 +25,7 @@ export const routePages: RoutePages = {
   PrayDetailsRoute: (route) => <PrayDetailsPage id={route.id} />,
   PrayImageRoute: (route) => <PrayImagePage url={route.url} description={route.description} />,
   PrayAboutRoute: (route) => <PrayAboutPage card={route.card} />,
-  PrayAudioRoute: placeholder,
+  PrayAudioRoute: (route) => <PrayAudioPage route={route} />,
   NotesRoute: placeholder,
   AddNoteRoute: placeholder,
   NoteDetailsRoute: placeholder,
