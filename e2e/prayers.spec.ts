@@ -29,7 +29,8 @@ async function openCatalogue(page: Page): Promise<void> {
 }
 
 const tabs = (page: Page) => page.locator('[data-entry="pray"] [role="tab"]');
-const selectedTab = (page: Page) => page.locator('[data-entry="pray"] [role="tab"][aria-selected="true"]');
+const selectedTab = (page: Page) =>
+  page.locator('[data-entry="pray"] [role="tab"][aria-selected="true"]');
 const reader = (page: Page) => page.locator('[data-entry="pray_details"]');
 /** The paragraphs of the card in view, as "initial|rest". */
 const paragraphsInView = (page: Page) =>
@@ -91,7 +92,9 @@ test.describe('the prayers', () => {
     await expect(reader(page).locator('[data-page]')).toHaveCount(1);
 
     // The picture, zoomed with a double tap; its caption goes with it.
-    await reader(page).getByRole('button', { name: 'Иллюстрация к молитве «Молитва о живых»' }).click();
+    await reader(page)
+      .getByRole('button', { name: 'Иллюстрация к молитве «Молитва о живых»' })
+      .click();
     const picture = page.locator('[data-entry="pray_image"]');
     await expect(picture.getByText('Иллюстрация к молитве «Молитва о живых»')).toBeVisible();
     await expect(picture.locator('img')).toHaveCSS('opacity', '1');
@@ -120,7 +123,9 @@ test.describe('the prayers', () => {
     await expect(tabs(page)).toHaveCount(4);
     const cover = page.locator('article[aria-label="Молитва мытаря"] img');
     await expect(cover).toHaveCSS('opacity', '0');
-    await expect(page.locator('article[aria-label="Молитва мытаря"] [data-shimmer]')).toHaveCount(0);
+    await expect(page.locator('article[aria-label="Молитва мытаря"] [data-shimmer]')).toHaveCount(
+      0,
+    );
     await openPrayerForTheLiving(page);
     expect((await paragraphsInView(page))[1]).toBe('И|оанна, Марии');
     expect(errors).toEqual([]);
@@ -139,7 +144,9 @@ test.describe('the prayers', () => {
       await expect(card.locator('[data-shimmer]')).toHaveCount(0);
       await expect(card.locator('img')).toHaveCSS('opacity', '0');
       await card.locator('[role="button"]').click();
-      await reader(page).getByRole('button', { name: 'Иллюстрация к молитве «Молитва мытаря»' }).click();
+      await reader(page)
+        .getByRole('button', { name: 'Иллюстрация к молитве «Молитва мытаря»' })
+        .click();
       const picture = page.locator('[data-entry="pray_image"]');
       await expect(picture.locator('img')).toHaveCSS('opacity', '0');
       await expect(picture.locator('[data-shimmer]')).toHaveCount(0);
@@ -151,11 +158,14 @@ test.describe('the prayers', () => {
     });
   }
 
-  test('three categories from a first answer, then the real four rebuild the tabs', async ({ page }) => {
+  test('three categories from a first answer, then the real four rebuild the tabs', async ({
+    page,
+  }) => {
     const errors = pageErrors(page);
     let answered = false;
     await page.route(`${contentServer}/pray`, async (route) => {
-      if (answered || !route.request().postData()?.includes('getAllPrayCategories')) return route.fallback();
+      if (answered || !route.request().postData()?.includes('getAllPrayCategories'))
+        return route.fallback();
       answered = true;
       const real = (await (await route.fetch()).json()) as { name: string }[];
       await route.fulfill({ json: real.slice(0, 3) });

@@ -13,7 +13,13 @@ import { PrayListItem } from './pray_list_item';
 import { openPrayAudio, openPrayReader } from './pray_navigation';
 
 /** One category's prayers as picture cards, above a banner. */
-export function PraySubjectView({ cubit, category }: { cubit: PraySubjectCubit; category: PrayCategory }) {
+export function PraySubjectView({
+  cubit,
+  category,
+}: {
+  cubit: PraySubjectCubit;
+  category: PrayCategory;
+}) {
   useBasePageView('PraySubjectView');
   const state = useCubitState(cubit);
   const navigator = useNavigatorContext();
@@ -22,7 +28,10 @@ export function PraySubjectView({ cubit, category }: { cubit: PraySubjectCubit; 
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <div ref={list} style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
+      <div
+        ref={list}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+      >
         {state.status === ScreenStatus.success && (
           <AnimateIfVisibleWrapper interval={50} reverseInterval={150} scrollController={list}>
             {state.prays.map((pray, index) => (

@@ -12,8 +12,12 @@ import { SizeConfig } from '../../../util/size_config';
 import { prayParagraphs, type PrayNames } from './paragraph_rule';
 import { PrayTextWidget } from './pray_text_widget';
 
-if (!inject.isRegistered(CrashlyticsInterface)) inject.registerSingleton(CrashlyticsInterface, new CrashlyticsInterface());
-SizeConfig.init({ size: { width: 412, height: 915 }, viewPadding: { top: 0, right: 0, bottom: 0, left: 0 } });
+if (!inject.isRegistered(CrashlyticsInterface))
+  inject.registerSingleton(CrashlyticsInterface, new CrashlyticsInterface());
+SizeConfig.init({
+  size: { width: 412, height: 915 },
+  viewPadding: { top: 0, right: 0, bottom: 0, left: 0 },
+});
 
 const fixture = JSON.parse(
   // Benches run from the repository's root.
@@ -24,7 +28,8 @@ const allCards = Protocol.instance.deserialize(fixture, t.list(t.model(PrayCard)
 /** The prayer of the fixtures with the most text, its cards in order. */
 function longestPrayer(): PrayCard[] {
   const byPrayer = new Map<number, PrayCard[]>();
-  for (const card of allCards) byPrayer.set(card.prayId, [...(byPrayer.get(card.prayId) ?? []), card]);
+  for (const card of allCards)
+    byPrayer.set(card.prayId, [...(byPrayer.get(card.prayId) ?? []), card]);
   const size = (cards: PrayCard[]) => cards.reduce((sum, card) => sum + card.mainText.length, 0);
   const longest = [...byPrayer.values()].reduce((a, b) => (size(b) > size(a) ? b : a));
   return longest.sort((a, b) => a.ordinalNumber - b.ordinalNumber);

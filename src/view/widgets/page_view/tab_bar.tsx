@@ -117,7 +117,10 @@ export function TabBar(props: TabBarProps) {
 }
 
 function sameBoxes(a: readonly TabBox[], b: readonly TabBox[]): boolean {
-  return a.length === b.length && a.every((box, i) => box.left === b[i]?.left && box.width === b[i]?.width);
+  return (
+    a.length === b.length &&
+    a.every((box, i) => box.left === b[i]?.left && box.width === b[i]?.width)
+  );
 }
 
 /** Under the tab at `page`, or between two tabs while the pages move. */
@@ -127,5 +130,8 @@ function indicatorBox(boxes: readonly TabBox[], page: number): TabBox | null {
   const from = boxes[Math.floor(at)] as TabBox;
   const to = boxes[Math.ceil(at)] as TabBox;
   const t = at - Math.floor(at);
-  return { left: from.left + (to.left - from.left) * t, width: from.width + (to.width - from.width) * t };
+  return {
+    left: from.left + (to.left - from.left) * t,
+    width: from.width + (to.width - from.width) * t,
+  };
 }
