@@ -116,32 +116,33 @@ for (const connection of connections) {
       await expect(quotes(page)).toHaveCount(0);
     });
 
-    test('the tap that launched the app opens the quotes once, over the menu', async ({ page }) => {
-      await launchWith(page, { pushLaunchMessage: quoteMessage });
-      if (connection === 'offline') await goOffline(page);
-      await page.goto('/');
-      await expect(quotes(page)).toBeVisible();
-      await page.goBack();
-      await expect(menuEntry(page, 'prays')).toBeVisible();
-      await expect(quotes(page)).toHaveCount(0);
-    });
+    for (const { name, launch } of [
+      { name: 'the tap that launched the app', launch: { pushLaunchMessage: quoteMessage } },
+      { name: 'a pending widget request', launch: { quoteWidgetPending: true } },
+    ]) {
+      test(`${name} opens the quotes once, over the menu`, async ({ page }) => {
+        await launchWith(page, launch);
+        if (connection === 'offline') await goOffline(page);
+        await page.goto('/');
+        await expect(quotes(page)).toBeVisible();
+        await page.goBack();
+        await expect(menuEntry(page, 'prays')).toBeVisible();
+        await expect(quotes(page)).toHaveCount(0);
+      });
+    }
 
-    test('a pending widget request opens the quotes once; each later widget tap again', async ({
-      page,
-    }) => {
-      await launchWith(page, { quoteWidgetPending: true });
-      if (connection === 'offline') await goOffline(page);
-      await page.goto('/');
-      await expect(quotes(page)).toBeVisible();
-      await page.goBack();
-      await expect(menuEntry(page, 'prays')).toBeVisible();
-      await expect(quotes(page)).toHaveCount(0);
-      await page.evaluate(() =>
-        (
-          window as unknown as { __appTest: { quoteWidget: { fire(e: string): void } } }
-        ).__appTest.quoteWidget.fire('openQuoteOfTheDay'),
-      );
-      await expect(quotes(page)).toBeVisible();
+    test('each widget tap while the app runs opens the quotes', async ({ page }) => {
+      await openMenu(page, { connection });
+      for (let tap = 0; tap < 2; tap++) {
+        await page.evaluate(() =>
+          (
+            window as unknown as { __appTest: { quoteWidget: { fire(e: string): void } } }
+          ).__appTest.quoteWidget.fire('openQuoteOfTheDay'),
+        );
+        await expect(quotes(page)).toBeVisible();
+        await page.goBack();
+        await expect(quotes(page)).toHaveCount(0);
+      }
     });
 
     test('at 08:00 the reminder is planned for 09:00 and shows then', async ({ page }) => {
