@@ -3,7 +3,7 @@ import { expect, test } from '@playwright/test';
 test.describe('start-up locale', () => {
   test('shows Russian texts by default', async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByRole('heading', { level: 1 })).toHaveText('О приложении');
+    await expect(page.getByRole('button', { name: 'Молитвы' })).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('lang', 'ru');
   });
 
@@ -11,7 +11,7 @@ test.describe('start-up locale', () => {
     test.use({ locale: 'en-GB' });
     test('shows English texts', async ({ page }) => {
       await page.goto('/');
-      await expect(page.getByRole('heading', { level: 1 })).toHaveText('About the app');
+      await expect(page.getByRole('button', { name: 'Prayers' })).toBeVisible();
     });
   });
 
@@ -19,7 +19,7 @@ test.describe('start-up locale', () => {
     test.use({ locale: 'de-DE' });
     test('falls back to Russian', async ({ page }) => {
       await page.goto('/');
-      await expect(page.getByRole('heading', { level: 1 })).toHaveText('О приложении');
+      await expect(page.getByRole('button', { name: 'Молитвы' })).toBeVisible();
     });
   });
 });

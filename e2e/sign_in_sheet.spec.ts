@@ -27,7 +27,7 @@ async function startRefusedCall(page: Page): Promise<{ outcome: Promise<CallOutc
   page.on('pageerror', (error) => errors.push(error.message));
   await requireSignInForStations(page);
   await page.goto(fixture.url());
-  await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Молитвы' })).toBeVisible();
   const refused = page.waitForResponse((r) => r.url().endsWith('/radio') && r.status() === 401);
   const outcome = page.evaluate(() => window.signInFixture!.getStations());
   await refused;

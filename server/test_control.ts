@@ -80,6 +80,7 @@ export class TestControl {
   private signInRequired: Target[] = [];
   private delays: DelayRule[] = [];
   private responses: ResponseRule[] = [];
+  private stalls: Counted[] = [];
 
   constructor(private readonly auth: AuthService) {}
 
@@ -87,6 +88,7 @@ export class TestControl {
     this.signInRequired = [];
     this.delays = [];
     this.responses = [];
+    this.stalls = [];
     this.auth.reset();
   }
 
@@ -97,6 +99,11 @@ export class TestControl {
 
   takeDelay(endpoint: string, method: string): number {
     return take(this.delays, endpoint, method)?.ms ?? 0;
+  }
+
+  /** Whether the answer must stop after its headers and first byte. */
+  takeStall(endpoint: string, method: string): boolean {
+    return take(this.stalls, endpoint, method) !== undefined;
   }
 
   takeAnswer(endpoint: string, method: string): CannedAnswer | undefined {
@@ -120,6 +127,8 @@ export class TestControl {
     } else if (route === 'POST delay') {
       const body = await readJsonObject(req);
       this.delays.push({ ...counted(body), ms: int(body, 'ms', 0, MAX_DELAY_MS) });
+    } else if (route === 'POST stall') {
+      this.stalls.push(counted(await readJsonObject(req)));
     } else if (route === 'POST respond') {
       const body = await readJsonObject(req);
       this.responses.push({

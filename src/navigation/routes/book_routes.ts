@@ -1,8 +1,8 @@
+import { Book } from '../../model/book';
 import { darkStatusAndNavigationBar, lightBookDetailsBar } from '../../res/system_bar_styles';
 import { AppRoute, lightAndDark, routeKind, type RouteKind } from './app_route';
-import { isObject, type Book } from './pending_models';
 import { RouteAnimations } from './route_animations';
-import { extraOf } from './route_params';
+import { extraOf, instanceOf } from './route_params';
 
 export class BooksRoute extends AppRoute {
   static readonly kind: RouteKind<BooksRoute> = routeKind({
@@ -21,7 +21,7 @@ export class BookDetailsRoute extends AppRoute {
     path: '/splash/book_details',
     bars: () => [lightBookDetailsBar(), darkStatusAndNavigationBar()],
     transition: RouteAnimations.getSlidePage(),
-    fromState: (state) => new BookDetailsRoute(extraOf(state, isObject)),
+    fromState: (state) => new BookDetailsRoute(extraOf(state, instanceOf(Book))),
   });
   constructor(readonly book: Book | null = null) {
     super();

@@ -1,7 +1,7 @@
 import { ChildBook } from '../../client/protocol';
+import { ChildBookExtra } from '../../model/child_book_extra';
 import { childStatusAndNavigationBar } from '../../res/system_bar_styles';
 import { AppRoute, both, routeKind, type RouteKind } from './app_route';
-import { isObject, type ChildBookExtra } from './pending_models';
 import { RouteAnimations } from './route_animations';
 import { extraOf, instanceOf } from './route_params';
 
@@ -39,15 +39,13 @@ export class ChildBookDetailsRoute extends AppRoute {
   }
 }
 
-const isChildBookExtra = (value: unknown): value is ChildBookExtra => isObject(value);
-
 /** The chapter player; without an extra its chapter, book and percent are all null. */
 export class ChildBookChaptersRoute extends AppRoute {
   static readonly kind: RouteKind<ChildBookChaptersRoute> = routeKind({
     path: '/child_book/child_book_chapters',
     bars: childBars,
     transition: bottom,
-    fromState: (state) => new ChildBookChaptersRoute(extraOf(state, isChildBookExtra)),
+    fromState: (state) => new ChildBookChaptersRoute(extraOf(state, instanceOf(ChildBookExtra))),
   });
   constructor(readonly chapters: ChildBookExtra | null = null) {
     super();

@@ -1,10 +1,10 @@
 import { PrayCard } from '../../client/protocol';
+import { Note } from '../../model/note';
 import {
   imageStatusAndNavigationBar,
   videoStatusAndNavigationBar,
 } from '../../res/system_bar_styles';
 import { AppRoute, both, lightAndDark, routeKind, type RouteKind } from './app_route';
-import { isObject, type Note } from './pending_models';
 import { RouteAnimations } from './route_animations';
 import { extraOf, httpUrlParam, instanceOf, optionalIntParam, stringParam } from './route_params';
 
@@ -162,7 +162,7 @@ export class AddNoteRoute extends AppRoute {
     path: '/splash/pray_details/notes/add_note',
     bars: lightAndDark,
     transition: left,
-    fromState: (state) => new AddNoteRoute(extraOf(state, isObject)),
+    fromState: (state) => new AddNoteRoute(extraOf(state, instanceOf(Note))),
   });
   constructor(readonly note: Note | null = null) {
     super();
@@ -180,7 +180,7 @@ export class NoteDetailsRoute extends AppRoute {
     path: '/splash/pray_details/notes/note_details',
     bars: lightAndDark,
     transition: left,
-    fromState: (state) => new NoteDetailsRoute(extraOf(state, isObject)),
+    fromState: (state) => new NoteDetailsRoute(extraOf(state, instanceOf(Note))),
   });
   constructor(readonly note: Note | null = null) {
     super();

@@ -1,34 +1,30 @@
-import { useS } from '../../generated/s_provider';
 import { AuthPage } from '../../view/auth/auth_page';
-import { PrayAudioPage } from '../../view/pray/audio/pray_audio_page';
+import { InfoPage } from '../../view/info/info_page';
+import { SupportProjectPage } from '../../view/info/support_project_page';
+import { MenuPage } from '../../view/menu/menu_page';
 import { LumivaPromo } from '../../view/promo/lumiva_promo';
+import { PrayAboutPage } from '../../view/pray/about/pray_about_page';
+import { PrayAudioPage } from '../../view/pray/audio/pray_audio_page';
+import { PrayDetailsPage } from '../../view/pray/details/pray_details_page';
+import { PrayImagePage } from '../../view/pray/image/pray_image_page';
+import { PrayPage } from '../../view/pray/pray_page';
 import { placeholder } from '../../view/route_placeholder/route_placeholder_page';
 import { SafeAreaBody } from '../../view/widgets/safe_area_body';
+import { SettingsPage } from '../../view/settings/settings_page';
 import type { RoutePages } from './route_table';
-
-// Stands in for the splash and the menu until they land.
-function HomePlaceholder() {
-  const s = useS();
-  return (
-    <main>
-      <h1>{s.about_title}</h1>
-      <p>{s.about_text}</p>
-    </main>
-  );
-}
 
 /**
  * The one place where pages meet their routes, one line per route. A screen that is not built
  * yet opens `placeholder`; each screen's own work replaces its line with its page.
  */
 export const routePages: RoutePages = {
-  SplashRoute: () => <HomePlaceholder />,
+  SplashRoute: () => <MenuPage />,
   UpdateRoute: placeholder,
   FavouritesPrayRoute: placeholder,
   SearchPrayRoute: placeholder,
-  PrayDetailsRoute: placeholder,
-  PrayImageRoute: placeholder,
-  PrayAboutRoute: placeholder,
+  PrayDetailsRoute: (route) => <PrayDetailsPage id={route.id} />,
+  PrayImageRoute: (route) => <PrayImagePage url={route.url} description={route.description} />,
+  PrayAboutRoute: (route) => <PrayAboutPage card={route.card} />,
   PrayAudioRoute: (route) => <PrayAudioPage route={route} />,
   NotesRoute: placeholder,
   AddNoteRoute: placeholder,
@@ -37,9 +33,9 @@ export const routePages: RoutePages = {
   BookDetailsRoute: placeholder,
   VideoDetailsRoute: placeholder,
   ChurchRoute: placeholder,
-  InfoRoute: placeholder,
-  SettingsRoute: placeholder,
-  PrayRoute: placeholder,
+  InfoRoute: () => <InfoPage />,
+  SettingsRoute: () => <SettingsPage />,
+  PrayRoute: () => <PrayPage />,
   AudioCategoryRoute: placeholder,
   BooksRoute: placeholder,
   VideoRoute: placeholder,
@@ -51,7 +47,7 @@ export const routePages: RoutePages = {
   CalendarRoute: placeholder,
   ChooseRadioRoute: placeholder,
   WhatsNewRoute: placeholder,
-  SendMoneyRoute: placeholder,
+  SendMoneyRoute: () => <SupportProjectPage />,
   LumivaPromoRoute: () => <LumivaPromo />,
   AuthRoute: () => (
     <SafeAreaBody backgroundColor="var(--scaffold-background)" child={<AuthPage />} />
