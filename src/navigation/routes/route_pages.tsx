@@ -5,6 +5,8 @@ import { MenuPage } from '../../view/menu/menu_page';
 import { LumivaPromo } from '../../view/promo/lumiva_promo';
 import { PrayAboutPage } from '../../view/pray/about/pray_about_page';
 import { PrayAudioPage } from '../../view/pray/audio/pray_audio_page';
+import { FavouritesPrayPage } from '../../view/pray/favourites/favourites_pray_page';
+import { SearchPrayPage } from '../../view/pray/search/search_pray_page';
 import { PrayDetailsPage } from '../../view/pray/details/pray_details_page';
 import { PrayImagePage } from '../../view/pray/image/pray_image_page';
 import { PrayPage } from '../../view/pray/pray_page';
@@ -20,8 +22,8 @@ import type { RoutePages } from './route_table';
 export const routePages: RoutePages = {
   SplashRoute: () => <MenuPage />,
   UpdateRoute: placeholder,
-  FavouritesPrayRoute: placeholder,
-  SearchPrayRoute: placeholder,
+  FavouritesPrayRoute: () => <FavouritesPrayPage />,
+  SearchPrayRoute: () => <SearchPrayPage />,
   PrayDetailsRoute: (route) => <PrayDetailsPage id={route.id} />,
   PrayImageRoute: (route) => <PrayImagePage url={route.url} description={route.description} />,
   PrayAboutRoute: (route) => <PrayAboutPage card={route.card} />,

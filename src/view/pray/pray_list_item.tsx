@@ -43,7 +43,12 @@ export function PrayListItem({ pray, onTap, onHeart, onPlay, isFavourite }: Pray
   return (
     <article
       aria-label={pray.name ?? ''}
-      style={{ height: h(250), borderRadius: radius, boxShadow: elevation2Shadow, overflow: 'hidden' }}
+      style={{
+        height: h(250),
+        borderRadius: radius,
+        boxShadow: elevation2Shadow,
+        overflow: 'hidden',
+      }}
     >
       <RippleInkWidget
         radius={radius}
@@ -73,7 +78,9 @@ export function PrayListItem({ pray, onTap, onHeart, onPlay, isFavourite }: Pray
                 </p>
               )}
             </div>
-            <div style={{ position: 'absolute', top: h(10), right: h(10), display: 'flex', gap: h(5) }}>
+            <div
+              style={{ position: 'absolute', top: h(10), right: h(10), display: 'flex', gap: h(5) }}
+            >
               <MiniFab
                 label={isFavourite ? s.recipes_favourite_remove : s.recipes_favourite_add}
                 onTap={onHeart}

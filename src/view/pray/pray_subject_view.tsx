@@ -13,7 +13,13 @@ import { PrayListItem } from './pray_list_item';
 import { openPrayAudio, openPrayReader } from './pray_navigation';
 
 /** One category's prayers as picture cards, above a banner. */
-export function PraySubjectView({ cubit, category }: { cubit: PraySubjectCubit; category: PrayCategory }) {
+export function PraySubjectView({
+  cubit,
+  category,
+}: {
+  cubit: PraySubjectCubit;
+  category: PrayCategory;
+}) {
   useBasePageView('PraySubjectView');
   const state = useCubitState(cubit);
   const navigator = useNavigatorContext();

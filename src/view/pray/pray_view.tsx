@@ -3,7 +3,11 @@ import type { PrayCubit } from '../../cubit/pray/pray_cubit';
 import { ScreenStatus } from '../../cubit/screen_status';
 import { useCubitState } from '../../cubit/use_cubit';
 import { useS } from '../../generated/s_provider';
-import { FavouritesPrayRoute, NotesRoute, SearchPrayRoute } from '../../navigation/routes/pray_routes';
+import {
+  FavouritesPrayRoute,
+  NotesRoute,
+  SearchPrayRoute,
+} from '../../navigation/routes/pray_routes';
 import { useNavigatorContext } from '../../navigation/root_navigator';
 import { appColorVar } from '../../res/app_colors';
 import { h } from '../../util/size_extension';
@@ -68,8 +72,16 @@ export function PrayView({ cubit }: { cubit: PrayCubit }) {
       }
       floatingActionButton={
         <div style={{ display: 'flex', flexDirection: 'column', gap: h(10) }}>
-          <RoundButton label={s.search_hint} onTap={() => void new SearchPrayRoute().push(navigator)}>
-            <TintedAsset path="assets/images/search.png" height={24} color="currentColor" fit="contain" />
+          <RoundButton
+            label={s.search_hint}
+            onTap={() => void new SearchPrayRoute().push(navigator)}
+          >
+            <TintedAsset
+              path="assets/images/search.png"
+              height={24}
+              color="currentColor"
+              fit="contain"
+            />
           </RoundButton>
           <RoundButton label={s.notes_title} onTap={() => void new NotesRoute().push(navigator)}>
             <PrayIcon name="notes" />
