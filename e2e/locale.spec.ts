@@ -1,10 +1,13 @@
 import { expect, test } from '@playwright/test';
-import { expectMenu } from './support/menu';
 
 test.describe('start-up locale', () => {
   test('shows Russian texts by default', async ({ page }) => {
     await page.goto('/');
+<<<<<<< HEAD
     await expectMenu(page, 'Молитвы');
+=======
+    await expect(page.getByRole('button', { name: 'Молитвы' })).toBeVisible();
+>>>>>>> shell
     await expect(page.locator('html')).toHaveAttribute('lang', 'ru');
   });
 
@@ -12,7 +15,11 @@ test.describe('start-up locale', () => {
     test.use({ locale: 'en-GB' });
     test('shows English texts', async ({ page }) => {
       await page.goto('/');
+<<<<<<< HEAD
       await expectMenu(page, 'Prayers');
+=======
+      await expect(page.getByRole('button', { name: 'Prayers' })).toBeVisible();
+>>>>>>> shell
     });
   });
 
@@ -20,7 +27,11 @@ test.describe('start-up locale', () => {
     test.use({ locale: 'de-DE' });
     test('falls back to Russian', async ({ page }) => {
       await page.goto('/');
+<<<<<<< HEAD
       await expectMenu(page, 'Молитвы');
+=======
+      await expect(page.getByRole('button', { name: 'Молитвы' })).toBeVisible();
+>>>>>>> shell
     });
   });
 });

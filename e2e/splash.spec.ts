@@ -1,8 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { contentServer } from './support/content_server';
+<<<<<<< HEAD
 import { expectMenu } from './support/menu';
 
 const menuEntry = (page: Page, title: string) => page.getByText(title, { exact: true });
+=======
+import { goOffline, menuEntry } from './support/menu';
+>>>>>>> shell
 
 function pageErrors(page: Page): Error[] {
   const errors: Error[] = [];
@@ -36,7 +40,7 @@ test.describe('splash', () => {
       }).observe(document, { childList: true, subtree: true });
     });
     await page.goto('/');
-    await expectMenu(page);
+    await expect(menuEntry(page, 'prays')).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('data-saw-loader', '');
     await expect(page.getByRole('progressbar')).toHaveCount(0);
 
@@ -47,6 +51,7 @@ test.describe('splash', () => {
     expect(errors).toEqual([]);
   });
 
+<<<<<<< HEAD
   test('a menu target opens its page, and back returns to the same menu', async ({ page }) => {
     const errors = pageErrors(page);
     await page.goto('/');
@@ -71,13 +76,15 @@ test.describe('splash', () => {
     expect(errors).toEqual([]);
   });
 
+=======
+>>>>>>> shell
   test('the promotion has a location of its own', async ({ page }) => {
     await page.goto('/splash/lumiva_promo');
     await expect(
       page.getByRole('heading', { name: 'Lumiva: православное сообщество' }),
     ).toBeVisible();
     await page.goBack();
-    await expectMenu(page);
+    await expect(menuEntry(page, 'prays')).toBeVisible();
   });
 
   test('the menu does not wait for a slow server', async ({ page }) => {
@@ -86,7 +93,7 @@ test.describe('splash', () => {
     });
     await page.route(`${contentServer}/church`, () => {});
     await page.goto('/');
-    await expectMenu(page);
+    await expect(menuEntry(page, 'prays')).toBeVisible();
     expect(await stored(page, 'settings_ads_count')).toBeNull();
   });
 
@@ -98,9 +105,9 @@ test.describe('splash', () => {
       localStorage.setItem('vespora.settings_ads_count', '7');
       localStorage.setItem('vespora.settings_banner_slot_id', '42');
     });
-    await page.route(`${contentServer}/**`, (route) => route.abort('internetdisconnected'));
+    await goOffline(page);
     await page.goto('/');
-    await expectMenu(page);
+    await expect(menuEntry(page, 'prays')).toBeVisible();
     expect(await stored(page, 'settings_ads_count')).toBe('7');
     expect(await stored(page, 'settings_banner_slot_id')).toBe('42');
     expect(errors).toEqual([]);

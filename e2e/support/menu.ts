@@ -46,9 +46,12 @@ export async function tapEntry(page: Page, item: string): Promise<void> {
 export async function openSubmenu(page: Page, submenu: string, entries: readonly string[]) {
   await tapEntry(page, submenu);
   await expect.poll(() => menuLevel(page)).toEqual(entries);
+<<<<<<< HEAD
 }
 
 /** Waits until the app is up: the splash has given way to the main menu, titled in its language. */
 export async function expectMenu(page: Page, title = 'Молитвы'): Promise<void> {
   await expect(page.getByText(title, { exact: true })).toBeVisible();
+=======
+>>>>>>> shell
 }
