@@ -29,13 +29,23 @@ export interface CannedAnswer {
 
 type ResponseRule = Counted & CannedAnswer;
 
+interface StallRule extends Counted {
+  /** Only calls with this authorization header match, so parallel tests keep to their own. */
+  readonly authorization: string | undefined;
+}
+
 function matches(rule: Target, endpoint: string, method: string): boolean {
   return rule.endpoint === endpoint && (rule.method === undefined || rule.method === method);
 }
 
 /** Uses up one answer of the newest matching rule. */
-function take<T extends Counted>(rules: T[], endpoint: string, method: string): T | undefined {
-  const index = rules.findLastIndex((rule) => matches(rule, endpoint, method));
+function take<T extends Counted>(
+  rules: T[],
+  endpoint: string,
+  method: string,
+  also: (rule: T) => boolean = () => true,
+): T | undefined {
+  const index = rules.findLastIndex((rule) => matches(rule, endpoint, method) && also(rule));
   const rule = rules[index];
   if (!rule) return undefined;
   if (rule.times !== undefined && --rule.times <= 0) rules.splice(index, 1);
@@ -80,7 +90,7 @@ export class TestControl {
   private signInRequired: Target[] = [];
   private delays: DelayRule[] = [];
   private responses: ResponseRule[] = [];
-  private stalls: Counted[] = [];
+  private stalls: StallRule[] = [];
 
   constructor(private readonly auth: AuthService) {}
 
@@ -102,8 +112,9 @@ export class TestControl {
   }
 
   /** Whether the answer must stop after its headers and first byte. */
-  takeStall(endpoint: string, method: string): boolean {
-    return take(this.stalls, endpoint, method) !== undefined;
+  takeStall(endpoint: string, method: string, authorization: string | undefined): boolean {
+    const mine = (rule: StallRule) => rule.authorization === undefined || rule.authorization === authorization;
+    return take(this.stalls, endpoint, method, mine) !== undefined;
   }
 
   takeAnswer(endpoint: string, method: string): CannedAnswer | undefined {
@@ -128,7 +139,8 @@ export class TestControl {
       const body = await readJsonObject(req);
       this.delays.push({ ...counted(body), ms: int(body, 'ms', 0, MAX_DELAY_MS) });
     } else if (route === 'POST stall') {
-      this.stalls.push(counted(await readJsonObject(req)));
+      const body = await readJsonObject(req);
+      this.stalls.push({ ...counted(body), authorization: text(body, 'authorization', false) });
     } else if (route === 'POST respond') {
       const body = await readJsonObject(req);
       this.responses.push({

@@ -1,3 +1,7 @@
+import { Dao } from '../data_layer/database/dao';
+import { NoteDb } from '../data_layer/database/note_db';
+import { fetchDatabaseAsset } from '../data_layer/database/sqlite/database_asset';
+import { platformDatabasePlace } from '../data_layer/database/sqlite/database_place';
 import { AudioHiveHandler } from '../data_layer/database/handler/audio_hive_handler';
 import { BibleHiveHandler } from '../data_layer/database/handler/bible_hive_handler';
 import { ChildBookHiveHandler } from '../data_layer/database/handler/child_book_hive_handler';
@@ -85,7 +89,10 @@ export async function setupInjection(): Promise<void> {
   inject.registerSingleton(CrashlyticsInterface, new CrashlyticsInterface());
   inject.registerSingleton(NoteHolder, new NoteHolder(preferences));
   inject.registerSingleton(ChildHolder, new ChildHolder(preferences));
-  inject.registerSingleton(BookMarkHolder, new BookMarkHolder(preferences));
+  inject.registerSingleton(
+    BookMarkHolder,
+    new BookMarkHolder(preferences, { rawQuery: () => inject.get(Dao).rawQuery() }),
+  );
   inject.registerSingleton(ProfileStorage, new ProfileStorage(preferences));
   inject.registerSingleton(SharedPreferencesSettings, new SharedPreferencesSettings(preferences));
   inject.registerSingleton(GigaSessionHolder, new GigaSessionHolder());
@@ -96,6 +103,11 @@ export async function setupInjection(): Promise<void> {
     // The ad step counter starts from nothing in every process.
     await ads.clear();
     return ads;
+  });
+  inject.registerSingletonAsync(Dao, async () => {
+    const dao = new Dao(inject.get(NoteDb), await platformDatabasePlace(), fetchDatabaseAsset);
+    await dao.initBd();
+    return dao;
   });
   inject.registerSingleton(SystemBars, platformSystemBars());
   const clock = new Clock();
@@ -155,6 +167,7 @@ export async function setupInjection(): Promise<void> {
     await analytics.init();
     return analytics;
   });
+  inject.registerSingleton(NoteDb, new NoteDb());
 
   // The cache box handlers come last: each registers its record types with the box store,
   // which start-up registered before this.

@@ -1,16 +1,16 @@
 import { AuthPage } from '../../view/auth/auth_page';
+import { PrayAudioPage } from '../../view/pray/audio/pray_audio_page';
 import { InfoPage } from '../../view/info/info_page';
 import { SupportProjectPage } from '../../view/info/support_project_page';
-import { MenuPage } from '../../view/menu/menu_page';
 import { LumivaPromo } from '../../view/promo/lumiva_promo';
 import { PrayAboutPage } from '../../view/pray/about/pray_about_page';
-import { PrayAudioPage } from '../../view/pray/audio/pray_audio_page';
 import { FavouritesPrayPage } from '../../view/pray/favourites/favourites_pray_page';
 import { SearchPrayPage } from '../../view/pray/search/search_pray_page';
 import { PrayDetailsPage } from '../../view/pray/details/pray_details_page';
 import { PrayImagePage } from '../../view/pray/image/pray_image_page';
 import { PrayPage } from '../../view/pray/pray_page';
 import { placeholder } from '../../view/route_placeholder/route_placeholder_page';
+import { SplashPage } from '../../view/splash/splash_page';
 import { SafeAreaBody } from '../../view/widgets/safe_area_body';
 import { SettingsPage } from '../../view/settings/settings_page';
 import type { RoutePages } from './route_table';
@@ -20,7 +20,7 @@ import type { RoutePages } from './route_table';
  * yet opens `placeholder`; each screen's own work replaces its line with its page.
  */
 export const routePages: RoutePages = {
-  SplashRoute: () => <MenuPage />,
+  SplashRoute: () => <SplashPage />,
   UpdateRoute: placeholder,
   FavouritesPrayRoute: () => <FavouritesPrayPage />,
   SearchPrayRoute: () => <SearchPrayPage />,

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import type { PrayCubit } from '../../cubit/pray/pray_cubit';
 import { ScreenStatus } from '../../cubit/screen_status';
 import { useCubitState } from '../../cubit/use_cubit';
@@ -12,7 +12,7 @@ import { useNavigatorContext } from '../../navigation/root_navigator';
 import { appColorVar } from '../../res/app_colors';
 import { h } from '../../util/size_extension';
 import { useBasePageView } from '../base_page_view';
-import { elevation2Shadow } from '../widgets/elevation';
+import { FloatingRoundButton } from '../widgets/floating_round_button';
 import { LoaderView } from '../widgets/loader_view';
 import { MenuCloseToolbar } from '../widgets/menu_close_toolbar';
 import { PageController } from '../widgets/page_view/page_controller';
@@ -23,6 +23,8 @@ import { ToolbarAction } from '../widgets/toolbar_action';
 import { PrayIcon } from './pray_icons';
 import { PraySubjectPage } from './pray_subject_page';
 import { SubjectsTabs } from './subjects_tabs';
+
+const fab = { background: appColorVar('accent'), color: '#fff' } as const;
 
 /** The catalogue: category tabs over their prayer lists, or the loader until a list comes. */
 export function PrayView({ cubit }: { cubit: PrayCubit }) {
@@ -72,7 +74,8 @@ export function PrayView({ cubit }: { cubit: PrayCubit }) {
       }
       floatingActionButton={
         <div style={{ display: 'flex', flexDirection: 'column', gap: h(10) }}>
-          <RoundButton
+          <FloatingRoundButton
+            {...fab}
             label={s.search_hint}
             onTap={() => void new SearchPrayRoute().push(navigator)}
           >
@@ -82,39 +85,16 @@ export function PrayView({ cubit }: { cubit: PrayCubit }) {
               color="currentColor"
               fit="contain"
             />
-          </RoundButton>
-          <RoundButton label={s.notes_title} onTap={() => void new NotesRoute().push(navigator)}>
+          </FloatingRoundButton>
+          <FloatingRoundButton
+            {...fab}
+            label={s.notes_title}
+            onTap={() => void new NotesRoute().push(navigator)}
+          >
             <PrayIcon name="notes" />
-          </RoundButton>
+          </FloatingRoundButton>
         </div>
       }
     />
-  );
-}
-
-function RoundButton(props: { label: string; onTap: () => void; children: ReactNode }) {
-  return (
-    <button
-      type="button"
-      aria-label={props.label}
-      onClick={props.onTap}
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: 56,
-        height: 56,
-        padding: 0,
-        border: 'none',
-        borderRadius: '50%',
-        background: appColorVar('accent'),
-        color: '#fff',
-        boxShadow: elevation2Shadow,
-        cursor: 'pointer',
-        WebkitTapHighlightColor: 'transparent',
-      }}
-    >
-      {props.children}
-    </button>
   );
 }
