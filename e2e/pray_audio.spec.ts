@@ -41,8 +41,11 @@ test.describe('the prayer audio page', () => {
     page.on('request', (request) => {
       if (request.postData()?.includes('getPrayCardsByPrayId')) cardCalls.push(request.url());
     });
-    // A reward slot, so that the download goes through the rewarded house ad.
-    await page.addInitScript(() => localStorage.setItem('vespora.settings_reward_slot_id', '1'));
+    // The server's settings name a reward slot, so the download goes through the rewarded house ad.
+    await page.route(`${contentServer}/globalSettings`, async (route) => {
+      const settings = (await (await route.fetch()).json()) as Record<string, unknown>;
+      await route.fulfill({ json: { ...settings, rewardSlotId: 1 } });
+    });
     await page.clock.install();
     await page.goto('/');
     const streak = await page.evaluate(() => localStorage.getItem('vespora.streak_current'));
