@@ -1,19 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { contentServer } from './support/content_server';
-
-/** Uncaught errors of the page, gathered from the start. */
-function pageErrors(page: Page): Error[] {
-  const errors: Error[] = [];
-  page.on('pageerror', (error) => errors.push(error));
-  return errors;
-}
+import { goOffline, menuEntry } from './support/menu';
+import { pageErrors } from './support/page_errors';
 
 const prayer = 'Молитва Святому Духу';
 const audioPage = (page: Page) => page.locator('[data-entry="pray_audio"]');
 const audio = (page: Page) => page.locator('audio[data-audio-player]');
 
 async function openAudioOf(page: Page, name: string): Promise<void> {
-  await page.getByText('Молитвы', { exact: true }).click();
+  await menuEntry(page, 'prays').click();
   await page
     .locator(`article[aria-label="${name}"]`)
     .getByRole('button', { name: 'Слушать', exact: true })
@@ -90,7 +85,7 @@ test.describe('the prayer audio page', () => {
     await expect(audioPage(page).getByRole('button', { name: 'Удалить' })).toBeVisible();
 
     // Offline from the start: the same prayer plays from the file cache.
-    await page.route(`${contentServer}/**`, (route) => route.abort());
+    await goOffline(page);
     await page.goto('/');
     await openAudioOf(page, prayer);
     await expect(audio(page)).toHaveAttribute('src', /^blob:/);

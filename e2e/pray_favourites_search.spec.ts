@@ -1,12 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { contentServer } from './support/content_server';
-
-/** Uncaught errors of the page, gathered from the start. */
-function pageErrors(page: Page): Error[] {
-  const errors: Error[] = [];
-  page.on('pageerror', (error) => errors.push(error));
-  return errors;
-}
+import { goOffline, menuEntry } from './support/menu';
+import { pageErrors } from './support/page_errors';
 
 const catalogue = (page: Page) => page.locator('[data-entry="pray"]');
 const favourites = (page: Page) => page.locator('[data-entry="favourites_pray"]');
@@ -18,7 +12,7 @@ const names = (scope: Locator) =>
     .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label')));
 
 async function openCatalogue(page: Page): Promise<void> {
-  await page.getByText('Молитвы', { exact: true }).click();
+  await menuEntry(page, 'prays').click();
   await expect(catalogue(page).locator('[role="tab"]').first()).toBeVisible();
 }
 
@@ -61,7 +55,7 @@ test.describe('favourite prayers', () => {
       .toEqual(['Молитва Святому Духу', 'Молитва мытаря']);
 
     // Offline, from the cached catalogue; the last heart leaves the empty list.
-    await page.route(`${contentServer}/**`, (route) => route.abort());
+    await goOffline(page);
     await page.reload();
     await expect
       .poll(() => names(favourites(page)))
@@ -108,7 +102,7 @@ test.describe('prayer search', () => {
       }),
     ).toBeVisible();
 
-    await page.route(`${contentServer}/**`, (route) => route.abort());
+    await goOffline(page);
     await page.goto('/');
     await openCatalogue(page);
     await page.getByRole('button', { name: 'Поиск' }).click();

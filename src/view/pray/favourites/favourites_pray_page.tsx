@@ -1,4 +1,3 @@
-import { incAdsStep } from '../../../cubit/ads/inc_ads_step';
 import { FavouritesPrayCubit } from '../../../cubit/pray/favourites_pray_cubit';
 import { ScreenStatus } from '../../../cubit/screen_status';
 import { useCubit, useCubitState } from '../../../cubit/use_cubit';
@@ -6,14 +5,12 @@ import { inject } from '../../../di/inject';
 import { useS } from '../../../generated/s_provider';
 import { useNavigatorContext } from '../../../navigation/root_navigator';
 import { PrayRepository } from '../../../repository/pray_repository';
-import { AdSize } from '../../../util/ads/ads_sdk';
 import { useBasePageView } from '../../base_page_view';
-import { AdBannerSlot } from '../../widgets/ads/ad_banner_slot';
 import { LeadingBackButton } from '../../widgets/leading_back_button';
 import { ScaffoldCustom } from '../../widgets/scaffold_custom';
 import { Toolbar } from '../../widgets/toolbar';
-import { PrayListItem } from '../pray_list_item';
-import { openPrayAudio, openPrayReader } from '../pray_navigation';
+import { ListOverBanner } from '../list_over_banner';
+import { PrayListRow } from '../pray_list_row';
 import { PrayEmptyView } from './pray_empty_view';
 import { SortablePrays } from './sortable_prays';
 
@@ -44,21 +41,11 @@ function FavouritesPrayView({ cubit }: { cubit: FavouritesPrayCubit }) {
             const pray = prays[index];
             return (
               pray && (
-                <div style={{ padding: 4 }}>
-                  <PrayListItem
-                    pray={pray}
-                    isFavourite
-                    onTap={() => {
-                      incAdsStep();
-                      void openPrayReader(navigator, pray);
-                    }}
-                    onPlay={() => {
-                      incAdsStep();
-                      void openPrayAudio(navigator, pray);
-                    }}
-                    onHeart={() => void cubit.triggerFavourites(pray.id)}
-                  />
-                </div>
+                <PrayListRow
+                  pray={pray}
+                  isFavourite
+                  onHeart={() => void cubit.triggerFavourites(pray.id)}
+                />
               )
             );
           }}
@@ -74,14 +61,7 @@ function FavouritesPrayView({ cubit }: { cubit: FavouritesPrayCubit }) {
           title={s.favourites_pray}
         />
       }
-      body={
-        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
-            {list}
-          </div>
-          <AdBannerSlot size={AdSize.banner320x50} />
-        </div>
-      }
+      body={<ListOverBanner>{list}</ListOverBanner>}
     />
   );
 }

@@ -1,23 +1,8 @@
 import { useS } from '../../../generated/s_provider';
-import { TypographyStyle } from '../../../res/typography_style';
-import { h } from '../../../util/size_extension';
+import { EmptyListMessage } from '../empty_list_message';
 
 /** What the favourites page shows without a favourite. */
 export function PrayEmptyView() {
   const s = useS();
-  return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
-        height: '100%',
-        padding: `0 ${h(16)}px`,
-        textAlign: 'center',
-      }}
-    >
-      <h2 style={{ ...TypographyStyle.big, margin: 0 }}>{s.empty_pray_title}</h2>
-      <p style={{ ...TypographyStyle.regular, margin: `${h(20)}px 0 0` }}>{s.empty_pray_text}</p>
-    </div>
-  );
+  return <EmptyListMessage title={s.empty_pray_title} text={s.empty_pray_text} />;
 }

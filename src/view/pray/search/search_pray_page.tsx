@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import type { Pray } from '../../../client/protocol/index';
-import { incAdsStep } from '../../../cubit/ads/inc_ads_step';
 import { SearchPrayCubit } from '../../../cubit/pray/search_pray_cubit';
 import type { SearchPrayState } from '../../../cubit/pray/search_pray_state';
 import { ScreenStatus } from '../../../cubit/screen_status';
@@ -9,11 +8,9 @@ import { inject } from '../../../di/inject';
 import { useNavigatorContext } from '../../../navigation/root_navigator';
 import { PrayRepository } from '../../../repository/pray_repository';
 import { SharedPreferencesSettings } from '../../../storage/shared_preferences_settings';
-import { AdSize } from '../../../util/ads/ads_sdk';
 import { h } from '../../../util/size_extension';
 import { TextEditingController } from '../../../util/text_editing';
 import { useBasePageView } from '../../base_page_view';
-import { AdBannerSlot } from '../../widgets/ads/ad_banner_slot';
 import { AnimatedListItem } from '../../widgets/animate_if_visible/animated_list_item';
 import { AnimateIfVisibleWrapper } from '../../widgets/animate_if_visible/animate_if_visible_wrapper';
 import { ImplicitlyAnimatedList } from '../../widgets/implicitly_animated_list/implicitly_animated_list';
@@ -21,8 +18,8 @@ import { SizeFadeTransition } from '../../widgets/implicitly_animated_list/size_
 import { LeadingBackButton } from '../../widgets/leading_back_button';
 import { ScaffoldCustom } from '../../widgets/scaffold_custom';
 import { SearchToolbar } from '../../widgets/search_toolbar';
-import { PrayListItem } from '../pray_list_item';
-import { openPrayAudio, openPrayReader } from '../pray_navigation';
+import { ListOverBanner } from '../list_over_banner';
+import { PrayListRow } from '../pray_list_row';
 import { SearchPrayEmptyView } from './search_pray_empty_view';
 
 const createCubit = (): SearchPrayCubit =>
@@ -69,21 +66,11 @@ function SearchPrayView({ cubit }: { cubit: SearchPrayCubit }) {
               itemBuilder={(animation, pray, index) => (
                 <SizeFadeTransition animation={animation} sizeFraction={0.7} axis="vertical">
                   <AnimatedListItem index={index} axis="vertical">
-                    <div style={{ padding: 4 }}>
-                      <PrayListItem
-                        pray={pray}
-                        isFavourite={shown.isFavourite(pray)}
-                        onTap={() => {
-                          incAdsStep();
-                          void openPrayReader(navigator, pray);
-                        }}
-                        onPlay={() => {
-                          incAdsStep();
-                          void openPrayAudio(navigator, pray);
-                        }}
-                        onHeart={() => void cubit.triggerFavourites(pray.id)}
-                      />
-                    </div>
+                    <PrayListRow
+                      pray={pray}
+                      isFavourite={shown.isFavourite(pray)}
+                      onHeart={() => void cubit.triggerFavourites(pray.id)}
+                    />
                   </AnimatedListItem>
                 </SizeFadeTransition>
               )}
@@ -101,14 +88,7 @@ function SearchPrayView({ cubit }: { cubit: SearchPrayCubit }) {
           controller={controller}
         />
       }
-      body={
-        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
-            {list}
-          </div>
-          <AdBannerSlot size={AdSize.banner320x50} />
-        </div>
-      }
+      body={<ListOverBanner>{list}</ListOverBanner>}
     />
   );
 }
