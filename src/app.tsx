@@ -1,4 +1,6 @@
 import { useEffect } from 'react';
+import { AdsCubit } from './cubit/ads/ads_cubit';
+import { AdsCubitProvider } from './cubit/ads/ads_cubit_context';
 import { LifeCycleCubit } from './cubit/lifecycle/life_cycle_cubit';
 import { LifeCycleCubitContext } from './cubit/lifecycle/life_cycle_cubit_context';
 import { PushNavigateCubit } from './cubit/push/push_navigate_cubit';
@@ -58,7 +60,8 @@ export function App() {
   const s = useDeviceTexts();
   const lifeCycleCubit = useCubit(createLifeCycleCubit);
   const themeCubit = useCubit(createThemeCubit);
-  // The ads' holder, fed by the lifecycle stream, takes its place between the theme and push navigation.
+  // The ads' holder, fed by the lifecycle stream, between the theme and push navigation.
+  const adsCubit = useCubit(() => new AdsCubit(lifeCycleCubit.lifecycle));
   const pushNavigateCubit = useCubit(createPushNavigateCubit);
   SizeConfig.init(useMediaData());
 
@@ -84,15 +87,17 @@ export function App() {
   return (
     <LifeCycleCubitContext.Provider value={lifeCycleCubit}>
       <AppThemeScope cubit={themeCubit}>
-        <PushNavigateCubitContext.Provider value={pushNavigateCubit}>
-          {s ? (
-            <SProvider value={s}>
-              <ScaffoldMessenger messengerKey={snackbarKey}>
-                <RootNavigator router={appRouter()} />
-              </ScaffoldMessenger>
-            </SProvider>
-          ) : null}
-        </PushNavigateCubitContext.Provider>
+        <AdsCubitProvider value={adsCubit}>
+          <PushNavigateCubitContext.Provider value={pushNavigateCubit}>
+            {s ? (
+              <SProvider value={s}>
+                <ScaffoldMessenger messengerKey={snackbarKey}>
+                  <RootNavigator router={appRouter()} />
+                </ScaffoldMessenger>
+              </SProvider>
+            ) : null}
+          </PushNavigateCubitContext.Provider>
+        </AdsCubitProvider>
       </AppThemeScope>
     </LifeCycleCubitContext.Provider>
   );
