@@ -45,6 +45,29 @@ test.describe('splash', () => {
     expect(errors).toEqual([]);
   });
 
+  for (const dark of [false, true]) {
+    test(`paints the splash's first frame before the app's code has come, ${dark ? 'dark' : 'light'}`, async ({
+      page,
+    }) => {
+      if (dark)
+        await page.addInitScript(() => localStorage.setItem('vespora.dark_theme_extra', 'true'));
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.goto('/', { waitUntil: 'commit' });
+      await expect(page.getByRole('progressbar')).toBeVisible();
+      const background = await page.evaluate(
+        () => getComputedStyle(document.documentElement).backgroundColor,
+      );
+      expect(background).toBe(dark ? 'rgb(31, 26, 36)' : 'rgb(233, 228, 210)');
+      release();
+      await expect(menuEntry(page, 'prays')).toBeVisible();
+    });
+  }
+
   test('the promotion has a location of its own', async ({ page }) => {
     await page.goto('/splash/lumiva_promo');
     await expect(
