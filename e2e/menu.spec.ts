@@ -20,7 +20,7 @@ const opened = (page: Page): Record<string, ReturnType<Page['locator']>> => ({
   recipes: page.locator('[data-placeholder="recipes"]'),
   books: page.locator('[data-placeholder="books"]'),
   video: page.locator('[data-placeholder="video_subjects"]'),
-  audio: page.locator('[data-placeholder="audio_category"]'),
+  audio: page.locator('[data-entry="audio_category"]'),
   radio: page.locator('[data-placeholder="chooseRadio"]'),
   calendar: page.locator('[data-placeholder="calendar"]'),
   quote: page.locator('[data-placeholder="quotes"]'),

@@ -1,3 +1,4 @@
+import { AudioCategoriesPage } from '../../view/audio/audio_categories_page';
 import { AuthPage } from '../../view/auth/auth_page';
 import { PrayAudioPage } from '../../view/pray/audio/pray_audio_page';
 import { InfoPage } from '../../view/info/info_page';
@@ -38,7 +39,7 @@ export const routePages: RoutePages = {
   InfoRoute: () => <InfoPage />,
   SettingsRoute: () => <SettingsPage />,
   PrayRoute: () => <PrayPage />,
-  AudioCategoryRoute: placeholder,
+  AudioCategoryRoute: () => <AudioCategoriesPage />,
   BooksRoute: placeholder,
   VideoRoute: placeholder,
   VideoSubjectsRoute: placeholder,
