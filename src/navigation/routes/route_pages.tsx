@@ -1,4 +1,5 @@
 import { AudioCategoriesPage } from '../../view/audio/audio_categories_page';
+import { AudioPage } from '../../view/audio/audio_page';
 import { AuthPage } from '../../view/auth/auth_page';
 import { PrayAudioPage } from '../../view/pray/audio/pray_audio_page';
 import { InfoPage } from '../../view/info/info_page';
@@ -32,7 +33,7 @@ export const routePages: RoutePages = {
   NotesRoute: placeholder,
   AddNoteRoute: placeholder,
   NoteDetailsRoute: placeholder,
-  AudioRoute: placeholder,
+  AudioRoute: (route) => <AudioPage kit={route.kit} />,
   BookDetailsRoute: placeholder,
   VideoDetailsRoute: placeholder,
   ChurchRoute: placeholder,
