@@ -19,7 +19,7 @@ const opened = (page: Page): Record<string, ReturnType<Page['locator']>> => ({
   child: page.locator('[data-placeholder="child_book"]'),
   recipes: page.locator('[data-placeholder="recipes"]'),
   books: page.locator('[data-placeholder="books"]'),
-  video: page.locator('[data-placeholder="video_subjects"]'),
+  video: page.locator('[data-entry="video_subjects"]'),
   audio: page.locator('[data-entry="audio_category"]'),
   radio: page.locator('[data-placeholder="chooseRadio"]'),
   calendar: page.locator('[data-placeholder="calendar"]'),

@@ -15,6 +15,9 @@ import { placeholder } from '../../view/route_placeholder/route_placeholder_page
 import { SplashPage } from '../../view/splash/splash_page';
 import { SafeAreaBody } from '../../view/widgets/safe_area_body';
 import { SettingsPage } from '../../view/settings/settings_page';
+import { VideoDetailsPage } from '../../view/video/video_details_page';
+import { VideoPage } from '../../view/video/video_page';
+import { VideoSubjectPage } from '../../view/video/video_subject_page';
 import type { RoutePages } from './route_table';
 
 /**
@@ -35,15 +38,15 @@ export const routePages: RoutePages = {
   NoteDetailsRoute: placeholder,
   AudioRoute: (route) => <AudioPage kit={route.kit} />,
   BookDetailsRoute: placeholder,
-  VideoDetailsRoute: placeholder,
+  VideoDetailsRoute: (route) => <VideoDetailsPage video={route.video} />,
   ChurchRoute: placeholder,
   InfoRoute: () => <InfoPage />,
   SettingsRoute: () => <SettingsPage />,
   PrayRoute: () => <PrayPage />,
   AudioCategoryRoute: () => <AudioCategoriesPage />,
   BooksRoute: placeholder,
-  VideoRoute: placeholder,
-  VideoSubjectsRoute: placeholder,
+  VideoRoute: (route) => <VideoPage subject={route.category} />,
+  VideoSubjectsRoute: () => <VideoSubjectPage />,
   QuotesRoute: placeholder,
   RecipesRoute: placeholder,
   RecipeDetailsRoute: placeholder,
