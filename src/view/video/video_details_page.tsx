@@ -8,7 +8,7 @@ import { useS } from '../../generated/s_provider';
 import { useNavigatorContext } from '../../navigation/root_navigator';
 import { appColorVar } from '../../res/app_colors';
 import { TypographyStyle } from '../../res/typography_style';
-import { BaseLogger } from '../../util/base_logger';
+import { lazyLogger } from '../../util/base_logger';
 import { embedAddress, embedBase } from '../../util/embedded_video/embed_address';
 import { IframeVideoPlayer } from '../../util/embedded_video/embedded_video_player';
 import { launchUrlIfPossible } from '../../util/launch_url';
@@ -25,11 +25,11 @@ import { PortalLogo } from './portal_logo';
 /** The lecture portal's home page, credited under every lecture. */
 export const portalAddress = String(import.meta.env.VITE_LECTURE_PORTAL_URL ?? '');
 
-const log = new BaseLogger('VideoDetailsView');
+const log = lazyLogger('VideoDetailsView');
 
 /** Opens the portal's home page where the system can; else only a log line. */
 export async function openPortal(address: string = portalAddress): Promise<void> {
-  if (!(await launchUrlIfPossible(address))) log.info(`Could not launch ${address}`);
+  if (!(await launchUrlIfPossible(address))) log().info(`Could not launch ${address}`);
 }
 
 /** One lecture: its parts in order, each with its own embedded player. */

@@ -20,7 +20,7 @@ import { TintedAsset } from '../widgets/tinted_asset';
 import { toolkitLabel } from '../widgets/toolkit_labels';
 import { PortalLogo } from './portal_logo';
 
-const rule = { height: h(0.5), background: appColorVar('text'), opacity: 0.4 } as const;
+const rule = () => ({ height: h(0.5), background: appColorVar('text'), opacity: 0.4 }) as const;
 
 /** The lectures of one subject under its header picture. */
 export function VideoPage({ subject }: { subject: VideoCategory | null }) {
@@ -113,7 +113,7 @@ function SubjectHeader({ subject }: { subject: VideoCategory | null }) {
         <div style={{ height: h(20) }} />
         <PortalLogo />
       </div>
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, ...rule }} />
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, ...rule() }} />
     </div>
   );
 }
@@ -186,7 +186,7 @@ function VideoItem({ video, onTap }: { video: Video; onTap: () => void }) {
         </div>
       </div>
       <div style={{ height: h(30) }} />
-      <div style={rule} />
+      <div style={rule()} />
     </article>
   );
 }
