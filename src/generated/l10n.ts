@@ -453,6 +453,10 @@ export class S {
     return message('Standard', 'normal_font');
   }
 
+  get note_save_error(): string {
+    return message('The note could not be saved', 'note_save_error');
+  }
+
   get note_title(): string {
     return message('Note', 'note_title');
   }

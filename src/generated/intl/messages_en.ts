@@ -245,6 +245,7 @@ export class MessageLookup extends MessageTable {
     ['next', simpleMessage('Next')],
     ['no', simpleMessage('No')],
     ['normal_font', simpleMessage('Standard')],
+    ['note_save_error', simpleMessage('The note could not be saved')],
     ['note_title', simpleMessage('Note')],
     ['notes_empty_text', simpleMessage('Fill the list by adding notes')],
     ['notes_empty_title', simpleMessage('The list is empty')],

@@ -314,6 +314,7 @@ export class MessageLookup extends MessageTable {
     ['next', simpleMessage('Далее')],
     ['no', simpleMessage('Нет')],
     ['normal_font', simpleMessage('Стандартный')],
+    ['note_save_error', simpleMessage('Не удалось сохранить заметку')],
     ['note_title', simpleMessage('Заметка')],
     ['notes_empty_text', simpleMessage('Наполните список, добавляя заметки')],
     ['notes_empty_title', simpleMessage('Список пуст')],

@@ -3,12 +3,16 @@ import { PrayAudioPage } from '../../view/pray/audio/pray_audio_page';
 import { InfoPage } from '../../view/info/info_page';
 import { SupportProjectPage } from '../../view/info/support_project_page';
 import { MenuPage } from '../../view/menu/menu_page';
+import { AddNotesPage } from '../../view/note/add_notes_page';
+import { NoteDetailsPage } from '../../view/note/note_details_page';
+import { NotesPage } from '../../view/note/notes_page';
 import { LumivaPromo } from '../../view/promo/lumiva_promo';
 import { PrayAboutPage } from '../../view/pray/about/pray_about_page';
 import { PrayDetailsPage } from '../../view/pray/details/pray_details_page';
 import { PrayImagePage } from '../../view/pray/image/pray_image_page';
 import { PrayPage } from '../../view/pray/pray_page';
 import { placeholder } from '../../view/route_placeholder/route_placeholder_page';
+import { EmptyPage } from '../../view/widgets/empty_page';
 import { SafeAreaBody } from '../../view/widgets/safe_area_body';
 import { SettingsPage } from '../../view/settings/settings_page';
 import type { RoutePages } from './route_table';
@@ -22,13 +26,16 @@ export const routePages: RoutePages = {
   UpdateRoute: placeholder,
   FavouritesPrayRoute: placeholder,
   SearchPrayRoute: placeholder,
-  PrayDetailsRoute: (route) => <PrayDetailsPage id={route.id} />,
+  // Without a prayer there is nothing to read (and nothing to count for the streak), as under the
+  // notes opened by their location.
+  PrayDetailsRoute: (route) =>
+    route.id === null ? <EmptyPage /> : <PrayDetailsPage id={route.id} />,
   PrayImageRoute: (route) => <PrayImagePage url={route.url} description={route.description} />,
   PrayAboutRoute: (route) => <PrayAboutPage card={route.card} />,
   PrayAudioRoute: (route) => <PrayAudioPage route={route} />,
-  NotesRoute: placeholder,
-  AddNoteRoute: placeholder,
-  NoteDetailsRoute: placeholder,
+  NotesRoute: () => <NotesPage />,
+  AddNoteRoute: (route) => <AddNotesPage note={route.note} />,
+  NoteDetailsRoute: (route) => <NoteDetailsPage note={route.note} />,
   AudioRoute: placeholder,
   BookDetailsRoute: placeholder,
   VideoDetailsRoute: placeholder,
