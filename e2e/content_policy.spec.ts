@@ -1,12 +1,14 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { contentServer } from './support/content_server';
 
 const statusCall = (url: string) => url.endsWith('/rpc_auth.status');
+/** The first screen: the menu, with its prayers entry. */
+const firstScreen = (page: Page) => page.getByRole('button', { name: 'Молитвы' });
 
 test.describe('content policy', () => {
   test('names the content server and refuses a script put into the page', async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+    await expect(firstScreen(page)).toBeVisible();
     const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
     expect(policy).toContain(`connect-src 'self' ${contentServer}`);
     expect(policy).toContain("script-src 'self'");
@@ -48,13 +50,13 @@ test.describe('start-up with a stalled answer', () => {
     const failed = page.waitForEvent('requestfailed', (request) => statusCall(request.url()));
     await page.goto('/');
     expect((await headers).status()).toBe(200);
-    const heading = page.getByRole('heading', { level: 1 });
-    await expect(heading).toBeHidden();
+    const menu = firstScreen(page);
+    await expect(menu).toBeHidden();
 
     // The answer brings no byte for the idle limit: the call ends and start-up goes on.
     await expect(async () => {
       await page.clock.runFor(10_000);
-      await expect(heading).toBeVisible({ timeout: 500 });
+      await expect(menu).toBeVisible({ timeout: 500 });
     }).toPass({ timeout: 20_000 });
     await failed;
   });

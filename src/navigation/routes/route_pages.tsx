@@ -2,7 +2,6 @@ import { AuthPage } from '../../view/auth/auth_page';
 import { PrayAudioPage } from '../../view/pray/audio/pray_audio_page';
 import { InfoPage } from '../../view/info/info_page';
 import { SupportProjectPage } from '../../view/info/support_project_page';
-import { MenuPage } from '../../view/menu/menu_page';
 import { AddNotesPage } from '../../view/note/add_notes_page';
 import { NoteDetailsPage } from '../../view/note/note_details_page';
 import { NotesPage } from '../../view/note/notes_page';
@@ -12,6 +11,7 @@ import { PrayDetailsPage } from '../../view/pray/details/pray_details_page';
 import { PrayImagePage } from '../../view/pray/image/pray_image_page';
 import { PrayPage } from '../../view/pray/pray_page';
 import { placeholder } from '../../view/route_placeholder/route_placeholder_page';
+import { SplashPage } from '../../view/splash/splash_page';
 import { EmptyPage } from '../../view/widgets/empty_page';
 import { SafeAreaBody } from '../../view/widgets/safe_area_body';
 import { SettingsPage } from '../../view/settings/settings_page';
@@ -22,7 +22,7 @@ import type { RoutePages } from './route_table';
  * yet opens `placeholder`; each screen's own work replaces its line with its page.
  */
 export const routePages: RoutePages = {
-  SplashRoute: () => <MenuPage />,
+  SplashRoute: () => <SplashPage />,
   UpdateRoute: placeholder,
   FavouritesPrayRoute: placeholder,
   SearchPrayRoute: placeholder,
