@@ -46,7 +46,7 @@ describe('message tables', () => {
   });
 
   it('give every getter and method a key, and keep table-only keys off S', () => {
-    expect(getters).toHaveLength(179);
+    expect(getters).toHaveLength(181);
     expect(methods.sort()).toEqual([
       'chapter_num',
       'chapters_num',

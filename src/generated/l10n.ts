@@ -72,6 +72,10 @@ export class S {
     return message('Continue', 'action_continue');
   }
 
+  get action_share(): string {
+    return message('Share', 'action_share');
+  }
+
   get action_try(): string {
     return message('Try it', 'action_try');
   }
@@ -541,6 +545,10 @@ export class S {
       'The service is temporarily unavailable. Please try again later.',
       'quote_service_not_avail',
     );
+  }
+
+  get quote_toast(): string {
+    return message('The saying has been copied', 'quote_toast');
   }
 
   get quote_tutorial_text(): string {

@@ -10,6 +10,7 @@ import { PrayAboutPage } from '../../view/pray/about/pray_about_page';
 import { PrayDetailsPage } from '../../view/pray/details/pray_details_page';
 import { PrayImagePage } from '../../view/pray/image/pray_image_page';
 import { PrayPage } from '../../view/pray/pray_page';
+import { QuotesPage } from '../../view/quotes/quotes_page';
 import { placeholder } from '../../view/route_placeholder/route_placeholder_page';
 import { SplashPage } from '../../view/splash/splash_page';
 import { EmptyPage } from '../../view/widgets/empty_page';
@@ -47,7 +48,7 @@ export const routePages: RoutePages = {
   BooksRoute: placeholder,
   VideoRoute: placeholder,
   VideoSubjectsRoute: placeholder,
-  QuotesRoute: placeholder,
+  QuotesRoute: () => <QuotesPage />,
   RecipesRoute: placeholder,
   RecipeDetailsRoute: placeholder,
   MapRoute: placeholder,
