@@ -157,6 +157,10 @@ export class S {
     return message('book', 'book');
   }
 
+  get bookmark_add(): string {
+    return message('Add a bookmark', 'bookmark_add');
+  }
+
   get bookmark_added(): string {
     return message(
       'Bookmark added. Next time the book will open from this point',

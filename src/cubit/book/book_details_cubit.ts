@@ -34,6 +34,11 @@ export class BookDetailsCubit extends BaseCubit<BookDetailsState> {
     void this._init();
   }
 
+  /** The part's audio is opened: one step for the advertising service. */
+  incAdsStep(): void {
+    this._deps.incAdsStep();
+  }
+
   selectPart(index: number): void {
     const part = this.state.details[index];
     if (!part) return;

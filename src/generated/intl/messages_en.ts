@@ -124,6 +124,7 @@ export class MessageLookup extends MessageTable {
     ['blocked_user', simpleMessage('User blocked')],
     ['blocked_user_message', simpleMessage('You have been blocked and cannot send messages')],
     ['book', simpleMessage('book')],
+    ['bookmark_add', simpleMessage('Add a bookmark')],
     [
       'bookmark_added',
       simpleMessage('Bookmark added. Next time the book will open from this point'),

@@ -184,6 +184,7 @@ export class MessageLookup extends MessageTable {
     ['blocked_user', simpleMessage('Пользователь заблокирован')],
     ['blocked_user_message', simpleMessage('Вы заблокированы и не можете отправлять сообщения')],
     ['book', simpleMessage('книга')],
+    ['bookmark_add', simpleMessage('Добавить закладку')],
     [
       'bookmark_added',
       simpleMessage('Добавлена закладка. В следующий раз книга будет открыта с текущего момента'),

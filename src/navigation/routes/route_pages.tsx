@@ -1,5 +1,7 @@
 import { AuthPage } from '../../view/auth/auth_page';
 import { PrayAudioPage } from '../../view/pray/audio/pray_audio_page';
+import { BookDetailsPage } from '../../view/book/book_details_page';
+import { BookPage } from '../../view/book/book_page';
 import { InfoPage } from '../../view/info/info_page';
 import { SupportProjectPage } from '../../view/info/support_project_page';
 import { AddNotesPage } from '../../view/note/add_notes_page';
@@ -38,14 +40,14 @@ export const routePages: RoutePages = {
   AddNoteRoute: (route) => <AddNotesPage note={route.note} />,
   NoteDetailsRoute: (route) => <NoteDetailsPage note={route.note} />,
   AudioRoute: placeholder,
-  BookDetailsRoute: placeholder,
+  BookDetailsRoute: (route) => <BookDetailsPage book={route.book} />,
   VideoDetailsRoute: placeholder,
   ChurchRoute: placeholder,
   InfoRoute: () => <InfoPage />,
   SettingsRoute: () => <SettingsPage />,
   PrayRoute: () => <PrayPage />,
   AudioCategoryRoute: placeholder,
-  BooksRoute: placeholder,
+  BooksRoute: () => <BookPage />,
   VideoRoute: placeholder,
   VideoSubjectsRoute: placeholder,
   QuotesRoute: () => <QuotesPage />,

@@ -1,0 +1,34 @@
+import type { BookDetail } from '../../model/book';
+import { appColorVar } from '../../res/app_colors';
+import { TypographyStyle } from '../../res/typography_style';
+import { h } from '../../util/size_extension';
+import { withOpacity } from '../widgets/color_value';
+import { TintedAsset } from '../widgets/tinted_asset';
+
+/** The heading of a part: its name, its introduction and the divider. */
+export function BookDetailCover({ part }: { part: BookDetail }) {
+  return (
+    <div style={{ padding: `${h(20)}px ${h(16)}px`, textAlign: 'center' }}>
+      <h2 style={{ margin: 0, ...TypographyStyle.cardTitle, color: appColorVar('accent') }}>
+        {part.name ?? ''}
+      </h2>
+      <div
+        style={{
+          whiteSpace: 'pre-wrap',
+          ...TypographyStyle.regular,
+          color: withOpacity(appColorVar('text'), 0.7),
+        }}
+      >
+        {part.details ?? ''}
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'center', marginTop: h(10) }}>
+        <TintedAsset
+          path="assets/images/divider.png"
+          height={20}
+          color={appColorVar('accent')}
+          fit="contain"
+        />
+      </div>
+    </div>
+  );
+}
