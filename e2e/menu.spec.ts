@@ -15,7 +15,7 @@ const rootWithSupport = [
 
 /** What each leaf opens, told by what shows. */
 const opened = (page: Page): Record<string, ReturnType<Page['locator']>> => ({
-  prays: page.locator('[data-placeholder="pray"]'),
+  prays: page.locator('[data-entry="pray"]'),
   child: page.locator('[data-placeholder="child_book"]'),
   recipes: page.locator('[data-placeholder="recipes"]'),
   books: page.locator('[data-placeholder="books"]'),
@@ -74,7 +74,7 @@ test.describe('the main menu', () => {
     await openMenu(page);
     expect(await menuLevel(page)).toEqual(root);
     await menuEntry(page, 'prays').dblclick();
-    await expect(page.locator('[data-placeholder="pray"]')).toBeVisible();
+    await expect(page.locator('[data-entry="pray"]')).toBeVisible();
     expect(await page.locator('[data-entry="pray"]').count()).toBe(1);
     await page.goBack();
     await expect.poll(() => menuLevel(page)).toEqual(root);

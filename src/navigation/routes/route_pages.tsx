@@ -9,6 +9,8 @@ import { NoteDetailsPage } from '../../view/note/note_details_page';
 import { NotesPage } from '../../view/note/notes_page';
 import { LumivaPromo } from '../../view/promo/lumiva_promo';
 import { PrayAboutPage } from '../../view/pray/about/pray_about_page';
+import { FavouritesPrayPage } from '../../view/pray/favourites/favourites_pray_page';
+import { SearchPrayPage } from '../../view/pray/search/search_pray_page';
 import { PrayDetailsPage } from '../../view/pray/details/pray_details_page';
 import { PrayImagePage } from '../../view/pray/image/pray_image_page';
 import { PrayPage } from '../../view/pray/pray_page';
@@ -27,8 +29,8 @@ import type { RoutePages } from './route_table';
 export const routePages: RoutePages = {
   SplashRoute: () => <SplashPage />,
   UpdateRoute: placeholder,
-  FavouritesPrayRoute: placeholder,
-  SearchPrayRoute: placeholder,
+  FavouritesPrayRoute: () => <FavouritesPrayPage />,
+  SearchPrayRoute: () => <SearchPrayPage />,
   // Without a prayer there is nothing to read (and nothing to count for the streak), as under the
   // notes opened by their location.
   PrayDetailsRoute: (route) =>
