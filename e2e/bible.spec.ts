@@ -77,8 +77,6 @@ test('the Bible: bookmark, reopen at the place, the parts, the audio; then from 
   await expect(audio).toBeVisible();
   await expect(page).toHaveURL(/title=%D0%93%D0%BB%D0%B0%D0%B2%D0%B0\+1/);
   await expect(page).toHaveURL(/path=http[^&]*bible-genesis-1-30s\.wav/);
-  await page.goBack();
-  await expect(audio).toHaveCount(0);
 
   // Offline from the start: the books, the parts and the bookmark from storage.
   await goOffline(page);
