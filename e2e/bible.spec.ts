@@ -40,6 +40,11 @@ test('the Bible: bookmark, reopen at the place, the parts, the audio; then from 
   await expect(reader(page).getByRole('heading', { name: 'Глава 1' })).toBeVisible();
   await expect(partName(page)).toHaveText('Глава 1');
   expect(await scrollTop(page)).toBe(0);
+  // Each verse with its number and colon apart, split after the first colon of its line.
+  const verses = reader(page).locator('[data-verse]');
+  await expect(verses).toHaveCount(31);
+  await expect(verses.nth(2).locator('span')).toHaveText('3:');
+  await expect(verses.nth(2)).toHaveText('3: И сказал Бог: да будет свет. И стал свет.\n');
 
   await scroller(page).evaluate((node) => node.scrollTo(0, 600));
   await expect.poll(() => scrollTop(page)).toBeGreaterThan(590);
