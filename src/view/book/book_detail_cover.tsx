@@ -3,7 +3,7 @@ import { appColorVar } from '../../res/app_colors';
 import { TypographyStyle } from '../../res/typography_style';
 import { h } from '../../util/size_extension';
 import { withOpacity } from '../widgets/color_value';
-import { TintedAsset } from '../widgets/tinted_asset';
+import { PrayOrnament } from '../pray/layout/pray_ornament';
 
 /** The heading of a part: its name, its introduction and the divider. */
 export function BookDetailCover({ part }: { part: BookDetail }) {
@@ -21,13 +21,8 @@ export function BookDetailCover({ part }: { part: BookDetail }) {
       >
         {part.details ?? ''}
       </div>
-      <div style={{ display: 'flex', justifyContent: 'center', marginTop: h(10) }}>
-        <TintedAsset
-          path="assets/images/divider.png"
-          height={20}
-          color={appColorVar('accent')}
-          fit="contain"
-        />
+      <div style={{ marginTop: h(10) }}>
+        <PrayOrnament />
       </div>
     </div>
   );

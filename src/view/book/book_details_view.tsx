@@ -13,7 +13,7 @@ import { useBasePageView } from '../base_page_view';
 import { AppIcon } from '../widgets/app_icons';
 import { ContextExtensions } from '../widgets/dialogs/context_extensions';
 import { StylizedDialog } from '../widgets/dialogs/stylized_dialog';
-import { elevation2Shadow } from '../widgets/elevation';
+import { FloatingRoundButton } from '../widgets/floating_round_button';
 import { LeadingBackButton } from '../widgets/leading_back_button';
 import { ScaffoldCustom } from '../widgets/scaffold_custom';
 import { BookDetailCover } from './book_detail_cover';
@@ -26,6 +26,7 @@ interface PartScroll {
   readonly offset: number;
 }
 
+/** The mini round button's size. */
 const bookmarkButtonSize = 40;
 
 /**
@@ -94,33 +95,21 @@ export function BookDetailsView({ cubit, hasBook }: { cubit: BookDetailsCubit; h
               )}
             </div>
           )}
-          <button
-            type="button"
-            aria-label={s.bookmark_add}
+          <div
             data-bookmark-button=""
-            onClick={() => void cubit.addBookMark(scroller.current?.scrollTop ?? 0)}
-            style={{
-              position: 'absolute',
-              right: w(10),
-              // Its centre 100 units above the bottom, over the bar; the body ends at the safe inset.
-              bottom: h(100) - bookmarkButtonSize / 2,
-              display: 'inline-flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              width: bookmarkButtonSize,
-              height: bookmarkButtonSize,
-              padding: 0,
-              border: 'none',
-              borderRadius: '50%',
-              background: appColorVar('accent'),
-              color: appColorVar('textInverse'),
-              boxShadow: elevation2Shadow,
-              cursor: 'pointer',
-              WebkitTapHighlightColor: 'transparent',
-            }}
+            // Its centre 100 units above the bottom, over the bar; the body ends at the safe inset.
+            style={{ position: 'absolute', right: w(10), bottom: h(100) - bookmarkButtonSize / 2 }}
           >
-            <AppIcon name="bookmarkAdd" />
-          </button>
+            <FloatingRoundButton
+              mini
+              label={s.bookmark_add}
+              background={appColorVar('accent')}
+              color={appColorVar('textInverse')}
+              onTap={() => void cubit.addBookMark(scroller.current?.scrollTop ?? 0)}
+            >
+              <AppIcon name="bookmarkAdd" />
+            </FloatingRoundButton>
+          </div>
         </div>
       }
     />

@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import type { BookCubit } from '../../cubit/book/book_cubit';
 import { ScreenStatus } from '../../cubit/screen_status';
 import { useCubitState } from '../../cubit/use_cubit';
@@ -15,6 +14,7 @@ import { AdBannerSlot } from '../widgets/ads/ad_banner_slot';
 import { AnimatedListItem } from '../widgets/animate_if_visible/animated_list_item';
 import { AnimateIfVisibleWrapper } from '../widgets/animate_if_visible/animate_if_visible_wrapper';
 import { withOpacity } from '../widgets/color_value';
+import { lineClamp } from '../widgets/line_clamp';
 import { MenuCloseToolbar } from '../widgets/menu_close_toolbar';
 import { ProgressiveImage } from '../widgets/progressive_image';
 import { RippleInkWidget } from '../widgets/ripple_ink_widget';
@@ -55,13 +55,6 @@ export function BookView({ cubit }: { cubit: BookCubit }) {
     />
   );
 }
-
-const twoLines: CSSProperties = {
-  display: '-webkit-box',
-  WebkitBoxOrient: 'vertical',
-  WebkitLineClamp: 2,
-  overflow: 'hidden',
-};
 
 function BookCard({
   book,
@@ -110,7 +103,7 @@ function BookCard({
                   background: shade,
                 }}
               >
-                <div style={{ ...TypographyStyle.standardSubtitle, color: white, ...twoLines }}>
+                <div style={{ ...TypographyStyle.standardSubtitle, color: white, ...lineClamp(2) }}>
                   {book.name ?? ''}
                 </div>
                 {book.description && (
@@ -119,7 +112,7 @@ function BookCard({
                       ...TypographyStyle.standardSmall,
                       color: white,
                       marginTop: h(5),
-                      ...twoLines,
+                      ...lineClamp(2),
                     }}
                   >
                     {book.description}

@@ -9,7 +9,7 @@ import { useBasePageView } from '../base_page_view';
 import { AppIcon } from '../widgets/app_icons';
 import { LeadingBackButton } from '../widgets/leading_back_button';
 import { ScaffoldCustom } from '../widgets/scaffold_custom';
-import { TintedAsset } from '../widgets/tinted_asset';
+import { PrayOrnament } from '../pray/layout/pray_ornament';
 import { Toolbar } from '../widgets/toolbar';
 import { ToolbarAction } from '../widgets/toolbar_action';
 
@@ -72,13 +72,8 @@ export function NoteDetailsPage({ note }: { note: Note | null }) {
             >
               {note.title ?? ''}
             </h2>
-            <div style={{ display: 'flex', justifyContent: 'center', margin: `${h(10)}px 0` }}>
-              <TintedAsset
-                path="assets/images/divider.png"
-                height={20}
-                color={appColorVar('accent')}
-                fit="contain"
-              />
+            <div style={{ margin: `${h(10)}px 0` }}>
+              <PrayOrnament />
             </div>
             <p
               data-note-content=""

@@ -1,20 +1,12 @@
-import type { CSSProperties } from 'react';
 import type { Note } from '../../model/note';
 import { appColorVar } from '../../res/app_colors';
 import { TypographyStyle } from '../../res/typography_style';
 import { h } from '../../util/size_extension';
 import { withOpacity } from '../widgets/color_value';
 import { DeleteButton } from '../widgets/delete_button';
+import { lineClamp } from '../widgets/line_clamp';
 import { RippleInkWidget } from '../widgets/ripple_ink_widget';
 import { assetUrl } from '../widgets/tinted_asset';
-
-const twoLines: CSSProperties = {
-  display: '-webkit-box',
-  WebkitBoxOrient: 'vertical',
-  WebkitLineClamp: 2,
-  overflow: 'hidden',
-  overflowWrap: 'anywhere',
-};
 
 /** A note as a picture card: its title over its text in a band at the bottom, a trash button on top. */
 export function NoteListItem(props: { note: Note; onTap: () => void; onRemove: () => void }) {
@@ -54,7 +46,7 @@ export function NoteListItem(props: { note: Note; onTap: () => void; onRemove: (
               >
                 <div
                   data-note-title=""
-                  style={{ ...TypographyStyle.standardSubtitle, color: 'inherit', ...twoLines }}
+                  style={{ ...TypographyStyle.standardSubtitle, color: 'inherit', ...lineClamp(2) }}
                 >
                   {note.title ?? ''}
                 </div>
@@ -64,7 +56,7 @@ export function NoteListItem(props: { note: Note; onTap: () => void; onRemove: (
                     ...TypographyStyle.standardSmall,
                     color: 'inherit',
                     marginTop: h(5),
-                    ...twoLines,
+                    ...lineClamp(2),
                   }}
                 >
                   {note.content ?? ''}

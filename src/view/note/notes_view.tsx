@@ -12,7 +12,7 @@ import { useBasePageView } from '../base_page_view';
 import { AnimatedListItem } from '../widgets/animate_if_visible/animated_list_item';
 import { AnimateIfVisibleWrapper } from '../widgets/animate_if_visible/animate_if_visible_wrapper';
 import { AppIcon } from '../widgets/app_icons';
-import { elevation2Shadow } from '../widgets/elevation';
+import { FloatingRoundButton } from '../widgets/floating_round_button';
 import { ImplicitlyAnimatedList } from '../widgets/implicitly_animated_list/implicitly_animated_list';
 import { SizeFadeTransition } from '../widgets/implicitly_animated_list/size_fade_transition';
 import { LeadingBackButton } from '../widgets/leading_back_button';
@@ -66,28 +66,14 @@ export function NotesView({ cubit }: { cubit: NoteCubit }) {
       }
       body={body()}
       floatingActionButton={
-        <button
-          type="button"
-          aria-label={s.add_notes_title}
-          onClick={() => void new AddNoteRoute().push(navigator)}
-          style={{
-            display: 'inline-flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            width: 56,
-            height: 56,
-            padding: 0,
-            border: 'none',
-            borderRadius: '50%',
-            background: appColorVar('accent'),
-            color: appColorVar('textInverse'),
-            boxShadow: elevation2Shadow,
-            cursor: 'pointer',
-            WebkitTapHighlightColor: 'transparent',
-          }}
+        <FloatingRoundButton
+          label={s.add_notes_title}
+          background={appColorVar('accent')}
+          color={appColorVar('textInverse')}
+          onTap={() => void new AddNoteRoute().push(navigator)}
         >
           <AppIcon name="add" />
-        </button>
+        </FloatingRoundButton>
       }
     />
   );
