@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import type { QuotesCubit, RewardAds } from '../../cubit/quotes/quotes_cubit';
 import { QuoteAction } from '../../cubit/quotes/quotes_state';
 import { ScreenStatus } from '../../cubit/screen_status';
@@ -25,7 +26,11 @@ export function QuotesView({ cubit, ads }: { cubit: QuotesCubit; ads: RewardAds 
   const navigator = useNavigatorContext();
   const state = useCubitState(cubit);
 
+  // A second tap while the notice opens would ask twice.
+  const asking = useRef(false);
   const request = async () => {
+    if (asking.current) return;
+    asking.current = true;
     // Closed by its button or by back alike; a barrier tap does not close it.
     await ContextExtensions.showAnimatedDialog(
       navigator,
@@ -36,6 +41,7 @@ export function QuotesView({ cubit, ads }: { cubit: QuotesCubit; ads: RewardAds 
         onAction={(dialog) => dialog.pop()}
       />,
     );
+    asking.current = false;
     if (!cubit.isClosed) await cubit.requestQuote(ads);
   };
 
