@@ -42,6 +42,8 @@ import { PushNotificationManager } from '../notifications/push_notification_mana
 import { platformSystemBars } from '../util/system_bars/platform_system_bars';
 import { SystemBars } from '../util/system_bars/system_bars';
 import { AdsSdk } from '../util/ads/ads_sdk';
+import { AppUpdateService } from '../util/app_update/app_update_service';
+import { platformAppUpdateService } from '../util/app_update/platform_app_update_service';
 import { platformAdsSdk } from '../util/ads/platform_ads_sdk';
 import { inject } from './inject';
 import { AudioDataManager } from '../data_layer/data_manager/audio_data_manager';
@@ -106,6 +108,7 @@ export async function setupInjection(): Promise<void> {
   inject.registerSingleton(PushNotificationManager, new PushNotificationManager());
   inject.registerSingleton(AdsSdk, platformAdsSdk());
   inject.registerSingleton(AdSlots, new AdSlots(inject.get(GlobalSettingsStorage), noEnvironment));
+  inject.registerSingleton(AppUpdateService, platformAppUpdateService());
 
   inject.registerSingletonAsync(Api, async () => {
     const api = new Api();
