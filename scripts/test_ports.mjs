@@ -13,10 +13,11 @@ function freePort() {
   });
 }
 
-/** Fills E2E_APP_PORT, E2E_SERVER_PORT and the tested build's VITE_SERVER_URL into `env`. */
+/** Fills E2E_APP_PORT, E2E_SERVER_PORT and the tested build's server and store listing URLs into `env`. */
 export async function chooseTestPorts(env) {
   env.E2E_APP_PORT ??= String(await freePort());
   env.E2E_SERVER_PORT ??= String(await freePort());
   env.VITE_SERVER_URL = `http://127.0.0.1:${env.E2E_SERVER_PORT}/`;
+  env.VITE_STORE_LISTING_URL = `${env.VITE_SERVER_URL}store/listing.json`;
   return env;
 }

@@ -25,6 +25,9 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
+/** The app store's listing, which web builds read to offer an update. */
+export const STORE_LISTING_PATH = '/store/listing.json';
+
 /** Media paths in the content are written from "/media/" and get the origin when answered. */
 function withOrigin(value: unknown, origin: string): unknown {
   if (typeof value === 'string') return value.startsWith('/media/') ? origin + value : value;
@@ -133,6 +136,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     }
     if (req.method === 'GET' || req.method === 'HEAD') {
       if (path === '/') return sendText(res, 200, 'Vespora local content server');
+      if (path === STORE_LISTING_PATH)
+        return sendJson(res, 200, control?.storeListing ?? content().storeListing);
       const file = path.startsWith('/media/') ? media.file(path) : null;
       if (!file) throw new HttpError(404, 'Not found');
       return sendMedia(req, res, file.type, file.body);

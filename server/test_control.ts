@@ -80,6 +80,8 @@ export class TestControl {
   private signInRequired: Target[] = [];
   private delays: DelayRule[] = [];
   private responses: ResponseRule[] = [];
+  /** The store listing in place of the sample one, until a reset. */
+  private listing: unknown;
 
   constructor(private readonly auth: AuthService) {}
 
@@ -87,6 +89,7 @@ export class TestControl {
     this.signInRequired = [];
     this.delays = [];
     this.responses = [];
+    this.listing = undefined;
     this.auth.reset();
   }
 
@@ -97,6 +100,11 @@ export class TestControl {
 
   takeDelay(endpoint: string, method: string): number {
     return take(this.delays, endpoint, method)?.ms ?? 0;
+  }
+
+  /** The listing a test set, or undefined for the sample one. */
+  get storeListing(): unknown {
+    return this.listing;
   }
 
   takeAnswer(endpoint: string, method: string): CannedAnswer | undefined {
@@ -120,6 +128,8 @@ export class TestControl {
     } else if (route === 'POST delay') {
       const body = await readJsonObject(req);
       this.delays.push({ ...counted(body), ms: int(body, 'ms', 0, MAX_DELAY_MS) });
+    } else if (route === 'POST store-listing') {
+      this.listing = await readJsonObject(req);
     } else if (route === 'POST respond') {
       const body = await readJsonObject(req);
       this.responses.push({
