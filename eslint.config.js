@@ -17,6 +17,23 @@ export default tseslint.config(
     },
   },
   {
+    // The navigator core knows no page: the route table is handed to it by the root view.
+    files: ['src/navigation/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^\\./routes/|^\\.\\./view/(?!widgets/)',
+              message: 'The navigator core imports no route table and no page.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },
   },

@@ -44,6 +44,8 @@ export function sendJson(res: ServerResponse, status: number, value: unknown): v
 
 /** Reads the whole body as strict UTF-8 text. */
 async function readText(req: IncomingMessage): Promise<string> {
+  if (Number(req.headers['content-length']) > MAX_BODY_BYTES)
+    throw new HttpError(413, 'Request body too large');
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of req as AsyncIterable<Buffer>) {

@@ -9,14 +9,36 @@ export interface MediaFile {
 
 const SAMPLE_RATE = 8000;
 const MAX_SECONDS = 300;
-/** Files kept after making them; the oldest goes first. */
-const KEPT_FILES = 100;
+/** Bytes of made files kept for the next request; the least recently asked for goes first. */
+const KEPT_BYTES = 8 * 1024 * 1024;
 const SLUG = /^[a-z0-9][a-z0-9-]{0,63}$/;
 
-/** A calm tone in 16-bit mono PCM: one softly fading strike per second. */
+/**
+ * One second of a calm tone in 16-bit mono PCM: a softly fading strike. Every tone has a whole
+ * number of cycles per second, so a longer tone is this second over again, copied, not computed.
+ */
+function strike(frequency: number): Buffer {
+  const pcm = Buffer.alloc(SAMPLE_RATE * 2);
+  for (let i = 0; i < SAMPLE_RATE; i++) {
+    const t = i / SAMPLE_RATE;
+    // A short attack avoids a click at the start of every strike.
+    const envelope = Math.min(1, t * 200) * Math.exp(-3 * t);
+    const value = 0.3 * envelope * Math.sin(2 * Math.PI * frequency * t);
+    pcm.writeInt16LE(Math.round(value * 32767), i * 2);
+  }
+  return pcm;
+}
+
+const strikes = new Map<number, Buffer>();
+
+/** A tone of one strike per second, as a WAV file. */
 function makeWav(seconds: number, frequency: number): Buffer {
-  const samples = Math.round(seconds * SAMPLE_RATE);
-  const data = samples * 2;
+  let second = strikes.get(frequency);
+  if (!second) {
+    second = strike(frequency);
+    strikes.set(frequency, second);
+  }
+  const data = seconds * second.length;
   const wav = Buffer.alloc(44 + data);
   wav.write('RIFF', 0, 'ascii');
   wav.writeUInt32LE(36 + data, 4);
@@ -31,14 +53,7 @@ function makeWav(seconds: number, frequency: number): Buffer {
   wav.writeUInt16LE(16, 34);
   wav.write('data', 36, 'ascii');
   wav.writeUInt32LE(data, 40);
-  for (let i = 0; i < samples; i++) {
-    const t = i / SAMPLE_RATE;
-    const inSecond = t % 1;
-    // A short attack avoids a click at the start of every strike.
-    const envelope = Math.min(1, inSecond * 200) * Math.exp(-3 * inSecond);
-    const value = 0.3 * envelope * Math.sin(2 * Math.PI * frequency * t);
-    wav.writeInt16LE(Math.round(value * 32767), 44 + i * 2);
-  }
+  for (let at = 44; at < wav.length; at += second.length) second.copy(wav, at);
   return wav;
 }
 
@@ -138,24 +153,41 @@ function recorded(slug: string): MediaFile | null {
   }
 }
 
-/** Makes media files by name and keeps each one made. */
+/** Makes media files by name and keeps the recently asked for ones, up to a few megabytes. */
 export class MediaLibrary {
-  private readonly made = new Map<string, MediaFile>();
+  private readonly kept = new Map<string, MediaFile>();
+  private keptBytes = 0;
 
   constructor() {
-    // The common one-second tone is ready before the first request.
+    // The tones' one-second strikes and the common one-second tone are ready before the first request.
+    for (const frequency of TONES) makeWav(1, frequency);
     this.file('/media/audio/tone.wav');
   }
 
   /** The file at a "/media/..." path, or null when there is none. */
   file(path: string): MediaFile | null {
-    const known = this.made.get(path);
-    if (known) return known;
+    const known = this.kept.get(path);
+    if (known) {
+      // Map order is the order of use: the first entry is the least recently used.
+      this.kept.delete(path);
+      this.kept.set(path, known);
+      return known;
+    }
     const made = this.make(path);
     if (!made) return null;
-    if (this.made.size >= KEPT_FILES) this.made.delete(this.made.keys().next().value ?? '');
-    this.made.set(path, made);
+    this.kept.set(path, made);
+    this.keptBytes += made.body.length;
+    for (const [oldest, file] of this.kept) {
+      if (this.keptBytes <= KEPT_BYTES || oldest === path) break;
+      this.kept.delete(oldest);
+      this.keptBytes -= file.body.length;
+    }
     return made;
+  }
+
+  /** How many bytes the kept files hold. */
+  get size(): number {
+    return this.keptBytes;
   }
 
   private make(path: string): MediaFile | null {

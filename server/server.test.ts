@@ -267,6 +267,21 @@ describe('protocol errors', () => {
   });
 });
 
+describe('limits', () => {
+  it('refuses a request body over 1 MB, announced or not', async () => {
+    const large = JSON.stringify({ method: 'getRadio', padding: 'x'.repeat(1024 * 1024) });
+    expect((await post('radio', large)).status).toBe(413);
+    const chunked = new ReadableStream<Uint8Array>({
+      start(stream) {
+        stream.enqueue(new TextEncoder().encode(large));
+        stream.close();
+      },
+    });
+    const res = await fetch(`${server.url}radio`, { method: 'POST', body: chunked, duplex: 'half' } as RequestInit);
+    expect(res.status).toBe(413);
+  });
+});
+
 describe('CORS', () => {
   it('answers the preflight, naming authorization and content-type', async () => {
     const res = await fetch(`${server.url}pray`, {
@@ -440,6 +455,37 @@ describe('test control', () => {
       expect(res.status).toBe(400);
     }
     expect((await fetch(`${server.url}__test/code?email=nobody@example.com`)).status).toBe(404);
+  });
+
+  it('stalls an answer after its headers and first byte', async () => {
+    await control('stall', { endpoint: 'radio', times: 1 });
+    const abort = new AbortController();
+    const res = await fetch(`${server.url}radio`, {
+      method: 'POST',
+      body: '{"method":"getRadio"}',
+      signal: abort.signal,
+    });
+    expect(res.status).toBe(200);
+    const reader = res.body!.getReader();
+    expect(new TextDecoder().decode((await reader.read()).value)).toBe('{');
+    abort.abort();
+    expect((await call('radio', 'getRadio')).status).toBe(200);
+  });
+
+  it.each<[string, Record<string, string>, number]>([
+    ['no origin', {}, 204],
+    ['its own origin', { origin: 'SELF' }, 204],
+    ['a web page elsewhere', { origin: 'http://localhost:4173' }, 403],
+    ['a page elsewhere that sends no origin', { 'sec-fetch-site': 'cross-site' }, 403],
+    ['a page on the same site, another port', { 'sec-fetch-site': 'same-site' }, 403],
+  ])('answers a switch from %s with %i, and never with CORS headers', async (_name, headers, status) => {
+    const own = server.url.slice(0, -1);
+    const sent = Object.fromEntries(Object.entries(headers).map(([k, v]) => [k, v === 'SELF' ? own : v]));
+    for (const method of ['POST', 'OPTIONS']) {
+      const res = await fetch(`${server.url}__test/reset`, { method, headers: sent });
+      if (method === 'POST') expect(res.status).toBe(status);
+      expect(res.headers.get('access-control-allow-origin')).toBeNull();
+    }
   });
 
   it('does not exist without the flag', async () => {

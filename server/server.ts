@@ -27,6 +27,14 @@ export interface RunningServer {
 
 /** The app store's listing, which web builds read to offer an update. */
 export const STORE_LISTING_PATH = '/store/listing.json';
+const REQUEST_TIME_LIMIT_MS = 30_000;
+
+/** A request with no origin (a test runner, curl) or from the server's own origin, not a web page elsewhere. */
+function fromOwnOrigin(req: IncomingMessage, origin: string): boolean {
+  const site = req.headers['sec-fetch-site'];
+  if (site !== undefined && site !== 'same-origin' && site !== 'none') return false;
+  return req.headers.origin === undefined || req.headers.origin === origin;
+}
 
 /** Media paths in the content are written from "/media/" and get the origin when answered. */
 function withOrigin(value: unknown, origin: string): unknown {
@@ -100,6 +108,12 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     if (typeof method !== 'string') throw new HttpError(400, 'The body has no "method"');
     const delay = control?.takeDelay(endpoint, method) ?? 0;
     if (delay > 0) await sleep(delay);
+    if (control?.takeStall(endpoint, method)) {
+      // Headers and a first byte, then nothing until the caller gives up.
+      res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': 1024 });
+      res.write('{');
+      return;
+    }
     const canned = control?.takeAnswer(endpoint, method);
     if (canned) {
       res.writeHead(canned.status, {
@@ -121,17 +135,19 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   }
 
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    setCors(req, res);
-    if (req.method === 'OPTIONS') {
-      res.writeHead(204).end();
-      return;
-    }
     // Joined as text, so that a request path starting with "//" stays a path.
     const url = new URL(`http://server${req.url?.startsWith('/') ? req.url : '/'}`);
     const path = url.pathname;
     if (path.startsWith(TEST_PREFIX)) {
       if (!control) throw new HttpError(404, 'Not found');
+      // No CORS here: a web page the developer happens to visit must not reach the switches.
+      if (!fromOwnOrigin(req, origin)) throw new HttpError(403, 'Test control answers only its own origin');
       await control.handle(req, res, url);
+      return;
+    }
+    setCors(req, res);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204).end();
       return;
     }
     if (req.method === 'GET' || req.method === 'HEAD') {
@@ -160,6 +176,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       sendText(res, 500, 'Internal server error');
     });
   });
+
+  // A client that trickles its request cannot hold a connection for longer than this.
+  server.headersTimeout = REQUEST_TIME_LIMIT_MS;
+  server.requestTimeout = REQUEST_TIME_LIMIT_MS;
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

@@ -82,6 +82,7 @@ export class TestControl {
   private responses: ResponseRule[] = [];
   /** The store listing in place of the sample one, until a reset. */
   private listing: unknown;
+  private stalls: Counted[] = [];
 
   constructor(private readonly auth: AuthService) {}
 
@@ -90,6 +91,7 @@ export class TestControl {
     this.delays = [];
     this.responses = [];
     this.listing = undefined;
+    this.stalls = [];
     this.auth.reset();
   }
 
@@ -105,6 +107,11 @@ export class TestControl {
   /** The listing a test set, or undefined for the sample one. */
   get storeListing(): unknown {
     return this.listing;
+  }
+
+  /** Whether the answer must stop after its headers and first byte. */
+  takeStall(endpoint: string, method: string): boolean {
+    return take(this.stalls, endpoint, method) !== undefined;
   }
 
   takeAnswer(endpoint: string, method: string): CannedAnswer | undefined {
@@ -130,6 +137,8 @@ export class TestControl {
       this.delays.push({ ...counted(body), ms: int(body, 'ms', 0, MAX_DELAY_MS) });
     } else if (route === 'POST store-listing') {
       this.listing = await readJsonObject(req);
+    } else if (route === 'POST stall') {
+      this.stalls.push(counted(await readJsonObject(req)));
     } else if (route === 'POST respond') {
       const body = await readJsonObject(req);
       this.responses.push({

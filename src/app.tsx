@@ -5,7 +5,11 @@ import { registerSignInSheetHost } from './data_layer/rpc/error/sign_in_sheet_ho
 import { SProvider } from './generated/s_provider';
 import { useDeviceTexts } from './generated/use_device_texts';
 import { AppRouter } from './navigation/app_router';
+import { CustomNavigatorObserver } from './navigation/custom_navigator_observer';
 import { RootNavigator } from './navigation/root_navigator';
+import { SplashRoute } from './navigation/routes/home_routes';
+import { routePages } from './navigation/routes/route_pages';
+import { buildRouteTable } from './navigation/routes/route_table';
 import './res/app.css';
 import './res/fonts/fonts.css';
 import { BaseLogger } from './util/base_logger';
@@ -13,12 +17,24 @@ import { useMediaData } from './util/media_data';
 import { SizeConfig } from './util/size_config';
 import { disableTextZoom } from './util/text_zoom';
 import { authSheetHost } from './view/auth/auth_sheet_host';
+import { RouteErrorView } from './view/route_error/route_error_view';
 import { AppThemeScope } from './view/widgets/theme_switcher/app_theme_scope';
 
 function createThemeCubit(): ThemeCubit {
   const cubit = new ThemeCubit();
   cubit.isThemeLight();
   return cubit;
+}
+
+/** The app's router over its route table; made once, at the first call. */
+function appRouter(): AppRouter {
+  const home = SplashRoute.kind.path;
+  return AppRouter.create({
+    routes: buildRouteTable(routePages),
+    initialLocation: home,
+    observers: [new CustomNavigatorObserver()],
+    errorBuilder: (error) => <RouteErrorView {...error} homeLocation={home} />,
+  });
 }
 
 /**
@@ -43,7 +59,7 @@ export function App() {
     <AppThemeScope cubit={themeCubit}>
       {s ? (
         <SProvider value={s}>
-          <RootNavigator router={AppRouter.current} />
+          <RootNavigator router={appRouter()} />
         </SProvider>
       ) : null}
     </AppThemeScope>

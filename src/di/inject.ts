@@ -34,6 +34,11 @@ export class ServiceLocator {
     this._add(type, { kind: 'async', factory, state: { phase: 'registered' } });
   }
 
+  /** Every registered type, in the order of registration. */
+  get registeredTypes(): ServiceType<unknown>[] {
+    return [...this._entries.keys()];
+  }
+
   isRegistered<T>(type: ServiceType<T>): boolean {
     return this._entries.has(type);
   }

@@ -12,8 +12,17 @@ import { GlobalSettingsStorage } from '../storage/global_settings_storage';
 import { MemoryBackend } from '../storage/preferences_backends';
 import { ProfileStorage } from '../storage/profile_storage';
 import { SharedPreferencesSettings } from '../storage/shared_preferences_settings';
-import { BaseLogger } from '../util/base_logger';
-import { inject } from './inject';
+import { ChildBookHiveHandler } from '../data_layer/database/handler/child_book_hive_handler';
+import { RadioHiveHandler } from '../data_layer/database/handler/radio_hive_handler';
+import { ChurchHiveHandler } from '../data_layer/database/handler/church_hive_handler';
+import { VideoHiveHandler } from '../data_layer/database/handler/video_hive_handler';
+import { AudioHiveHandler } from '../data_layer/database/handler/audio_hive_handler';
+import { PrayCardHiveHandler } from '../data_layer/database/handler/pray_card_hive_handler';
+import { RecipeHiveHandler } from '../data_layer/database/handler/recipe_hive_handler';
+import { BibleHiveHandler } from '../data_layer/database/handler/bible_hive_handler';
+import { Api } from '../data_layer/network/api/api';
+import { AuthRepository } from '../repository/auth_repository';
+import { inject, type ServiceType } from './inject';
 import { setupInjection } from './setup_injection';
 
 describe('setupInjection', () => {
@@ -32,15 +41,33 @@ describe('setupInjection', () => {
     inject.registerSingleton(BoxStore, boxes);
     await setupInjection();
 
-    for (const type of [
+    // The error-report interface first, so that any service may build a logger while it registers;
+    // the box handlers last, after the box store that start-up registered before them. Services
+    // added later may come between these.
+    const order = inject.registeredTypes;
+    const expected: ServiceType<unknown>[] = [
+      BoxStore,
+      CrashlyticsInterface,
       ProfileStorage,
       SharedPreferencesSettings,
       GigaSessionHolder,
       GlobalSettingsStorage,
-    ]) {
-      expect(inject.isRegistered(type)).toBe(true);
-    }
-    expect(() => new BaseLogger('AfterRegistration')).not.toThrow();
+      AdsStorage,
+      Api,
+      AuthRepository,
+      ChildBookHiveHandler,
+      RadioHiveHandler,
+      ChurchHiveHandler,
+      VideoHiveHandler,
+      AudioHiveHandler,
+      PrayHiveHandler,
+      PrayCardHiveHandler,
+      RecipeHiveHandler,
+      BibleHiveHandler,
+    ];
+    expect(order.slice(0, 2)).toEqual([BoxStore, CrashlyticsInterface]);
+    expect(order.filter((type) => expected.includes(type))).toEqual(expected);
+    expect(new Set(order).size).toBe(order.length);
     expect(inject.get(CrashlyticsInterface)).toBeInstanceOf(CrashlyticsInterface);
     // The box handlers registered their record types with start-up's box store.
     expect(inject.get(PrayHiveHandler)).toBeInstanceOf(PrayHiveHandler);

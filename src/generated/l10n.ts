@@ -461,6 +461,14 @@ export class S {
     return message('Notes', 'notes_title');
   }
 
+  get page_error_home(): string {
+    return message('To the main menu', 'page_error_home');
+  }
+
+  get page_error_title(): string {
+    return message('This page cannot be opened', 'page_error_title');
+  }
+
   get person(): string {
     return message('A little about me', 'person');
   }

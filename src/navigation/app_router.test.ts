@@ -3,6 +3,7 @@ import { ManualFrameScheduler, setFrameScheduler } from '../util/animation/frame
 import { AppRouter } from './app_router';
 import { MemoryHistory } from './memory_history';
 import type { EntryOptions } from './navigator_entry';
+import type { NavigatorObserver } from './navigator_observer';
 import { fadeTransition } from './page_transition';
 import type { RouteDefinition, RouteState } from './route_definition';
 
@@ -27,8 +28,12 @@ let scheduler: ManualFrameScheduler;
 let restoreScheduler: () => void;
 let routers: AppRouter[];
 
-function setUp(start = '/', history = new MemoryHistory(start)) {
-  const router = new AppRouter({ routes, initialLocation: '/splash', history });
+function setUp(
+  start = '/',
+  history = new MemoryHistory(start),
+  observers: NavigatorObserver[] = [],
+) {
+  const router = new AppRouter({ routes, initialLocation: '/splash', history, observers });
   routers.push(router);
   const names = () => router.entries.map((e) => e.name);
   const settle = () => scheduler.advance(1000);
@@ -209,6 +214,25 @@ describe('AppRouter', () => {
     expect(history.urls).toEqual(['/splash', '/splash/a']);
     void router.push('/splash/a/b');
     expect(history.urls).toEqual(['/splash', '/splash/a', '/splash/a/b']);
+  });
+
+  it('tells its observers of a replaced top page only: by go or a slot it did not make', () => {
+    const replaced: string[] = [];
+    const observer: NavigatorObserver = {
+      didReplace: (now, old) => replaced.push(`${old?.name ?? '-'} > ${now.name}`),
+    };
+    const history = new MemoryHistory('/splash');
+    history.push(null, '/splash/a');
+    const { router } = setUp('', history, [observer]);
+    void router.push('/splash/a/b');
+    void router.pushEntry(dialog);
+    router.pop();
+    router.pop();
+    expect(replaced).toEqual([]);
+    router.go('/child_book/chapters');
+    expect(replaced).toEqual(['a > chapters']);
+    history.userGo(-2);
+    expect(replaced).toEqual(['a > chapters', 'chapters > splash']);
   });
 
   it('offers no root context until a navigator is mounted', () => {

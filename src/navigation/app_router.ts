@@ -13,7 +13,7 @@ import {
   type RouteMatch,
   type RouteState,
 } from './route_definition';
-import { appRoutes } from './routes/app_routes';
+import type { NavigatorObserver } from './navigator_observer';
 
 /**
  * What code outside the views reaches once the root navigator is on screen: the router, to open
@@ -35,6 +35,8 @@ export interface AppRouterOptions {
   readonly defaultTransition?: PageTransition;
   /** The page shown for a location that matches no route or whose page fails to build. */
   readonly errorBuilder?: (error: RouteError) => ReactNode;
+  /** Told when the top page is replaced by another. */
+  readonly observers?: readonly NavigatorObserver[];
 }
 
 export interface PushOptions {
@@ -70,9 +72,18 @@ let sessionCount = 0;
 export class AppRouter extends ChangeNotifier {
   private static instance: AppRouter | null = null;
 
-  /** The app's router, created at the first read. */
+  /**
+   * The app's router. The root view makes it with `AppRouter.create`, handing it the route table,
+   * so the navigator itself knows no page.
+   */
   static get current(): AppRouter {
-    AppRouter.instance ??= new AppRouter({ routes: appRoutes, initialLocation: '/splash' });
+    if (!AppRouter.instance) throw new Error('The app router is read before the root view made it');
+    return AppRouter.instance;
+  }
+
+  /** Makes the app's router on the first call; later calls return that one. */
+  static create(options: AppRouterOptions): AppRouter {
+    AppRouter.instance ??= new AppRouter(options);
     return AppRouter.instance;
   }
 
@@ -85,6 +96,7 @@ export class AppRouter extends ChangeNotifier {
   private readonly history: NavigatorHistory;
   private readonly defaultTransition: PageTransition;
   private readonly errorBuilder: (error: RouteError) => ReactNode;
+  private readonly observers: readonly NavigatorObserver[];
   private readonly session = `${Date.now().toString(36)}.${++sessionCount}`;
   private readonly unlisten: () => void;
   private readonly ownHistory: BrowserHistory | null;
@@ -102,6 +114,7 @@ export class AppRouter extends ChangeNotifier {
     this.history = options.history ?? (this.ownHistory as BrowserHistory);
     this.defaultTransition = options.defaultTransition ?? fadeTransition;
     this.errorBuilder = options.errorBuilder ?? defaultErrorPage;
+    this.observers = options.observers ?? [];
     const start = this.history.location;
     const initial =
       (start === '' || start === '/') && options.initialLocation ? options.initialLocation : start;
@@ -166,11 +179,13 @@ export class AppRouter extends ChangeNotifier {
 
   /** Replaces the whole stack with the pages of `location` (its ancestors' pages under its own). */
   go(location: string, options: PushOptions = {}): void {
+    const old = this.top;
     for (const entry of this.entries) this.closeEntry(entry, undefined, false);
     const pages = this.pagesFor(location, options.extra);
     this.rendered.push(...pages);
     pages[pages.length - 1]?.show();
     this.changed();
+    this.replaced(old);
   }
 
   /** Closes the top entry with `result`; false when it is the only page left. */
@@ -308,6 +323,11 @@ export class AppRouter extends ChangeNotifier {
     });
   }
 
+  private replaced(old: NavigatorEntry): void {
+    const now = this.top;
+    for (const observer of this.observers) observer.didReplace(now, old);
+  }
+
   private changed(syncHistory = true): void {
     if (syncHistory) this.syncHistory();
     this.notifyListeners();
@@ -347,10 +367,12 @@ export class AppRouter extends ChangeNotifier {
     const nav = readHistoryState(state, this.session);
     if (nav === null) {
       // A slot this router did not make (one from before a reload): show its location afresh.
+      const old = this.top;
       for (const entry of this.entries) this.closeEntry(entry, undefined, false);
       this.slots = [unknownSlot];
       this.rendered.push(...this.pagesFor(location));
       this.changed();
+      this.replaced(old);
       return;
     }
     const entries = this.entries;

@@ -18,14 +18,16 @@ export class CapacitorPushMessaging extends PushMessaging {
 
   override async getToken(): Promise<string> {
     const handles: Promise<{ remove(): Promise<void> }>[] = [];
+    let timeout: ReturnType<typeof setTimeout> | undefined;
     try {
       return await new Promise<string>((resolve, reject) => {
         handles.push(PushNotifications.addListener('registration', (token) => resolve(token.value)));
         handles.push(PushNotifications.addListener('registrationError', (error) => reject(new Error(error.error))));
-        setTimeout(() => reject(new Error('No push token in time')), tokenTimeoutMs);
+        timeout = setTimeout(() => reject(new Error('No push token in time')), tokenTimeoutMs);
         PushNotifications.register().catch(reject);
       });
     } finally {
+      clearTimeout(timeout);
       for (const handle of handles) void handle.then((h) => h.remove());
     }
   }

@@ -130,7 +130,9 @@ describe('AppTheme', () => {
   it('picks the theme by key and shares each instance', () => {
     expect(AppTheme.getThemeFromKey(ThemeKeys.light)).toBe(AppTheme.lightTheme);
     expect(AppTheme.getThemeFromKey(ThemeKeys.dark)).toBe(AppTheme.darkTheme);
-    expect(AppTheme.getThemeFromKey(ThemeKeys.dark)).toBe(AppTheme.getThemeFromKey(ThemeKeys.dark));
+    // Two themes, each one object for every reader.
+    expect(AppTheme.lightTheme).not.toBe(AppTheme.darkTheme);
+    expect(Object.isFrozen(AppTheme.lightTheme) && Object.isFrozen(AppTheme.darkTheme)).toBe(true);
   });
 
   it('differs between the themes where the table says so', () => {

@@ -249,6 +249,8 @@ export class MessageLookup extends MessageTable {
     ['notes_title', simpleMessage('Notes')],
     ['ok', simpleMessage('Yes')],
     ['on_air', simpleMessage('Live!')],
+    ['page_error_home', simpleMessage('To the main menu')],
+    ['page_error_title', simpleMessage('This page cannot be opened')],
     ['password_empty_error', simpleMessage('Enter a password')],
     ['password_error', simpleMessage('Wrong password')],
     ['password_error_empty', simpleMessage('The password cannot be empty')],

@@ -318,6 +318,8 @@ export class MessageLookup extends MessageTable {
     ['notes_title', simpleMessage('Заметки')],
     ['ok', simpleMessage('Да')],
     ['on_air', simpleMessage('Прямой эфир!')],
+    ['page_error_home', simpleMessage('На главную')],
+    ['page_error_title', simpleMessage('Не удалось открыть страницу')],
     ['password_empty_error', simpleMessage('Введите пароль')],
     ['password_error', simpleMessage('Неверный пароль')],
     ['password_error_empty', simpleMessage('Пароль не может быть пустым')],

@@ -4,7 +4,9 @@ import { registerThemeServices } from '../../cubit/theme/theme_test_support';
 import { SignInResult } from '../../data_layer/network/model/auth/sign_in_result';
 import { inject } from '../../di/inject';
 import { AppRouter } from '../../navigation/app_router';
-import { authRoute } from '../../navigation/routes/auth_route';
+import { AuthRoute } from '../../navigation/routes/home_routes';
+import { routePages } from '../../navigation/routes/route_pages';
+import { routeDefinition } from '../../navigation/routes/route_table';
 import { AuthRepository } from '../../repository/auth_repository';
 import { FakeAuthRepository } from '../../repository/test_support/fake_auth_repository';
 import { renderNavigator } from '../test_support/render_navigator';
@@ -24,7 +26,13 @@ beforeEach(async () => {
   repository = new FakeAuthRepository();
   inject.registerSingleton(AuthRepository, repository);
   router = await renderNavigator(
-    [{ path: '/home', build: () => <main>home</main>, children: [authRoute] }],
+    [
+      {
+        path: '/home',
+        build: () => <main>home</main>,
+        children: [routeDefinition(AuthRoute.kind, routePages.AuthRoute, 'auth')],
+      },
+    ],
     '/home',
     'ru',
   );

@@ -1,4 +1,4 @@
-import { afterEach, describe, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { fileStoreContract } from './file_store_contract';
 import { OpfsFileStore } from './opfs_file_store';
 
@@ -30,12 +30,48 @@ describe('OpfsFileStore', () => {
     await leaving.createDirectory(dir);
     const held = await leaving.lock(`${dir}/box.lock`);
     await leaving.open(`${dir}/box.hive`);
-    const taking = arriving.lock(`${dir}/box.lock`);
+    const steps: string[] = [];
+    const taking = arriving.lock(`${dir}/box.lock`).then((lock) => {
+      steps.push('lock taken');
+      return lock;
+    });
     // A page going away gives up its locks, and a moment later its worker's file handles.
-    setTimeout(() => void held.release(), 100);
-    setTimeout(() => leaving.dispose(), 300);
+    setTimeout(() => {
+      steps.push('lock released');
+      void held.release();
+    }, 100);
+    setTimeout(() => {
+      steps.push('files let go');
+      leaving.dispose();
+    }, 300);
     await (await taking).release();
     // Asked for while the leaving worker still holds the file.
-    await (await arriving.open(`${dir}/box.hive`)).close();
+    const file = await arriving.open(`${dir}/box.hive`);
+    steps.push('file opened');
+    await file.close();
+    const order = (first: string, then: string) => steps.indexOf(first) < steps.indexOf(then);
+    expect(steps).toHaveLength(4);
+    expect([order('lock released', 'lock taken'), order('files let go', 'file opened')]).toEqual([true, true]);
+  });
+
+  describe('with a worker that cannot serve', () => {
+    const workerOf = (source: string) => () =>
+      new Worker(URL.createObjectURL(new Blob([source], { type: 'text/javascript' })));
+
+    it('rejects every pending call when the worker fails, and a later call too', async () => {
+      const files = new OpfsFileStore({ createWorker: workerOf('throw new Error("broken worker")') });
+      stores.push(files);
+      const calls = [files.exists('a'), files.createDirectory('b'), files.open('c/d')];
+      for (const call of calls) await expect(call).rejects.toThrow(/The file worker failed/);
+      await expect(files.delete('e')).rejects.toThrow(/The file worker failed/);
+    });
+
+    it('rejects every pending call when it is disposed', async () => {
+      const files = new OpfsFileStore({ createWorker: workerOf('self.onmessage = () => {};') });
+      stores.push(files);
+      const calls = [files.exists('a'), files.rename('a', 'b')];
+      files.dispose();
+      for (const call of calls) await expect(call).rejects.toThrow('The file store was disposed');
+    });
   });
 });

@@ -16,8 +16,11 @@ export class OpfsFileStore implements FileStore {
   /**
    * `lockWaitMs`: how long to wait for a lock before failing. A page that is going away (a reload,
    * a recreated view) gives up its locks only a moment after the next page has started.
+   * `createWorker`: where the file worker comes from (tests give one that fails).
    */
-  constructor(private readonly _options: { readonly lockWaitMs?: number } = {}) {}
+  constructor(
+    private readonly _options: { readonly lockWaitMs?: number; readonly createWorker?: () => Worker } = {},
+  ) {}
 
   private _worker: Worker | undefined;
   private _nextId = 1;
@@ -85,7 +88,9 @@ export class OpfsFileStore implements FileStore {
 
   private _startWorker(): Worker {
     if (this._worker) return this._worker;
-    const worker = new Worker(new URL('./opfs_worker.ts', import.meta.url), { type: 'module' });
+    const worker =
+      this._options.createWorker?.() ??
+      new Worker(new URL('./opfs_worker.ts', import.meta.url), { type: 'module' });
     worker.onmessage = (event: MessageEvent<OpfsReply>) => {
       const reply = event.data;
       const call = this._calls.get(reply.id);
@@ -95,6 +100,9 @@ export class OpfsFileStore implements FileStore {
       else call.reject(Object.assign(new Error(reply.message), { name: reply.name }));
     };
     worker.onerror = (event) => {
+      // A call posted to a broken worker would never be answered: the next call starts a new one.
+      worker.terminate();
+      if (this._worker === worker) this._worker = undefined;
       this._failAll(new Error(`The file worker failed: ${event.message}`));
     };
     this._worker = worker;

@@ -55,11 +55,15 @@ async function openBox(bytes: Uint8Array): Promise<{ box: Box<unknown>; files: M
   return { box: await (await testStore(files)).openBox('box'), files };
 }
 
-async function expectOnlyStoreErrors(bytes: Uint8Array): Promise<void> {
+type Opening = { files: MemoryFileStore } & ({ box: Box<unknown> } | { error: unknown });
+
+async function tryOpen(bytes: Uint8Array): Promise<Opening> {
+  const files = new MemoryFileStore();
+  files.setBytes(boxPath, bytes);
   try {
-    await openBox(bytes);
+    return { files, box: await (await testStore(files)).openBox('box') };
   } catch (error) {
-    expect(error).toBeInstanceOf(HiveError);
+    return { files, error };
   }
 }
 
@@ -71,21 +75,40 @@ describe('opening damaged box files', () => {
     vi.restoreAllMocks();
   });
 
-  it('meets random bytes with nothing but its own errors', async () => {
+  it('opens random bytes as an empty box, cutting them all away', async () => {
     const rng = random(11);
-    for (let i = 0; i < 300; i++) await expectOnlyStoreErrors(rng.bytes(rng.int(200)));
+    for (let i = 0; i < 300; i++) {
+      const opening = await tryOpen(rng.bytes(rng.int(200)));
+      // Without a good checksum no frame is read, and nothing is left to fail on.
+      if (!('box' in opening)) throw opening.error;
+      expect(opening.box.length).toBe(0);
+      expect(opening.files.bytesOf(boxPath)).toEqual(new Uint8Array(0));
+    }
   });
 
-  it('meets random frame contents under good checksums with nothing but its own errors', async () => {
+  it('opens a random frame under a good checksum whole, or fails with its own error leaving it as it was', async () => {
     const rng = random(12);
+    const outcomes = { opened: 0, failed: 0 };
     for (let i = 0; i < 400; i++) {
       const body = rng.bytes(1 + rng.int(40));
       // Mostly well-formed key kinds and plausible type bytes, so decoding gets past the key.
       if (rng.next() < 0.8) body[0] = rng.int(2);
       if (body[0] === 1) body[1] = rng.int(4);
       if (rng.next() < 0.7) body[body[0] === 0 ? 5 : 2 + (body[1] ?? 0)] = rng.pick([0, 1, 2, 3, 4, 5, 6, 9, 10, 11, 46, 35, 36, 12, 200]);
-      await expectOnlyStoreErrors(framed(body));
+      const bytes = framed(body);
+      const opening = await tryOpen(bytes);
+      if ('box' in opening) {
+        outcomes.opened++;
+        // One frame: one entry, or none when it is a deletion.
+        expect(opening.box.length).toBeLessThanOrEqual(1);
+      } else {
+        outcomes.failed++;
+        expect(opening.error).toBeInstanceOf(HiveError);
+      }
+      expect(opening.files.bytesOf(boxPath)).toEqual(bytes);
     }
+    // The seed fixes the cases; these counts change only when what the store accepts changes.
+    expect(outcomes).toEqual({ opened: 44, failed: 356 });
   });
 
   it('keeps every frame before the first damaged one and cuts the file there', async () => {

@@ -33,14 +33,21 @@ describe('NotificationCenter', () => {
     expect(calls).toEqual(['b', 'a']);
   });
 
-  it('does nothing for names without subscribers or callbacks it does not hold', () => {
+  it('tells only the listeners of the posted name, and a removed listener nothing', () => {
     const bus = new NotificationCenter();
-    expect(() => {
-      bus.notify('nobody');
-      bus.unsubscribe('nobody', () => undefined);
-      bus.subscribe('x', () => undefined);
-      bus.unsubscribe('x', () => undefined);
-    }).not.toThrow();
+    const heard: string[] = [];
+    const listener = () => heard.push('x');
+    bus.subscribe('x', listener);
+    bus.subscribe('y', () => heard.push('y'));
+    bus.notify('nobody');
+    bus.unsubscribe('nobody', listener);
+    bus.unsubscribe('x', () => undefined);
+    bus.notify('x');
+    expect(heard).toEqual(['x']);
+
+    bus.unsubscribe('x', listener);
+    bus.notify('x');
+    expect(heard).toEqual(['x']);
   });
 
   it('stops telling a closed holder while another open one still hears', () => {
@@ -66,7 +73,13 @@ describe('NotificationCenter', () => {
     expect(calls).toEqual(['once', 'next', 'next']);
   });
 
-  it('is one instance for the process', () => {
-    expect(NotificationCenter.instance).toBe(NotificationCenter.instance);
+  it('is one instance for the process: what one reader subscribes, another reader posts to', () => {
+    let heard = 0;
+    const listener = () => heard++;
+    NotificationCenter.instance.subscribe(NotificationEvents.refreshNotes, listener);
+    NotificationCenter.instance.notify(NotificationEvents.refreshNotes);
+    NotificationCenter.instance.unsubscribe(NotificationEvents.refreshNotes, listener);
+    NotificationCenter.instance.notify(NotificationEvents.refreshNotes);
+    expect(heard).toBe(1);
   });
 });
