@@ -1,6 +1,11 @@
 import { useEffect } from 'react';
-import { useCubit } from './cubit/use_cubit';
+import { LifeCycleCubit } from './cubit/lifecycle/life_cycle_cubit';
+import { LifeCycleCubitContext } from './cubit/lifecycle/life_cycle_cubit_context';
+import { PushNavigateCubit } from './cubit/push/push_navigate_cubit';
+import { PushNavigateCubitContext } from './cubit/push/push_navigate_cubit_context';
+import { registerPushNavigateCubit } from './cubit/push/push_navigate_host';
 import { ThemeCubit } from './cubit/theme/theme_cubit';
+import { useCubit } from './cubit/use_cubit';
 import { registerSignInSheetHost } from './data_layer/rpc/error/sign_in_sheet_host';
 import { SProvider } from './generated/s_provider';
 import { useDeviceTexts } from './generated/use_device_texts';
@@ -12,13 +17,19 @@ import { routePages } from './navigation/routes/route_pages';
 import { buildRouteTable } from './navigation/routes/route_table';
 import './res/app.css';
 import './res/fonts/fonts.css';
+import { snackbarKey } from './snackbar_key';
+import { platformAppLifecycle } from './util/app_lifecycle/platform_app_lifecycle';
 import { BaseLogger } from './util/base_logger';
 import { useMediaData } from './util/media_data';
 import { SizeConfig } from './util/size_config';
 import { disableTextZoom } from './util/text_zoom';
 import { authSheetHost } from './view/auth/auth_sheet_host';
 import { RouteErrorView } from './view/route_error/route_error_view';
+import { ScaffoldMessenger } from './view/widgets/snack_bar/scaffold_messenger';
 import { AppThemeScope } from './view/widgets/theme_switcher/app_theme_scope';
+
+const createLifeCycleCubit = (): LifeCycleCubit => new LifeCycleCubit();
+const createPushNavigateCubit = (): PushNavigateCubit => new PushNavigateCubit();
 
 function createThemeCubit(): ThemeCubit {
   const cubit = new ThemeCubit();
@@ -38,13 +49,25 @@ function appRouter(): AppRouter {
 }
 
 /**
- * Root view: resolves the locale from the device's languages and provides the texts, holds the
- * app-wide theme state and shows the current theme, and keeps the screen metrics up to date.
+ * Root view: owns the app-wide state holders and provides them above the navigator, in this
+ * order: the lifecycle, the theme, then push navigation. It resolves the locale from the device's
+ * languages, keeps the screen metrics up to date and hosts the app-wide snack bars.
  */
 export function App() {
   const s = useDeviceTexts();
+  const lifeCycleCubit = useCubit(createLifeCycleCubit);
   const themeCubit = useCubit(createThemeCubit);
+  // The ads' holder, fed by the lifecycle stream, takes its place between the theme and push navigation.
+  const pushNavigateCubit = useCubit(createPushNavigateCubit);
   SizeConfig.init(useMediaData());
+
+  useEffect(
+    () => platformAppLifecycle().listen((state) => lifeCycleCubit.handleLifecycle(state)),
+    [lifeCycleCubit],
+  );
+
+  // Push messages and the home-screen widget reach the screens through this holder.
+  useEffect(() => registerPushNavigateCubit(pushNavigateCubit), [pushNavigateCubit]);
 
   // A call the server refuses for want of a sign-in opens the sign-in sheet over the app.
   useEffect(() => registerSignInSheetHost(authSheetHost), []);
@@ -56,12 +79,18 @@ export function App() {
   }, []);
 
   return (
-    <AppThemeScope cubit={themeCubit}>
-      {s ? (
-        <SProvider value={s}>
-          <RootNavigator router={appRouter()} />
-        </SProvider>
-      ) : null}
-    </AppThemeScope>
+    <LifeCycleCubitContext.Provider value={lifeCycleCubit}>
+      <AppThemeScope cubit={themeCubit}>
+        <PushNavigateCubitContext.Provider value={pushNavigateCubit}>
+          {s ? (
+            <SProvider value={s}>
+              <ScaffoldMessenger messengerKey={snackbarKey}>
+                <RootNavigator router={appRouter()} />
+              </ScaffoldMessenger>
+            </SProvider>
+          ) : null}
+        </PushNavigateCubitContext.Provider>
+      </AppThemeScope>
+    </LifeCycleCubitContext.Provider>
   );
 }
