@@ -1,4 +1,6 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
+import { AdsCubit } from './cubit/ads/ads_cubit';
+import { AdsCubitContext } from './cubit/ads/ads_cubit_context';
 import { LifeCycleCubit } from './cubit/lifecycle/life_cycle_cubit';
 import { LifeCycleCubitContext } from './cubit/lifecycle/life_cycle_cubit_context';
 import { PushNavigateCubit } from './cubit/push/push_navigate_cubit';
@@ -50,14 +52,16 @@ function appRouter(): AppRouter {
 
 /**
  * Root view: owns the app-wide state holders and provides them above the navigator, in this
- * order: the lifecycle, the theme, then push navigation. It resolves the locale from the device's
+ * order: the lifecycle, the theme, the ads, then push navigation. It resolves the locale from the device's
  * languages, keeps the screen metrics up to date and hosts the app-wide snack bars.
  */
 export function App() {
   const s = useDeviceTexts();
   const lifeCycleCubit = useCubit(createLifeCycleCubit);
   const themeCubit = useCubit(createThemeCubit);
-  // The ads' holder, fed by the lifecycle stream, takes its place between the theme and push navigation.
+  // Made anew with its lifecycle holder, which a remount of the root view replaces.
+  const adsCubit = useMemo(() => new AdsCubit(lifeCycleCubit), [lifeCycleCubit]);
+  useEffect(() => () => void adsCubit.close(), [adsCubit]);
   const pushNavigateCubit = useCubit(createPushNavigateCubit);
   SizeConfig.init(useMediaData());
 
@@ -81,15 +85,17 @@ export function App() {
   return (
     <LifeCycleCubitContext.Provider value={lifeCycleCubit}>
       <AppThemeScope cubit={themeCubit}>
-        <PushNavigateCubitContext.Provider value={pushNavigateCubit}>
-          {s ? (
-            <SProvider value={s}>
-              <ScaffoldMessenger messengerKey={snackbarKey}>
-                <RootNavigator router={appRouter()} />
-              </ScaffoldMessenger>
-            </SProvider>
-          ) : null}
-        </PushNavigateCubitContext.Provider>
+        <AdsCubitContext.Provider value={adsCubit}>
+          <PushNavigateCubitContext.Provider value={pushNavigateCubit}>
+            {s ? (
+              <SProvider value={s}>
+                <ScaffoldMessenger messengerKey={snackbarKey}>
+                  <RootNavigator router={appRouter()} />
+                </ScaffoldMessenger>
+              </SProvider>
+            ) : null}
+          </PushNavigateCubitContext.Provider>
+        </AdsCubitContext.Provider>
       </AppThemeScope>
     </LifeCycleCubitContext.Provider>
   );

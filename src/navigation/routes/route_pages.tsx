@@ -2,6 +2,8 @@ import { useS } from '../../generated/s_provider';
 import { AuthPage } from '../../view/auth/auth_page';
 import { LumivaPromo } from '../../view/promo/lumiva_promo';
 import { placeholder } from '../../view/route_placeholder/route_placeholder_page';
+import { UpdatePage } from '../../view/update/update_page';
+import { WhatsNewPage } from '../../view/whats_new/whats_new_page';
 import { SafeAreaBody } from '../../view/widgets/safe_area_body';
 import type { RoutePages } from './route_table';
 
@@ -22,7 +24,7 @@ function HomePlaceholder() {
  */
 export const routePages: RoutePages = {
   SplashRoute: () => <HomePlaceholder />,
-  UpdateRoute: placeholder,
+  UpdateRoute: () => <UpdatePage />,
   FavouritesPrayRoute: placeholder,
   SearchPrayRoute: placeholder,
   PrayDetailsRoute: placeholder,
@@ -49,7 +51,7 @@ export const routePages: RoutePages = {
   MapRoute: placeholder,
   CalendarRoute: placeholder,
   ChooseRadioRoute: placeholder,
-  WhatsNewRoute: placeholder,
+  WhatsNewRoute: (route) => <WhatsNewPage whatsNew={route.whatsNew} />,
   SendMoneyRoute: placeholder,
   LumivaPromoRoute: () => <LumivaPromo />,
   AuthRoute: () => (
