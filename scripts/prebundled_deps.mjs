@@ -13,4 +13,5 @@ export const prebundledDeps = [
   '@capacitor/screen-orientation',
   '@capacitor/text-zoom',
   'capacitor-secure-storage-plugin',
+  'uuid',
 ];

@@ -1,29 +1,18 @@
-import { useS } from '../../generated/s_provider';
 import { AuthPage } from '../../view/auth/auth_page';
 import { LumivaPromo } from '../../view/promo/lumiva_promo';
 import { placeholder } from '../../view/route_placeholder/route_placeholder_page';
+import { SplashPage } from '../../view/splash/splash_page';
 import { UpdatePage } from '../../view/update/update_page';
 import { WhatsNewPage } from '../../view/whats_new/whats_new_page';
 import { SafeAreaBody } from '../../view/widgets/safe_area_body';
 import type { RoutePages } from './route_table';
-
-// Stands in for the splash and the menu until they land.
-function HomePlaceholder() {
-  const s = useS();
-  return (
-    <main>
-      <h1>{s.about_title}</h1>
-      <p>{s.about_text}</p>
-    </main>
-  );
-}
 
 /**
  * The one place where pages meet their routes, one line per route. A screen that is not built
  * yet opens `placeholder`; each screen's own work replaces its line with its page.
  */
 export const routePages: RoutePages = {
-  SplashRoute: () => <HomePlaceholder />,
+  SplashRoute: () => <SplashPage />,
   UpdateRoute: () => <UpdatePage />,
   FavouritesPrayRoute: placeholder,
   SearchPrayRoute: placeholder,

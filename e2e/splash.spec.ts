@@ -1,0 +1,120 @@
+import { expect, test, type Page } from '@playwright/test';
+import { contentServer } from './support/content_server';
+import { expectMenu, menuEntry } from './support/menu';
+
+function pageErrors(page: Page): Error[] {
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  return errors;
+}
+
+const stored = (page: Page, key: string) =>
+  page.evaluate((k) => localStorage.getItem(`vespora.${k}`), key);
+
+/** Size of the church box file, or -1 while there is none. */
+const churchBoxSize = (page: Page) =>
+  page.evaluate(async () => {
+    try {
+      const root = await navigator.storage.getDirectory();
+      const dir = await root.getDirectoryHandle('documents');
+      return (await (await dir.getFileHandle('church_box.hive')).getFile()).size;
+    } catch {
+      return -1;
+    }
+  });
+
+test.describe('splash', () => {
+  test('shows the loader, then the menu; the settings and churches arrive', async ({ page }) => {
+    const errors = pageErrors(page);
+    // Whatever comes and goes before the test can look is seen by this.
+    await page.addInitScript(() => {
+      new MutationObserver(() => {
+        if (document.querySelector('[role="progressbar"]'))
+          document.documentElement.dataset.sawLoader = '';
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto('/');
+    await expectMenu(page);
+    await expect(page.locator('html')).toHaveAttribute('data-saw-loader', '');
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+
+    await expect.poll(() => stored(page, 'settings_ads_count')).toBe('5');
+    expect(await stored(page, 'need_to_show_money_support_android')).toBe('true');
+    expect(await stored(page, 'launch_count')).toBe('1');
+    await expect.poll(() => churchBoxSize(page)).toBeGreaterThan(0);
+    expect(errors).toEqual([]);
+  });
+
+  test('each menu target opens its page, and back returns to the same menu', async ({ page }) => {
+    const errors = pageErrors(page);
+    await page.goto('/');
+    await expectMenu(page);
+    // Marks the menu's element: after back it must be the same one, not a fresh menu.
+    await page
+      .locator('[data-entry="splash"]')
+      .evaluate((el) => ((el as HTMLElement).dataset.kept = ''));
+    const targets: [string, string][] = [
+      ['Молитвы', 'pray'],
+      ['Для детей', 'child_book'],
+      ['Рецепты', 'recipes'],
+      ['Книги', 'books'],
+      ['Видео', 'video_subjects'],
+      ['Аудио', 'audio_category'],
+      ['Радио', 'chooseRadio'],
+      ['Календарь', 'calendar'],
+      ['Изречение дня', 'quotes'],
+      ['Храмы на карте', 'map'],
+      ['О проекте', 'info'],
+      ['Общие настройки', 'settings'],
+      ['Поддержать проект', 'send_money'],
+    ];
+    for (const [title, name] of targets) {
+      await menuEntry(page, title).click();
+      await expect(page.locator(`[data-entry="${name}"]`)).toBeVisible();
+      await page.goBack();
+      await expect(page.locator(`[data-entry="${name}"]`)).toHaveCount(0);
+      await expect(menuEntry(page, title)).toBeVisible();
+    }
+    await menuEntry(page, 'Общение').click();
+    await expect(page.getByRole('dialog', { name: 'Lumiva' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.locator('[data-entry="splash"][data-kept]')).toHaveCount(1);
+    expect(errors).toEqual([]);
+  });
+
+  test('the promotion has a location of its own', async ({ page }) => {
+    await page.goto('/splash/lumiva_promo');
+    await expect(
+      page.getByRole('heading', { name: 'Lumiva: православное сообщество' }),
+    ).toBeVisible();
+    await page.goBack();
+    await expectMenu(page);
+  });
+
+  test('the menu does not wait for a slow server', async ({ page }) => {
+    await page.route(`${contentServer}/globalSettings`, () => {
+      // Never answered while the test runs.
+    });
+    await page.route(`${contentServer}/church`, () => {});
+    await page.goto('/');
+    await expectMenu(page);
+    expect(await stored(page, 'settings_ads_count')).toBeNull();
+  });
+
+  test('reaches the menu with the server unreachable, keeping the stored settings', async ({
+    page,
+  }) => {
+    const errors = pageErrors(page);
+    await page.addInitScript(() => {
+      localStorage.setItem('vespora.settings_ads_count', '7');
+      localStorage.setItem('vespora.settings_banner_slot_id', '42');
+    });
+    await page.route(`${contentServer}/**`, (route) => route.abort('internetdisconnected'));
+    await page.goto('/');
+    await expectMenu(page);
+    expect(await stored(page, 'settings_ads_count')).toBe('7');
+    expect(await stored(page, 'settings_banner_slot_id')).toBe('42');
+    expect(errors).toEqual([]);
+  });
+});

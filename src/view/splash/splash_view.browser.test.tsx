@@ -1,0 +1,64 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
+import { PushNavigateCubit } from '../../cubit/push/push_navigate_cubit';
+import { PushNavigateCubitContext } from '../../cubit/push/push_navigate_cubit_context';
+import { SplashCubit } from '../../cubit/splash/splash_cubit';
+import { StartupCommandsProvider } from '../../cubit/splash/startup_commands_provider';
+import { registerThemeServices } from '../../cubit/theme/theme_test_support';
+import { inject } from '../../di/inject';
+import { PushNavigate } from '../../model/push/push_navigate';
+import type { AppRouter } from '../../navigation/app_router';
+import { routePages } from '../../navigation/routes/route_pages';
+import { buildRouteTable } from '../../navigation/routes/route_table';
+import { renderNavigator } from '../test_support/render_navigator';
+import { initScreenMetrics } from '../test_support/screen_metrics';
+import { SplashView } from './splash_view';
+
+let router: AppRouter | null = null;
+
+beforeEach(async () => {
+  await registerThemeServices();
+  initScreenMetrics();
+});
+
+afterEach(() => {
+  router?.dispose();
+  router = null;
+  inject.reset();
+});
+
+/** The splash over commands that never finish their parallel work. */
+async function openSplash(push: PushNavigateCubit): Promise<AppRouter> {
+  const commands = new StartupCommandsProvider([], []);
+  const pages = {
+    ...routePages,
+    SplashRoute: () => (
+      <PushNavigateCubitContext.Provider value={push}>
+        <SplashView cubit={new SplashCubit(push, commands)} pushNavigateCubit={push} />
+      </PushNavigateCubitContext.Provider>
+    ),
+  };
+  router = await renderNavigator(buildRouteTable(pages), '/splash', 'ru');
+  return router;
+}
+
+describe('splash view', () => {
+  it('opens the quotes once for a request made before it, then the request is idle', async () => {
+    const push = new PushNavigateCubit();
+    push.setNavigation(PushNavigate.quoteOfTheDay);
+    const router = await openSplash(push);
+    await expect.element(page.getByText('Молитвы', { exact: true })).toBeVisible();
+    await expect.poll(() => router.entries.map((e) => e.name)).toEqual(['splash', 'quotes']);
+    expect(push.state.navigate).toBe(PushNavigate.idle);
+
+    // A later request opens the quotes again; an idle one opens nothing.
+    push.refreshState();
+    push.setNavigation(PushNavigate.quoteOfTheDay);
+    await expect
+      .poll(() => router.entries.map((e) => e.name))
+      .toEqual(['splash', 'quotes', 'quotes']);
+    push.refreshState();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(router.entries).toHaveLength(3);
+  });
+});
