@@ -29,6 +29,8 @@ export class WhatsNewCubit extends BaseCubit<WhatsNewState> {
       this._log.warning("Could not fetch what's new", error);
       return;
     }
+    // A holder closed meanwhile (its page went) leaves the decision to the next one.
+    if (this.isClosed) return;
     const stored = this._profile.getWhatsNewVersion();
     if (answer && stored !== '' && stored !== answer.version) {
       this.emit(new WhatsNewState(ScreenStatus.success, answer, WhatsNewAction.showWhatsNew));
