@@ -3,7 +3,7 @@ import { TypographyStyle } from '../../res/typography_style';
 import { h, w } from '../../util/size_extension';
 import { ProgressiveImage } from '../widgets/progressive_image';
 import { CustomTriangleClipper } from './custom_triangle_clipper';
-import { storyTextColor, storyTexture } from './story_texture';
+import { storyText, storyTexture } from './story_styles';
 
 /** Only a web address is shown as the picture; anything else leaves the frame empty. */
 function pictureUrl(image: string | undefined): string {
@@ -20,21 +20,7 @@ function pictureUrl(image: string | undefined): string {
 export function WhatsNewChild({ whatsNew }: { whatsNew: WhatsNew | null }) {
   return (
     <div style={{ position: 'absolute', inset: 0 }}>
-      <h1
-        style={{
-          position: 'absolute',
-          top: h(56),
-          left: 0,
-          right: 0,
-          margin: 0,
-          padding: '0 16px',
-          textAlign: 'center',
-          ...TypographyStyle.big,
-          fontSize: 45,
-          lineHeight: 1.0,
-          color: storyTextColor,
-        }}
-      >
+      <h1 style={storyText(h(56), { ...TypographyStyle.big, fontSize: 45, lineHeight: 1.0 })}>
         {whatsNew?.title ?? ''}
       </h1>
       <div
@@ -60,18 +46,10 @@ export function WhatsNewChild({ whatsNew }: { whatsNew: WhatsNew | null }) {
         />
       </div>
       <p
-        style={{
-          position: 'absolute',
-          top: `calc(${h(240)}px + ${w(200)}px)`,
-          left: 0,
-          right: 0,
-          margin: 0,
-          padding: '0 16px',
-          textAlign: 'center',
+        style={storyText(`calc(${h(240)}px + ${w(200)}px)`, {
           ...TypographyStyle.regular,
           fontSize: 24,
-          color: storyTextColor,
-        }}
+        })}
       >
         {whatsNew?.text ?? ''}
       </p>

@@ -2,7 +2,7 @@ import { useS } from '../../generated/s_provider';
 import { TypographyStyle } from '../../res/typography_style';
 import { h, w } from '../../util/size_extension';
 import { assetUrl } from '../widgets/tinted_asset';
-import { storyTextColor, storyTexture } from './story_texture';
+import { storyText, storyTexture } from './story_styles';
 
 /** The first story: a fixed greeting. */
 export function WhatsNewMain() {
@@ -10,20 +10,14 @@ export function WhatsNewMain() {
   return (
     <div style={{ position: 'absolute', inset: 0 }}>
       <h1
-        style={{
-          position: 'absolute',
-          top: h(48),
-          left: 0,
-          right: 0,
-          margin: 0,
-          textAlign: 'center',
-          whiteSpace: 'pre-line',
+        style={storyText(h(48), {
           ...TypographyStyle.big,
           fontSize: 75,
           fontWeight: 700,
           lineHeight: 0.9,
-          color: storyTextColor,
-        }}
+          // Over the panel where a narrow screen wraps it further down.
+          zIndex: 1,
+        })}
       >
         {s.whats_new}
       </h1>
@@ -51,21 +45,7 @@ export function WhatsNewMain() {
           }}
         />
       </div>
-      <p
-        style={{
-          position: 'absolute',
-          top: h(610),
-          left: 0,
-          right: 0,
-          margin: 0,
-          padding: '0 16px',
-          textAlign: 'center',
-          whiteSpace: 'pre-line',
-          ...TypographyStyle.regular,
-          fontSize: 24,
-          color: storyTextColor,
-        }}
-      >
+      <p style={storyText(h(610), { ...TypographyStyle.regular, fontSize: 24 })}>
         {'На это точно стоит\nобратить самое пристальное внимание'}
       </p>
       <div
