@@ -1,6 +1,7 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useState } from 'react';
+import { Subject } from 'rxjs';
 import { AdsCubit } from './cubit/ads/ads_cubit';
-import { AdsCubitContext } from './cubit/ads/ads_cubit_context';
+import { AdsCubitProvider } from './cubit/ads/ads_cubit_context';
 import { LifeCycleCubit } from './cubit/lifecycle/life_cycle_cubit';
 import { LifeCycleCubitContext } from './cubit/lifecycle/life_cycle_cubit_context';
 import { PushNavigateCubit } from './cubit/push/push_navigate_cubit';
@@ -20,6 +21,7 @@ import { buildRouteTable } from './navigation/routes/route_table';
 import './res/app.css';
 import './res/fonts/fonts.css';
 import { snackbarKey } from './snackbar_key';
+import type { AppLifecycleState } from './util/app_lifecycle/app_lifecycle';
 import { platformAppLifecycle } from './util/app_lifecycle/platform_app_lifecycle';
 import { BaseLogger } from './util/base_logger';
 import { useMediaData } from './util/media_data';
@@ -52,16 +54,17 @@ function appRouter(): AppRouter {
 
 /**
  * Root view: owns the app-wide state holders and provides them above the navigator, in this
- * order: the lifecycle, the theme, the ads, then push navigation. It resolves the locale from the device's
- * languages, keeps the screen metrics up to date and hosts the app-wide snack bars.
+ * order: the lifecycle, the theme, the ads, then push navigation. It resolves the locale from the
+ * device's languages, keeps the screen metrics up to date and hosts the app-wide snack bars.
  */
 export function App() {
   const s = useDeviceTexts();
   const lifeCycleCubit = useCubit(createLifeCycleCubit);
   const themeCubit = useCubit(createThemeCubit);
-  // Made anew with its lifecycle holder, which a remount of the root view replaces.
-  const adsCubit = useMemo(() => new AdsCubit(lifeCycleCubit), [lifeCycleCubit]);
-  useEffect(() => () => void adsCubit.close(), [adsCubit]);
+  // The ads' holder, fed by the lifecycle stream, between the theme and push navigation. It
+  // listens through a relay that follows the lifecycle holder a remount may replace.
+  const [lifecycle] = useState(() => new Subject<AppLifecycleState>());
+  const adsCubit = useCubit(() => new AdsCubit(lifecycle));
   const pushNavigateCubit = useCubit(createPushNavigateCubit);
   SizeConfig.init(useMediaData());
 
@@ -69,6 +72,11 @@ export function App() {
     () => platformAppLifecycle().listen((state) => lifeCycleCubit.handleLifecycle(state)),
     [lifeCycleCubit],
   );
+
+  useEffect(() => {
+    const relay = lifeCycleCubit.lifecycle.subscribe((state) => lifecycle.next(state));
+    return () => relay.unsubscribe();
+  }, [lifeCycleCubit, lifecycle]);
 
   // Push messages and the home-screen widget reach the screens through this holder.
   useEffect(() => registerPushNavigateCubit(pushNavigateCubit), [pushNavigateCubit]);
@@ -85,7 +93,7 @@ export function App() {
   return (
     <LifeCycleCubitContext.Provider value={lifeCycleCubit}>
       <AppThemeScope cubit={themeCubit}>
-        <AdsCubitContext.Provider value={adsCubit}>
+        <AdsCubitProvider value={adsCubit}>
           <PushNavigateCubitContext.Provider value={pushNavigateCubit}>
             {s ? (
               <SProvider value={s}>
@@ -95,7 +103,7 @@ export function App() {
               </SProvider>
             ) : null}
           </PushNavigateCubitContext.Provider>
-        </AdsCubitContext.Provider>
+        </AdsCubitProvider>
       </AppThemeScope>
     </LifeCycleCubitContext.Provider>
   );

@@ -78,7 +78,7 @@ async function setUp(preferences = new Map<string, string>()) {
   const tracked: AnalyticsEventId[] = [];
   const lifeCycleCubit = new LifeCycleCubit();
   const lifecycle = { next: (state: AppLifecycleState) => lifeCycleCubit.handleLifecycle(state) };
-  const cubit = new AdsCubit(lifeCycleCubit, {
+  const cubit = new AdsCubit(lifeCycleCubit.lifecycle, {
     storage,
     settings,
     slots: new AdSlots(settings, (key) => env[key]),

@@ -1,4 +1,4 @@
-import type { Subscription } from 'rxjs';
+import type { Observable, Subscription } from 'rxjs';
 import { AnalyticsEventId } from '../../analytics/analytics_event_id';
 import { readyAnalytics } from '../../analytics/ready_analytics';
 import { inject } from '../../di/inject';
@@ -9,7 +9,6 @@ import { BaseLogger } from '../../util/base_logger';
 import { systemTimers, type Timers, type TimerHandle } from '../../util/timers';
 import type { AppLifecycleState } from '../../util/app_lifecycle/app_lifecycle';
 import { BaseCubit } from '../base_cubit';
-import type { LifeCycleCubit } from '../lifecycle/life_cycle_cubit';
 import { AdSlots } from './ad_slots';
 import { AdsState } from './ads_state';
 
@@ -58,7 +57,8 @@ export class AdsCubit extends BaseCubit<AdsState> {
   private _retryTimer: TimerHandle | undefined;
 
   constructor(
-    lifecycle: LifeCycleCubit,
+    /** The lifecycle holder's stream of application states. */
+    lifecycle: Observable<AppLifecycleState>,
     private readonly _deps: AdsCubitDeps = defaultAdsCubitDeps(),
   ) {
     super(new AdsState());
@@ -124,15 +124,13 @@ export class AdsCubit extends BaseCubit<AdsState> {
     });
   }
 
-  private async _init(lifecycle: LifeCycleCubit): Promise<void> {
+  private async _init(lifecycle: Observable<AppLifecycleState>): Promise<void> {
     const { storage, sdk } = this._deps;
     this._lastLoadedAt = storage.getLastInterstitialShownAt() ?? null;
     this._subscriptions.push(
       storage.getAdsStepsCountStream().subscribe((step) => this._onStep(step)),
     );
-    this._subscriptions.push(
-      lifecycle.lifecycle.subscribe((state) => this._handleAppLifecycle(state)),
-    );
+    this._subscriptions.push(lifecycle.subscribe((state) => this._handleAppLifecycle(state)));
     try {
       await sdk.initialize({ debug: false });
     } catch (error) {

@@ -6,3 +6,5 @@ export const AdsCubitContext = createCubitContext<AdsCubit>('AdsCubit');
 
 /** The root view's `AdsCubit`; calling it outside the root view is a programming error. */
 export const useAdsCubit = AdsCubitContext.use;
+
+export const AdsCubitProvider = AdsCubitContext.Provider;
