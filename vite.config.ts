@@ -1,6 +1,8 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolveServerUrl } from './src/client/server_url.ts';
+import { databaseAssetPlugin } from './scripts/database_asset.mjs';
+import { contentSecurityPolicy } from './src/util/content_security_policy.ts';
 
 /** A release build with no server URL, or a plain-http one, stops here instead of at the app's start. */
 function serverUrlCheck(): Plugin {
@@ -14,7 +16,28 @@ function serverUrlCheck(): Plugin {
   };
 }
 
+/**
+ * Fills index.html's content-policy meta tag from the build settings, for every build (the web
+ * view on the device loads the same page). The development server drops the tag: its React
+ * refresh preamble is an inline script.
+ */
+function contentSecurityPolicyMeta(): Plugin {
+  const tag = /<meta http-equiv="Content-Security-Policy"[^>]*>/;
+  let policy: string | undefined;
+  return {
+    name: 'content-security-policy',
+    configResolved({ command, mode, envDir, root }) {
+      if (command === 'build') policy = contentSecurityPolicy(loadEnv(mode, envDir || root, 'VITE_'));
+    },
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) =>
+        html.replace(tag, policy === undefined ? '' : `<meta http-equiv="Content-Security-Policy" content="${policy}" />`),
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), serverUrlCheck()],
+  plugins: [react(), serverUrlCheck(), databaseAssetPlugin(), contentSecurityPolicyMeta()],
   server: { port: 5173 },
 });

@@ -1,5 +1,4 @@
 import { expect, test } from '@playwright/test';
-import { expectMenu } from './support/menu';
 
 const statusCall = (url: string) => url.endsWith('/rpc_auth.status');
 
@@ -14,7 +13,7 @@ test.describe('server session at start-up', () => {
     expect(request.method()).toBe('POST');
     expect(request.postData()).toBe('{"method":"getUserInfo"}');
     expect(await request.headerValue('authorization')).toBeNull();
-    await expectMenu(page);
+    await expect(page.getByRole('button', { name: 'Молитвы' })).toBeVisible();
   });
 
   test('sends the stored key across origins and still starts', async ({ page }) => {
@@ -29,6 +28,6 @@ test.describe('server session at start-up', () => {
     expect(await response.request().headerValue('authorization')).toBe(
       `Basic ${btoa('1:stale-key')}`,
     );
-    await expectMenu(page);
+    await expect(page.getByRole('button', { name: 'Молитвы' })).toBeVisible();
   });
 });

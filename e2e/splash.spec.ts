@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { contentServer } from './support/content_server';
-import { expectMenu, menuEntry } from './support/menu';
+import { goOffline, menuEntry } from './support/menu';
 
 function pageErrors(page: Page): Error[] {
   const errors: Error[] = [];
@@ -34,7 +34,7 @@ test.describe('splash', () => {
       }).observe(document, { childList: true, subtree: true });
     });
     await page.goto('/');
-    await expectMenu(page);
+    await expect(menuEntry(page, 'prays')).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('data-saw-loader', '');
     await expect(page.getByRole('progressbar')).toHaveCount(0);
 
@@ -45,51 +45,13 @@ test.describe('splash', () => {
     expect(errors).toEqual([]);
   });
 
-  test('each menu target opens its page, and back returns to the same menu', async ({ page }) => {
-    const errors = pageErrors(page);
-    await page.goto('/');
-    await expectMenu(page);
-    // Marks the menu's element: after back it must be the same one, not a fresh menu.
-    await page
-      .locator('[data-entry="splash"]')
-      .evaluate((el) => ((el as HTMLElement).dataset.kept = ''));
-    const targets: [string, string][] = [
-      ['Молитвы', 'pray'],
-      ['Для детей', 'child_book'],
-      ['Рецепты', 'recipes'],
-      ['Книги', 'books'],
-      ['Видео', 'video_subjects'],
-      ['Аудио', 'audio_category'],
-      ['Радио', 'chooseRadio'],
-      ['Календарь', 'calendar'],
-      ['Изречение дня', 'quotes'],
-      ['Храмы на карте', 'map'],
-      ['О проекте', 'info'],
-      ['Общие настройки', 'settings'],
-      ['Поддержать проект', 'send_money'],
-    ];
-    for (const [title, name] of targets) {
-      await menuEntry(page, title).click();
-      await expect(page.locator(`[data-entry="${name}"]`)).toBeVisible();
-      await page.goBack();
-      await expect(page.locator(`[data-entry="${name}"]`)).toHaveCount(0);
-      await expect(menuEntry(page, title)).toBeVisible();
-    }
-    await menuEntry(page, 'Общение').click();
-    await expect(page.getByRole('dialog', { name: 'Lumiva' })).toBeVisible();
-    await page.goBack();
-    await expect(page.getByRole('dialog')).toHaveCount(0);
-    await expect(page.locator('[data-entry="splash"][data-kept]')).toHaveCount(1);
-    expect(errors).toEqual([]);
-  });
-
   test('the promotion has a location of its own', async ({ page }) => {
     await page.goto('/splash/lumiva_promo');
     await expect(
       page.getByRole('heading', { name: 'Lumiva: православное сообщество' }),
     ).toBeVisible();
     await page.goBack();
-    await expectMenu(page);
+    await expect(menuEntry(page, 'prays')).toBeVisible();
   });
 
   test('the menu does not wait for a slow server', async ({ page }) => {
@@ -98,7 +60,7 @@ test.describe('splash', () => {
     });
     await page.route(`${contentServer}/church`, () => {});
     await page.goto('/');
-    await expectMenu(page);
+    await expect(menuEntry(page, 'prays')).toBeVisible();
     expect(await stored(page, 'settings_ads_count')).toBeNull();
   });
 
@@ -110,9 +72,9 @@ test.describe('splash', () => {
       localStorage.setItem('vespora.settings_ads_count', '7');
       localStorage.setItem('vespora.settings_banner_slot_id', '42');
     });
-    await page.route(`${contentServer}/**`, (route) => route.abort('internetdisconnected'));
+    await goOffline(page);
     await page.goto('/');
-    await expectMenu(page);
+    await expect(menuEntry(page, 'prays')).toBeVisible();
     expect(await stored(page, 'settings_ads_count')).toBe('7');
     expect(await stored(page, 'settings_banner_slot_id')).toBe('42');
     expect(errors).toEqual([]);

@@ -108,7 +108,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     if (typeof method !== 'string') throw new HttpError(400, 'The body has no "method"');
     const delay = control?.takeDelay(endpoint, method) ?? 0;
     if (delay > 0) await sleep(delay);
-    if (control?.takeStall(endpoint, method)) {
+    if (control?.takeStall(endpoint, method, req.headers.authorization)) {
       // Headers and a first byte, then nothing until the caller gives up.
       res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': 1024 });
       res.write('{');

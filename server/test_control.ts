@@ -29,13 +29,23 @@ export interface CannedAnswer {
 
 type ResponseRule = Counted & CannedAnswer;
 
+interface StallRule extends Counted {
+  /** Only calls with this authorization header match, so parallel tests keep to their own. */
+  readonly authorization: string | undefined;
+}
+
 function matches(rule: Target, endpoint: string, method: string): boolean {
   return rule.endpoint === endpoint && (rule.method === undefined || rule.method === method);
 }
 
 /** Uses up one answer of the newest matching rule. */
-function take<T extends Counted>(rules: T[], endpoint: string, method: string): T | undefined {
-  const index = rules.findLastIndex((rule) => matches(rule, endpoint, method));
+function take<T extends Counted>(
+  rules: T[],
+  endpoint: string,
+  method: string,
+  also: (rule: T) => boolean = () => true,
+): T | undefined {
+  const index = rules.findLastIndex((rule) => matches(rule, endpoint, method) && also(rule));
   const rule = rules[index];
   if (!rule) return undefined;
   if (rule.times !== undefined && --rule.times <= 0) rules.splice(index, 1);
@@ -82,7 +92,7 @@ export class TestControl {
   private responses: ResponseRule[] = [];
   /** The store listing in place of the sample one, until a reset. */
   private listing: unknown;
-  private stalls: Counted[] = [];
+  private stalls: StallRule[] = [];
 
   constructor(private readonly auth: AuthService) {}
 
@@ -110,8 +120,9 @@ export class TestControl {
   }
 
   /** Whether the answer must stop after its headers and first byte. */
-  takeStall(endpoint: string, method: string): boolean {
-    return take(this.stalls, endpoint, method) !== undefined;
+  takeStall(endpoint: string, method: string, authorization: string | undefined): boolean {
+    const mine = (rule: StallRule) => rule.authorization === undefined || rule.authorization === authorization;
+    return take(this.stalls, endpoint, method, mine) !== undefined;
   }
 
   takeAnswer(endpoint: string, method: string): CannedAnswer | undefined {
@@ -138,7 +149,8 @@ export class TestControl {
     } else if (route === 'POST store-listing') {
       this.listing = await readJsonObject(req);
     } else if (route === 'POST stall') {
-      this.stalls.push(counted(await readJsonObject(req)));
+      const body = await readJsonObject(req);
+      this.stalls.push({ ...counted(body), authorization: text(body, 'authorization', false) });
     } else if (route === 'POST respond') {
       const body = await readJsonObject(req);
       this.responses.push({

@@ -40,24 +40,27 @@ describe('cubit bindings', () => {
   it.each([
     ['plain', false],
     ['StrictMode', true],
-  ])('%s: builds from state, fires one-shot actions once, closes every holder it made', async (_name, strict) => {
-    created.length = 0;
-    const actions: CounterState[] = [];
-    const tree = <Counter onAction={(s) => actions.push(s)} />;
-    const { unmount } = render(strict ? <StrictMode>{tree}</StrictMode> : tree);
+  ])(
+    '%s: builds from state, fires one-shot actions once, closes every holder it made',
+    async (_name, strict) => {
+      created.length = 0;
+      const actions: CounterState[] = [];
+      const tree = <Counter onAction={(s) => actions.push(s)} />;
+      const { unmount } = render(strict ? <StrictMode>{tree}</StrictMode> : tree);
 
-    const live = created.filter((c) => !c.isClosed);
-    expect(live).toHaveLength(1);
+      const live = created.filter((c) => !c.isClosed);
+      expect(live).toHaveLength(1);
 
-    const button = screen.getByRole('button');
-    act(() => button.click());
-    act(() => button.click());
-    act(() => button.click());
-    expect(button.textContent).toBe('count 3');
-    expect(actions).toEqual([{ count: 2, action: 'celebrate' }]);
+      const button = screen.getByRole('button');
+      act(() => button.click());
+      act(() => button.click());
+      act(() => button.click());
+      expect(button.textContent).toBe('count 3');
+      expect(actions).toEqual([{ count: 2, action: 'celebrate' }]);
 
-    unmount();
-    await Promise.resolve();
-    expect(created.every((c) => c.isClosed)).toBe(true);
-  });
+      unmount();
+      await Promise.resolve();
+      expect(created.every((c) => c.isClosed)).toBe(true);
+    },
+  );
 });

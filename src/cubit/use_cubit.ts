@@ -1,4 +1,11 @@
-import { useCallback, useEffect, useEffectEvent, useReducer, useRef, useSyncExternalStore } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useReducer,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import type { BaseCubit } from './base_cubit';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

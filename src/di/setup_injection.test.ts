@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { Dao } from '../data_layer/database/dao';
 import { MemoryFileStore } from '../data_layer/database/file_store/memory_file_store';
 import { PrayHiveHandler } from '../data_layer/database/handler/pray_hive_handler';
 import { BoxStore } from '../data_layer/database/hive/box_store';
@@ -75,6 +76,8 @@ describe('setupInjection', () => {
     expect(() => inject.get(AdsStorage)).toThrow('AdsStorage is not ready yet');
 
     await inject.allReady();
+    // Its factory found NoteDb, registered after it, and without a database asset start-up went on.
+    expect(inject.get(Dao)).toBeInstanceOf(Dao);
     const ads = inject.get(AdsStorage);
     expect(ads.getAdsStepsCount()).toBeUndefined();
     expect(ads.getAdsShowCount()).toBe(4);

@@ -1,3 +1,7 @@
+import { Dao } from '../data_layer/database/dao';
+import { NoteDb } from '../data_layer/database/note_db';
+import { fetchDatabaseAsset } from '../data_layer/database/sqlite/database_asset';
+import { platformDatabasePlace } from '../data_layer/database/sqlite/database_place';
 import { AudioHiveHandler } from '../data_layer/database/handler/audio_hive_handler';
 import { BibleHiveHandler } from '../data_layer/database/handler/bible_hive_handler';
 import { ChildBookHiveHandler } from '../data_layer/database/handler/child_book_hive_handler';
@@ -39,6 +43,10 @@ import { FirebasePushNotificationService } from '../notifications/firebase_push_
 import { platformPushMessaging } from '../notifications/platform_push_messaging';
 import { PushMessaging } from '../notifications/push_messaging';
 import { PushNotificationManager } from '../notifications/push_notification_manager';
+import { FileCache } from '../util/file_cache/file_cache';
+import { platformFileCache } from '../util/file_cache/platform_file_cache';
+import { MediaSession } from '../util/media_session/media_session';
+import { platformMediaSession } from '../util/media_session/platform_media_session';
 import { platformSystemBars } from '../util/system_bars/platform_system_bars';
 import { SystemBars } from '../util/system_bars/system_bars';
 import { AdsSdk } from '../util/ads/ads_sdk';
@@ -83,7 +91,10 @@ export async function setupInjection(): Promise<void> {
   inject.registerSingleton(CrashlyticsInterface, new CrashlyticsInterface());
   inject.registerSingleton(NoteHolder, new NoteHolder(preferences));
   inject.registerSingleton(ChildHolder, new ChildHolder(preferences));
-  inject.registerSingleton(BookMarkHolder, new BookMarkHolder(preferences));
+  inject.registerSingleton(
+    BookMarkHolder,
+    new BookMarkHolder(preferences, { rawQuery: () => inject.get(Dao).rawQuery() }),
+  );
   inject.registerSingleton(ProfileStorage, new ProfileStorage(preferences));
   inject.registerSingleton(SharedPreferencesSettings, new SharedPreferencesSettings(preferences));
   inject.registerSingleton(GigaSessionHolder, new GigaSessionHolder());
@@ -94,6 +105,11 @@ export async function setupInjection(): Promise<void> {
     // The ad step counter starts from nothing in every process.
     await ads.clear();
     return ads;
+  });
+  inject.registerSingletonAsync(Dao, async () => {
+    const dao = new Dao(inject.get(NoteDb), await platformDatabasePlace(), fetchDatabaseAsset);
+    await dao.initBd();
+    return dao;
   });
   inject.registerSingleton(SystemBars, platformSystemBars());
   const clock = new Clock();
@@ -108,6 +124,8 @@ export async function setupInjection(): Promise<void> {
   inject.registerSingleton(PushNotificationManager, new PushNotificationManager());
   inject.registerSingleton(AdsSdk, platformAdsSdk());
   inject.registerSingleton(AdSlots, new AdSlots(inject.get(GlobalSettingsStorage), noEnvironment));
+  inject.registerSingleton(MediaSession, platformMediaSession());
+  inject.registerSingleton(FileCache, platformFileCache());
   inject.registerSingleton(AppUpdateService, platformAppUpdateService());
 
   inject.registerSingletonAsync(Api, async () => {
@@ -152,6 +170,7 @@ export async function setupInjection(): Promise<void> {
     await analytics.init();
     return analytics;
   });
+  inject.registerSingleton(NoteDb, new NoteDb());
 
   // The cache box handlers come last: each registers its record types with the box store,
   // which start-up registered before this.

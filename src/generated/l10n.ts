@@ -111,6 +111,14 @@ export class S {
     return message('The app is available for Apple devices', 'app_store_title');
   }
 
+  get audio_delete_error(): string {
+    return message('Could not delete the recording', 'audio_delete_error');
+  }
+
+  get audio_download_error(): string {
+    return message('Could not download the recording. Try again', 'audio_download_error');
+  }
+
   get audio_text(): string {
     return message(
       'Listen to prayers, akathists and books read by readers and sung by church choirs.\n\nRecordings can be downloaded and listened to without an internet connection.',

@@ -244,3 +244,60 @@ describe('AppRouter', () => {
     expect(router.context).toBeNull();
   });
 });
+
+describe('AppRouter back handlers', () => {
+  it('lets a page take the back while it has a handler, by back() and by the browser', () => {
+    const { router, history, names } = setUp();
+    const home = router.top;
+    let taken = 0;
+    const remove = router.interceptBack(home, () => taken++);
+    expect(history.urls).toEqual(['/splash', '/splash']);
+
+    expect(router.back()).toBe(true);
+    expect(taken).toBe(1);
+    history.userGo(-1);
+    expect(taken).toBe(2);
+    expect(names()).toEqual(['splash']);
+    // Still taking the back: the browser gets its slot again.
+    expect(history.urls).toEqual(['/splash', '/splash']);
+
+    remove();
+    expect(history.urls).toEqual(['/splash']);
+    expect(router.back()).toBe(false);
+    expect(taken).toBe(2);
+  });
+
+  it('gives the back to the page above first, and to the handler once that page is gone', async () => {
+    const { router, history, names } = setUp();
+    let taken = 0;
+    router.interceptBack(router.top, () => taken++);
+    void router.push('/splash/a');
+    expect(history.urls).toEqual(['/splash', '/splash', '/splash/a']);
+
+    history.userGo(-1);
+    expect(names()).toEqual(['splash']);
+    expect(taken).toBe(0);
+    history.userGo(-1);
+    expect(taken).toBe(1);
+
+    void router.push('/splash/a');
+    expect(router.back()).toBe(true);
+    expect(names()).toEqual(['splash']);
+    expect(taken).toBe(1);
+  });
+
+  it('forgets the handlers of a closed page, and a late removal changes nothing', () => {
+    const { router, history, names } = setUp();
+    void router.push('/splash/a');
+    let taken = 0;
+    const remove = router.interceptBack(router.top, () => taken++);
+    history.userGo(-2);
+    expect(names()).toEqual(['splash']);
+    expect(taken).toBe(0);
+    remove();
+    expect(history.urls).toEqual(['/splash']);
+    expect(router.interceptBack(router.entries[0]!, () => taken++)).toBeTypeOf('function');
+    router.go('/splash/a');
+    expect(history.urls).toEqual(['/splash', '/splash/a']);
+  });
+});

@@ -53,6 +53,14 @@ interface HistoryState {
 const stateKey = '__nav';
 /** A history slot that holds no entry of this router. */
 const unknownSlot = '';
+/** Marks the extra history slot of an entry that takes the back itself. */
+const backGuardSuffix = '#back';
+
+/** One slot of the session history as the open entries want it. */
+interface WantedSlot {
+  readonly key: string;
+  readonly location: string;
+}
 
 function readHistoryState(state: unknown, session: string): HistoryState | null {
   if (typeof state !== 'object' || state === null) return null;
@@ -106,6 +114,8 @@ export class AppRouter extends ChangeNotifier {
   private slots: string[] = [unknownSlot];
   private nextKey = 0;
   private _context: RootContext | null = null;
+  /** Entries that take the back themselves, each with its handlers, the newest last. */
+  private readonly backHandlers = new Map<NavigatorEntry, (() => void)[]>();
 
   constructor(options: AppRouterOptions) {
     super();
@@ -201,9 +211,37 @@ export class AppRouter extends ChangeNotifier {
     return true;
   }
 
-  /** What a back button or gesture does: pops the top entry. False when there is nothing to pop. */
+  /**
+   * What a back button or gesture does: runs the top entry's back handler when it has one, else
+   * pops the top entry. False when there is nothing to pop.
+   */
   back(): boolean {
-    return this.pop();
+    const handler = this.backHandlers.get(this.top)?.at(-1);
+    if (!handler) return this.pop();
+    handler();
+    return true;
+  }
+
+  /**
+   * While set, a back on `entry` (the system back, the browser's back, `back()`) runs `handler`
+   * instead of closing the entry: for a page with levels of its own, such as a submenu. The entry
+   * gets a second history slot meanwhile, so the browser's back has something to take. Returns
+   * the function that removes the handler.
+   */
+  interceptBack(entry: NavigatorEntry, handler: () => void): () => void {
+    if (entry.isClosed) return () => {};
+    const handlers = this.backHandlers.get(entry) ?? [];
+    handlers.push(handler);
+    this.backHandlers.set(entry, handlers);
+    this.changed();
+    return () => {
+      const current = this.backHandlers.get(entry);
+      const at = current?.indexOf(handler) ?? -1;
+      if (!current || at < 0) return;
+      current.splice(at, 1);
+      if (current.length === 0) this.backHandlers.delete(entry);
+      this.changed();
+    };
   }
 
   /** @internal Called by the root navigator view while it is mounted. */
@@ -312,6 +350,7 @@ export class AppRouter extends ChangeNotifier {
   }
 
   private closeEntry(entry: NavigatorEntry, result: unknown, animate: boolean): void {
+    this.backHandlers.delete(entry);
     const gone = entry.close(result, animate);
     if (!animate) {
       this.rendered = this.rendered.filter((e) => e !== entry);
@@ -333,14 +372,24 @@ export class AppRouter extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The history slots the open entries stand for: one each, two for one that takes the back. */
+  private wantedSlots(): WantedSlot[] {
+    return this.entries.flatMap((entry) => {
+      const own = { key: entry.key, location: entry.location };
+      return this.backHandlers.has(entry)
+        ? [own, { key: entry.key + backGuardSuffix, location: entry.location }]
+        : [own];
+    });
+  }
+
   /** Makes the history slots stand for the open entries: back to the last common slot, then push. */
   private syncHistory(): void {
-    const entries = this.entries;
+    const wanted = this.wantedSlots();
     let common = 0;
     while (
-      common < entries.length &&
+      common < wanted.length &&
       common < this.slots.length &&
-      this.slots[common] === entries[common]?.key
+      this.slots[common] === wanted[common]?.key
     ) {
       common++;
     }
@@ -351,14 +400,14 @@ export class AppRouter extends ChangeNotifier {
       this.history.back(this.slots.length - common);
       this.slots.length = common;
     }
-    for (const entry of entries.slice(this.slots.length)) {
+    for (const slot of wanted.slice(this.slots.length)) {
       const index = this.slots.length;
       const state = {
-        [stateKey]: { session: this.session, index, key: entry.key } satisfies HistoryState,
+        [stateKey]: { session: this.session, index, key: slot.key } satisfies HistoryState,
       };
-      if (index === 0) this.history.replace(state, entry.location);
-      else this.history.push(state, entry.location);
-      this.slots.push(entry.key);
+      if (index === 0) this.history.replace(state, slot.location);
+      else this.history.push(state, slot.location);
+      this.slots.push(slot.key);
     }
   }
 
@@ -377,10 +426,15 @@ export class AppRouter extends ChangeNotifier {
     }
     const entries = this.entries;
     if (nav.index < this.slots.length) {
-      // Back: the slots above are gone, and so are their entries.
+      // Back: the slots above are gone, and so are the entries they stood for. An entry that
+      // lost only its second slot takes the back itself.
+      const gone = this.slots.slice(nav.index + 1);
       this.slots.length = nav.index + 1;
-      for (const entry of entries.slice(nav.index + 1).reverse())
-        this.closeEntry(entry, undefined, true);
+      for (const entry of [...entries].reverse())
+        if (gone.includes(entry.key)) this.closeEntry(entry, undefined, true);
+      for (const entry of entries)
+        if (!entry.isClosed && gone.includes(entry.key + backGuardSuffix))
+          this.backHandlers.get(entry)?.at(-1)?.();
     } else {
       // Forward into slots of entries closed before: step back to where the stack stands.
       while (this.slots.length <= nav.index) this.slots.push(unknownSlot);

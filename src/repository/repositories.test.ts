@@ -217,7 +217,10 @@ describe('the Bible, from the server with the box as fallback', () => {
     inject.registerSingleton(BoxStore, await initBoxStore(new MemoryFileStore()));
     inject.registerSingleton(BibleHiveHandler, new ReadOnlyBibleBox());
     inject.registerSingleton(BibleController, new BibleController());
-    inject.registerSingleton(BookMarkHolder, new BookMarkHolder(appPreferences()));
+    inject.registerSingleton(
+      BookMarkHolder,
+      new BookMarkHolder(appPreferences(), { rawQuery: async () => [] }),
+    );
     const books = data(
       await new BookRepository(new FromNetworkBook(), new FromNetworkPart()).getBooks(),
     );

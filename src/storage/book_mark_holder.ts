@@ -1,39 +1,95 @@
 import { isJsonMap } from '../client/protocol/index';
 import { BookMark } from '../model/book_mark';
+import { lazyLogger } from '../util/base_logger';
 import type { KeyValueStore } from './key_value_store';
 
-/** Where the user stopped in each Bible book: a JSON object from book name to bookmark text. */
+export type OldBookmarkRow = Readonly<Record<string, unknown>>;
+
+/** The old database, asked once for its Bible bookmarks: rows of "name" and "bookMark". */
+export interface OldBookmarkSource {
+  rawQuery(): Promise<readonly OldBookmarkRow[]>;
+}
+
+const logger = lazyLogger('BookMarkHolder');
+
+/**
+ * Where the user stopped in each Bible book: a JSON object from book name to bookmark text. The
+ * first read or write brings over the bookmarks of the old database, once.
+ */
 export class BookMarkHolder {
   static readonly bookmarksKey = 'bookBookmarks';
+  static readonly migratedKey = 'bookBookmarksMigrated';
 
-  constructor(private readonly _store: KeyValueStore) {}
+  private _migration: Promise<void> | undefined;
+
+  constructor(
+    private readonly _store: KeyValueStore,
+    private readonly _oldBookmarks: OldBookmarkSource,
+  ) {}
 
   async getBookMarks(): Promise<Map<string, BookMark>> {
+    await this._migrate();
     const marks = new Map<string, BookMark>();
-    for (const [name, text] of Object.entries(this._readTexts()))
-      marks.set(name, BookMark.fromText(text));
+    for (const [name, text] of this._readTexts()) marks.set(name, BookMark.fromText(text));
     return marks;
   }
 
   /** Replaces the book's bookmark; read and write in one step. */
   async setBookMark(name: string, mark: BookMark): Promise<void> {
+    await this._migrate();
     const texts = this._readTexts();
-    texts[name] = mark.toText();
-    await this._store.setString(BookMarkHolder.bookmarksKey, JSON.stringify(texts));
+    texts.set(name, mark.toText());
+    await this._write(texts);
+  }
+
+  /**
+   * Stores the old database's bookmarks beside the stored ones, which win, and marks the migration
+   * done. A row whose name or bookmark is not text is skipped; the others still come over.
+   */
+  async importOldBookmarks(rows: readonly OldBookmarkRow[]): Promise<void> {
+    const found = new Map<string, string>();
+    let skipped = 0;
+    for (const { name, bookMark } of rows) {
+      if (typeof name === 'string' && typeof bookMark === 'string') found.set(name, bookMark);
+      else skipped++;
+    }
+    if (skipped > 0) logger().warning(`Bookmarks migration skipped ${skipped} unreadable rows`);
+    if (found.size > 0) await this._write(new Map([...found, ...this._readTexts()]));
+    await this._store.setBool(BookMarkHolder.migratedKey, true);
+  }
+
+  /** One migration for all overlapping calls; it never fails them, and is tried once. */
+  private _migrate(): Promise<void> {
+    if (this._store.getBool(BookMarkHolder.migratedKey) === true) return Promise.resolve();
+    this._migration ??= this._oldBookmarks
+      .rawQuery()
+      .then((rows) => this.importOldBookmarks(rows))
+      .catch(async (error: unknown) => {
+        logger().warning('Bookmarks migration failed', error);
+        await this._store.setBool(BookMarkHolder.migratedKey, true).catch(() => undefined);
+      });
+    return this._migration;
   }
 
   /** Fails on a stored text that is not an object of texts; nothing is then written over it. */
-  private _readTexts(): Record<string, string> {
+  private _readTexts(): Map<string, string> {
     const text = this._store.getString(BookMarkHolder.bookmarksKey);
-    if (text === undefined) return {};
+    const texts = new Map<string, string>();
+    if (text === undefined) return texts;
     const json: unknown = JSON.parse(text);
     if (!isJsonMap(json)) throw new TypeError('The stored Bible bookmarks are not a JSON object');
-    const texts: Record<string, string> = {};
     for (const [name, value] of Object.entries(json)) {
       if (typeof value !== 'string')
         throw new TypeError(`The stored bookmark of "${name}" is not a text`);
-      texts[name] = value;
+      texts.set(name, value);
     }
     return texts;
+  }
+
+  private _write(texts: ReadonlyMap<string, string>): Promise<void> {
+    return this._store.setString(
+      BookMarkHolder.bookmarksKey,
+      JSON.stringify(Object.fromEntries(texts)),
+    );
   }
 }

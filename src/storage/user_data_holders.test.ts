@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { RecipeHiveHandler } from '../data_layer/database/handler/recipe_hive_handler';
 import { memoryBoxStore, recipe } from '../data_layer/database/test_support/sample_content';
 import { inject } from '../di/inject';
+import { CrashlyticsInterface } from '../report/crashlytics_interface';
 import { BookMark } from '../model/book_mark';
 import { ChildBookmark } from '../model/child_bookmark';
 import { Note } from '../model/note';
@@ -128,7 +129,7 @@ describe('Bible bookmarks', () => {
 
   it('are stored as texts under the book name, replacing the earlier one', async () => {
     const { backend, store } = await storeWith();
-    const holder = new BookMarkHolder(store);
+    const holder = new BookMarkHolder(store, { rawQuery: async () => [] });
     await holder.setBookMark('Бытие', new BookMark('Глава 1', 10));
     await holder.setBookMark('Бытие', new BookMark('Глава 2', 30));
     await holder.setBookMark('Псалтирь', new BookMark(null, 5));
@@ -137,6 +138,68 @@ describe('Bible bookmarks', () => {
       Псалтирь: 'null*5',
     });
     expect((await holder.getBookMarks()).get('Бытие')).toEqual(new BookMark('Глава 2', 30));
+  });
+});
+
+describe('the one-time migration of the old Bible bookmarks', () => {
+  beforeEach(() => {
+    inject.reset();
+    inject.registerSingleton(CrashlyticsInterface, new CrashlyticsInterface());
+  });
+
+  /** Old rows that arrive when `release` is called, counting the queries. */
+  function oldDatabase(rows: Record<string, unknown>[] | Error) {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const source = {
+      queries: 0,
+      release,
+      rawQuery: async () => {
+        source.queries++;
+        await gate;
+        if (rows instanceof Error) throw rows;
+        return rows;
+      },
+    };
+    return source;
+  }
+
+  it('runs once for overlapping calls and keeps a bookmark set meanwhile', async () => {
+    const { backend, store } = await storeWith();
+    const old = oldDatabase([
+      { name: 'Бытие', bookMark: 'Глава 1*10' },
+      { name: 'Псалтирь', bookMark: 'Псалом 2*5' },
+      { name: 'Бытие', bookMark: 'Глава 3*40' },
+      { name: 7, bookMark: 'x*1' },
+      { name: 'Исход', bookMark: 12 },
+      { name: null, bookMark: null },
+    ]);
+    const holder = new BookMarkHolder(store, old);
+    const reads = Promise.all([holder.getBookMarks(), holder.getBookMarks()]);
+    const set = holder.setBookMark('Псалтирь', new BookMark('Псалом 90', 300));
+    old.release();
+    await Promise.all([reads, set]);
+    expect(old.queries).toBe(1);
+    expect(Object.fromEntries(await holder.getBookMarks())).toEqual({
+      Бытие: new BookMark('Глава 3', 40),
+      Псалтирь: new BookMark('Псалом 90', 300),
+    });
+    expect(stored(backend, BookMarkHolder.migratedKey)).toBe(true);
+    await new BookMarkHolder(store, old).getBookMarks();
+    expect(old.queries).toBe(1);
+  });
+
+  it.each([
+    { case: 'an unreadable database', rows: new Error('file is not a database') },
+    { case: 'a database that could not be opened', rows: [{}] },
+    { case: 'no bookmarks', rows: [] },
+  ])('sets the flag and stores nothing on $case', async ({ rows }) => {
+    const { backend, store } = await storeWith();
+    const old = oldDatabase(rows);
+    old.release();
+    expect(await new BookMarkHolder(store, old).getBookMarks()).toEqual(new Map());
+    expect(stored(backend, BookMarkHolder.migratedKey)).toBe(true);
+    expect(backend.texts.has(BookMarkHolder.bookmarksKey)).toBe(false);
   });
 });
 

@@ -3,4 +3,5 @@
  * server logs by default. Release builds and test runs leave it off.
  */
 export const isForcedBuildDebug: boolean =
-  import.meta.env.VITE_FORCED_DEBUG === 'true' || (import.meta.env.DEV && import.meta.env.MODE !== 'test');
+  import.meta.env.VITE_FORCED_DEBUG === 'true' ||
+  (import.meta.env.DEV && import.meta.env.MODE !== 'test');

@@ -8,19 +8,26 @@ export function stateEquals(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
   if (!isObject(a) || !isObject(b)) return false;
   if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
-  if (Array.isArray(a) || a instanceof Date || a instanceof Map || a instanceof Set) return valueEquals(a, b);
+  if (Array.isArray(a) || a instanceof Date || a instanceof Map || a instanceof Set)
+    return valueEquals(a, b);
   return fieldsEqual(a, b);
 }
 
 function valueEquals(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
   if (!isObject(a) || !isObject(b)) return false;
-  if (Array.isArray(a)) return Array.isArray(b) && a.length === b.length && a.every((x, i) => valueEquals(x, b[i]));
+  if (Array.isArray(a))
+    return Array.isArray(b) && a.length === b.length && a.every((x, i) => valueEquals(x, b[i]));
   if (a instanceof Date) return b instanceof Date && a.getTime() === b.getTime();
   if (a instanceof Map) {
-    return b instanceof Map && a.size === b.size && [...a].every(([k, v]) => b.has(k) && valueEquals(v, b.get(k)));
+    return (
+      b instanceof Map &&
+      a.size === b.size &&
+      [...a].every(([k, v]) => b.has(k) && valueEquals(v, b.get(k)))
+    );
   }
-  if (a instanceof Set) return b instanceof Set && a.size === b.size && [...a].every((x) => b.has(x));
+  if (a instanceof Set)
+    return b instanceof Set && a.size === b.size && [...a].every((x) => b.has(x));
   return isPlain(a) && isPlain(b) && fieldsEqual(a, b);
 }
 

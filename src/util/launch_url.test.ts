@@ -1,6 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-const native = vi.hoisted(() => ({ on: false, canOpen: true as boolean | Error, opened: [] as string[] }));
+const native = vi.hoisted(() => ({
+  on: false,
+  canOpen: true as boolean | Error,
+  opened: [] as string[],
+}));
 
 vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => native.on } }));
 vi.mock('@capacitor/app-launcher', () => ({

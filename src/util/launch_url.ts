@@ -8,13 +8,8 @@ import { Capacitor } from '@capacitor/core';
  * silently. Resolves with whether the page was handed on.
  */
 export async function launchUrlIfPossible(address: string): Promise<boolean> {
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return false;
-  }
-  if (url.protocol !== 'https:') return false;
+  const url = httpsUrl(address);
+  if (url === null) return false;
   try {
     if (!Capacitor.isNativePlatform()) {
       window.open(url.href, '_blank', 'noopener,noreferrer');
@@ -26,5 +21,19 @@ export async function launchUrlIfPossible(address: string): Promise<boolean> {
     return completed;
   } catch {
     return false;
+  }
+}
+
+/** Whether `address` is a well-formed https address. */
+export function isHttpsAddress(address: string): boolean {
+  return httpsUrl(address) !== null;
+}
+
+function httpsUrl(address: string): URL | null {
+  try {
+    const url = new URL(address);
+    return url.protocol === 'https:' ? url : null;
+  } catch {
+    return null;
   }
 }

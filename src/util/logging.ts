@@ -59,7 +59,10 @@ export function messageText(message: unknown): string {
   if (typeof message === 'string') return message;
   try {
     if (message instanceof Error) return `${message.name}: ${message.message}`;
-    const plain = typeof message === 'object' && message !== null && (Array.isArray(message) || isPlain(message));
+    const plain =
+      typeof message === 'object' &&
+      message !== null &&
+      (Array.isArray(message) || isPlain(message));
     if (plain) return JSON.stringify(message) ?? String(message);
     return String(message);
   } catch {

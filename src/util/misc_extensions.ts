@@ -1,13 +1,16 @@
-import { FontNames } from '../res/font_names';
+import { FontNames, type FontName } from '../res/font_names';
 import { TypographyStyle } from '../res/typography_style';
 
 const stressMark = /\u0301/g;
 
 /** Stress marks (combining acute, U+0301) are shown only with the stylized reading font. */
 export function normalize(text: string): string {
-  return TypographyStyle.getCurrentFont() === FontNames.slavonic
-    ? text
-    : text.replace(stressMark, '');
+  return normalizeFor(TypographyStyle.getCurrentFont(), text);
+}
+
+/** `normalize` for the reading font `font` rather than the one chosen at start. */
+export function normalizeFor(font: FontName, text: string): string {
+  return font === FontNames.slavonic ? text : text.replace(stressMark, '');
 }
 
 /** The first character upper-cased, the rest lower-cased; "" stays "". */

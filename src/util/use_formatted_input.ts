@@ -88,7 +88,8 @@ export function useFormattedInput(
       // Written here as well as through React: a rejected edit leaves the state as it was, and the
       // caret must still go back where the formatter put it.
       if (node.value !== next.text) node.value = next.text;
-      if (node.selectionStart !== null) node.setSelectionRange(next.selection.baseOffset, next.selection.extentOffset);
+      if (node.selectionStart !== null)
+        node.setSelectionRange(next.selection.baseOffset, next.selection.extentOffset);
       controller.setValue(next);
     },
     [controller, formatters],

@@ -176,6 +176,35 @@ describe('AuthCubit', () => {
     }
   });
 
+  it.each([
+    ['the address', async () => {}, (text: string) => cubit.signIn(text), 'anna@mail.ru', AuthAction.validationReset],
+    ['the code', signIn, (text: string) => cubit.confirmCode(text), 'k3x9', AuthAction.success],
+  ])('sends %s pressed twice in flight once, with one result', async (_name, before, press, text, result) => {
+    repository.existing.add('anna@mail.ru');
+    cubit.goToSignIn();
+    await before('anna@mail.ru');
+    const callsBefore = repository.calls.length;
+    const seenBefore = seen.length;
+    let answer!: (value: boolean) => void;
+    const pending = new Promise<boolean>((resolve) => (answer = resolve));
+    repository.initiatePasswordReset = async (email) => {
+      repository.calls.push(['initiatePasswordReset', email]);
+      return pending;
+    };
+    repository.passwordReset = async (...args) => {
+      repository.calls.push(['passwordReset', ...args]);
+      return pending;
+    };
+    const presses = [press(text), press(text)];
+    answer(true);
+    await Promise.all(presses);
+    expect(repository.calls.length - callsBefore).toBe(1);
+    expect(seen.slice(seenBefore).map(([action]) => action)).toEqual([
+      AuthAction.loading,
+      result,
+    ]);
+  });
+
   it('drops a late answer once the sheet is closed', async () => {
     let answer!: (sent: boolean) => void;
     repository.initiatePasswordReset = () => new Promise((resolve) => (answer = resolve));

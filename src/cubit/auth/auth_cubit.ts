@@ -19,6 +19,7 @@ export class AuthCubit extends BaseCubit<AuthState> {
   private _email = '';
   private _password = '';
   private _isNewAccount = false;
+  private _inFlight: Promise<void> | null = null;
 
   constructor() {
     super(new AuthState());
@@ -28,7 +29,23 @@ export class AuthCubit extends BaseCubit<AuthState> {
     this.emit(this.state.copyWith(AuthAction.validation, { authStep: AuthStep.signIn }));
   }
 
-  async signIn(text: string): Promise<void> {
+  /** A press while a request is under way sends nothing more and ends with the first one. */
+  signIn(text: string): Promise<void> {
+    return this._single(() => this._signInWith(text));
+  }
+
+  confirmCode(text: string): Promise<void> {
+    return this._single(() => this._confirm(text));
+  }
+
+  private _single(request: () => Promise<void>): Promise<void> {
+    this._inFlight ??= request().finally(() => {
+      this._inFlight = null;
+    });
+    return this._inFlight;
+  }
+
+  private async _signInWith(text: string): Promise<void> {
     this.emit(this.state.copyWith(AuthAction.loading));
     // Tested as typed: a leading blank is not an address.
     if (!isEmail(text)) {
@@ -62,7 +79,7 @@ export class AuthCubit extends BaseCubit<AuthState> {
     }
   }
 
-  async confirmCode(text: string): Promise<void> {
+  private async _confirm(text: string): Promise<void> {
     const code = text.trim().toLowerCase();
     this.emit(this.state.copyWith(AuthAction.loading));
     if (code.length < CODE_LENGTH) {

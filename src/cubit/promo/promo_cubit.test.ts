@@ -28,23 +28,26 @@ describe('PromoCubit', () => {
     [1, 1],
     [3, 3],
     [7, 7],
-  ])('with %i launches, a page open for more than 1 s leaves the count at %i', async (count, after) => {
-    const settings = await settingsWithLaunches(count);
-    const cubit = new PromoCubit(settings);
-    const states = vi.fn();
-    cubit.stream.subscribe(states);
+  ])(
+    'with %i launches, a page open for more than 1 s leaves the count at %i',
+    async (count, after) => {
+      const settings = await settingsWithLaunches(count);
+      const cubit = new PromoCubit(settings);
+      const states = vi.fn();
+      cubit.stream.subscribe(states);
 
-    await vi.advanceTimersByTimeAsync(999);
-    expect(settings.getLaunchCount()).toBe(count);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(settings.getLaunchCount()).toBe(after);
-    await vi.advanceTimersByTimeAsync(5000);
-    expect(settings.getLaunchCount()).toBe(after);
+      await vi.advanceTimersByTimeAsync(999);
+      expect(settings.getLaunchCount()).toBe(count);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(settings.getLaunchCount()).toBe(after);
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(settings.getLaunchCount()).toBe(after);
 
-    expect(states).not.toHaveBeenCalled();
-    expect(cubit.state.action).toBe(PromoAction.idle);
-    await cubit.close();
-  });
+      expect(states).not.toHaveBeenCalled();
+      expect(cubit.state.action).toBe(PromoAction.idle);
+      await cubit.close();
+    },
+  );
 
   it.each([2, 5, 10])('with %i launches, leaving within 1 s leaves the count', async (count) => {
     const settings = await settingsWithLaunches(count);

@@ -13,7 +13,9 @@ export const promoDelayMs = 1000;
 export class PromoCubit extends BaseCubit<PromoState> {
   private _timer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(private readonly _settings: SharedPreferencesSettings = inject.get(SharedPreferencesSettings)) {
+  constructor(
+    private readonly _settings: SharedPreferencesSettings = inject.get(SharedPreferencesSettings),
+  ) {
     super(new PromoState());
     this._init();
   }

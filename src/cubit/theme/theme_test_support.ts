@@ -17,11 +17,16 @@ class UnreadableThemeSettings extends SharedPreferencesSettings {
  * For tests: registers the services the theme parts look up (settings over an in-memory store
  * holding `dark`, recording system bars). Call `inject.reset()` afterwards.
  */
-export async function registerThemeServices(options: { dark?: boolean; unreadable?: boolean } = {}) {
+export async function registerThemeServices(
+  options: { dark?: boolean; unreadable?: boolean } = {},
+) {
   const backend = new MemoryBackend();
-  if (options.dark !== undefined) backend.texts.set(SharedPreferencesSettings.darkThemeKey, String(options.dark));
+  if (options.dark !== undefined)
+    backend.texts.set(SharedPreferencesSettings.darkThemeKey, String(options.dark));
   const store = await PreferencesStore.open(backend);
-  const settings = options.unreadable ? new UnreadableThemeSettings(store) : new SharedPreferencesSettings(store);
+  const settings = options.unreadable
+    ? new UnreadableThemeSettings(store)
+    : new SharedPreferencesSettings(store);
   const bars = new RecordingSystemBars();
   inject.registerSingleton(CrashlyticsInterface, new CrashlyticsInterface());
   inject.registerSingleton(SharedPreferencesSettings, settings);

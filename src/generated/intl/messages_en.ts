@@ -94,6 +94,8 @@ export class MessageLookup extends MessageTable {
     ['app_store_promo_description', simpleMessage('Download it from the App Store')],
     ['app_store_promo_title', simpleMessage('Try our new app')],
     ['app_store_title', simpleMessage('The app is available for Apple devices')],
+    ['audio_delete_error', simpleMessage('Could not delete the recording')],
+    ['audio_download_error', simpleMessage('Could not download the recording. Try again')],
     [
       'audio_text',
       simpleMessage(

@@ -151,6 +151,8 @@ export class MessageLookup extends MessageTable {
     ['app_store_promo_description', simpleMessage('Скачайте его в App Store')],
     ['app_store_promo_title', simpleMessage('Попробуйте наше новое приложение')],
     ['app_store_title', simpleMessage('Приложение доступно для платформы Apple')],
+    ['audio_delete_error', simpleMessage('Не удалось удалить запись')],
+    ['audio_download_error', simpleMessage('Не удалось скачать запись. Попробуйте ещё раз')],
     [
       'audio_text',
       simpleMessage(

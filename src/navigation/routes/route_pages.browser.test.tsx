@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { registerThemeServices } from '../../cubit/theme/theme_test_support';
 import { inject } from '../../di/inject';
+import { GlobalSettingsStorage } from '../../storage/global_settings_storage';
+import { StreakStorage } from '../../storage/streak_storage';
 import { renderNavigator } from '../../view/test_support/render_navigator';
 import { initScreenMetrics } from '../../view/test_support/screen_metrics';
 import type { AppRouter } from '../app_router';
@@ -16,7 +18,10 @@ const onError = (event: ErrorEvent) => errors.push(event.error);
 beforeEach(async () => {
   errors.length = 0;
   window.addEventListener('error', onError);
-  await registerThemeServices();
+  const { store } = await registerThemeServices();
+  // What the menu under every page reads.
+  inject.registerSingleton(GlobalSettingsStorage, new GlobalSettingsStorage(store));
+  inject.registerSingleton(StreakStorage, new StreakStorage(store));
   initScreenMetrics();
 });
 
@@ -28,7 +33,9 @@ afterEach(() => {
 });
 
 const open = async (location: string) => {
-  router = await renderNavigator(buildRouteTable(routePages), location, 'ru');
+  // The splash with its menu has tests of its own.
+  const pages = { ...routePages, SplashRoute: () => <main>splash</main> };
+  router = await renderNavigator(buildRouteTable(pages), location, 'ru');
   return router;
 };
 

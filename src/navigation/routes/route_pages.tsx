@@ -1,10 +1,18 @@
 import { AuthPage } from '../../view/auth/auth_page';
+import { PrayAudioPage } from '../../view/pray/audio/pray_audio_page';
+import { InfoPage } from '../../view/info/info_page';
+import { SupportProjectPage } from '../../view/info/support_project_page';
 import { LumivaPromo } from '../../view/promo/lumiva_promo';
+import { PrayAboutPage } from '../../view/pray/about/pray_about_page';
+import { PrayDetailsPage } from '../../view/pray/details/pray_details_page';
+import { PrayImagePage } from '../../view/pray/image/pray_image_page';
+import { PrayPage } from '../../view/pray/pray_page';
 import { placeholder } from '../../view/route_placeholder/route_placeholder_page';
 import { SplashPage } from '../../view/splash/splash_page';
 import { UpdatePage } from '../../view/update/update_page';
 import { WhatsNewPage } from '../../view/whats_new/whats_new_page';
 import { SafeAreaBody } from '../../view/widgets/safe_area_body';
+import { SettingsPage } from '../../view/settings/settings_page';
 import type { RoutePages } from './route_table';
 
 /**
@@ -16,10 +24,10 @@ export const routePages: RoutePages = {
   UpdateRoute: () => <UpdatePage />,
   FavouritesPrayRoute: placeholder,
   SearchPrayRoute: placeholder,
-  PrayDetailsRoute: placeholder,
-  PrayImageRoute: placeholder,
-  PrayAboutRoute: placeholder,
-  PrayAudioRoute: placeholder,
+  PrayDetailsRoute: (route) => <PrayDetailsPage id={route.id} />,
+  PrayImageRoute: (route) => <PrayImagePage url={route.url} description={route.description} />,
+  PrayAboutRoute: (route) => <PrayAboutPage card={route.card} />,
+  PrayAudioRoute: (route) => <PrayAudioPage route={route} />,
   NotesRoute: placeholder,
   AddNoteRoute: placeholder,
   NoteDetailsRoute: placeholder,
@@ -27,9 +35,9 @@ export const routePages: RoutePages = {
   BookDetailsRoute: placeholder,
   VideoDetailsRoute: placeholder,
   ChurchRoute: placeholder,
-  InfoRoute: placeholder,
-  SettingsRoute: placeholder,
-  PrayRoute: placeholder,
+  InfoRoute: () => <InfoPage />,
+  SettingsRoute: () => <SettingsPage />,
+  PrayRoute: () => <PrayPage />,
   AudioCategoryRoute: placeholder,
   BooksRoute: placeholder,
   VideoRoute: placeholder,
@@ -41,7 +49,7 @@ export const routePages: RoutePages = {
   CalendarRoute: placeholder,
   ChooseRadioRoute: placeholder,
   WhatsNewRoute: (route) => <WhatsNewPage whatsNew={route.whatsNew} />,
-  SendMoneyRoute: placeholder,
+  SendMoneyRoute: () => <SupportProjectPage />,
   LumivaPromoRoute: () => <LumivaPromo />,
   AuthRoute: () => (
     <SafeAreaBody backgroundColor="var(--scaffold-background)" child={<AuthPage />} />

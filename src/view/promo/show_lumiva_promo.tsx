@@ -3,11 +3,9 @@ import { cssColor } from '../../res/color';
 import { safeBottomPadding, SizeConfig } from '../../util/size_config';
 import { h } from '../../util/size_extension';
 import type { HasRouter } from '../widgets/dialogs/show_animated_dialog';
+import { elevation2Shadow } from '../widgets/elevation';
 import { ContextExtensions } from '../widgets/dialogs/context_extensions';
 import { LumivaPromo } from './lumiva_promo';
-
-/** Material elevation 2. */
-const cardShadow = '0 3px 1px -2px rgba(0,0,0,.2), 0 2px 2px 0 rgba(0,0,0,.14), 0 1px 5px 0 rgba(0,0,0,.12)';
 
 /** Shows the Lumiva promotion as a sheet over the current screen; resolves once it is closed. */
 export async function showLumivaPromo(context: HasRouter): Promise<void> {
@@ -31,7 +29,7 @@ export async function showLumivaPromo(context: HasRouter): Promise<void> {
           borderRadius: radius,
           overflow: 'hidden',
           background: cssColor(ColorsScheme.neutral[3]),
-          boxShadow: cardShadow,
+          boxShadow: elevation2Shadow,
         }}
       >
         <LumivaPromo />

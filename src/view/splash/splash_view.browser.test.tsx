@@ -8,6 +8,8 @@ import { registerThemeServices } from '../../cubit/theme/theme_test_support';
 import { inject } from '../../di/inject';
 import { PushNavigate } from '../../model/push/push_navigate';
 import type { AppRouter } from '../../navigation/app_router';
+import { GlobalSettingsStorage } from '../../storage/global_settings_storage';
+import { StreakStorage } from '../../storage/streak_storage';
 import { routePages } from '../../navigation/routes/route_pages';
 import { buildRouteTable } from '../../navigation/routes/route_table';
 import { renderNavigator } from '../test_support/render_navigator';
@@ -25,7 +27,10 @@ import { SplashView } from './splash_view';
 let router: AppRouter | null = null;
 
 beforeEach(async () => {
-  await registerThemeServices();
+  const { store } = await registerThemeServices();
+  // What the menu reads at start.
+  inject.registerSingleton(StreakStorage, new StreakStorage(store));
+  inject.registerSingleton(GlobalSettingsStorage, new GlobalSettingsStorage(store));
   initScreenMetrics();
 });
 
@@ -70,7 +75,7 @@ describe('splash view', () => {
     const push = new PushNavigateCubit();
     push.setNavigation(PushNavigate.quoteOfTheDay);
     const router = await openSplash(push);
-    await expect.element(page.getByText('Молитвы', { exact: true })).toBeVisible();
+    await expect.element(page.getByRole('button', { name: 'Молитвы' })).toBeVisible();
     await expect.poll(() => router.entries.map((e) => e.name)).toEqual(['splash', 'quotes']);
     expect(push.state.navigate).toBe(PushNavigate.idle);
 

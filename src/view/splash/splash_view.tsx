@@ -18,7 +18,7 @@ import { LoaderView } from '../widgets/loader_view';
 import { ScaffoldCustom } from '../widgets/scaffold_custom';
 import { ScaffoldMessenger } from '../widgets/snack_bar/scaffold_messenger';
 import { ScaffoldMessengerKey } from '../widgets/snack_bar/scaffold_messenger_state';
-import { MenuStandIn } from './menu_stand_in';
+import { MenuPage } from '../menu/menu_page';
 
 /**
  * The splash's view. Its own snack-bar messenger shows its messages over the splash page: the
@@ -63,7 +63,7 @@ export function SplashView({
 
   return (
     <ScaffoldMessenger messengerKey={messengerKey}>
-      <ScaffoldCustom body={status === ScreenStatus.success ? <MenuStandIn /> : <LoaderView />} />
+      <ScaffoldCustom body={status === ScreenStatus.success ? <MenuPage /> : <LoaderView />} />
     </ScaffoldMessenger>
   );
 }

@@ -12,11 +12,24 @@ export interface Point {
  * Real touch or mouse input through the browser's input pipeline, so that touch-action, pointer
  * capture and click synthesis behave as on a device. Points are in the test page's CSS pixels.
  */
+export interface PointerInputOptions {
+  /**
+   * Stamps each event this many milliseconds after the one before, so that a speed judged from the
+   * events' times does not depend on how quickly a busy machine delivers them.
+   */
+  readonly eventIntervalMs?: number;
+}
+
 export class PointerInput {
   private at: Point = { x: 0, y: 0 };
   private moved = false;
+  /** The time of the last stamped event, in the page's milliseconds. */
+  private clock: number | undefined;
 
-  constructor(readonly kind: PointerKind) {
+  constructor(
+    readonly kind: PointerKind,
+    private readonly options: PointerInputOptions = {},
+  ) {
     const frame = window.frameElement?.getBoundingClientRect();
     if (frame && (frame.x !== 0 || frame.y !== 0 || frame.width !== window.innerWidth)) {
       throw new Error('The test frame is moved or scaled: pointer input would miss its targets');
@@ -64,11 +77,23 @@ export class PointerInput {
   }
 
   private touch(type: 'touchStart' | 'touchMove' | 'touchEnd', points: Point[]): Promise<unknown> {
-    return cdp().send('Input.dispatchTouchEvent', { type, touchPoints: points.map(({ x, y }) => ({ x, y })) });
+    return cdp().send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: points.map(({ x, y }) => ({ x, y })),
+      ...this.stamp(),
+    });
   }
 
   private mouse(type: 'mousePressed' | 'mouseMoved' | 'mouseReleased', { x, y }: Point, buttons: number): Promise<unknown> {
-    return cdp().send('Input.dispatchMouseEvent', { type, x, y, button: 'left', buttons, clickCount: 1 });
+    return cdp().send('Input.dispatchMouseEvent', { type, x, y, button: 'left', buttons, clickCount: 1, ...this.stamp() });
+  }
+
+  /** The next event's time, in seconds since the epoch as the protocol takes it; none when unstamped. */
+  private stamp(): { timestamp?: number } {
+    const interval = this.options.eventIntervalMs;
+    if (interval === undefined) return {};
+    this.clock = this.clock === undefined ? performance.now() : this.clock + interval;
+    return { timestamp: (performance.timeOrigin + this.clock) / 1000 };
   }
 }
 

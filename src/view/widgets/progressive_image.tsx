@@ -1,14 +1,13 @@
 import { useState, type CSSProperties } from 'react';
-import { appColorVar } from '../../res/app_colors';
 import { toCssColor, type ColorValue } from './color_value';
 import './common_views.css';
 
 export type ImageFit = NonNullable<CSSProperties['objectFit']>;
 
 /**
- * A network image filling its space; a shimmer sweeps over a card-coloured box while it loads,
- * and the box alone stays when it fails. The browser's cache keeps what was downloaded. An empty
- * `url` shows nothing.
+ * A network image filling its space; a shimmer sweeps over a box of the base colour while it
+ * loads, and the box alone stays when it fails (no broken-image mark). The browser's cache keeps
+ * what was downloaded. An empty `url` shows nothing.
  */
 export function ProgressiveImage(props: {
   url: string;
@@ -29,7 +28,7 @@ export function ProgressiveImage(props: {
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       {state.phase !== 'loaded' && (
-        <div style={{ position: 'absolute', inset: 0, background: appColorVar('card') }}>
+        <div style={{ position: 'absolute', inset: 0, background: base }}>
           {state.phase === 'loading' && (
             <div
               className="progressive-image-shimmer"

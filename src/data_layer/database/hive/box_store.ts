@@ -18,6 +18,11 @@ export class BoxStore {
 
   constructor(private readonly _files: FileStore) {}
 
+  /** The file store the boxes live in, which the app's other files share. */
+  get files(): FileStore {
+    return this._files;
+  }
+
   /** The directory of the box files; undefined before `init`. */
   get home(): string | undefined {
     return this._home;

@@ -130,11 +130,11 @@ describe('pushTransparentDismissibleRoute', () => {
     await expect.poll(() => document.querySelector('[data-entry="transparent"]')).toBeNull();
   });
 
-  // A flick is judged by real time between input events, which a busy machine can stretch.
-  it('closes on a quick downward flick short of the threshold', { retry: 2 }, async () => {
+  it('closes on a quick downward flick short of the threshold', async () => {
     const { closed } = await openSheet();
-    // A mouse lets go while still moving, as a flicking finger does.
-    const mouse = new PointerInput('mouse');
+    // A mouse lets go while still moving, as a flicking finger does. The events carry their own
+    // times, 8 ms apart: a flick is judged by them, not by when a busy machine delivers them.
+    const mouse = new PointerInput('mouse', { eventIntervalMs: 8 });
     await mouse.down({ x: 200, y: 600 });
     await mouse.move({ x: 200, y: 680 }, 4);
     await mouse.up();

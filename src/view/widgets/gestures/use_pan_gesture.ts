@@ -72,7 +72,8 @@ export function usePanGesture(
           const dy = e.clientY - current.lastY;
           current.lastX = e.clientX;
           current.lastY = e.clientY;
-          current.samples.push({ t: performance.now(), x: e.clientX, y: e.clientY });
+          // The event's own time: when the finger was there, however late the page gets to it.
+          current.samples.push({ t: e.timeStamp, x: e.clientX, y: e.clientY });
           callbacksRef.current.onUpdate(dx, dy);
         };
         const finish = (e: PointerEvent): void => {
@@ -87,7 +88,7 @@ export function usePanGesture(
             return;
           }
           swallowNextClick(view);
-          callbacksRef.current.onEnd(releaseVelocity(current.samples, performance.now()));
+          callbacksRef.current.onEnd(releaseVelocity(current.samples, e.timeStamp));
         };
         const stop = (): void => {
           view.removeEventListener('pointermove', move);

@@ -1,5 +1,5 @@
-import type { PageTransition } from '../../navigation/page_transition';
-import { Curves } from '../../util/animation/curves';
+import type { PageTransition } from '../../../navigation/page_transition';
+import { Curves } from '../../../util/animation/curves';
 
 /** Rises from the bottom of the screen, and sinks back a little faster. */
 export const slideUpTransition: PageTransition = {

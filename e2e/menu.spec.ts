@@ -1,0 +1,109 @@
+import { expect, test, type Page } from '@playwright/test';
+import { connections, menuEntry, menuLevel, openMenu, openSubmenu, tapEntry } from './support/menu';
+
+const root = ['prays', 'child', 'recipes', 'multimedia', 'utility', 'settings'];
+const rootWithSupport = [
+  'prays',
+  'child',
+  'recipes',
+  'multimedia',
+  'utility',
+  'support',
+  'settings',
+];
+
+/** What each leaf opens, told by what shows. */
+const opened = (page: Page): Record<string, ReturnType<Page['locator']>> => ({
+  prays: page.locator('[data-entry="pray"]'),
+  child: page.locator('[data-placeholder="child_book"]'),
+  recipes: page.locator('[data-placeholder="recipes"]'),
+  books: page.locator('[data-placeholder="books"]'),
+  video: page.locator('[data-placeholder="video_subjects"]'),
+  audio: page.locator('[data-placeholder="audio_category"]'),
+  radio: page.locator('[data-placeholder="chooseRadio"]'),
+  calendar: page.locator('[data-placeholder="calendar"]'),
+  quote: page.locator('[data-placeholder="quotes"]'),
+  map: page.locator('[data-placeholder="map"]'),
+  chatTheme: page.getByRole('dialog', { name: 'Lumiva' }),
+  about: page.getByRole('heading', { name: 'Информация' }),
+  appSettings: page.getByRole('heading', { name: 'Настройки' }),
+  sendMoney: page.getByRole('heading', { name: 'Поддержать проект' }),
+});
+
+const levels: readonly [string | null, readonly string[]][] = [
+  [null, ['prays', 'child', 'recipes']],
+  ['multimedia', ['books', 'video', 'audio', 'radio']],
+  ['utility', ['calendar', 'quote', 'map', 'chatTheme']],
+  ['settings', ['about', 'appSettings']],
+  ['support', ['sendMoney']],
+];
+
+for (const connection of connections) {
+  test.describe(`the main menu, ${connection}`, () => {
+    for (const [submenu, leaves] of levels) {
+      test(`every leaf of ${submenu ?? 'the root'} opens its page, and back shows the same level`, async ({
+        page,
+      }) => {
+        const errors: Error[] = [];
+        page.on('pageerror', (error) => errors.push(error));
+        await openMenu(page, { connection, support: true });
+        if (submenu !== null) await openSubmenu(page, submenu, leaves);
+        const entries = submenu === null ? rootWithSupport : leaves;
+        for (const leaf of leaves) {
+          await tapEntry(page, leaf);
+          await expect(opened(page)[leaf]!).toBeVisible();
+          await page.goBack();
+          await expect(opened(page)[leaf]!).toHaveCount(0);
+          await expect.poll(() => menuLevel(page)).toEqual(entries);
+          await expect(menuEntry(page, leaf)).toBeVisible();
+        }
+        expect(new URL(page.url()).pathname).toBe('/splash');
+        expect(errors).toEqual([]);
+      });
+    }
+  });
+}
+
+test.describe('the main menu', () => {
+  test('shows six entries without the stored support flag, and a double tap opens one page', async ({
+    page,
+  }) => {
+    await openMenu(page);
+    expect(await menuLevel(page)).toEqual(root);
+    await menuEntry(page, 'prays').dblclick();
+    await expect(page.locator('[data-entry="pray"]')).toBeVisible();
+    expect(await page.locator('[data-entry="pray"]').count()).toBe(1);
+    await page.goBack();
+    await expect.poll(() => menuLevel(page)).toEqual(root);
+  });
+
+  test('the browser back in a submenu returns to the root, and so does its back button', async ({
+    page,
+  }) => {
+    await openMenu(page);
+    await openSubmenu(page, 'multimedia', ['books', 'video', 'audio', 'radio']);
+    await page.goBack();
+    await expect.poll(() => menuLevel(page)).toEqual(root);
+    expect(new URL(page.url()).pathname).toBe('/splash');
+
+    await openSubmenu(page, 'utility', ['calendar', 'quote', 'map', 'chatTheme']);
+    await page.getByRole('button', { name: 'Назад' }).click();
+    await expect.poll(() => menuLevel(page)).toEqual(root);
+  });
+
+  test('shows the streak over the root only', async ({ page }) => {
+    await page.addInitScript(() => {
+      const today = Math.floor(
+        new Date(new Date().getFullYear(), new Date().getMonth(), new Date().getDate()).getTime() /
+          86_400_000,
+      );
+      localStorage.setItem('vespora.streak_last_practiced_day', String(today));
+      localStorage.setItem('vespora.streak_current', '3');
+    });
+    await openMenu(page);
+    const badge = page.getByRole('status');
+    await expect(badge).toHaveText('🔥 3 дня молитв подряд');
+    await openSubmenu(page, 'settings', ['about', 'appSettings']);
+    await expect(badge).toHaveCount(0);
+  });
+});

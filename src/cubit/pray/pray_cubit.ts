@@ -1,0 +1,44 @@
+import type { Observable, Subscription } from 'rxjs';
+import type { PrayCategory } from '../../client/protocol/index';
+import type { DataResult } from '../../data_layer/network/core/data_result';
+import { BaseLogger } from '../../util/base_logger';
+import { BaseCubit } from '../base_cubit';
+import { PrayState } from './pray_state';
+
+/** Where the catalogue comes from: the cached categories, then the server's. */
+export interface PraySubjectsSource {
+  getPraySubjects(): Observable<DataResult<PrayCategory[]> | null>;
+}
+
+/** Ascending by id; a missing id counts as 0. */
+export function byId(a: { readonly id: number | null }, b: { readonly id: number | null }): number {
+  return (a.id ?? 0) - (b.id ?? 0);
+}
+
+/**
+ * The prayer catalogue. Each non-empty list that comes (the cache's, then the server's) replaces
+ * what is shown; failures and empty lists leave it as it was, on the loader at first.
+ */
+export class PrayCubit extends BaseCubit<PrayState> {
+  private readonly _log = new BaseLogger('PrayCubit');
+  private readonly _subscription: Subscription;
+
+  constructor(source: PraySubjectsSource) {
+    super(new PrayState());
+    this._subscription = source.getPraySubjects().subscribe({
+      next: (result) =>
+        result?.onSuccess((list) => {
+          if (list.length === 0) return;
+          this._log.info(`Loaded ${list.length} pray subjects`);
+          this.emit(this.state.copyWith([...list].sort(byId)));
+        }),
+      // A failed stream has nothing more to give; what is shown stays.
+      error: (error: unknown) => this._log.warning('Pray subjects stream failed', error),
+    });
+  }
+
+  override async close(): Promise<void> {
+    this._subscription.unsubscribe();
+    await super.close();
+  }
+}

@@ -1,0 +1,87 @@
+import type { Observable, Subscription } from 'rxjs';
+import type { PrayCard } from '../../client/protocol/index';
+import type { DataResult } from '../../data_layer/network/core/data_result';
+import type { SharedPreferencesSettings } from '../../storage/shared_preferences_settings';
+import { BaseLogger } from '../../util/base_logger';
+import { BaseCubit } from '../base_cubit';
+import { ScreenStatus } from '../screen_status';
+import { PrayDetailsState, PrayViewType } from './pray_details_state';
+
+/** Where a prayer's cards come from: the cached ones, then the server's. */
+export interface PrayCardsSource {
+  getPrayCards(prayId: number | null): Observable<DataResult<PrayCard[]> | null>;
+}
+
+/** What the reader needs of the daily streak. */
+export interface StreakMarker {
+  isEnabled(): Promise<boolean>;
+  markPracticedToday(): Promise<unknown>;
+}
+
+export interface PrayDetailsDeps {
+  readonly cards: PrayCardsSource;
+  readonly settings: Pick<SharedPreferencesSettings, 'getDead' | 'getLive'>;
+  readonly streak: StreakMarker;
+  /** Plans the reminder again; never fails. */
+  readonly refreshStreakReminder: () => Promise<void>;
+}
+
+/** Ascending by ordinal number; a missing card or number counts as 0. */
+export function byOrdinal(a: PrayCard | null, b: PrayCard | null): number {
+  return (a?.ordinalNumber ?? 0) - (b?.ordinalNumber ?? 0);
+}
+
+/**
+ * One prayer in the reader. Opening it counts as practising today for the streak, beside the
+ * loading of the cards and whether or not they ever come.
+ */
+export class PrayDetailsCubit extends BaseCubit<PrayDetailsState> {
+  private readonly _log = new BaseLogger('PrayDetailsCubit');
+  private _subscription: Subscription | null = null;
+
+  constructor(
+    private readonly _id: number | null,
+    private readonly _deps: PrayDetailsDeps,
+  ) {
+    super(new PrayDetailsState());
+    this._init();
+    void this._markPracticedToday();
+  }
+
+  changeViewType(): void {
+    const next = this.state.viewType === PrayViewType.cards ? PrayViewType.text : PrayViewType.cards;
+    this.emit(this.state.copyWith({ viewType: next }));
+  }
+
+  override async close(): Promise<void> {
+    this._subscription?.unsubscribe();
+    await super.close();
+  }
+
+  private _init(): void {
+    // Read once: a change in the settings shows in the next reader opened.
+    const dead = this._deps.settings.getDead();
+    const alive = this._deps.settings.getLive();
+    this._subscription = this._deps.cards.getPrayCards(this._id).subscribe({
+      next: (result) =>
+        result?.onSuccess((list) => {
+          if (list.length === 0) return;
+          this._log.info(`Loaded ${list.length} pray cards`);
+          const details = [...list].sort(byOrdinal);
+          this.emit(this.state.copyWith({ status: ScreenStatus.success, details, dead, alive }));
+        }),
+      error: (error: unknown) => this._log.warning('Pray cards stream failed', error),
+    });
+  }
+
+  private async _markPracticedToday(): Promise<void> {
+    try {
+      if (!(await this._deps.streak.isEnabled())) return;
+      await this._deps.streak.markPracticedToday();
+      await this._deps.refreshStreakReminder();
+    } catch (error) {
+      // The streak must never take the reader down.
+      this._log.warning('Could not mark today as practised', error);
+    }
+  }
+}

@@ -1,0 +1,27 @@
+/**
+ * The part of `HTMLAudioElement` the player uses, so tests can hand it a scripted element.
+ * Times are in seconds, as the element counts them.
+ */
+export interface AudioElement {
+  src: string;
+  currentTime: number;
+  readonly duration: number;
+  readonly paused: boolean;
+  readonly ended: boolean;
+  playbackRate: number;
+  defaultPlaybackRate: number;
+  volume: number;
+  loop: boolean;
+  preload: string;
+  readonly error: { readonly code: number; readonly message: string } | null;
+  play(): Promise<void>;
+  pause(): void;
+  load(): void;
+  removeAttribute(name: string): void;
+  addEventListener(type: string, listener: () => void): void;
+  removeEventListener(type: string, listener: () => void): void;
+}
+
+export type AudioElementFactory = () => AudioElement;
+
+export const createAudioElement: AudioElementFactory = () => new Audio();

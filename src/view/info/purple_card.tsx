@@ -1,0 +1,61 @@
+import type { ReactNode } from 'react';
+import { cssColor } from '../../res/color';
+import { TypographyStyle } from '../../res/typography_style';
+import { h } from '../../util/size_extension';
+import { elevation2Shadow } from '../widgets/elevation';
+
+/** The fill of the headline cards of the information and support pages. */
+export const cardPurple = 0xff7136f1;
+
+const white = cssColor(0xffffffff);
+
+/** A raised card in the headline colour; a button when it has `onTap`. */
+export function PurpleCard(props: {
+  onTap?: () => void;
+  label?: string;
+  width?: number | string;
+  children: ReactNode;
+}) {
+  const style = {
+    boxSizing: 'border-box',
+    display: 'flex',
+    alignItems: 'center',
+    width: props.width ?? '100%',
+    padding: h(20),
+    border: 'none',
+    borderRadius: 10,
+    background: cssColor(cardPurple),
+    boxShadow: elevation2Shadow,
+    color: white,
+    textAlign: 'left',
+    font: 'inherit',
+  } as const;
+  if (!props.onTap) return <div style={style}>{props.children}</div>;
+  return (
+    <button
+      type="button"
+      aria-label={props.label}
+      onClick={props.onTap}
+      style={{ ...style, cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
+    >
+      {props.children}
+    </button>
+  );
+}
+
+/** A card's title over its description, in white, with a picture 20 to their right. */
+export function CardContent(props: { title: string; description: string; picture: ReactNode }) {
+  return (
+    <>
+      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(16) }}>
+        <span style={{ ...TypographyStyle.standardNormal, color: white, whiteSpace: 'pre-line' }}>
+          {props.title}
+        </span>
+        <span style={{ ...TypographyStyle.standardSmall, color: white, whiteSpace: 'pre-line' }}>
+          {props.description}
+        </span>
+      </span>
+      <span style={{ flex: 'none', marginLeft: h(20), lineHeight: 0 }}>{props.picture}</span>
+    </>
+  );
+}

@@ -1,0 +1,94 @@
+import type { Pray } from '../../client/protocol/index';
+import { useS } from '../../generated/s_provider';
+import { appColorVar } from '../../res/app_colors';
+import { TypographyStyle, type TextStyle } from '../../res/typography_style';
+import { h } from '../../util/size_extension';
+import { elevation2Shadow } from '../widgets/elevation';
+import { ProgressiveImage } from '../widgets/progressive_image';
+import { RippleInkWidget } from '../widgets/ripple_ink_widget';
+import { MiniFab } from './mini_fab';
+import { PrayIcon } from './pray_icons';
+
+export interface PrayListItemProps {
+  readonly pray: Pray;
+  readonly onTap: () => void;
+  readonly onHeart: () => void;
+  readonly onPlay: () => void;
+  readonly isFavourite: boolean;
+}
+
+/** Cut after two lines with an ellipsis. */
+function twoLines(style: TextStyle, color: string) {
+  return {
+    ...style,
+    color,
+    margin: 0,
+    display: '-webkit-box',
+    WebkitLineClamp: 2,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+    overflowWrap: 'anywhere',
+  } as const;
+}
+
+/**
+ * One prayer of a list as a picture card: the name and description on a panel along the bottom,
+ * the heart and, for a prayer with a recording, the play button at the top right.
+ */
+export function PrayListItem({ pray, onTap, onHeart, onPlay, isFavourite }: PrayListItemProps) {
+  const s = useS();
+  const radius = h(10);
+  const onPanel = appColorVar('textInverse');
+  const description = pray.description ?? '';
+  return (
+    <article
+      aria-label={pray.name ?? ''}
+      style={{ height: h(250), borderRadius: radius, boxShadow: elevation2Shadow, overflow: 'hidden' }}
+    >
+      <RippleInkWidget
+        radius={radius}
+        onTap={onTap}
+        child={
+          <div style={{ position: 'relative', height: h(250) }}>
+            <ProgressiveImage
+              url={pray.imageSmallUrl ?? ''}
+              fit="cover"
+              baseColor={appColorVar('card')}
+              highlightColor={appColorVar('surface')}
+            />
+            <div
+              style={{
+                position: 'absolute',
+                left: 0,
+                right: 0,
+                bottom: 0,
+                padding: `${h(10)}px ${h(16)}px`,
+                background: `color-mix(in srgb, ${appColorVar('text')} 56%, transparent)`,
+              }}
+            >
+              <h2 style={twoLines(TypographyStyle.standardSubtitle, onPanel)}>{pray.name ?? ''}</h2>
+              {description !== '' && (
+                <p style={{ ...twoLines(TypographyStyle.standardSmall, onPanel), marginTop: h(5) }}>
+                  {description}
+                </p>
+              )}
+            </div>
+            <div style={{ position: 'absolute', top: h(10), right: h(10), display: 'flex', gap: h(5) }}>
+              <MiniFab
+                label={isFavourite ? s.recipes_favourite_remove : s.recipes_favourite_add}
+                onTap={onHeart}
+              >
+                <PrayIcon name={isFavourite ? 'heart' : 'heartOutline'} />
+              </MiniFab>
+              {(pray.audioUrl ?? '') !== '' && (
+                <MiniFab label={s.listen} onTap={onPlay}>
+                  <PrayIcon name="play" />
+                </MiniFab>
+              )}
+            </div>
+          </div>
+        }
+      />
+    </article>
+  );
+}

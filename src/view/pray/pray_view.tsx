@@ -1,0 +1,108 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import type { PrayCubit } from '../../cubit/pray/pray_cubit';
+import { ScreenStatus } from '../../cubit/screen_status';
+import { useCubitState } from '../../cubit/use_cubit';
+import { useS } from '../../generated/s_provider';
+import { FavouritesPrayRoute, NotesRoute, SearchPrayRoute } from '../../navigation/routes/pray_routes';
+import { useNavigatorContext } from '../../navigation/root_navigator';
+import { appColorVar } from '../../res/app_colors';
+import { h } from '../../util/size_extension';
+import { useBasePageView } from '../base_page_view';
+import { elevation2Shadow } from '../widgets/elevation';
+import { LoaderView } from '../widgets/loader_view';
+import { MenuCloseToolbar } from '../widgets/menu_close_toolbar';
+import { PageController } from '../widgets/page_view/page_controller';
+import { PageView } from '../widgets/page_view/page_view';
+import { ScaffoldCustom } from '../widgets/scaffold_custom';
+import { TintedAsset } from '../widgets/tinted_asset';
+import { ToolbarAction } from '../widgets/toolbar_action';
+import { PrayIcon } from './pray_icons';
+import { PraySubjectPage } from './pray_subject_page';
+import { SubjectsTabs } from './subjects_tabs';
+
+/** The catalogue: category tabs over their prayer lists, or the loader until a list comes. */
+export function PrayView({ cubit }: { cubit: PrayCubit }) {
+  useBasePageView('PrayView');
+  const s = useS();
+  const navigator = useNavigatorContext();
+  const state = useCubitState(cubit);
+  // One for the page's life: coming back from a prayer keeps the selected tab.
+  const [controller] = useState(() => new PageController());
+  useEffect(() => () => controller.dispose(), [controller]);
+  const { categories } = state;
+
+  return (
+    <ScaffoldCustom
+      appBar={
+        <MenuCloseToolbar
+          title={s.menu_pray}
+          actions={[
+            <ToolbarAction
+              key="favourites"
+              icon={<PrayIcon name="heartOutline" />}
+              color={appColorVar('text')}
+              label={s.favourites_pray}
+              onTap={() => void new FavouritesPrayRoute().push(navigator)}
+            />,
+          ]}
+        />
+      }
+      body={
+        state.status !== ScreenStatus.success ? (
+          <LoaderView />
+        ) : (
+          <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+            <SubjectsTabs categories={categories} controller={controller} />
+            <div style={{ flex: 1, minHeight: 0 }}>
+              <PageView
+                controller={controller}
+                itemCount={categories.length}
+                itemBuilder={(index) => {
+                  const category = categories[index];
+                  return category && <PraySubjectPage category={category} />;
+                }}
+              />
+            </div>
+          </div>
+        )
+      }
+      floatingActionButton={
+        <div style={{ display: 'flex', flexDirection: 'column', gap: h(10) }}>
+          <RoundButton label={s.search_hint} onTap={() => void new SearchPrayRoute().push(navigator)}>
+            <TintedAsset path="assets/images/search.png" height={24} color="currentColor" fit="contain" />
+          </RoundButton>
+          <RoundButton label={s.notes_title} onTap={() => void new NotesRoute().push(navigator)}>
+            <PrayIcon name="notes" />
+          </RoundButton>
+        </div>
+      }
+    />
+  );
+}
+
+function RoundButton(props: { label: string; onTap: () => void; children: ReactNode }) {
+  return (
+    <button
+      type="button"
+      aria-label={props.label}
+      onClick={props.onTap}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: 56,
+        height: 56,
+        padding: 0,
+        border: 'none',
+        borderRadius: '50%',
+        background: appColorVar('accent'),
+        color: '#fff',
+        boxShadow: elevation2Shadow,
+        cursor: 'pointer',
+        WebkitTapHighlightColor: 'transparent',
+      }}
+    >
+      {props.children}
+    </button>
+  );
+}

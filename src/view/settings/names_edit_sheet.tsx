@@ -1,0 +1,99 @@
+import { useEffect, useRef } from 'react';
+import { useS } from '../../generated/s_provider';
+import { useNavigatorContext } from '../../navigation/root_navigator';
+import { appColorVar } from '../../res/app_colors';
+import { TypographyStyle } from '../../res/typography_style';
+import { SizeConfig } from '../../util/size_config';
+import type { TextEditingController } from '../../util/text_editing';
+import { useFormattedInput } from '../../util/use_formatted_input';
+import { slideUpTransition } from '../widgets/bottom_sheet/slide_up_transition';
+import { ActionButton } from '../widgets/action_button';
+import type { HasRouter } from '../widgets/dialogs/show_animated_dialog';
+import { LeadingBackButton } from '../widgets/leading_back_button';
+import { Toolbar } from '../widgets/toolbar';
+import './names_edit_sheet.css';
+
+/**
+ * The names editor: a sheet as tall as the screen below the status bar, with the text of
+ * `controller` in a field focused at once. Save hands the text, trimmed, to `onSave` and closes;
+ * the back closes without saving.
+ */
+export function openNamesEdit(
+  context: HasRouter,
+  hint: string,
+  controller: TextEditingController,
+  onSave: (text: string) => void,
+): Promise<unknown> {
+  return context.router.pushEntry({
+    name: 'names',
+    transition: slideUpTransition,
+    build: () => <NamesEditSheet hint={hint} controller={controller} onSave={onSave} />,
+  });
+}
+
+function NamesEditSheet(props: {
+  hint: string;
+  controller: TextEditingController;
+  onSave: (text: string) => void;
+}) {
+  const s = useS();
+  const navigator = useNavigatorContext();
+  const input = useFormattedInput(props.controller);
+  const field = useRef<HTMLTextAreaElement>(null);
+  useEffect(() => field.current?.focus(), []);
+  return (
+    <div
+      role="dialog"
+      aria-modal="true"
+      aria-label={s.edit}
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        height: SizeConfig.safeScreenHeight,
+        display: 'flex',
+        flexDirection: 'column',
+        background: 'var(--scaffold-background)',
+      }}
+    >
+      <Toolbar title={s.edit} leading={<LeadingBackButton onTap={() => navigator.pop()} />} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '24px 16px 0' }}>
+        <textarea
+          {...input}
+          ref={(element) => {
+            input.ref(element);
+            field.current = element;
+          }}
+          className="names-edit-field"
+          rows={4}
+          enterKeyHint="enter"
+          placeholder={props.hint}
+          style={{
+            boxSizing: 'border-box',
+            width: '100%',
+            minHeight: '4lh',
+            padding: 0,
+            border: 'none',
+            outline: 'none',
+            resize: 'none',
+            background: 'transparent',
+            fieldSizing: 'content',
+            ...TypographyStyle.standardNormal,
+            color: appColorVar('text'),
+          }}
+        />
+      </div>
+      <div style={{ flex: 'none', padding: '16px 16px calc(16px + env(safe-area-inset-bottom))' }}>
+        <ActionButton
+          isEnabled
+          text={s.save_notes_button}
+          onPressed={() => {
+            props.onSave(props.controller.text.trim());
+            navigator.pop();
+          }}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,225 @@
+import type { MouseEvent } from 'react';
+import type { SettingsCubit } from '../../cubit/settings/settings_cubit';
+import { ScreenStatus } from '../../cubit/screen_status';
+import { useCubitState } from '../../cubit/use_cubit';
+import { useS } from '../../generated/s_provider';
+import { fontFamilies } from '../../model/settings/font_family';
+import { fontFamilyName } from '../../model/settings/font_family_name';
+import { useNavigatorContext } from '../../navigation/root_navigator';
+import { appColorVar } from '../../res/app_colors';
+import { TypographyStyle } from '../../res/typography_style';
+import { openAppNotificationSettings } from '../../util/notification_settings';
+import { w } from '../../util/size_extension';
+import { useTextEditingController } from '../../util/use_formatted_input';
+import { useBasePageView } from '../base_page_view';
+import { ContextExtensions } from '../widgets/dialogs/context_extensions';
+import { StylizedDialog } from '../widgets/dialogs/stylized_dialog';
+import { MenuCloseToolbar } from '../widgets/menu_close_toolbar';
+import { ScaffoldCustom } from '../widgets/scaffold_custom';
+import { useSwitchAppTheme } from '../widgets/theme_switcher/use_switch_app_theme';
+import { openNamesEdit } from './names_edit_sheet';
+import { RowArrow, RowDivider, SettingsRow } from './settings_row';
+import { formatReminderTime, streakTexts } from './streak_texts';
+import { showTimePicker } from './time_picker_dialog';
+
+/** Where a reveal starts: the middle of the element that was tapped. */
+function centreOf(event: MouseEvent<HTMLElement>): { x: number; y: number } {
+  const box = event.currentTarget.getBoundingClientRect();
+  return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+}
+
+function Checkbox(props: {
+  checked: boolean;
+  label: string;
+  onChange: (event: MouseEvent<HTMLInputElement>) => void;
+}) {
+  return (
+    <input
+      type="checkbox"
+      aria-label={props.label}
+      checked={props.checked}
+      // The click carries where it happened; the state holder is the truth, so the box follows it.
+      onChange={() => {}}
+      onClick={props.onChange}
+      style={{
+        width: 22,
+        height: 22,
+        margin: 0,
+        accentColor: appColorVar('accent'),
+        cursor: 'pointer',
+      }}
+    />
+  );
+}
+
+/** The settings screen: night mode, prayer streak, reading font, notifications and the names. */
+export function SettingsView({ cubit }: { cubit: SettingsCubit }) {
+  const { log } = useBasePageView('SettingsView');
+  const s = useS();
+  const navigator = useNavigatorContext();
+  const state = useCubitState(cubit);
+  const switchTheme = useSwitchAppTheme();
+  const names = useTextEditingController();
+
+  const changeTheme = (value: boolean, event: MouseEvent<HTMLElement>): void => {
+    cubit.triggerTheme();
+    void switchTheme(value, centreOf(event));
+  };
+
+  const showRestartDialog = (): void => {
+    void ContextExtensions.showAnimatedDialog(
+      navigator,
+      <StylizedDialog
+        title={s.warning}
+        message={s.restart}
+        actionText={s.accept}
+        onAction={(dialog) => dialog.pop()}
+      />,
+    );
+  };
+
+  const pickStreakReminderTime = async (): Promise<void> => {
+    const time = await showTimePicker(navigator, streakTexts.timeTitle, {
+      hour: state.streakReminderHour,
+      minute: state.streakReminderMinute,
+    });
+    if (time) await cubit.setStreakReminderTime(time.hour, time.minute);
+  };
+
+  const editNames = (stored: string, hint: string, save: (text: string) => Promise<void>): void => {
+    names.setText(stored);
+    void openNamesEdit(navigator, hint, names, (text) => void save(text));
+  };
+
+  const failed = (what: string) => (error: unknown) =>
+    log.warning(`Could not store ${what}`, error);
+
+  const namesTitle = (stored: string, hint: string) =>
+    stored === '' ? <span style={{ opacity: 0.6 }}>{hint}</span> : stored;
+
+  const body =
+    state.status === ScreenStatus.loading ? null : (
+      <div
+        style={{
+          boxSizing: 'border-box',
+          height: '100%',
+          overflowY: 'auto',
+          padding: `16px ${w(16)}px`,
+        }}
+      >
+        <SettingsRow
+          title={s.dark_theme_title}
+          subtitle={s.dark_theme_text}
+          control={
+            <Checkbox
+              label={s.dark_theme_title}
+              checked={state.isDarkTheme}
+              onChange={(event) => changeTheme(!state.isDarkTheme, event)}
+            />
+          }
+        />
+        <RowDivider />
+        <SettingsRow
+          title={streakTexts.title}
+          subtitle={streakTexts.subtitle}
+          control={
+            <Checkbox
+              label={streakTexts.title}
+              checked={state.isStreakEnabled}
+              onChange={() => void cubit.triggerStreak().catch(failed('the streak switch'))}
+            />
+          }
+        />
+        {state.isStreakEnabled && (
+          <>
+            <RowDivider />
+            <SettingsRow
+              title={streakTexts.timeTitle}
+              subtitle={streakTexts.timeSubtitle}
+              onTap={() => void pickStreakReminderTime().catch(failed('the reminder time'))}
+              control={
+                <span
+                  data-reminder-time=""
+                  style={{ ...TypographyStyle.standardNormal, fontWeight: 600 }}
+                >
+                  {formatReminderTime(state.streakReminderHour, state.streakReminderMinute)}
+                </span>
+              }
+            />
+          </>
+        )}
+        <RowDivider />
+        <SettingsRow
+          title={s.font_size_title}
+          subtitle={s.font_size_text}
+          control={
+            <Checkbox
+              label={s.font_size_title}
+              checked={state.isFontBig}
+              onChange={() => {
+                showRestartDialog();
+                void cubit.triggerFontSize().catch(failed('the font size'));
+              }}
+            />
+          }
+        />
+        <RowDivider />
+        <SettingsRow
+          title={s.subscriptions_settings}
+          subtitle={s.subscriptions_settings_text}
+          onTap={() => void openAppNotificationSettings()}
+          control={<RowArrow />}
+        />
+        <RowDivider />
+        <SettingsRow
+          title={s.font_family_title}
+          subtitle={s.font_family_text}
+          control={
+            <select
+              aria-label={s.font_family_title}
+              value={fontFamilyName(state.fontFamily, s)}
+              onChange={(event) => {
+                showRestartDialog();
+                void cubit.setFontFamily(event.target.value).catch(failed('the font'));
+              }}
+              style={{
+                maxWidth: w(150),
+                ...TypographyStyle.standardSmall,
+                border: 'none',
+                background: 'transparent',
+                color: appColorVar('text'),
+              }}
+            >
+              {fontFamilies.map((font) => (
+                <option key={font}>{fontFamilyName(font, s)}</option>
+              ))}
+            </select>
+          }
+        />
+        <RowDivider />
+        <SettingsRow
+          title={namesTitle(state.dead, s.dead_hint)}
+          subtitle={s.dead_description}
+          onTap={() =>
+            editNames(state.dead, s.dead_hint, (text) =>
+              cubit.saveDead(text).catch(failed('the names')),
+            )
+          }
+          control={<RowArrow />}
+        />
+        <RowDivider />
+        <SettingsRow
+          title={namesTitle(state.live, s.live_hint)}
+          subtitle={s.live_description}
+          onTap={() =>
+            editNames(state.live, s.live_hint, (text) =>
+              cubit.saveLive(text).catch(failed('the names')),
+            )
+          }
+          control={<RowArrow />}
+        />
+      </div>
+    );
+
+  return <ScaffoldCustom appBar={<MenuCloseToolbar title={s.settings} />} body={body} />;
+}
