@@ -7,6 +7,7 @@ import {
   setPageHidden,
 } from './support/ads';
 import { contentServer } from './support/content_server';
+import { menuEntry } from './support/menu';
 import { serveFixturePage } from './support/fixture_server';
 
 const fixture = serveFixturePage('ads');
@@ -91,7 +92,7 @@ test.describe('app-open ad', () => {
     await serveAdSettings(page, 2);
     await page.clock.install();
     await page.goto('/');
-    const menu = page.getByRole('button', { name: 'Молитвы' });
+    const menu = menuEntry(page, 'prays');
     await expect(menu).toBeVisible();
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('vespora.settings_app_open_slot_id')))

@@ -1,15 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 import { analyticsEvents } from './support/ads';
+import { menuEntry } from './support/menu';
 
-const menu = (page: Page) => page.getByRole('button', { name: 'Молитвы' });
+const menu = (page: Page) => menuEntry(page, 'prays');
 
 test('a page that replaces another is reported under its route name, a push is not', async ({
   page,
 }) => {
   await page.goto('/');
   await expect(menu(page)).toBeVisible();
-  await page.getByRole('button', { name: 'О проекте' }).click();
-  await expect(page).toHaveURL(/\/splash\/info$/);
+  await menu(page).click();
+  await expect(page).toHaveURL(/\/splash\/pray$/);
   await page.goBack();
   await expect(page).toHaveURL(/\/splash$/);
   expect(await analyticsEvents(page)).toEqual([]);

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { contentServer } from './support/content_server';
+import { menuEntry } from './support/menu';
 
 const offer = (page: Page) => page.locator('[data-app-update-offer]');
 
@@ -24,7 +25,7 @@ test.describe('update offer', () => {
     await listNewerBuild(page);
     await page.clock.install();
     await page.goto('/');
-    await expect(page.getByRole('button', { name: 'Молитвы' })).toBeVisible();
+    await expect(menuEntry(page, 'prays')).toBeVisible();
     await page.clock.runFor(1_500);
     await expect(offer(page)).toHaveCount(0);
     await page.clock.runFor(600);
@@ -36,7 +37,7 @@ test.describe('update offer', () => {
     const reloaded = page.waitForEvent('load');
     await offer(page).getByRole('button', { name: 'Обновить' }).click();
     await reloaded;
-    await expect(page.getByRole('button', { name: 'Молитвы' })).toBeVisible();
+    await expect(menuEntry(page, 'prays')).toBeVisible();
     await page.clock.runFor(3_000);
     await expect(offer(page)).toHaveCount(0);
   });

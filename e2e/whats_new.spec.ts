@@ -1,10 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { contentServer } from './support/content_server';
+import { menuEntry } from './support/menu';
 
 const versionKey = 'vespora.whats_new_version';
 const storedVersion = (page: Page) => page.evaluate((key) => localStorage.getItem(key), versionKey);
 const whatsNewAnswer = (page: Page) => page.waitForResponse((r) => r.url().endsWith('/whatsNew'));
-const menu = (page: Page) => page.getByRole('button', { name: 'Молитвы' });
+const menu = (page: Page) => menuEntry(page, 'prays');
 const story = (page: Page) => page.locator('[data-story-view]');
 
 /** A version seen at an earlier start; set once, so a reload keeps what the app stored. */
