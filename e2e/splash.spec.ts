@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { contentServer } from './support/content_server';
-import { goOffline, menuEntry } from './support/menu';
+import { expectMenu } from './support/menu';
+
+const menuEntry = (page: Page, title: string) => page.getByText(title, { exact: true });
 
 function pageErrors(page: Page): Error[] {
   const errors: Error[] = [];
@@ -34,7 +36,7 @@ test.describe('splash', () => {
       }).observe(document, { childList: true, subtree: true });
     });
     await page.goto('/');
-    await expect(menuEntry(page, 'prays')).toBeVisible();
+    await expectMenu(page);
     await expect(page.locator('html')).toHaveAttribute('data-saw-loader', '');
     await expect(page.getByRole('progressbar')).toHaveCount(0);
 
@@ -45,13 +47,37 @@ test.describe('splash', () => {
     expect(errors).toEqual([]);
   });
 
+  test('a menu target opens its page, and back returns to the same menu', async ({ page }) => {
+    const errors = pageErrors(page);
+    await page.goto('/');
+    await expectMenu(page);
+    // Marks the menu's element: after back it must be the same one, not a fresh menu.
+    await page
+      .locator('[data-entry="splash"]')
+      .evaluate((el) => ((el as HTMLElement).dataset.kept = ''));
+    // Every leaf of every level is walked in menu.spec.ts; here one page and the sheet.
+    await menuEntry(page, 'Молитвы').click();
+    await expect(page.locator('[data-entry="pray"]')).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('[data-entry="pray"]')).toHaveCount(0);
+    await expect(menuEntry(page, 'Молитвы')).toBeVisible();
+    await menuEntry(page, 'Дополнительно').click();
+    await menuEntry(page, 'Общение').click();
+    await expect(page.getByRole('dialog', { name: 'Lumiva' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(menuEntry(page, 'Общение')).toBeVisible();
+    await expect(page.locator('[data-entry="splash"][data-kept]')).toHaveCount(1);
+    expect(errors).toEqual([]);
+  });
+
   test('the promotion has a location of its own', async ({ page }) => {
     await page.goto('/splash/lumiva_promo');
     await expect(
       page.getByRole('heading', { name: 'Lumiva: православное сообщество' }),
     ).toBeVisible();
     await page.goBack();
-    await expect(menuEntry(page, 'prays')).toBeVisible();
+    await expectMenu(page);
   });
 
   test('the menu does not wait for a slow server', async ({ page }) => {
@@ -60,7 +86,7 @@ test.describe('splash', () => {
     });
     await page.route(`${contentServer}/church`, () => {});
     await page.goto('/');
-    await expect(menuEntry(page, 'prays')).toBeVisible();
+    await expectMenu(page);
     expect(await stored(page, 'settings_ads_count')).toBeNull();
   });
 
@@ -72,9 +98,9 @@ test.describe('splash', () => {
       localStorage.setItem('vespora.settings_ads_count', '7');
       localStorage.setItem('vespora.settings_banner_slot_id', '42');
     });
-    await goOffline(page);
+    await page.route(`${contentServer}/**`, (route) => route.abort('internetdisconnected'));
     await page.goto('/');
-    await expect(menuEntry(page, 'prays')).toBeVisible();
+    await expectMenu(page);
     expect(await stored(page, 'settings_ads_count')).toBe('7');
     expect(await stored(page, 'settings_banner_slot_id')).toBe('42');
     expect(errors).toEqual([]);

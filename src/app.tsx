@@ -20,6 +20,7 @@ import { routePages } from './navigation/routes/route_pages';
 import { buildRouteTable } from './navigation/routes/route_table';
 import './res/app.css';
 import './res/fonts/fonts.css';
+import { useRootViewServices } from './root_view_services';
 import { snackbarKey } from './snackbar_key';
 import type { AppLifecycleState } from './util/app_lifecycle/app_lifecycle';
 import { platformAppLifecycle } from './util/app_lifecycle/platform_app_lifecycle';
@@ -80,6 +81,8 @@ export function App() {
 
   // Push messages and the home-screen widget reach the screens through this holder.
   useEffect(() => registerPushNavigateCubit(pushNavigateCubit), [pushNavigateCubit]);
+  // The navigator is on screen once the texts are in: a tap that launched the app needs it.
+  useRootViewServices(s !== null, lifeCycleCubit.lifecycle);
 
   // A call the server refuses for want of a sign-in opens the sign-in sheet over the app.
   useEffect(() => registerSignInSheetHost(authSheetHost), []);
