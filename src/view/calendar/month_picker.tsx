@@ -29,10 +29,10 @@ function MonthPicker(props: MonthPickerOptions) {
   return (
     <div
       data-month-picker=""
-      style={{ boxSizing: 'border-box', height: h(270), padding: `${h(16)}px ${w(16)}px`, display: 'flex', flexDirection: 'column', gap: h(12) }}
+      style={{ boxSizing: 'border-box', height: h(270), paddingTop: h(12), display: 'flex', flexDirection: 'column' }}
     >
-      <h2 style={{ margin: 0, textAlign: 'center', ...TypographyStyle.listTitle }}>{s.changeMonthTitle}</h2>
-      <div style={{ flex: 1, minHeight: 0, display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: w(8), alignContent: 'start' }}>
+      <h2 style={{ margin: `0 0 ${h(4)}px`, textAlign: 'center', ...TypographyStyle.listTitle }}>{s.changeMonthTitle}</h2>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', alignContent: 'start' }}>
         {months.map((month) => {
           const selected = month === props.month;
           return (
@@ -47,6 +47,7 @@ function MonthPicker(props: MonthPickerOptions) {
               }}
               style={{
                 aspectRatio: 1.5,
+                margin: w(4),
                 border: 'none',
                 borderRadius: w(8),
                 background: selected ? appColorVar('accent') : 'transparent',
