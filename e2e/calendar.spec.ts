@@ -101,6 +101,14 @@ async function openCalendar(page: Page): Promise<void> {
   await expect(page.locator('[data-entry="calendar"] [data-calendar-strip]')).toBeVisible();
 }
 
+/** Opens the calendar with the app's calls held for the test to answer. */
+async function openHeld(page: Page) {
+  const today = await browserToday(page);
+  const calls = await holdCalls(page);
+  await openCalendar(page);
+  return { today, calls, s: screen(page) };
+}
+
 let errors: Error[];
 test.beforeEach(({ page }) => {
   errors = [];
@@ -114,10 +122,7 @@ test.describe('the calendar, online', () => {
   test('opens on today scrolled into view with the server day; a day shows the shimmer, then itself; February by the year', async ({
     page,
   }) => {
-    const today = await browserToday(page);
-    const calls = await holdCalls(page);
-    await openCalendar(page);
-    const s = screen(page);
+    const { today, calls, s } = await openHeld(page);
 
     const first = await calls.next();
     expect(askedDay(first.request())).toEqual(today);
@@ -152,10 +157,7 @@ test.describe('the calendar, online', () => {
   test('a slower earlier day never replaces the later one; the panel drags up; a fast day opens the lenten menu', async ({
     page,
   }) => {
-    const today = await browserToday(page);
-    const calls = await holdCalls(page);
-    await openCalendar(page);
-    const s = screen(page);
+    const { today, calls, s } = await openHeld(page);
     await (await calls.next()).continue();
     await expect(s.remembrance).toBeVisible();
 
@@ -186,12 +188,10 @@ test.describe('the calendar, online', () => {
     page,
     context,
   }) => {
-    const calls = await holdCalls(page);
     const opened: string[] = [];
     context.on('page', (popup) => opened.push(popup.url()));
     await context.route('https://saints.example.test/**', (route) => route.fulfill({ body: 'saint' }));
-    await openCalendar(page);
-    const s = screen(page);
+    const { calls, s } = await openHeld(page);
 
     for (const answer of [
       (_: WireCalendar) => ({}),
