@@ -22,7 +22,7 @@ const opened = (page: Page): Record<string, ReturnType<Page['locator']>> => ({
   video: page.locator('[data-placeholder="video_subjects"]'),
   audio: page.locator('[data-placeholder="audio_category"]'),
   radio: page.locator('[data-placeholder="chooseRadio"]'),
-  calendar: page.locator('[data-placeholder="calendar"]'),
+  calendar: page.locator('[data-entry="calendar"]'),
   quote: page.locator('[data-placeholder="quotes"]'),
   map: page.locator('[data-placeholder="map"]'),
   chatTheme: page.getByRole('dialog', { name: 'Lumiva' }),

@@ -1,4 +1,5 @@
 import { AuthPage } from '../../view/auth/auth_page';
+import { CalendarPage } from '../../view/calendar/calendar_page';
 import { PrayAudioPage } from '../../view/pray/audio/pray_audio_page';
 import { InfoPage } from '../../view/info/info_page';
 import { SupportProjectPage } from '../../view/info/support_project_page';
@@ -48,7 +49,7 @@ export const routePages: RoutePages = {
   RecipesRoute: placeholder,
   RecipeDetailsRoute: placeholder,
   MapRoute: placeholder,
-  CalendarRoute: placeholder,
+  CalendarRoute: () => <CalendarPage />,
   ChooseRadioRoute: placeholder,
   WhatsNewRoute: (route) => <WhatsNewPage whatsNew={route.whatsNew} />,
   SendMoneyRoute: () => <SupportProjectPage />,
