@@ -1,4 +1,3 @@
-import type { Subscription } from 'rxjs';
 import { inject } from './di/inject';
 import { PushNavigate } from './model/push/push_navigate';
 import { navigateFromOutside } from './notifications/outside_navigation';
@@ -10,40 +9,42 @@ import { lazyLogger } from './util/base_logger';
 const log = lazyLogger('App');
 
 /**
- * What the root view starts beside its screens: push messages, the daily reminder (re-planned at
- * start and at each return to the foreground) and the home-screen widget's open requests.
+ * What the root view starts beside its screens, once its navigator is on screen (so that the tap
+ * that launched the app has somewhere to lead): push messages and the daily reminder.
  */
-export class RootViewServices {
-  private _widgetRequests: Subscription | null = null;
-  private _disposed = false;
-
-  start(): void {
-    try {
-      inject.get(PushNotificationManager).initialize();
-    } catch (error) {
-      log().warning('Push messages did not start', error);
-    }
-    void refreshStreakReminder();
+export function startPushAndReminder(): void {
+  try {
+    inject.get(PushNotificationManager).initialize();
+  } catch (error) {
+    log().warning('Push messages did not start', error);
   }
+  void refreshStreakReminder();
+}
 
-  onResumed(): void {
-    void refreshStreakReminder();
-  }
+/** At each return to the foreground: the day may have changed, or the reader practised. */
+export function onAppResumed(): void {
+  void refreshStreakReminder();
+}
 
-  /** Once the root navigator is on screen: a widget tap that launched the app, then later taps. */
-  async followWidgetRequests(): Promise<void> {
+/**
+ * A widget tap that launched the app opens the quote of the day, and so does each later tap.
+ * Returns the function that stops following them.
+ */
+export function followWidgetRequests(): () => void {
+  let stopped = false;
+  let stop = () => {
+    stopped = true;
+  };
+  void (async () => {
     try {
+      // Answered once only, so it is followed even when the view stopped meanwhile.
       if (await QuoteWidget.consumePendingOpenRequest()) navigateFromOutside(PushNavigate.quoteOfTheDay);
     } catch (error) {
       log().warning('Could not ask the widget for a pending request', error);
     }
-    if (this._disposed || this._widgetRequests) return;
-    this._widgetRequests = QuoteWidget.onOpenRequested.subscribe(() => navigateFromOutside(PushNavigate.quoteOfTheDay));
-  }
-
-  dispose(): void {
-    this._disposed = true;
-    this._widgetRequests?.unsubscribe();
-    this._widgetRequests = null;
-  }
+    if (stopped) return;
+    const subscription = QuoteWidget.onOpenRequested.subscribe(() => navigateFromOutside(PushNavigate.quoteOfTheDay));
+    stop = () => subscription.unsubscribe();
+  })();
+  return () => stop();
 }
