@@ -1,24 +1,29 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { contentServer } from './support/content_server';
+import { menuEntry } from './support/menu';
 
 const statusCall = (url: string) => url.endsWith('/rpc_auth.status');
-/** The first screen: the menu, with its prayers entry. */
-const firstScreen = (page: Page) => page.getByRole('button', { name: 'Молитвы' });
 
 test.describe('content policy', () => {
   test('names the content server and refuses a script put into the page', async ({ page }) => {
     await page.goto('/');
-    await expect(firstScreen(page)).toBeVisible();
-    const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+    await expect(menuEntry(page, 'prays')).toBeVisible();
+    const policy = await page
+      .locator('meta[http-equiv="Content-Security-Policy"]')
+      .getAttribute('content');
     expect(policy).toContain(`connect-src 'self' ${contentServer}`);
     expect(policy).toContain("script-src 'self'");
 
     // As a server text would arrive if it were ever put into the page as markup.
     const outcome = await page.evaluate(async () => {
       const refused = new Promise<string>((resolve) =>
-        document.addEventListener('securitypolicyviolation', (event) => resolve(event.effectiveDirective), {
-          once: true,
-        }),
+        document.addEventListener(
+          'securitypolicyviolation',
+          (event) => resolve(event.effectiveDirective),
+          {
+            once: true,
+          },
+        ),
       );
       const holder = document.createElement('div');
       holder.innerHTML = '<img src="data:," onerror="window.__ran = true">';
@@ -50,7 +55,7 @@ test.describe('start-up with a stalled answer', () => {
     const failed = page.waitForEvent('requestfailed', (request) => statusCall(request.url()));
     await page.goto('/');
     expect((await headers).status()).toBe(200);
-    const menu = firstScreen(page);
+    const menu = menuEntry(page, 'prays');
     await expect(menu).toBeHidden();
 
     // The answer brings no byte for the idle limit: the call ends and start-up goes on.

@@ -50,7 +50,11 @@ describe('RootViewServices widget requests', () => {
     expect(await widget.consumePendingOpenRequest()).toBe(false);
     widget.taps.next();
     widget.taps.next();
-    expect(targets).toEqual([PushNavigate.quoteOfTheDay, PushNavigate.quoteOfTheDay, PushNavigate.quoteOfTheDay]);
+    expect(targets).toEqual([
+      PushNavigate.quoteOfTheDay,
+      PushNavigate.quoteOfTheDay,
+      PushNavigate.quoteOfTheDay,
+    ]);
     stop();
     widget.taps.next();
     expect(targets).toHaveLength(3);

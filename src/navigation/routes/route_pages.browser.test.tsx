@@ -28,7 +28,9 @@ afterEach(() => {
 });
 
 const open = async (location: string) => {
-  router = await renderNavigator(buildRouteTable(routePages), location, 'ru');
+  // The splash with its menu has tests of its own.
+  const pages = { ...routePages, SplashRoute: () => <main>splash</main> };
+  router = await renderNavigator(buildRouteTable(pages), location, 'ru');
   return router;
 };
 
