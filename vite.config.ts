@@ -37,7 +37,31 @@ function contentSecurityPolicyMeta(): Plugin {
   };
 }
 
+/** The font files the first screen (the menu) draws with, fetched at once rather than on first use. */
+const firstScreenFonts = /montserrat-(cyrillic|latin)-500-normal[^/]*\.woff2$/;
+
+function preloadFirstScreenFonts(): Plugin {
+  return {
+    name: 'preload-first-screen-fonts',
+    apply: 'build',
+    transformIndexHtml: (_, context) =>
+      Object.keys(context.bundle ?? {})
+        .filter((file) => firstScreenFonts.test(file))
+        .map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: `/${file}`, crossorigin: '' },
+          injectTo: 'head' as const,
+        })),
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), serverUrlCheck(), databaseAssetPlugin(), contentSecurityPolicyMeta()],
+  plugins: [
+    react(),
+    serverUrlCheck(),
+    databaseAssetPlugin(),
+    contentSecurityPolicyMeta(),
+    preloadFirstScreenFonts(),
+  ],
   server: { port: 5173 },
 });

@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { contentServer } from './support/content_server';
-import { expectMenu } from './support/menu';
+import { expectMenu, menuEntry } from './support/menu';
 
-const menuEntry = (page: Page, title: string) => page.getByText(title, { exact: true });
+const entryTitled = (page: Page, title: string) => page.getByText(title, { exact: true });
 
 function pageErrors(page: Page): Error[] {
   const errors: Error[] = [];
@@ -56,20 +56,43 @@ test.describe('splash', () => {
       .locator('[data-entry="splash"]')
       .evaluate((el) => ((el as HTMLElement).dataset.kept = ''));
     // Every leaf of every level is walked in menu.spec.ts; here one page and the sheet.
-    await menuEntry(page, 'Молитвы').click();
+    await entryTitled(page, 'Молитвы').click();
     await expect(page.locator('[data-entry="pray"]')).toBeVisible();
     await page.goBack();
     await expect(page.locator('[data-entry="pray"]')).toHaveCount(0);
-    await expect(menuEntry(page, 'Молитвы')).toBeVisible();
-    await menuEntry(page, 'Дополнительно').click();
-    await menuEntry(page, 'Общение').click();
+    await expect(entryTitled(page, 'Молитвы')).toBeVisible();
+    await entryTitled(page, 'Дополнительно').click();
+    await entryTitled(page, 'Общение').click();
     await expect(page.getByRole('dialog', { name: 'Lumiva' })).toBeVisible();
     await page.goBack();
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    await expect(menuEntry(page, 'Общение')).toBeVisible();
+    await expect(entryTitled(page, 'Общение')).toBeVisible();
     await expect(page.locator('[data-entry="splash"][data-kept]')).toHaveCount(1);
     expect(errors).toEqual([]);
   });
+
+  for (const dark of [false, true]) {
+    test(`paints the splash's first frame before the app's code has come, ${dark ? 'dark' : 'light'}`, async ({
+      page,
+    }) => {
+      if (dark)
+        await page.addInitScript(() => localStorage.setItem('vespora.dark_theme_extra', 'true'));
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.goto('/', { waitUntil: 'commit' });
+      await expect(page.getByRole('progressbar')).toBeVisible();
+      const background = await page.evaluate(
+        () => getComputedStyle(document.documentElement).backgroundColor,
+      );
+      expect(background).toBe(dark ? 'rgb(31, 26, 36)' : 'rgb(233, 228, 210)');
+      release();
+      await expect(menuEntry(page, 'prays')).toBeVisible();
+    });
+  }
 
   test('the promotion has a location of its own', async ({ page }) => {
     await page.goto('/splash/lumiva_promo');

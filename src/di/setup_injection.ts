@@ -1,7 +1,10 @@
 import { Dao } from '../data_layer/database/dao';
 import { NoteDb } from '../data_layer/database/note_db';
 import { fetchDatabaseAsset } from '../data_layer/database/sqlite/database_asset';
-import { platformDatabasePlace } from '../data_layer/database/sqlite/database_place';
+import {
+  memoryDatabasePlace,
+  platformDatabasePlace,
+} from '../data_layer/database/sqlite/database_place';
 import { AudioHiveHandler } from '../data_layer/database/handler/audio_hive_handler';
 import { BibleHiveHandler } from '../data_layer/database/handler/bible_hive_handler';
 import { ChildBookHiveHandler } from '../data_layer/database/handler/child_book_hive_handler';
@@ -26,7 +29,9 @@ import { PushController } from '../data_layer/network/controllers/push_controlle
 import { RadioController } from '../data_layer/network/controllers/radio_controller';
 import { RecipeController } from '../data_layer/network/controllers/recipe_controller';
 import { VideoController } from '../data_layer/network/controllers/video_controller';
-import { AdSlots, noEnvironment } from '../cubit/ads/ad_slots';
+import { AdSlots } from '../cubit/ads/ad_slots';
+import { appEnvironment } from '../util/env/app_environment';
+import { registerOptionalAsync } from './register_optional';
 import { CrashlyticsInterface } from '../report/crashlytics_interface';
 import { AuthRepository } from '../repository/auth_repository';
 import { AdsStorage } from '../storage/ads_storage';
@@ -50,6 +55,8 @@ import { platformMediaSession } from '../util/media_session/platform_media_sessi
 import { platformSystemBars } from '../util/system_bars/platform_system_bars';
 import { SystemBars } from '../util/system_bars/system_bars';
 import { AdsSdk } from '../util/ads/ads_sdk';
+import { AppUpdateService } from '../util/app_update/app_update_service';
+import { platformAppUpdateService } from '../util/app_update/platform_app_update_service';
 import { platformAdsSdk } from '../util/ads/platform_ads_sdk';
 import { inject } from './inject';
 import { AudioDataManager } from '../data_layer/data_manager/audio_data_manager';
@@ -104,11 +111,16 @@ export async function setupInjection(): Promise<void> {
     await ads.clear();
     return ads;
   });
-  inject.registerSingletonAsync(Dao, async () => {
-    const dao = new Dao(inject.get(NoteDb), await platformDatabasePlace(), fetchDatabaseAsset);
-    await dao.initBd();
-    return dao;
-  });
+  registerOptionalAsync(
+    Dao,
+    async () => {
+      const dao = new Dao(inject.get(NoteDb), await platformDatabasePlace(), fetchDatabaseAsset);
+      await dao.initBd();
+      return dao;
+    },
+    // Never opened: the old notes are simply not there.
+    () => new Dao(inject.get(NoteDb), memoryDatabasePlace(), fetchDatabaseAsset),
+  );
   inject.registerSingleton(SystemBars, platformSystemBars());
   const clock = new Clock();
   inject.registerSingleton(Clock, clock);
@@ -121,15 +133,20 @@ export async function setupInjection(): Promise<void> {
   );
   inject.registerSingleton(PushNotificationManager, new PushNotificationManager());
   inject.registerSingleton(AdsSdk, platformAdsSdk());
-  inject.registerSingleton(AdSlots, new AdSlots(inject.get(GlobalSettingsStorage), noEnvironment));
+  inject.registerSingleton(AdSlots, new AdSlots(inject.get(GlobalSettingsStorage), appEnvironment));
   inject.registerSingleton(MediaSession, platformMediaSession());
   inject.registerSingleton(FileCache, platformFileCache());
+  inject.registerSingleton(AppUpdateService, platformAppUpdateService());
 
-  inject.registerSingletonAsync(Api, async () => {
-    const api = new Api();
-    await api.init();
-    return api;
-  });
+  registerOptionalAsync(
+    Api,
+    async () => {
+      const api = new Api();
+      await api.init();
+      return api;
+    },
+    () => new Api(),
+  );
   inject.registerSingleton(PrayRepository, new PrayRepository(new PrayDataManager()));
   inject.registerSingleton(
     BookRepository,
@@ -162,11 +179,15 @@ export async function setupInjection(): Promise<void> {
   inject.registerSingleton(AuthRepository, new AuthRepository());
   inject.registerSingleton(AuthController, new AuthController());
   inject.registerSingleton(BibleController, new BibleController());
-  inject.registerSingletonAsync(AnalyticsManager, async () => {
-    const analytics = new AnalyticsManager();
-    await analytics.init();
-    return analytics;
-  });
+  registerOptionalAsync(
+    AnalyticsManager,
+    async () => {
+      const analytics = new AnalyticsManager();
+      await analytics.init();
+      return analytics;
+    },
+    () => new AnalyticsManager(),
+  );
   inject.registerSingleton(NoteDb, new NoteDb());
 
   // The cache box handlers come last: each registers its record types with the box store,

@@ -761,6 +761,18 @@ export class S {
     return message(EnglishMessages.m10(count), 'streak_days_label', [count]);
   }
 
+  get startup_error_retry(): string {
+    return message('Try again', 'startup_error_retry');
+  }
+
+  get startup_error_text(): string {
+    return message('Please try to start it again.', 'startup_error_text');
+  }
+
+  get startup_error_title(): string {
+    return message('The app could not start', 'startup_error_title');
+  }
+
   get stylized_font(): string {
     return message('Stylized', 'stylized_font');
   }

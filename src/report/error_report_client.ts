@@ -33,3 +33,8 @@ export const toolkitErrorOptions: RootOptions = {
   onCaughtError: (error, info) => console.error(error, info.componentStack),
   onRecoverableError: (error) => console.error(error),
 };
+
+/** An error the app cannot go on from: reported in every build, never dropped. */
+export function reportError(error: unknown, reason: string): void {
+  console.error(reason, error);
+}

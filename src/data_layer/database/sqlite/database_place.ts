@@ -1,3 +1,4 @@
+import { MemoryFileStore } from '../file_store/memory_file_store';
 import { Capacitor } from '@capacitor/core';
 import { inject } from '../../../di/inject';
 import { CapacitorFileStore, nativeDatabasesDirectory } from '../file_store/capacitor_file_store';
@@ -21,4 +22,9 @@ export async function platformDatabasePlace(): Promise<DatabasePlace> {
     };
   }
   return { files: inject.get(BoxStore).files, directory: webDatabasesDirectory, sqlJs: loadSqlJs };
+}
+
+/** A place in memory only, for a database that stands in when the real one cannot be reached. */
+export function memoryDatabasePlace(): DatabasePlace {
+  return { files: new MemoryFileStore(), directory: webDatabasesDirectory, sqlJs: loadSqlJs };
 }

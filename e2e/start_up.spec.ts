@@ -1,0 +1,51 @@
+import { expect, test } from '@playwright/test';
+import { menuEntry } from './support/menu';
+
+test.describe('start-up failures', () => {
+  test('with the file system refusing, the app starts on a cache in memory, warning once', async ({
+    page,
+  }) => {
+    const errors: Error[] = [];
+    const warnings: string[] = [];
+    page.on('pageerror', (error) => errors.push(error));
+    page.on('console', (message) => {
+      if (message.type() === 'warning') warnings.push(message.text());
+    });
+    await page.addInitScript(() => {
+      // The cache's file worker cannot even start.
+      window.Worker = class {
+        constructor() {
+          throw new DOMException('The file system is not available', 'SecurityError');
+        }
+      } as unknown as typeof Worker;
+    });
+    await page.goto('/');
+    await expect(menuEntry(page, 'prays')).toBeVisible();
+    expect(warnings.filter((text) => text.includes('cache'))).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+
+  test('a failing required step shows a notice in the app language; its retry starts again', async ({
+    page,
+  }) => {
+    const reported: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') reported.push(message.text());
+    });
+    await page.addInitScript(() => {
+      if (sessionStorage.getItem('start-up-failed') !== null) return;
+      sessionStorage.setItem('start-up-failed', '');
+      Object.defineProperty(Storage.prototype, 'length', {
+        get() {
+          throw new DOMException('The storage is not available', 'SecurityError');
+        },
+      });
+    });
+    await page.goto('/');
+    const notice = page.getByRole('alert');
+    await expect(notice.getByRole('heading')).toHaveText('Приложение не запустилось');
+    expect(reported.some((text) => text.startsWith('Start-up failed'))).toBe(true);
+    await notice.getByRole('button', { name: 'Повторить' }).click();
+    await expect(menuEntry(page, 'prays')).toBeVisible();
+  });
+});

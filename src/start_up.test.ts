@@ -1,0 +1,148 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AnalyticsManager } from './analytics/analytics_manager';
+import type { HttpTransport } from './client/transport';
+import { AdSlots } from './cubit/ads/ad_slots';
+import type { FileStore } from './data_layer/database/file_store/file_store';
+import { MemoryFileStore } from './data_layer/database/file_store/memory_file_store';
+import { Dao } from './data_layer/database/dao';
+import { BoxStore } from './data_layer/database/hive/box_store';
+import { Api } from './data_layer/network/api/api';
+import { inject } from './di/inject';
+import { FontFamily } from './model/settings/font_family';
+import { splashThemeDark, splashThemeLight } from './res/system_bar_styles';
+import { startUp, type StartUpOptions } from './start_up';
+import { showStartUpFailure } from './start_up_failure';
+import { bigFont, fontFamily } from './start_up_values';
+import { MemoryBackend } from './storage/preferences_backends';
+import { SystemBars } from './util/system_bars/system_bars';
+import { WebSystemBars } from './util/system_bars/web_system_bars';
+
+// The server answers the session's user request with nobody signed in.
+const transport = { post: async () => 'null' } as unknown as HttpTransport;
+
+function options(
+  texts: Record<string, string> = {},
+  more: Partial<StartUpOptions> = {},
+): StartUpOptions {
+  return {
+    preferences: new MemoryBackend(new Map(Object.entries(texts))),
+    files: () => new MemoryFileStore(),
+    rpc: { serverUrl: 'http://server.invalid/', transport },
+    environment: async () => 'BANNER_SLOT_ID=31\n# a comment\nSLOT_ID = 32\n',
+    // The test runner's own error handling stays as it is.
+    errorTarget: new EventTarget() as Window,
+    ...more,
+  };
+}
+
+let bars: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  inject.reset();
+  bars = vi.spyOn(WebSystemBars.prototype, 'apply').mockResolvedValue();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  inject.reset();
+});
+
+describe('start-up', () => {
+  it.each([
+    ['fresh preferences', {}, { isLight: true }, false, FontFamily.stylized, splashThemeLight()],
+    [
+      'a stored dark theme, big font and the plain font',
+      { dark_theme_extra: 'true', font_big: 'true', font_family: '2' },
+      { isLight: false },
+      true,
+      FontFamily.normal,
+      splashThemeDark(),
+    ],
+  ])('%s', async (_, stored, theme, big, family, splashBars) => {
+    const backend = new MemoryBackend(new Map(Object.entries({ ...stored, ads_count: '9' })));
+    await expect(startUp(options({}, { preferences: backend }))).resolves.toEqual(theme);
+    expect(bigFont).toBe(big);
+    expect(fontFamily).toBe(family);
+    // The splash's bars before anything else drew on them.
+    expect(bars.mock.calls[0]?.[0]).toEqual(splashBars);
+    expect(inject.get(SystemBars)).toBeInstanceOf(WebSystemBars);
+    // The ad step counter starts from nothing in every process.
+    expect(backend.texts.has('ads_count')).toBe(false);
+    // The old notes database found its table, registered after it.
+    expect(inject.get(Dao)).toBeInstanceOf(Dao);
+    // The environment asset's slot ids are the ads' fallbacks.
+    expect(inject.get(AdSlots).banner()).toBe(31);
+    expect(inject.get(AdSlots).interstitial()).toBe(32);
+  });
+
+  it('goes on with an empty environment when the asset is missing or unreadable', async () => {
+    await startUp(options({}, { environment: async () => null }));
+    expect(inject.get(AdSlots).banner()).toBeNull();
+    inject.reset();
+    await startUp(options({}, { environment: () => Promise.reject(new Error('404')) }));
+    expect(inject.get(AdSlots).banner()).toBeNull();
+  });
+
+  it.each([
+    ['Api', () => vi.spyOn(Api.prototype, 'init'), Api],
+    ['Dao', () => vi.spyOn(Dao.prototype, 'initBd'), Dao],
+    ['AnalyticsManager', () => vi.spyOn(AnalyticsManager.prototype, 'init'), AnalyticsManager],
+  ] as const)(
+    'a failing %s stays registered, doing nothing, and start-up goes on',
+    async (_, spy, type) => {
+      spy().mockRejectedValue(new Error('cannot start'));
+      await expect(startUp(options())).resolves.toEqual({ isLight: true });
+      expect(inject.get(type as never)).toBeInstanceOf(type);
+    },
+  );
+
+  it('keeps the cache in memory, with one warning, when the file store cannot start', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const refused = () => Promise.reject(new Error('The file system refused'));
+    const refusing: FileStore = {
+      exists: refused,
+      createDirectory: refused,
+      open: refused,
+      rename: refused,
+      delete: refused,
+      lock: refused,
+    };
+    await expect(startUp(options({}, { files: () => refusing }))).resolves.toEqual({
+      isLight: true,
+    });
+    expect(inject.get(BoxStore).files).toBeInstanceOf(MemoryFileStore);
+    expect(warn).toHaveBeenCalledOnce();
+  });
+
+  it('shows a notice in the app language when a required step fails, and its retry starts again', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const unreadable = new MemoryBackend();
+    vi.spyOn(unreadable, 'loadAll').mockRejectedValue(new Error('storage refused'));
+    const root = document.createElement('div');
+    root.innerHTML = '<p>splash</p>';
+    let retried = false;
+    const run = (backend: MemoryBackend) =>
+      startUp(options({}, { preferences: backend })).catch((e: unknown) =>
+        showStartUpFailure(e, {
+          root,
+          languages: ['ru-RU'],
+          retry: () => {
+            retried = true;
+            inject.reset();
+            void run(new MemoryBackend());
+          },
+        }),
+      );
+
+    await run(unreadable);
+    expect(error).toHaveBeenCalledWith(
+      'Start-up failed',
+      expect.objectContaining({ message: 'storage refused' }),
+    );
+    expect(root.querySelector('[role="alert"] h1')?.textContent).toBe('Приложение не запустилось');
+    root.querySelector('button')?.click();
+    expect(retried).toBe(true);
+    await vi.waitFor(() => expect(inject.isRegistered(BoxStore)).toBe(true));
+    await vi.waitFor(() => expect(() => inject.get(AdSlots)).not.toThrow());
+  });
+});

@@ -1,0 +1,96 @@
+import { BaseCubit } from './cubit/base_cubit';
+import { CustomBlocObserver } from './cubit/custom_bloc_observer';
+import { readIsDarkTheme } from './cubit/theme/dark_theme_flag';
+import type { FileStore } from './data_layer/database/file_store/file_store';
+import { MemoryFileStore } from './data_layer/database/file_store/memory_file_store';
+import { BoxStore } from './data_layer/database/hive/box_store';
+import { initBoxStore } from './data_layer/database/hive/init_box_store';
+import { initializeRpcClient, type RpcClientOverrides } from './data_layer/rpc/rpc_client';
+import { inject } from './di/inject';
+import { setupInjection } from './di/setup_injection';
+import type { FirebaseAppPlatform } from './firebase/firebase_app';
+import { initFirebaseIfNeeded } from './firebase/firebase_init';
+import { initErrorReportClient } from './report/error_report_client';
+import { splashThemeDarkRun, splashThemeLightRun } from './res/system_bar_styles';
+import type { ThemeOptions } from './res/theme_keys';
+import { setStartUpFonts } from './start_up_values';
+import { initPreferences } from './storage/app_preferences';
+import type { PreferencesBackend } from './storage/key_value_store';
+import { SharedPreferencesSettings } from './storage/shared_preferences_settings';
+import { appBackgroundPlayback, initBackgroundPlayback } from './util/audio/background_playback';
+import { loadAppEnvironment } from './util/env/app_environment';
+import { setupLogging } from './util/setup_logging';
+
+/** What tests put in place of the device and the build; each absent part is the real one. */
+export interface StartUpOptions {
+  readonly preferences?: PreferencesBackend;
+  /** The cache's file store; the origin-private file system when absent. */
+  readonly files?: () => FileStore;
+  readonly rpc?: RpcClientOverrides;
+  readonly firebase?: FirebaseAppPlatform;
+  readonly environment?: () => Promise<string | null>;
+  readonly errorTarget?: Window;
+}
+
+/**
+ * The cache is only an optimisation: when its file store cannot start, the app goes on with the
+ * cache in memory, and says so once.
+ */
+async function openBoxStore(files?: () => FileStore): Promise<BoxStore> {
+  try {
+    return await initBoxStore(files?.());
+  } catch (error) {
+    console.warn(
+      'The cache cannot use the device storage; it is kept in memory for this run',
+      error,
+    );
+    return initBoxStore(new MemoryFileStore());
+  }
+}
+
+/** Optional platform services: without them the app goes on, doing without. */
+async function startOptional(name: string, step: () => Promise<unknown>): Promise<void> {
+  try {
+    await step();
+  } catch (error) {
+    console.warn(`${name} did not start; the app goes on without it`, error);
+  }
+}
+
+/** Start-up sequence; each step finishes before the next begins. */
+export async function init(options: StartUpOptions = {}): Promise<void> {
+  setupLogging();
+  // Loaded before anything else that reads preferences, the server client's key store included.
+  await initPreferences(options.preferences);
+  // The session's user request goes out first; the cache's worker and directory start while it
+  // is in flight. The box store is registered before any service that may open a box.
+  const session = initializeRpcClient(options.rpc);
+  const [boxes] = await Promise.all([openBoxStore(options.files), session]);
+  inject.registerSingleton(BoxStore, boxes);
+  await startOptional('The push and analytics platform', () =>
+    initFirebaseIfNeeded(options.firebase),
+  );
+  // The map draws in the page itself: there is no platform view option to switch off.
+  await loadAppEnvironment(options.environment);
+  initErrorReportClient(options.errorTarget);
+  await setupInjection();
+  await inject.allReady();
+  BaseCubit.observer = new CustomBlocObserver();
+}
+
+/** The stored theme, with the splash's system bars to match before the first frame. */
+export function getThemeData(): ThemeOptions {
+  const dark = readIsDarkTheme(inject.get(SharedPreferencesSettings));
+  void (dark ? splashThemeDarkRun() : splashThemeLightRun());
+  return { isLight: !dark };
+}
+
+/** Everything before the root view: the sequence, the theme, the fonts, background playback. */
+export async function startUp(options: StartUpOptions = {}): Promise<ThemeOptions> {
+  await init(options);
+  const theme = getThemeData();
+  const settings = inject.get(SharedPreferencesSettings);
+  setStartUpFonts(settings.isFontBig(), settings.getFontFamily());
+  initBackgroundPlayback(appBackgroundPlayback);
+  return theme;
+}

@@ -1,0 +1,40 @@
+/** Where the app's environment asset lies; without the dot, as static servers refuse dotfiles. */
+export const environmentAssetPath = 'assets/env';
+
+/** Lines of key=value; blank lines, "#" comments and lines without "=" are left out. */
+export function parseEnvironment(text: string): Map<string, string> {
+  const values = new Map<string, string>();
+  for (const line of text.split(/\r?\n/)) {
+    const trimmed = line.trim();
+    const at = trimmed.indexOf('=');
+    if (trimmed.startsWith('#') || at <= 0) continue;
+    values.set(trimmed.slice(0, at).trim(), trimmed.slice(at + 1).trim());
+  }
+  return values;
+}
+
+/** The asset's text, or null when there is none. */
+export async function fetchEnvironmentAsset(): Promise<string | null> {
+  const response = await fetch(new URL(environmentAssetPath, document.baseURI));
+  return response.ok ? response.text() : null;
+}
+
+let current = new Map<string, string>();
+
+/**
+ * Loads the environment asset into the app's environment. A missing or unreadable asset gives an
+ * empty environment: it only holds fallbacks, such as the ad slot ids.
+ */
+export async function loadAppEnvironment(
+  read: () => Promise<string | null> = fetchEnvironmentAsset,
+): Promise<ReadonlyMap<string, string>> {
+  try {
+    current = parseEnvironment((await read()) ?? '');
+  } catch {
+    current = new Map();
+  }
+  return current;
+}
+
+/** One key of the loaded environment. */
+export const appEnvironment = (key: string): string | undefined => current.get(key);
