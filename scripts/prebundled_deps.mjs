@@ -14,7 +14,8 @@ export const prebundledDeps = [
   '@capacitor/text-zoom',
   'capacitor-secure-storage-plugin',
   'uuid',
+  'react-zoom-pan-pinch',
   '@capacitor/app-launcher',
-  '@capacitor/share',
   'capacitor-native-settings',
+  '@capacitor/share',
 ];
