@@ -4,7 +4,7 @@ import { BaseLogger } from '../../util/base_logger';
 import {
   NotificationCenter,
   NotificationEvents,
-} from '../../view/widgets/notification_center/notification_center';
+} from '../../util/notification_center/notification_center';
 import { BaseCubit } from '../base_cubit';
 import { NoteState } from './note_state';
 

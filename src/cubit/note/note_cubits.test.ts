@@ -8,7 +8,7 @@ import { MemoryBackend } from '../../storage/preferences_backends';
 import {
   NotificationCenter,
   NotificationEvents,
-} from '../../view/widgets/notification_center/notification_center';
+} from '../../util/notification_center/notification_center';
 import { ScreenStatus } from '../screen_status';
 import { AddNoteCubit } from './add_note_cubit';
 import { AddNoteAction } from './add_note_state';

@@ -1,4 +1,5 @@
 import { AuthPage } from '../../view/auth/auth_page';
+import { CalendarPage } from '../../view/calendar/calendar_page';
 import { PrayAudioPage } from '../../view/pray/audio/pray_audio_page';
 import { BookDetailsPage } from '../../view/book/book_details_page';
 import { BookPage } from '../../view/book/book_page';
@@ -17,6 +18,8 @@ import { PrayPage } from '../../view/pray/pray_page';
 import { QuotesPage } from '../../view/quotes/quotes_page';
 import { placeholder } from '../../view/route_placeholder/route_placeholder_page';
 import { SplashPage } from '../../view/splash/splash_page';
+import { UpdatePage } from '../../view/update/update_page';
+import { WhatsNewPage } from '../../view/whats_new/whats_new_page';
 import { EmptyPage } from '../../view/widgets/empty_page';
 import { SafeAreaBody } from '../../view/widgets/safe_area_body';
 import { SettingsPage } from '../../view/settings/settings_page';
@@ -28,7 +31,7 @@ import type { RoutePages } from './route_table';
  */
 export const routePages: RoutePages = {
   SplashRoute: () => <SplashPage />,
-  UpdateRoute: placeholder,
+  UpdateRoute: () => <UpdatePage />,
   FavouritesPrayRoute: () => <FavouritesPrayPage />,
   SearchPrayRoute: () => <SearchPrayPage />,
   // Without a prayer there is nothing to read (and nothing to count for the streak), as under the
@@ -56,9 +59,9 @@ export const routePages: RoutePages = {
   RecipesRoute: placeholder,
   RecipeDetailsRoute: placeholder,
   MapRoute: placeholder,
-  CalendarRoute: placeholder,
+  CalendarRoute: () => <CalendarPage />,
   ChooseRadioRoute: placeholder,
-  WhatsNewRoute: placeholder,
+  WhatsNewRoute: (route) => <WhatsNewPage whatsNew={route.whatsNew} />,
   SendMoneyRoute: () => <SupportProjectPage />,
   LumivaPromoRoute: () => <LumivaPromo />,
   AuthRoute: () => (
