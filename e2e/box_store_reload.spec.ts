@@ -3,7 +3,9 @@ import { serveFixturePage } from './support/fixture_server';
 
 const fixture = serveFixturePage('box_store');
 
-test('a box written through the origin-private file system is read back after a reload', async ({ page }) => {
+test('a box written through the origin-private file system is read back after a reload', async ({
+  page,
+}) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(fixture.url());

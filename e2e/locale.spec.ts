@@ -1,9 +1,10 @@
 import { expect, test } from '@playwright/test';
+import { expectMenu } from './support/menu';
 
 test.describe('start-up locale', () => {
   test('shows Russian texts by default', async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByRole('button', { name: 'Молитвы' })).toBeVisible();
+    await expectMenu(page, 'Молитвы');
     await expect(page.locator('html')).toHaveAttribute('lang', 'ru');
   });
 
@@ -11,7 +12,7 @@ test.describe('start-up locale', () => {
     test.use({ locale: 'en-GB' });
     test('shows English texts', async ({ page }) => {
       await page.goto('/');
-      await expect(page.getByRole('button', { name: 'Prayers' })).toBeVisible();
+      await expectMenu(page, 'Prayers');
     });
   });
 
@@ -19,7 +20,7 @@ test.describe('start-up locale', () => {
     test.use({ locale: 'de-DE' });
     test('falls back to Russian', async ({ page }) => {
       await page.goto('/');
-      await expect(page.getByRole('button', { name: 'Молитвы' })).toBeVisible();
+      await expectMenu(page, 'Молитвы');
     });
   });
 });

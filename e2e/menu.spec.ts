@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { contentServer } from './support/content_server';
 import { connections, menuEntry, menuLevel, openMenu, openSubmenu, tapEntry } from './support/menu';
 
 const root = ['prays', 'child', 'recipes', 'multimedia', 'utility', 'settings'];
@@ -68,6 +69,8 @@ test.describe('the main menu', () => {
   test('shows six entries without the stored support flag, and a double tap opens one page', async ({
     page,
   }) => {
+    // The flag is read once at start: the server's answer must not come first.
+    await page.route(`${contentServer}/globalSettings`, (route) => route.abort());
     await openMenu(page);
     expect(await menuLevel(page)).toEqual(root);
     await menuEntry(page, 'prays').dblclick();
@@ -80,15 +83,15 @@ test.describe('the main menu', () => {
   test('the browser back in a submenu returns to the root, and so does its back button', async ({
     page,
   }) => {
-    await openMenu(page);
+    await openMenu(page, { support: true });
     await openSubmenu(page, 'multimedia', ['books', 'video', 'audio', 'radio']);
     await page.goBack();
-    await expect.poll(() => menuLevel(page)).toEqual(root);
+    await expect.poll(() => menuLevel(page)).toEqual(rootWithSupport);
     expect(new URL(page.url()).pathname).toBe('/splash');
 
     await openSubmenu(page, 'utility', ['calendar', 'quote', 'map', 'chatTheme']);
     await page.getByRole('button', { name: 'Назад' }).click();
-    await expect.poll(() => menuLevel(page)).toEqual(root);
+    await expect.poll(() => menuLevel(page)).toEqual(rootWithSupport);
   });
 
   test('shows the streak over the root only', async ({ page }) => {
@@ -107,3 +110,27 @@ test.describe('the main menu', () => {
     await expect(badge).toHaveCount(0);
   });
 });
+
+for (const dark of [false, true]) {
+  test(`the promotion sheet keeps its close control whole, ${dark ? 'dark' : 'light'}`, async ({
+    page,
+  }) => {
+    if (dark)
+      await page.addInitScript(() => localStorage.setItem('vespora.dark_theme_extra', 'true'));
+    await openMenu(page);
+    await openSubmenu(page, 'utility', ['calendar', 'quote', 'map', 'chatTheme']);
+    await tapEntry(page, 'chatTheme');
+    const sheet = page.getByRole('dialog', { name: 'Lumiva' });
+    const close = sheet.locator('[role="button"], button').filter({ hasText: 'Закрыть' }).first();
+    await expect(close).toBeVisible();
+    // Round and large enough to hit, as it was drawn: the sheet's content fits around it.
+    const box = (await close.boundingBox())!;
+    expect(box.width).toBeGreaterThanOrEqual(44);
+    expect(box.height).toBeCloseTo(box.width, 0);
+    const foot = (await sheet.getByText('Скачать в RuStore').boundingBox())!;
+    const frame = (await sheet.boundingBox())!;
+    expect(foot.y + foot.height).toBeLessThanOrEqual(frame.y + frame.height);
+    await close.click();
+    await expect(sheet).toHaveCount(0);
+  });
+}

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectMenu } from './support/menu';
 
 const statusCall = (url: string) => url.endsWith('/rpc_auth.status');
 
@@ -13,7 +14,7 @@ test.describe('server session at start-up', () => {
     expect(request.method()).toBe('POST');
     expect(request.postData()).toBe('{"method":"getUserInfo"}');
     expect(await request.headerValue('authorization')).toBeNull();
-    await expect(page.getByRole('button', { name: 'Молитвы' })).toBeVisible();
+    await expectMenu(page);
   });
 
   test('sends the stored key across origins and still starts', async ({ page }) => {
@@ -28,6 +29,6 @@ test.describe('server session at start-up', () => {
     expect(await response.request().headerValue('authorization')).toBe(
       `Basic ${btoa('1:stale-key')}`,
     );
-    await expect(page.getByRole('button', { name: 'Молитвы' })).toBeVisible();
+    await expectMenu(page);
   });
 });

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectMenu } from './support/menu';
 import type { CallOutcome } from './fixtures/sign_in/main';
 import { contentServer } from './support/content_server';
 import { serveFixturePage } from './support/fixture_server';
@@ -27,7 +28,7 @@ async function startRefusedCall(page: Page): Promise<{ outcome: Promise<CallOutc
   page.on('pageerror', (error) => errors.push(error.message));
   await requireSignInForStations(page);
   await page.goto(fixture.url());
-  await expect(page.getByRole('button', { name: 'Молитвы' })).toBeVisible();
+  await expectMenu(page);
   const refused = page.waitForResponse((r) => r.url().endsWith('/radio') && r.status() === 401);
   const outcome = page.evaluate(() => window.signInFixture!.getStations());
   await refused;

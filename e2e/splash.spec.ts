@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { contentServer } from './support/content_server';
-import { goOffline, menuEntry } from './support/menu';
+import { expectMenu, menuEntry } from './support/menu';
+
+const entryTitled = (page: Page, title: string) => page.getByText(title, { exact: true });
 
 function pageErrors(page: Page): Error[] {
   const errors: Error[] = [];
@@ -34,7 +36,7 @@ test.describe('splash', () => {
       }).observe(document, { childList: true, subtree: true });
     });
     await page.goto('/');
-    await expect(menuEntry(page, 'prays')).toBeVisible();
+    await expectMenu(page);
     await expect(page.locator('html')).toHaveAttribute('data-saw-loader', '');
     await expect(page.getByRole('progressbar')).toHaveCount(0);
 
@@ -42,6 +44,30 @@ test.describe('splash', () => {
     expect(await stored(page, 'need_to_show_money_support_android')).toBe('true');
     expect(await stored(page, 'launch_count')).toBe('1');
     await expect.poll(() => churchBoxSize(page)).toBeGreaterThan(0);
+    expect(errors).toEqual([]);
+  });
+
+  test('a menu target opens its page, and back returns to the same menu', async ({ page }) => {
+    const errors = pageErrors(page);
+    await page.goto('/');
+    await expectMenu(page);
+    // Marks the menu's element: after back it must be the same one, not a fresh menu.
+    await page
+      .locator('[data-entry="splash"]')
+      .evaluate((el) => ((el as HTMLElement).dataset.kept = ''));
+    // Every leaf of every level is walked in menu.spec.ts; here one page and the sheet.
+    await entryTitled(page, 'Молитвы').click();
+    await expect(page.locator('[data-entry="pray"]')).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('[data-entry="pray"]')).toHaveCount(0);
+    await expect(entryTitled(page, 'Молитвы')).toBeVisible();
+    await entryTitled(page, 'Дополнительно').click();
+    await entryTitled(page, 'Общение').click();
+    await expect(page.getByRole('dialog', { name: 'Lumiva' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(entryTitled(page, 'Общение')).toBeVisible();
+    await expect(page.locator('[data-entry="splash"][data-kept]')).toHaveCount(1);
     expect(errors).toEqual([]);
   });
 
@@ -74,7 +100,7 @@ test.describe('splash', () => {
       page.getByRole('heading', { name: 'Lumiva: православное сообщество' }),
     ).toBeVisible();
     await page.goBack();
-    await expect(menuEntry(page, 'prays')).toBeVisible();
+    await expectMenu(page);
   });
 
   test('the menu does not wait for a slow server', async ({ page }) => {
@@ -83,7 +109,7 @@ test.describe('splash', () => {
     });
     await page.route(`${contentServer}/church`, () => {});
     await page.goto('/');
-    await expect(menuEntry(page, 'prays')).toBeVisible();
+    await expectMenu(page);
     expect(await stored(page, 'settings_ads_count')).toBeNull();
   });
 
@@ -95,9 +121,9 @@ test.describe('splash', () => {
       localStorage.setItem('vespora.settings_ads_count', '7');
       localStorage.setItem('vespora.settings_banner_slot_id', '42');
     });
-    await goOffline(page);
+    await page.route(`${contentServer}/**`, (route) => route.abort('internetdisconnected'));
     await page.goto('/');
-    await expect(menuEntry(page, 'prays')).toBeVisible();
+    await expectMenu(page);
     expect(await stored(page, 'settings_ads_count')).toBe('7');
     expect(await stored(page, 'settings_banner_slot_id')).toBe('42');
     expect(errors).toEqual([]);

@@ -15,7 +15,7 @@ describe('MediaLibrary', () => {
     expect(library.size).toBeLessThanOrEqual(8 * 1024 * 1024);
     expect(library.file(path(0))).toBe(first);
     const again = library.file(path(1));
-    expect(again).not.toBe(second);
+    expect(again === second).toBe(false);
     expect(again?.body.equals(second!.body)).toBe(true);
   });
 

@@ -1,4 +1,6 @@
 import { useEffect } from 'react';
+import { AdsCubit } from './cubit/ads/ads_cubit';
+import { AdsCubitProvider } from './cubit/ads/ads_cubit_context';
 import { LifeCycleCubit } from './cubit/lifecycle/life_cycle_cubit';
 import { LifeCycleCubitContext } from './cubit/lifecycle/life_cycle_cubit_context';
 import { PushNavigateCubit } from './cubit/push/push_navigate_cubit';
@@ -17,6 +19,7 @@ import { routePages } from './navigation/routes/route_pages';
 import { buildRouteTable } from './navigation/routes/route_table';
 import './res/app.css';
 import './res/fonts/fonts.css';
+import { useRootViewServices } from './root_view_services';
 import { snackbarKey } from './snackbar_key';
 import { platformAppLifecycle } from './util/app_lifecycle/platform_app_lifecycle';
 import { BaseLogger } from './util/base_logger';
@@ -57,7 +60,8 @@ export function App() {
   const s = useDeviceTexts();
   const lifeCycleCubit = useCubit(createLifeCycleCubit);
   const themeCubit = useCubit(createThemeCubit);
-  // The ads' holder, fed by the lifecycle stream, takes its place between the theme and push navigation.
+  // The ads' holder, fed by the lifecycle stream, between the theme and push navigation.
+  const adsCubit = useCubit(() => new AdsCubit(lifeCycleCubit.lifecycle));
   const pushNavigateCubit = useCubit(createPushNavigateCubit);
   SizeConfig.init(useMediaData());
 
@@ -68,6 +72,8 @@ export function App() {
 
   // Push messages and the home-screen widget reach the screens through this holder.
   useEffect(() => registerPushNavigateCubit(pushNavigateCubit), [pushNavigateCubit]);
+  // The navigator is on screen once the texts are in: a tap that launched the app needs it.
+  useRootViewServices(s !== null, lifeCycleCubit.lifecycle);
 
   // A call the server refuses for want of a sign-in opens the sign-in sheet over the app.
   useEffect(() => registerSignInSheetHost(authSheetHost), []);
@@ -81,15 +87,17 @@ export function App() {
   return (
     <LifeCycleCubitContext.Provider value={lifeCycleCubit}>
       <AppThemeScope cubit={themeCubit}>
-        <PushNavigateCubitContext.Provider value={pushNavigateCubit}>
-          {s ? (
-            <SProvider value={s}>
-              <ScaffoldMessenger messengerKey={snackbarKey}>
-                <RootNavigator router={appRouter()} />
-              </ScaffoldMessenger>
-            </SProvider>
-          ) : null}
-        </PushNavigateCubitContext.Provider>
+        <AdsCubitProvider value={adsCubit}>
+          <PushNavigateCubitContext.Provider value={pushNavigateCubit}>
+            {s ? (
+              <SProvider value={s}>
+                <ScaffoldMessenger messengerKey={snackbarKey}>
+                  <RootNavigator router={appRouter()} />
+                </ScaffoldMessenger>
+              </SProvider>
+            ) : null}
+          </PushNavigateCubitContext.Provider>
+        </AdsCubitProvider>
       </AppThemeScope>
     </LifeCycleCubitContext.Provider>
   );

@@ -6,7 +6,7 @@ import { inject } from './di/inject';
 import { PushNavigate } from './model/push/push_navigate';
 import { QuoteWidgetPlatform } from './quote_widget/quote_widget_platform';
 import { CrashlyticsInterface } from './report/crashlytics_interface';
-import { RootViewServices } from './root_view_services';
+import { followWidgetRequests } from './root_view_services';
 
 vi.mock('./navigation/app_router', () => ({ AppRouter: { context: {} } }));
 
@@ -41,35 +41,41 @@ describe('RootViewServices widget requests', () => {
     registerPushNavigateCubit(cubit);
   });
 
-  it('opens a pending request once, then one quote per tap', async () => {
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('opens a pending request once, then one quote per tap, until stopped', async () => {
     widget.pending = true;
-    const services = new RootViewServices();
-    await services.followWidgetRequests();
+    const stop = followWidgetRequests();
+    await settle();
     expect(await widget.consumePendingOpenRequest()).toBe(false);
     widget.taps.next();
     widget.taps.next();
-    expect(targets).toEqual([PushNavigate.quoteOfTheDay, PushNavigate.quoteOfTheDay, PushNavigate.quoteOfTheDay]);
-    services.dispose();
+    expect(targets).toEqual([
+      PushNavigate.quoteOfTheDay,
+      PushNavigate.quoteOfTheDay,
+      PushNavigate.quoteOfTheDay,
+    ]);
+    stop();
     widget.taps.next();
     expect(targets).toHaveLength(3);
   });
 
   it('follows taps even when the pending check fails', async () => {
     widget.failure = new Error('no widget');
-    const services = new RootViewServices();
-    await services.followWidgetRequests();
+    followWidgetRequests();
+    await settle();
     widget.taps.next();
     expect(targets).toEqual([PushNavigate.quoteOfTheDay]);
   });
 
-  it('does not follow taps once disposed before the check answered, nor twice when asked twice', async () => {
-    const disposed = new RootViewServices();
-    const check = disposed.followWidgetRequests();
-    disposed.dispose();
-    await check;
-    const kept = new RootViewServices();
-    await Promise.all([kept.followWidgetRequests(), kept.followWidgetRequests()]);
+  it('follows taps once when stopped before the check answered and started again, as a remounted view is', async () => {
+    widget.pending = true;
+    const first = followWidgetRequests();
+    first();
+    followWidgetRequests();
+    await settle();
     widget.taps.next();
-    expect(targets).toEqual([PushNavigate.quoteOfTheDay]);
+    // The pending request, answered to the first check only, still opens the quote.
+    expect(targets).toEqual([PushNavigate.quoteOfTheDay, PushNavigate.quoteOfTheDay]);
   });
 });

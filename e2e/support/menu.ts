@@ -47,3 +47,8 @@ export async function openSubmenu(page: Page, submenu: string, entries: readonly
   await tapEntry(page, submenu);
   await expect.poll(() => menuLevel(page)).toEqual(entries);
 }
+
+/** Waits until the app is up: the splash has given way to the main menu, titled in its language. */
+export async function expectMenu(page: Page, title = 'Молитвы'): Promise<void> {
+  await expect(page.getByText(title, { exact: true })).toBeVisible();
+}

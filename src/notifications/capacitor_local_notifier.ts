@@ -1,4 +1,8 @@
-import { LocalNotifications, type Importance, type LocalNotificationSchema } from '@capacitor/local-notifications';
+import {
+  LocalNotifications,
+  type Importance,
+  type LocalNotificationSchema,
+} from '@capacitor/local-notifications';
 import {
   LocalNotifier,
   type LocalNotification,
@@ -15,7 +19,8 @@ export class CapacitorLocalNotifier extends LocalNotifier {
   override async initialize(onTap: NotificationTapHandler): Promise<void> {
     // The plugin keeps the tap that launched the app until a listener takes it.
     await LocalNotifications.addListener('localNotificationActionPerformed', (action) => {
-      const payload: unknown = (action.notification.extra as { payload?: unknown } | undefined)?.payload;
+      const payload: unknown = (action.notification.extra as { payload?: unknown } | undefined)
+        ?.payload;
       onTap(typeof payload === 'string' ? payload : undefined);
     });
   }
@@ -40,7 +45,10 @@ export class CapacitorLocalNotifier extends LocalNotifier {
   override async plan(notification: LocalNotification, plan: NotificationPlan): Promise<void> {
     // `on` repeats at that time of day; `at` with `repeats` would repeat at the gap from now to `at`.
     const schedule = plan.daily
-      ? { on: { hour: plan.first.getHours(), minute: plan.first.getMinutes() }, allowWhileIdle: true }
+      ? {
+          on: { hour: plan.first.getHours(), minute: plan.first.getMinutes() },
+          allowWhileIdle: true,
+        }
       : { at: plan.first, allowWhileIdle: true };
     await LocalNotifications.schedule({ notifications: [{ ...toSchema(notification), schedule }] });
   }

@@ -1,6 +1,11 @@
 import { App } from '@capacitor/app';
 import { PushNotifications, type PushNotificationSchema } from '@capacitor/push-notifications';
-import { PushMessaging, type PushMessage, type PushMessageHandler, type PushPermission } from './push_messaging';
+import {
+  PushMessaging,
+  type PushMessage,
+  type PushMessageHandler,
+  type PushPermission,
+} from './push_messaging';
 
 const tokenTimeoutMs = 30_000;
 
@@ -9,7 +14,8 @@ const tokenTimeoutMs = 30_000;
  * native messaging service of its own; messages reach this code only while the app runs.
  */
 export class CapacitorPushMessaging extends PushMessaging {
-  private _received: { foreground: PushMessageHandler[]; background: PushMessageHandler[] } | null = null;
+  private _received: { foreground: PushMessageHandler[]; background: PushMessageHandler[] } | null =
+    null;
 
   override async requestPermission(): Promise<PushPermission> {
     const { receive } = await PushNotifications.requestPermissions();
@@ -21,8 +27,14 @@ export class CapacitorPushMessaging extends PushMessaging {
     let timeout: ReturnType<typeof setTimeout> | undefined;
     try {
       return await new Promise<string>((resolve, reject) => {
-        handles.push(PushNotifications.addListener('registration', (token) => resolve(token.value)));
-        handles.push(PushNotifications.addListener('registrationError', (error) => reject(new Error(error.error))));
+        handles.push(
+          PushNotifications.addListener('registration', (token) => resolve(token.value)),
+        );
+        handles.push(
+          PushNotifications.addListener('registrationError', (error) =>
+            reject(new Error(error.error)),
+          ),
+        );
         timeout = setTimeout(() => reject(new Error('No push token in time')), tokenTimeoutMs);
         PushNotifications.register().catch(reject);
       });
@@ -53,11 +65,15 @@ export class CapacitorPushMessaging extends PushMessaging {
 
   private async _receivedHandlers() {
     if (this._received) return this._received;
-    const received = { foreground: [] as PushMessageHandler[], background: [] as PushMessageHandler[] };
+    const received = {
+      foreground: [] as PushMessageHandler[],
+      background: [] as PushMessageHandler[],
+    };
     this._received = received;
     await PushNotifications.addListener('pushNotificationReceived', (notification) => {
       void App.getState().then(({ isActive }) => {
-        for (const handler of isActive ? received.foreground : received.background) void handler(toMessage(notification));
+        for (const handler of isActive ? received.foreground : received.background)
+          void handler(toMessage(notification));
       });
     });
     return received;
@@ -65,10 +81,17 @@ export class CapacitorPushMessaging extends PushMessaging {
 }
 
 function toMessage(notification: PushNotificationSchema): PushMessage {
-  const data = (typeof notification.data === 'object' && notification.data !== null ? notification.data : {}) as Record<string, unknown>;
+  const data = (
+    typeof notification.data === 'object' && notification.data !== null ? notification.data : {}
+  ) as Record<string, unknown>;
   const shown = notification.title !== undefined || notification.body !== undefined;
   return {
     data,
-    notification: shown ? { ...(notification.title === undefined ? {} : { title: notification.title }), ...(notification.body === undefined ? {} : { body: notification.body }) } : null,
+    notification: shown
+      ? {
+          ...(notification.title === undefined ? {} : { title: notification.title }),
+          ...(notification.body === undefined ? {} : { body: notification.body }),
+        }
+      : null,
   };
 }

@@ -39,7 +39,9 @@ class FakeMessaging extends PushMessaging {
 async function setUp(stored?: string) {
   inject.reset();
   inject.registerSingleton(CrashlyticsInterface, new CrashlyticsInterface());
-  const backend = new MemoryBackend(new Map(stored === undefined ? [] : [['push_token', JSON.stringify(stored)]]));
+  const backend = new MemoryBackend(
+    new Map(stored === undefined ? [] : [['push_token', JSON.stringify(stored)]]),
+  );
   const profile = new ProfileStorage(await PreferencesStore.open(backend));
   const messaging = new FakeMessaging();
   const associated: [number | null | undefined, string][] = [];
@@ -64,8 +66,20 @@ describe('FirebasePushNotificationService.getTokenAndAssociate', () => {
     { name: 'an empty stored token', stored: '', fetched: 'new', associated: 'new', kept: 'new' },
     { name: 'a rotated token', stored: 'old', fetched: 'new', associated: 'new', kept: 'new' },
     { name: 'the same token', stored: 'same', fetched: 'same', associated: 'same', kept: 'same' },
-    { name: 'a failed fetch, a stored token', stored: 'old', fetched: new Error('offline'), associated: 'old', kept: 'old' },
-    { name: 'a failed fetch, nothing stored', stored: undefined, fetched: new Error('offline'), associated: undefined, kept: undefined },
+    {
+      name: 'a failed fetch, a stored token',
+      stored: 'old',
+      fetched: new Error('offline'),
+      associated: 'old',
+      kept: 'old',
+    },
+    {
+      name: 'a failed fetch, nothing stored',
+      stored: undefined,
+      fetched: new Error('offline'),
+      associated: undefined,
+      kept: undefined,
+    },
   ])('$name', async ({ stored, fetched, associated: expected, kept }) => {
     const { profile, messaging, associated, service, settle } = await setUp(stored);
     messaging.token = fetched;
@@ -95,7 +109,10 @@ describe('FirebasePushNotificationService.getTokenAndAssociate', () => {
     messaging.token = new Error('offline');
     await service.getTokenAndAssociate(1);
     await settle();
-    const everything = [...BaseLogger.internalLog, ...[...logged.mock.calls, ...warned.mock.calls].map((c) => JSON.stringify(c))].join('\n');
+    const everything = [
+      ...BaseLogger.internalLog,
+      ...[...logged.mock.calls, ...warned.mock.calls].map((c) => JSON.stringify(c)),
+    ].join('\n');
     expect(everything).toContain('Firebase token associated');
     expect(everything).toContain('Firebase token NOT associated');
     expect(everything).not.toContain('secret-token');
@@ -113,7 +130,10 @@ describe('PushCommand', () => {
     const { messaging, associated, settle } = await setUp();
     const manager = new PushNotificationManager();
     inject.registerSingleton(PushNotificationManager, manager);
-    inject.registerSingleton(FirebasePushNotificationService, new FirebasePushNotificationService());
+    inject.registerSingleton(
+      FirebasePushNotificationService,
+      new FirebasePushNotificationService(),
+    );
     manager.initialize();
     expect(await new PushCommand().execute()).toBe(true);
     await settle();
@@ -125,7 +145,10 @@ describe('PushCommand', () => {
     const { associated, settle } = await setUp();
     const manager = new PushNotificationManager();
     inject.registerSingleton(PushNotificationManager, manager);
-    inject.registerSingleton(FirebasePushNotificationService, new FirebasePushNotificationService());
+    inject.registerSingleton(
+      FirebasePushNotificationService,
+      new FirebasePushNotificationService(),
+    );
     manager.initialize();
     session.signedInUser = { id: 7 };
     expect(await new PushCommand().execute()).toBe(true);

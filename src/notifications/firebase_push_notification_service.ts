@@ -37,7 +37,9 @@ export class FirebasePushNotificationService {
     }
     if (token !== stored) {
       this._log.info('Got a new Firebase token');
-      void profile.setPushToken(token).catch((error: unknown) => this._log.warning('Could not store the Firebase token', error));
+      void profile
+        .setPushToken(token)
+        .catch((error: unknown) => this._log.warning('Could not store the Firebase token', error));
     } else {
       this._log.info('Firebase token unchanged');
     }
@@ -64,7 +66,9 @@ export class FirebasePushNotificationService {
   private async _associateToken(userId: number | null | undefined, token: string): Promise<void> {
     try {
       const result = await inject.get(PushController).addPushToken(userId, token);
-      this._log.info(result instanceof Success ? 'Firebase token associated' : 'Firebase token NOT associated');
+      this._log.info(
+        result instanceof Success ? 'Firebase token associated' : 'Firebase token NOT associated',
+      );
     } catch (error) {
       this._log.warning('Firebase token NOT associated', error);
     }

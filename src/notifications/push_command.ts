@@ -8,7 +8,8 @@ import { PushNotificationManager } from './push_notification_manager';
 export class PushCommand implements Command {
   async execute(): Promise<boolean> {
     const user = sessionManager.signedInUser;
-    if (user) inject.get(PushNotificationManager).getTokenAndAssociate(user.id).catch(dropUncaughtError);
+    if (user)
+      inject.get(PushNotificationManager).getTokenAndAssociate(user.id).catch(dropUncaughtError);
     return true;
   }
 

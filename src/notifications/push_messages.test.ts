@@ -19,21 +19,36 @@ vi.mock('../navigation/app_router', () => ({ AppRouter: router }));
 
 describe('FirebasePushData', () => {
   it.each([
-    { name: 'all four texts', data: { type: '12', title: 'T', message: 'M', action_id: 'quote_of_the_day' }, json: { type: '12', title: 'T', message: 'M', action_id: 'quote_of_the_day' } },
-    { name: 'an integer action id, as its text', data: { action_id: 5 }, json: { type: null, title: null, message: null, action_id: '5' } },
-    { name: 'nulls and extra keys', data: { title: null, extra: 1 }, json: { type: null, title: null, message: null, action_id: null } },
+    {
+      name: 'all four texts',
+      data: { type: '12', title: 'T', message: 'M', action_id: 'quote_of_the_day' },
+      json: { type: '12', title: 'T', message: 'M', action_id: 'quote_of_the_day' },
+    },
+    {
+      name: 'an integer action id, as its text',
+      data: { action_id: 5 },
+      json: { type: null, title: null, message: null, action_id: '5' },
+    },
+    {
+      name: 'nulls and extra keys',
+      data: { title: null, extra: 1 },
+      json: { type: null, title: null, message: null, action_id: null },
+    },
   ])('reads $name and writes the four keys in order', ({ data, json }) => {
     const written = FirebasePushData.fromJson(data).toJson();
     expect(written).toEqual(json);
     expect(Object.keys(written)).toEqual(['type', 'title', 'message', 'action_id']);
   });
 
-  it.each([{ title: 3 }, { type: 12 }, { message: ['x'] }, { action_id: 1.5 }, { action_id: true }])(
-    'fails on a value of another kind: %o',
-    (data) => {
-      expect(() => FirebasePushData.fromJson(data)).toThrow(TypeError);
-    },
-  );
+  it.each([
+    { title: 3 },
+    { type: 12 },
+    { message: ['x'] },
+    { action_id: 1.5 },
+    { action_id: true },
+  ])('fails on a value of another kind: %o', (data) => {
+    expect(() => FirebasePushData.fromJson(data)).toThrow(TypeError);
+  });
 });
 
 describe('push messages', () => {
@@ -54,7 +69,8 @@ describe('push messages', () => {
     registerPushNavigateCubit(navigation);
   });
 
-  const shown = () => notifier.calls.flatMap((call) => (call.kind === 'show' ? [call.notification] : []));
+  const shown = () =>
+    notifier.calls.flatMap((call) => (call.kind === 'show' ? [call.notification] : []));
 
   it('shows a data-only message as notification of its type, its data as the payload', async () => {
     await handleLocalNotification({ data: { type: '12', title: 'Праздник', message: 'Сегодня' } });
@@ -91,14 +107,26 @@ describe('push messages', () => {
   });
 
   it.each([
-    { name: 'the quote of the day opens the quotes', payload: '{"type":"1","action_id":"quote_of_the_day"}', targets: [PushNavigate.quoteOfTheDay] },
+    {
+      name: 'the quote of the day opens the quotes',
+      payload: '{"type":"1","action_id":"quote_of_the_day"}',
+      targets: [PushNavigate.quoteOfTheDay],
+    },
     { name: 'action 5 leads nowhere', payload: '{"action_id":5}', targets: [PushNavigate.idle] },
-    { name: 'no action leads nowhere', payload: '{"type":"12","title":"T","message":"M","action_id":null}', targets: [PushNavigate.idle] },
-    { name: 'the reminder\'s empty payload', payload: '', targets: [] },
+    {
+      name: 'no action leads nowhere',
+      payload: '{"type":"12","title":"T","message":"M","action_id":null}',
+      targets: [PushNavigate.idle],
+    },
+    { name: "the reminder's empty payload", payload: '', targets: [] },
     { name: 'no payload', payload: undefined, targets: [] },
     { name: 'a JSON list', payload: '["quote_of_the_day"]', targets: [] },
     { name: 'not JSON', payload: 'quote_of_the_day', targets: [] },
-    { name: 'a value of the wrong kind', payload: '{"title":1,"action_id":"quote_of_the_day"}', targets: [] },
+    {
+      name: 'a value of the wrong kind',
+      payload: '{"title":1,"action_id":"quote_of_the_day"}',
+      targets: [],
+    },
   ])('a tap: $name', ({ payload, targets: expected }) => {
     onPushClicked(payload);
     expect(targets).toEqual(expected);
@@ -111,7 +139,10 @@ describe('push messages', () => {
   });
 
   it('ignores messages in the foreground, shows background ones and follows the launching and later taps', async () => {
-    const launch: PushMessage = { data: { action_id: 'quote_of_the_day' }, notification: { title: 'T' } };
+    const launch: PushMessage = {
+      data: { action_id: 'quote_of_the_day' },
+      notification: { title: 'T' },
+    };
     (globalThis as { __appTestLaunch?: object }).__appTestLaunch = { pushLaunchMessage: launch };
     const messaging = new WebPushMessaging();
     delete (globalThis as { __appTestLaunch?: object }).__appTestLaunch;
@@ -119,13 +150,21 @@ describe('push messages', () => {
     await initialiseChannel();
     expect(targets).toEqual([PushNavigate.quoteOfTheDay]);
 
-    const deliver = (globalThis as unknown as { __appTest: { push: { deliver(m: PushMessage, d: PushDelivery): Promise<void> } } }).__appTest.push.deliver;
+    const deliver = (
+      globalThis as unknown as {
+        __appTest: { push: { deliver(m: PushMessage, d: PushDelivery): Promise<void> } };
+      }
+    ).__appTest.push.deliver;
     await deliver({ data: { type: '5', title: 'F' } }, 'foreground');
     await deliver({ data: { type: '6', title: 'B' } }, 'background');
     await deliver({ data: { action_id: 'quote_of_the_day' } }, 'tap');
     await deliver({ data: { action_id: 7 } }, 'tap');
     expect(shown().map((n) => n.id)).toEqual([6]);
     expect(notifier.kinds().slice(0, 2)).toEqual(['initialize', 'ensureChannel']);
-    expect(targets).toEqual([PushNavigate.quoteOfTheDay, PushNavigate.quoteOfTheDay, PushNavigate.idle]);
+    expect(targets).toEqual([
+      PushNavigate.quoteOfTheDay,
+      PushNavigate.quoteOfTheDay,
+      PushNavigate.idle,
+    ]);
   });
 });

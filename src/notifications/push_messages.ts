@@ -25,7 +25,12 @@ export async function initialiseChannel(): Promise<void> {
 
 /** A message that arrived while the app was in the background. */
 export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
-  await initLocalNotifications();
+  try {
+    await initLocalNotifications();
+  } catch (error) {
+    // Showing may still work; only the taps would go unheard.
+    log().warning('Local notifications did not start', error);
+  }
   await handleLocalNotification(message);
 }
 

@@ -13,7 +13,9 @@ export class PushNotificationManager {
     this._log.info('Initialize push manager');
     const service = inject.get(FirebasePushNotificationService);
     this._service = service;
-    service.initialise().catch((error: unknown) => this._log.warning('Push messages could not start', error));
+    service
+      .initialise()
+      .catch((error: unknown) => this._log.warning('Push messages could not start', error));
   }
 
   /** Nothing before `initialize`. */

@@ -8,7 +8,12 @@ import { FixedClock, Clock } from '../util/clock';
 import { resetLocalNotificationsForTest } from './local_notifications';
 import { LocalNotifier } from './local_notifier';
 import { RecordingLocalNotifier } from './recording_local_notifier';
-import { refreshStreakReminder, reminderPlan, resetStreakReminderForTest, streakReminder } from './streak_reminder';
+import {
+  refreshStreakReminder,
+  reminderPlan,
+  resetStreakReminderForTest,
+  streakReminder,
+} from './streak_reminder';
 
 const previousTz = process.env.TZ;
 process.env.TZ = 'Europe/London';
@@ -18,15 +23,69 @@ afterAll(() => {
 
 describe('reminderPlan for 09:00', () => {
   it.each([
-    { name: 'at 08:00, not practised: today', now: new Date(2025, 5, 10, 8), practised: false, first: new Date(2025, 5, 10, 9), daily: true },
-    { name: 'at 09:00 exactly: today', now: new Date(2025, 5, 10, 9), practised: false, first: new Date(2025, 5, 10, 9), daily: true },
-    { name: 'at 09:00:30: tomorrow', now: new Date(2025, 5, 10, 9, 0, 30), practised: false, first: new Date(2025, 5, 11, 9), daily: true },
-    { name: 'at 10:00: tomorrow', now: new Date(2025, 5, 10, 10), practised: false, first: new Date(2025, 5, 11, 9), daily: true },
-    { name: 'at 08:00, practised: a one-off tomorrow', now: new Date(2025, 5, 10, 8), practised: true, first: new Date(2025, 5, 11, 9), daily: false },
-    { name: 'at 10:00, practised: tomorrow', now: new Date(2025, 5, 10, 10), practised: true, first: new Date(2025, 5, 11, 9), daily: true },
-    { name: 'at 10:00 before the spring change: 09:00 local, 23 h on', now: new Date(2025, 2, 29, 10), practised: false, first: new Date(2025, 2, 30, 9), daily: true },
-    { name: 'at 10:00 before the autumn change: 09:00 local, 25 h on', now: new Date(2025, 9, 25, 10), practised: false, first: new Date(2025, 9, 26, 9), daily: true },
-    { name: 'at 10:00 on 31 December: 1 January', now: new Date(2025, 11, 31, 10), practised: false, first: new Date(2026, 0, 1, 9), daily: true },
+    {
+      name: 'at 08:00, not practised: today',
+      now: new Date(2025, 5, 10, 8),
+      practised: false,
+      first: new Date(2025, 5, 10, 9),
+      daily: true,
+    },
+    {
+      name: 'at 09:00 exactly: today',
+      now: new Date(2025, 5, 10, 9),
+      practised: false,
+      first: new Date(2025, 5, 10, 9),
+      daily: true,
+    },
+    {
+      name: 'at 09:00:30: tomorrow',
+      now: new Date(2025, 5, 10, 9, 0, 30),
+      practised: false,
+      first: new Date(2025, 5, 11, 9),
+      daily: true,
+    },
+    {
+      name: 'at 10:00: tomorrow',
+      now: new Date(2025, 5, 10, 10),
+      practised: false,
+      first: new Date(2025, 5, 11, 9),
+      daily: true,
+    },
+    {
+      name: 'at 08:00, practised: a one-off tomorrow',
+      now: new Date(2025, 5, 10, 8),
+      practised: true,
+      first: new Date(2025, 5, 11, 9),
+      daily: false,
+    },
+    {
+      name: 'at 10:00, practised: tomorrow',
+      now: new Date(2025, 5, 10, 10),
+      practised: true,
+      first: new Date(2025, 5, 11, 9),
+      daily: true,
+    },
+    {
+      name: 'at 10:00 before the spring change: 09:00 local, 23 h on',
+      now: new Date(2025, 2, 29, 10),
+      practised: false,
+      first: new Date(2025, 2, 30, 9),
+      daily: true,
+    },
+    {
+      name: 'at 10:00 before the autumn change: 09:00 local, 25 h on',
+      now: new Date(2025, 9, 25, 10),
+      practised: false,
+      first: new Date(2025, 9, 26, 9),
+      daily: true,
+    },
+    {
+      name: 'at 10:00 on 31 December: 1 January',
+      now: new Date(2025, 11, 31, 10),
+      practised: false,
+      first: new Date(2026, 0, 1, 9),
+      daily: true,
+    },
   ])('$name', ({ now, practised, first, daily }) => {
     const plan = reminderPlan(now, 9, 0, practised);
     expect(plan).toEqual({ first, daily });
@@ -57,27 +116,45 @@ describe('refreshStreakReminder', () => {
     await refreshStreakReminder();
     await refreshStreakReminder();
     expect(notifier.kinds()).toEqual([
-      'initialize', 'ensureChannel', 'checkPermission', 'requestPermission', 'cancel', 'plan', 'cancel', 'plan',
+      'initialize',
+      'ensureChannel',
+      'checkPermission',
+      'requestPermission',
+      'cancel',
+      'plan',
+      'cancel',
+      'plan',
     ]);
     expect(notifier.calls.at(-1)).toEqual({
       kind: 'plan',
-      notification: { id: 500100, title: streakReminder.title, body: streakReminder.body, payload: '', channelId: 'high_importance_channel' },
+      notification: {
+        id: 500100,
+        title: streakReminder.title,
+        body: streakReminder.body,
+        payload: '',
+        channelId: 'high_importance_channel',
+      },
       plan: { first: new Date(2025, 2, 30, 9), daily: true },
     });
   });
 
-  it.each(['granted', 'denied'] as const)('does not ask when the user has %s already', async (permission) => {
-    notifier.permission = permission;
-    await refreshStreakReminder();
-    expect(notifier.kinds()).not.toContain('requestPermission');
-    expect(notifier.kinds()).toContain('plan');
-  });
+  it.each(['granted', 'denied'] as const)(
+    'does not ask when the user has %s already',
+    async (permission) => {
+      notifier.permission = permission;
+      await refreshStreakReminder();
+      expect(notifier.kinds()).not.toContain('requestPermission');
+      expect(notifier.kinds()).toContain('plan');
+    },
+  );
 
   it('plans the stored time, tomorrow once today is practised', async () => {
     await streak.setReminderTime(7, 30);
     await streak.markPracticedToday();
     await refreshStreakReminder();
-    expect(notifier.calls.at(-1)).toMatchObject({ plan: { first: new Date(2025, 2, 31, 7, 30), daily: true } });
+    expect(notifier.calls.at(-1)).toMatchObject({
+      plan: { first: new Date(2025, 2, 31, 7, 30), daily: true },
+    });
   });
 
   it('only cancels while the streak is off, and plans again once it is on', async () => {
@@ -94,7 +171,13 @@ describe('refreshStreakReminder', () => {
     await expect(refreshStreakReminder()).resolves.toBeUndefined();
     notifier.failure = null;
     await refreshStreakReminder();
-    expect(notifier.kinds()).toEqual(['initialize', 'ensureChannel', 'checkPermission', 'cancel', 'plan']);
+    expect(notifier.kinds()).toEqual([
+      'initialize',
+      'ensureChannel',
+      'checkPermission',
+      'cancel',
+      'plan',
+    ]);
   });
 
   it('resolves with nothing registered at all', async () => {

@@ -48,7 +48,10 @@ async function refresh(): Promise<void> {
   const hour = await streak.getReminderHour();
   const minute = await streak.getReminderMinute();
   await notifier.cancel(streakReminderId);
-  await notifier.plan(streakReminder, reminderPlan(inject.get(Clock).now(), hour, minute, practised));
+  await notifier.plan(
+    streakReminder,
+    reminderPlan(inject.get(Clock).now(), hour, minute, practised),
+  );
 }
 
 /** Without a signed-in user nothing else asks, and Android 13+ shows nothing unless allowed. */
@@ -64,8 +67,14 @@ async function askPermissionOnce(notifier: LocalNotifier): Promise<void> {
  * change). Practised today before the time, it is a one-off tomorrow: a daily plan would still
  * fire today. Later refreshes turn it back into a daily one.
  */
-export function reminderPlan(now: Date, hour: number, minute: number, practisedToday: boolean): NotificationPlan {
-  const at = (dayOffset: number) => new Date(now.getFullYear(), now.getMonth(), now.getDate() + dayOffset, hour, minute);
+export function reminderPlan(
+  now: Date,
+  hour: number,
+  minute: number,
+  practisedToday: boolean,
+): NotificationPlan {
+  const at = (dayOffset: number) =>
+    new Date(now.getFullYear(), now.getMonth(), now.getDate() + dayOffset, hour, minute);
   const today = at(0);
   if (today.getTime() < now.getTime()) return { first: at(1), daily: true };
   if (practisedToday) return { first: at(1), daily: false };

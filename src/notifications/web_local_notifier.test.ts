@@ -1,5 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { WebLocalNotifier, type PlannedNotification, type ShownNotification } from './web_local_notifier';
+import {
+  WebLocalNotifier,
+  type PlannedNotification,
+  type ShownNotification,
+} from './web_local_notifier';
 
 interface NotificationsHook {
   shown(): ShownNotification[];
@@ -7,7 +11,9 @@ interface NotificationsHook {
   tap(id: number): boolean;
 }
 
-const hook = () => (globalThis as unknown as { __appTest: { notifications: NotificationsHook } }).__appTest.notifications;
+const hook = () =>
+  (globalThis as unknown as { __appTest: { notifications: NotificationsHook } }).__appTest
+    .notifications;
 const reminder = { id: 500100, title: 'T', body: 'B', payload: '', channelId: 'c' };
 
 describe('WebLocalNotifier', () => {
@@ -20,18 +26,37 @@ describe('WebLocalNotifier', () => {
   it('shows a daily plan at its time and again a day later; a one-off only once', async () => {
     const notifier = new WebLocalNotifier();
     await notifier.plan(reminder, { first: new Date(2025, 5, 10, 9), daily: true });
-    await notifier.plan({ ...reminder, id: 7 }, { first: new Date(2025, 5, 10, 9, 30), daily: false });
+    await notifier.plan(
+      { ...reminder, id: 7 },
+      { first: new Date(2025, 5, 10, 9, 30), daily: false },
+    );
     vi.advanceTimersByTime(59 * 60_000);
     expect(hook().shown()).toEqual([]);
     vi.advanceTimersByTime(60_000);
-    expect(hook().shown().map((n) => n.id)).toEqual([500100]);
-    expect(hook().planned().find((n) => n.id === 500100)?.next).toBe(new Date(2025, 5, 11, 9).toISOString());
+    expect(
+      hook()
+        .shown()
+        .map((n) => n.id),
+    ).toEqual([500100]);
+    expect(
+      hook()
+        .planned()
+        .find((n) => n.id === 500100)?.next,
+    ).toBe(new Date(2025, 5, 11, 9).toISOString());
     vi.advanceTimersByTime(24 * 3600_000);
-    expect(hook().shown().map((n) => [n.id, n.shownAt])).toEqual([
+    expect(
+      hook()
+        .shown()
+        .map((n) => [n.id, n.shownAt]),
+    ).toEqual([
       [7, new Date(2025, 5, 10, 9, 30).toISOString()],
       [500100, new Date(2025, 5, 11, 9).toISOString()],
     ]);
-    expect(hook().planned().map((n) => n.id)).toEqual([500100]);
+    expect(
+      hook()
+        .planned()
+        .map((n) => n.id),
+    ).toEqual([500100]);
   });
 
   it('forgets a cancelled plan and hands a tapped notification its payload once', async () => {

@@ -40,7 +40,11 @@ export class WebLocalNotifier extends LocalNotifier {
     exposeTestHook('notifications', {
       shown: (): readonly ShownNotification[] => [...this._shown],
       planned: (): PlannedNotification[] =>
-        [...this._planned.values()].map((p) => ({ ...p.notification, next: p.next.toISOString(), daily: p.daily })),
+        [...this._planned.values()].map((p) => ({
+          ...p.notification,
+          next: p.next.toISOString(),
+          daily: p.daily,
+        })),
       tap: (id: number): boolean => this._tap(id),
     });
   }
@@ -62,7 +66,12 @@ export class WebLocalNotifier extends LocalNotifier {
 
   override async plan(notification: LocalNotification, plan: NotificationPlan): Promise<void> {
     await this.cancel(notification.id);
-    const planned: Planned = { notification, next: plan.first, daily: plan.daily, timer: 0 as never };
+    const planned: Planned = {
+      notification,
+      next: plan.first,
+      daily: plan.daily,
+      timer: 0 as never,
+    };
     this._planned.set(notification.id, planned);
     this._arm(planned);
   }
@@ -102,7 +111,10 @@ export class WebLocalNotifier extends LocalNotifier {
 
   private _showInBrowser(notification: LocalNotification): void {
     try {
-      const shown = new Notification(notification.title, { body: notification.body, tag: String(notification.id) });
+      const shown = new Notification(notification.title, {
+        body: notification.body,
+        tag: String(notification.id),
+      });
       shown.onclick = () => {
         window.focus();
         shown.close();

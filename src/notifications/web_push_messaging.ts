@@ -1,5 +1,10 @@
 import { exposeTestHook, testLaunchValue } from '../util/test_hooks';
-import { PushMessaging, type PushMessage, type PushMessageHandler, type PushPermission } from './push_messaging';
+import {
+  PushMessaging,
+  type PushMessage,
+  type PushMessageHandler,
+  type PushPermission,
+} from './push_messaging';
 
 export type PushDelivery = 'foreground' | 'background' | 'tap';
 
@@ -9,7 +14,11 @@ export type PushDelivery = 'foreground' | 'background' | 'tap';
  * that launched the app before it starts.
  */
 export class WebPushMessaging extends PushMessaging {
-  private readonly _handlers: Record<PushDelivery, PushMessageHandler[]> = { foreground: [], background: [], tap: [] };
+  private readonly _handlers: Record<PushDelivery, PushMessageHandler[]> = {
+    foreground: [],
+    background: [],
+    tap: [],
+  };
   private _initial = testLaunchValue('pushLaunchMessage') as PushMessage | undefined;
 
   constructor() {

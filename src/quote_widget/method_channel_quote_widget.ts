@@ -1,5 +1,9 @@
 import { Subject, type Observable } from 'rxjs';
-import { openQuoteOfTheDayEvent, QuoteWidgetNative, type QuoteWidgetPlugin } from './quote_widget_plugin';
+import {
+  openQuoteOfTheDayEvent,
+  QuoteWidgetNative,
+  type QuoteWidgetPlugin,
+} from './quote_widget_plugin';
 import { QuoteWidgetPlatform } from './quote_widget_platform';
 
 /** The widget over its Capacitor plugin. Only "openQuoteOfTheDay" calls from the widget are heard. */

@@ -12,7 +12,8 @@ interface QuoteWidgetHook {
   fire(eventName: string): void;
 }
 
-const hook = () => (globalThis as unknown as { __appTest: { quoteWidget: QuoteWidgetHook } }).__appTest.quoteWidget;
+const hook = () =>
+  (globalThis as unknown as { __appTest: { quoteWidget: QuoteWidgetHook } }).__appTest.quoteWidget;
 
 describe('QuoteWidget over the browser plugin', () => {
   beforeEach(() => QuoteWidgetPlatform.resetForTest());

@@ -11,6 +11,9 @@ export interface QuoteWidgetPlugin {
 
 export const openQuoteOfTheDayEvent = 'openQuoteOfTheDay';
 
+let web: QuoteWidgetWeb | undefined;
+
 export const QuoteWidgetNative = registerPlugin<QuoteWidgetPlugin>('QuoteWidget', {
-  web: () => new QuoteWidgetWeb(),
+  // Capacitor may call this again for calls that overlap its first one; all must share one.
+  web: () => (web ??= new QuoteWidgetWeb()),
 });

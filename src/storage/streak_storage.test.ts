@@ -32,7 +32,10 @@ const at = (day: Date, offset: number, hour: number) =>
 
 describe('epochDay', () => {
   it.each(dstDays)('numbers each local date of a week around the $name one apart', ({ day }) => {
-    const days = [0, 1, 2, 3, 4, 5, 6].flatMap((offset) => [at(day, offset, 0), at(day, offset, 23)]);
+    const days = [0, 1, 2, 3, 4, 5, 6].flatMap((offset) => [
+      at(day, offset, 0),
+      at(day, offset, 23),
+    ]);
     const numbers = days.map(epochDay);
     const first = numbers[0] as number;
     expect(numbers).toEqual([0, 0, 1, 1, 2, 2, 3, 3, 4, 4, 5, 5, 6, 6].map((n) => first + n));
@@ -89,10 +92,18 @@ describe('StreakStorage streak', () => {
 describe('StreakStorage settings', () => {
   it('is on at 09:00 by default and keeps what is set', async () => {
     const { backend, streak } = await open();
-    expect([await streak.isEnabled(), await streak.getReminderHour(), await streak.getReminderMinute()]).toEqual([true, 9, 0]);
+    expect([
+      await streak.isEnabled(),
+      await streak.getReminderHour(),
+      await streak.getReminderMinute(),
+    ]).toEqual([true, 9, 0]);
     await streak.setEnabled(false);
     await streak.setReminderTime(21, 45);
-    expect([await streak.isEnabled(), await streak.getReminderHour(), await streak.getReminderMinute()]).toEqual([false, 21, 45]);
+    expect([
+      await streak.isEnabled(),
+      await streak.getReminderHour(),
+      await streak.getReminderMinute(),
+    ]).toEqual([false, 21, 45]);
     expect(Object.fromEntries(backend.texts)).toMatchObject({
       streak_enabled: 'false',
       streak_reminder_hour: '21',
@@ -104,8 +115,11 @@ describe('StreakStorage settings', () => {
     { hour: '24', minute: '60' },
     { hour: '-1', minute: '-5' },
     { hour: '"8"', minute: '1.5' },
-  ])('reads a stored time out of range ($hour:$minute) as the default', async ({ hour, minute }) => {
-    const { streak } = await open({ streak_reminder_hour: hour, streak_reminder_minute: minute });
-    expect([await streak.getReminderHour(), await streak.getReminderMinute()]).toEqual([9, 0]);
-  });
+  ])(
+    'reads a stored time out of range ($hour:$minute) as the default',
+    async ({ hour, minute }) => {
+      const { streak } = await open({ streak_reminder_hour: hour, streak_reminder_minute: minute });
+      expect([await streak.getReminderHour(), await streak.getReminderMinute()]).toEqual([9, 0]);
+    },
+  );
 });

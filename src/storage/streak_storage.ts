@@ -28,11 +28,17 @@ export class StreakStorage {
   }
 
   async getReminderHour(): Promise<number> {
-    return inRange(this._store.getInt(StreakStorage.reminderHourKey), 23) ?? StreakStorage.defaultReminderHour;
+    return (
+      inRange(this._store.getInt(StreakStorage.reminderHourKey), 23) ??
+      StreakStorage.defaultReminderHour
+    );
   }
 
   async getReminderMinute(): Promise<number> {
-    return inRange(this._store.getInt(StreakStorage.reminderMinuteKey), 59) ?? StreakStorage.defaultReminderMinute;
+    return (
+      inRange(this._store.getInt(StreakStorage.reminderMinuteKey), 59) ??
+      StreakStorage.defaultReminderMinute
+    );
   }
 
   async setReminderTime(hour: number, minute: number): Promise<void> {

@@ -1,14 +1,23 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
 
+export interface LaunchUrlOptions {
+  /** Also takes plain-http pages, for links from content that is not ours. */
+  readonly allowHttp?: boolean;
+}
+
 /**
  * Opens the web page at `address` where the platform can open it: on the device through the app
  * that handles it (a store app for a store page), on the web in a new window. Anything but an
- * https address, an address the platform cannot open, or a failure to open is passed over
- * silently. Resolves with whether the page was handed on.
+ * https address (or http, when allowed), an address the platform cannot open, or a failure to
+ * open is passed over silently: no script, file or intent address ever reaches the platform.
+ * Resolves with whether the page was handed on.
  */
-export async function launchUrlIfPossible(address: string): Promise<boolean> {
-  const url = httpsUrl(address);
+export async function launchUrlIfPossible(
+  address: string,
+  options: LaunchUrlOptions = {},
+): Promise<boolean> {
+  const url = webUrl(address, options.allowHttp ?? false);
   if (url === null) return false;
   try {
     if (!Capacitor.isNativePlatform()) {
@@ -26,13 +35,13 @@ export async function launchUrlIfPossible(address: string): Promise<boolean> {
 
 /** Whether `address` is a well-formed https address. */
 export function isHttpsAddress(address: string): boolean {
-  return httpsUrl(address) !== null;
+  return webUrl(address, false) !== null;
 }
 
-function httpsUrl(address: string): URL | null {
+function webUrl(address: string, allowHttp: boolean): URL | null {
   try {
     const url = new URL(address);
-    return url.protocol === 'https:' ? url : null;
+    return url.protocol === 'https:' || (allowHttp && url.protocol === 'http:') ? url : null;
   } catch {
     return null;
   }

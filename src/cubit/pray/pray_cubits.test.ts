@@ -7,7 +7,10 @@ import { CrashlyticsInterface } from '../../report/crashlytics_interface';
 import { PreferencesStore } from '../../storage/key_value_store';
 import { MemoryBackend } from '../../storage/preferences_backends';
 import { SharedPreferencesSettings } from '../../storage/shared_preferences_settings';
-import { NotificationCenter, NotificationEvents } from '../../view/widgets/notification_center/notification_center';
+import {
+  NotificationCenter,
+  NotificationEvents,
+} from '../../view/widgets/notification_center/notification_center';
 import { ScreenStatus } from '../screen_status';
 import { aboutTypeOf, AboutType } from './about_type';
 import { PrayAboutCubit } from './pray_about_cubit';
@@ -17,7 +20,15 @@ import { PrayDetailsState, PrayViewType } from './pray_details_state';
 import { PraySubjectCubit } from './pray_subject_cubit';
 
 const pray = (id: number | null, name = `Молитва ${id}`) =>
-  new Pray({ id, name, imageUrl: '', description: '', imageSmallUrl: '', audioUrl: '', fullText: '' });
+  new Pray({
+    id,
+    name,
+    imageUrl: '',
+    description: '',
+    imageSmallUrl: '',
+    audioUrl: '',
+    fullText: '',
+  });
 const category = (id: number | null, prays: Pray[] = [pray(1)]) =>
   new PrayCategory({ id, name: `Раздел ${id}`, prays });
 const card = (ordinalNumber: number | null, name = `Карточка ${ordinalNumber}`) =>
@@ -33,14 +44,18 @@ const card = (ordinalNumber: number | null, name = `Карточка ${ordinalNu
 
 async function settings(values: { live?: string; dead?: string; favourites?: string[] } = {}) {
   const store = await PreferencesStore.open(new MemoryBackend());
-  if (values.live !== undefined) await store.setString(SharedPreferencesSettings.liveKey, values.live);
-  if (values.dead !== undefined) await store.setString(SharedPreferencesSettings.deadKey, values.dead);
-  if (values.favourites) await store.setStringList(SharedPreferencesSettings.favouritesPraysKey, values.favourites);
+  if (values.live !== undefined)
+    await store.setString(SharedPreferencesSettings.liveKey, values.live);
+  if (values.dead !== undefined)
+    await store.setString(SharedPreferencesSettings.deadKey, values.dead);
+  if (values.favourites)
+    await store.setStringList(SharedPreferencesSettings.favouritesPraysKey, values.favourites);
   return new SharedPreferencesSettings(store);
 }
 
 beforeAll(() => {
-  if (!inject.isRegistered(CrashlyticsInterface)) inject.registerSingleton(CrashlyticsInterface, new CrashlyticsInterface());
+  if (!inject.isRegistered(CrashlyticsInterface))
+    inject.registerSingleton(CrashlyticsInterface, new CrashlyticsInterface());
 });
 
 describe('PrayCubit', () => {
@@ -49,7 +64,8 @@ describe('PrayCubit', () => {
     const cubit = new PrayCubit({ getPraySubjects: () => stream });
     const ids = () => cubit.state.categories.map((c) => c.id);
 
-    for (const nothing of [null, new Failure<PrayCategory[]>(), new Success<PrayCategory[]>([])]) stream.next(nothing);
+    for (const nothing of [null, new Failure<PrayCategory[]>(), new Success<PrayCategory[]>([])])
+      stream.next(nothing);
     expect(cubit.state.status).toBe(ScreenStatus.loading);
 
     stream.next(new Success([category(3), category(null), category(1)]));
@@ -67,7 +83,9 @@ describe('PrayCubit', () => {
     await cubit.close();
     expect(stream.observed).toBe(false);
 
-    const failing = new PrayCubit({ getPraySubjects: () => throwError(() => new Error('box unreadable')) });
+    const failing = new PrayCubit({
+      getPraySubjects: () => throwError(() => new Error('box unreadable')),
+    });
     expect(failing.state.status).toBe(ScreenStatus.loading);
   });
 });
@@ -81,7 +99,9 @@ describe('PraySubjectCubit', () => {
       async triggerFavourites(id: number) {
         const ids = store.getFavouritesPrays() ?? [];
         const text = String(id);
-        await store.setFavouritesPrays(ids.includes(text) ? ids.filter((x) => x !== text) : [...ids, text]);
+        await store.setFavouritesPrays(
+          ids.includes(text) ? ids.filter((x) => x !== text) : [...ids, text],
+        );
         bus.notify(NotificationEvents.refreshSubject);
       },
     };
@@ -89,15 +109,24 @@ describe('PraySubjectCubit', () => {
     const shared = pray(7);
     const morning = new PraySubjectCubit(category(1, [pray(1), shared]), deps);
     const evening = new PraySubjectCubit(category(2, [shared]), deps);
-    expect([morning.state.status, morning.state.isFavourite(shared)]).toEqual([ScreenStatus.success, false]);
+    expect([morning.state.status, morning.state.isFavourite(shared)]).toEqual([
+      ScreenStatus.success,
+      false,
+    ]);
 
     await evening.triggerFavourites(7);
-    expect([morning.state.isFavourite(shared), evening.state.isFavourite(shared)]).toEqual([true, true]);
+    expect([morning.state.isFavourite(shared), evening.state.isFavourite(shared)]).toEqual([
+      true,
+      true,
+    ]);
     expect(morning.state.prays.map((p) => p.id)).toEqual([1, 7]);
 
     await evening.close();
     await morning.triggerFavourites(7);
-    expect([morning.state.isFavourite(shared), evening.state.isFavourite(shared)]).toEqual([false, true]);
+    expect([morning.state.isFavourite(shared), evening.state.isFavourite(shared)]).toEqual([
+      false,
+      true,
+    ]);
   });
 
   it('takes the prayers of a newer catalogue, and a heart of a prayer without id does nothing', async () => {
@@ -119,7 +148,11 @@ describe('PraySubjectCubit', () => {
 });
 
 describe('PrayDetailsCubit', () => {
-  function reader(options: { enabled: boolean; cards?: Subject<DataResult<PrayCard[]> | null>; failingMark?: boolean }) {
+  function reader(options: {
+    enabled: boolean;
+    cards?: Subject<DataResult<PrayCard[]> | null>;
+    failingMark?: boolean;
+  }) {
     const calls: string[] = [];
     const cards = options.cards ?? new Subject<DataResult<PrayCard[]> | null>();
     const deps = async (): Promise<PrayDetailsDeps> => ({
@@ -156,14 +189,28 @@ describe('PrayDetailsCubit', () => {
     expect(cubit.state.status).toBe(ScreenStatus.loading);
     cards.next(new Success([card(3), card(1), card(2), card(null)]));
     expect(cubit.state.details.map((c) => c.ordinalNumber)).toEqual([null, 1, 2, 3]);
-    expect([cubit.state.alive, cubit.state.dead, cubit.state.viewType]).toEqual(['Иоанна', 'Петра', PrayViewType.cards]);
+    expect([cubit.state.alive, cubit.state.dead, cubit.state.viewType]).toEqual([
+      'Иоанна',
+      'Петра',
+      PrayViewType.cards,
+    ]);
     cards.next(new Failure());
     expect(cubit.state.details).toHaveLength(4);
   });
 
   it.each([
-    ['enabled, cards never come', true, false, ['cards 10', 'isEnabled', 'markPracticedToday', 'refreshStreakReminder']],
-    ['enabled, marking fails: no re-plan, no crash', true, true, ['cards 10', 'isEnabled', 'markPracticedToday']],
+    [
+      'enabled, cards never come',
+      true,
+      false,
+      ['cards 10', 'isEnabled', 'markPracticedToday', 'refreshStreakReminder'],
+    ],
+    [
+      'enabled, marking fails: no re-plan, no crash',
+      true,
+      true,
+      ['cards 10', 'isEnabled', 'markPracticedToday'],
+    ],
     ['disabled', false, false, ['cards 10', 'isEnabled']],
   ])('streak %s', async (_case, enabled, failingMark, expected) => {
     const { calls, cards, deps } = reader({ enabled, failingMark });
@@ -210,7 +257,10 @@ describe('the "More" page', () => {
   });
 
   it('shows the card’s notes in order at once, and none without a card', () => {
-    const about = [new PrayAbout({ content: 'a', presentationType: 'TextInBox' }), new PrayAbout({ content: 'b', presentationType: 'Text' })];
+    const about = [
+      new PrayAbout({ content: 'a', presentationType: 'TextInBox' }),
+      new PrayAbout({ content: 'b', presentationType: 'Text' }),
+    ];
     const withCard = new PrayAboutCubit(new PrayCard({ ...card(1), about }));
     expect([withCard.state.status, withCard.state.entries]).toEqual([ScreenStatus.success, about]);
     expect(new PrayAboutCubit(null).state.entries).toBeNull();

@@ -49,7 +49,8 @@ export class PrayDetailsCubit extends BaseCubit<PrayDetailsState> {
   }
 
   changeViewType(): void {
-    const next = this.state.viewType === PrayViewType.cards ? PrayViewType.text : PrayViewType.cards;
+    const next =
+      this.state.viewType === PrayViewType.cards ? PrayViewType.text : PrayViewType.cards;
     this.emit(this.state.copyWith({ viewType: next }));
   }
 

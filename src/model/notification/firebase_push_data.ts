@@ -40,6 +40,7 @@ export class FirebasePushData {
 function textOrAbsent(json: Readonly<Record<string, unknown>>, key: string): string | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new TypeError(`Push data "${key}" is ${typeof value}, not text`);
+  if (typeof value !== 'string')
+    throw new TypeError(`Push data "${key}" is ${typeof value}, not text`);
   return value;
 }

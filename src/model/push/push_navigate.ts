@@ -16,5 +16,9 @@ export function pushNavigateActionId(target: PushNavigate): string {
 /** The target of a message's action id; none or an unknown one leads nowhere. */
 export function getPushNavigate(actionId: string | null | undefined): PushNavigate {
   if (actionId === null || actionId === undefined) return PushNavigate.idle;
-  return (Object.values(PushNavigate) as PushNavigate[]).find((target) => actionIds[target] === actionId) ?? PushNavigate.idle;
+  return (
+    (Object.values(PushNavigate) as PushNavigate[]).find(
+      (target) => actionIds[target] === actionId,
+    ) ?? PushNavigate.idle
+  );
 }

@@ -2,8 +2,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { registerThemeServices } from '../../cubit/theme/theme_test_support';
 import { inject } from '../../di/inject';
-import { GlobalSettingsStorage } from '../../storage/global_settings_storage';
-import { StreakStorage } from '../../storage/streak_storage';
 import { renderNavigator } from '../../view/test_support/render_navigator';
 import { initScreenMetrics } from '../../view/test_support/screen_metrics';
 import type { AppRouter } from '../app_router';
@@ -18,10 +16,7 @@ const onError = (event: ErrorEvent) => errors.push(event.error);
 beforeEach(async () => {
   errors.length = 0;
   window.addEventListener('error', onError);
-  const { store } = await registerThemeServices();
-  // What the menu under every page reads.
-  inject.registerSingleton(GlobalSettingsStorage, new GlobalSettingsStorage(store));
-  inject.registerSingleton(StreakStorage, new StreakStorage(store));
+  await registerThemeServices();
   initScreenMetrics();
 });
 

@@ -4,6 +4,8 @@ import { InfoPage } from '../../view/info/info_page';
 import { SupportProjectPage } from '../../view/info/support_project_page';
 import { LumivaPromo } from '../../view/promo/lumiva_promo';
 import { PrayAboutPage } from '../../view/pray/about/pray_about_page';
+import { FavouritesPrayPage } from '../../view/pray/favourites/favourites_pray_page';
+import { SearchPrayPage } from '../../view/pray/search/search_pray_page';
 import { PrayDetailsPage } from '../../view/pray/details/pray_details_page';
 import { PrayImagePage } from '../../view/pray/image/pray_image_page';
 import { PrayPage } from '../../view/pray/pray_page';
@@ -20,8 +22,8 @@ import type { RoutePages } from './route_table';
 export const routePages: RoutePages = {
   SplashRoute: () => <SplashPage />,
   UpdateRoute: placeholder,
-  FavouritesPrayRoute: placeholder,
-  SearchPrayRoute: placeholder,
+  FavouritesPrayRoute: () => <FavouritesPrayPage />,
+  SearchPrayRoute: () => <SearchPrayPage />,
   PrayDetailsRoute: (route) => <PrayDetailsPage id={route.id} />,
   PrayImageRoute: (route) => <PrayImagePage url={route.url} description={route.description} />,
   PrayAboutRoute: (route) => <PrayAboutPage card={route.card} />,

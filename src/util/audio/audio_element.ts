@@ -20,8 +20,20 @@ export interface AudioElement {
   removeAttribute(name: string): void;
   addEventListener(type: string, listener: () => void): void;
   removeEventListener(type: string, listener: () => void): void;
+  /** Takes the element out of the page, when it is in one. */
+  remove?(): void;
 }
 
 export type AudioElementFactory = () => AudioElement;
 
-export const createAudioElement: AudioElementFactory = () => new Audio();
+/**
+ * A hidden element in the page: it plays as well detached, but in the page tests and the browser's
+ * own media tools can find it.
+ */
+export const createAudioElement: AudioElementFactory = () => {
+  const element = new Audio();
+  element.hidden = true;
+  element.dataset.audioPlayer = '';
+  document.body.append(element);
+  return element;
+};

@@ -291,6 +291,7 @@ export class AudioPlayer {
     this._disposed = true;
     for (const [type, listener] of this._listeners)
       this._element.removeEventListener(type, listener);
+    this._element.remove?.();
     this._setProcessing('idle');
     for (const subject of [
       this._playing,

@@ -6,6 +6,9 @@ import {
   type SessionMetadata,
   type SessionPlaybackState,
   type SessionPosition,
+  systemActionHandler,
+  systemMetadata,
+  systemPosition,
 } from './media_session';
 
 /**
@@ -16,12 +19,7 @@ export class CapacitorMediaSession extends MediaSession {
   override async setMetadata(metadata: SessionMetadata | null): Promise<void> {
     // The plugin cannot clear metadata; the notification goes with the "none" state instead.
     if (metadata === null) return;
-    await Plugin.setMetadata({
-      title: metadata.title,
-      album: metadata.album,
-      artist: metadata.artist,
-      artwork: metadata.artUri === '' ? [] : [{ src: metadata.artUri }],
-    });
+    await Plugin.setMetadata(systemMetadata(metadata));
   }
 
   override async setPlaybackState(state: SessionPlaybackState): Promise<void> {
@@ -29,25 +27,13 @@ export class CapacitorMediaSession extends MediaSession {
   }
 
   override async setPositionState(position: SessionPosition | null): Promise<void> {
-    await Plugin.setPositionState(
-      position === null
-        ? {}
-        : {
-            duration: position.durationMs / 1000,
-            position: position.positionMs / 1000,
-            playbackRate: position.playbackRate,
-          },
-    );
+    await Plugin.setPositionState(position === null ? {} : systemPosition(position));
   }
 
   override async setActionHandler(
     action: SessionAction,
     handler: SessionActionHandler | null,
   ): Promise<void> {
-    await Plugin.setActionHandler(
-      { action },
-      handler &&
-        ((details) => handler(details.seekTime == null ? undefined : details.seekTime * 1000)),
-    );
+    await Plugin.setActionHandler({ action }, handler && systemActionHandler(handler));
   }
 }

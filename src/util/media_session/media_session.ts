@@ -43,3 +43,26 @@ export abstract class MediaSession {
     handler: SessionActionHandler | null,
   ): Promise<void>;
 }
+
+// Both the browser and the device plugin take the shapes of the web's Media Session API.
+
+/** Metadata as the system takes it: the picture as a list of images. */
+export function systemMetadata(metadata: SessionMetadata) {
+  const { title, album, artist, artUri } = metadata;
+  return { title, album, artist, artwork: artUri === '' ? [] : [{ src: artUri }] };
+}
+
+/** A position as the system counts it, in seconds. */
+export function systemPosition(position: SessionPosition) {
+  return {
+    duration: position.durationMs / 1000,
+    position: position.positionMs / 1000,
+    playbackRate: position.playbackRate,
+  };
+}
+
+/** A handler of the system's action details, which tell a seek time in seconds. */
+export function systemActionHandler(handler: SessionActionHandler) {
+  return (details: { seekTime?: number | null | undefined }) =>
+    handler(details.seekTime == null ? undefined : details.seekTime * 1000);
+}

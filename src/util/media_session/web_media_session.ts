@@ -5,6 +5,9 @@ import {
   type SessionMetadata,
   type SessionPlaybackState,
   type SessionPosition,
+  systemActionHandler,
+  systemMetadata,
+  systemPosition,
 } from './media_session';
 
 /** The browser's Media Session API; does nothing where the browser has none. */
@@ -26,12 +29,7 @@ export class WebMediaSession extends MediaSession {
       session.metadata = null;
       return;
     }
-    session.metadata = new MediaMetadata({
-      title: metadata.title,
-      album: metadata.album,
-      artist: metadata.artist,
-      artwork: metadata.artUri === '' ? [] : [{ src: metadata.artUri }],
-    });
+    session.metadata = new MediaMetadata(systemMetadata(metadata));
   }
 
   override async setPlaybackState(state: SessionPlaybackState): Promise<void> {
@@ -46,11 +44,7 @@ export class WebMediaSession extends MediaSession {
       session.setPositionState();
       return;
     }
-    session.setPositionState({
-      duration: position.durationMs / 1000,
-      position: position.positionMs / 1000,
-      playbackRate: position.playbackRate,
-    });
+    session.setPositionState(systemPosition(position));
   }
 
   override async setActionHandler(
@@ -60,11 +54,7 @@ export class WebMediaSession extends MediaSession {
     const session = this._session;
     if (!session) return;
     try {
-      session.setActionHandler(
-        action,
-        handler &&
-          ((details) => handler(details.seekTime == null ? undefined : details.seekTime * 1000)),
-      );
+      session.setActionHandler(action, handler && systemActionHandler(handler));
     } catch {
       // A browser that does not know the action offers no such control.
     }

@@ -4,9 +4,9 @@ import { appColorVar } from '../../res/app_colors';
 import { TypographyStyle, type TextStyle } from '../../res/typography_style';
 import { h } from '../../util/size_extension';
 import { elevation2Shadow } from '../widgets/elevation';
+import { FloatingRoundButton } from '../widgets/floating_round_button';
 import { ProgressiveImage } from '../widgets/progressive_image';
 import { RippleInkWidget } from '../widgets/ripple_ink_widget';
-import { MiniFab } from './mini_fab';
 import { PrayIcon } from './pray_icons';
 
 export interface PrayListItemProps {
@@ -16,6 +16,9 @@ export interface PrayListItemProps {
   readonly onPlay: () => void;
   readonly isFavourite: boolean;
 }
+
+/** The small buttons over a card's picture. */
+const overPicture = { background: 'rgba(0, 0, 0, 0.54)', color: '#fff' } as const;
 
 /** Cut after two lines with an ellipsis. */
 function twoLines(style: TextStyle, color: string) {
@@ -43,7 +46,12 @@ export function PrayListItem({ pray, onTap, onHeart, onPlay, isFavourite }: Pray
   return (
     <article
       aria-label={pray.name ?? ''}
-      style={{ height: h(250), borderRadius: radius, boxShadow: elevation2Shadow, overflow: 'hidden' }}
+      style={{
+        height: h(250),
+        borderRadius: radius,
+        boxShadow: elevation2Shadow,
+        overflow: 'hidden',
+      }}
     >
       <RippleInkWidget
         radius={radius}
@@ -73,17 +81,21 @@ export function PrayListItem({ pray, onTap, onHeart, onPlay, isFavourite }: Pray
                 </p>
               )}
             </div>
-            <div style={{ position: 'absolute', top: h(10), right: h(10), display: 'flex', gap: h(5) }}>
-              <MiniFab
+            <div
+              style={{ position: 'absolute', top: h(10), right: h(10), display: 'flex', gap: h(5) }}
+            >
+              <FloatingRoundButton
+                mini
+                {...overPicture}
                 label={isFavourite ? s.recipes_favourite_remove : s.recipes_favourite_add}
                 onTap={onHeart}
               >
                 <PrayIcon name={isFavourite ? 'heart' : 'heartOutline'} />
-              </MiniFab>
+              </FloatingRoundButton>
               {(pray.audioUrl ?? '') !== '' && (
-                <MiniFab label={s.listen} onTap={onPlay}>
+                <FloatingRoundButton mini {...overPicture} label={s.listen} onTap={onPlay}>
                   <PrayIcon name="play" />
-                </MiniFab>
+                </FloatingRoundButton>
               )}
             </div>
           </div>

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import type { PrayCategory } from '../../client/protocol/index';
 import type { PraySubjectCubit } from '../../cubit/pray/pray_subject_cubit';
 import { ScreenStatus } from '../../cubit/screen_status';
@@ -13,17 +13,27 @@ import { PrayListItem } from './pray_list_item';
 import { openPrayAudio, openPrayReader } from './pray_navigation';
 
 /** One category's prayers as picture cards, above a banner. */
-export function PraySubjectView({ cubit, category }: { cubit: PraySubjectCubit; category: PrayCategory }) {
+export function PraySubjectView({
+  cubit,
+  category,
+}: {
+  cubit: PraySubjectCubit;
+  category: PrayCategory;
+}) {
   useBasePageView('PraySubjectView');
   const state = useCubitState(cubit);
   const navigator = useNavigatorContext();
+  const list = useRef<HTMLDivElement>(null);
   useEffect(() => cubit.updateCategory(category), [cubit, category]);
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
+      <div
+        ref={list}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+      >
         {state.status === ScreenStatus.success && (
-          <AnimateIfVisibleWrapper interval={50} reverseInterval={150}>
+          <AnimateIfVisibleWrapper interval={50} reverseInterval={150} scrollController={list}>
             {state.prays.map((pray, index) => (
               <AnimatedListItem key={index} index={index} axis="vertical">
                 <div style={{ padding: 4 }}>

@@ -1,14 +1,18 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import type { PrayCubit } from '../../cubit/pray/pray_cubit';
 import { ScreenStatus } from '../../cubit/screen_status';
 import { useCubitState } from '../../cubit/use_cubit';
 import { useS } from '../../generated/s_provider';
-import { FavouritesPrayRoute, NotesRoute, SearchPrayRoute } from '../../navigation/routes/pray_routes';
+import {
+  FavouritesPrayRoute,
+  NotesRoute,
+  SearchPrayRoute,
+} from '../../navigation/routes/pray_routes';
 import { useNavigatorContext } from '../../navigation/root_navigator';
 import { appColorVar } from '../../res/app_colors';
 import { h } from '../../util/size_extension';
 import { useBasePageView } from '../base_page_view';
-import { elevation2Shadow } from '../widgets/elevation';
+import { FloatingRoundButton } from '../widgets/floating_round_button';
 import { LoaderView } from '../widgets/loader_view';
 import { MenuCloseToolbar } from '../widgets/menu_close_toolbar';
 import { PageController } from '../widgets/page_view/page_controller';
@@ -19,6 +23,8 @@ import { ToolbarAction } from '../widgets/toolbar_action';
 import { PrayIcon } from './pray_icons';
 import { PraySubjectPage } from './pray_subject_page';
 import { SubjectsTabs } from './subjects_tabs';
+
+const fab = { background: appColorVar('accent'), color: '#fff' } as const;
 
 /** The catalogue: category tabs over their prayer lists, or the loader until a list comes. */
 export function PrayView({ cubit }: { cubit: PrayCubit }) {
@@ -68,41 +74,27 @@ export function PrayView({ cubit }: { cubit: PrayCubit }) {
       }
       floatingActionButton={
         <div style={{ display: 'flex', flexDirection: 'column', gap: h(10) }}>
-          <RoundButton label={s.search_hint} onTap={() => void new SearchPrayRoute().push(navigator)}>
-            <TintedAsset path="assets/images/search.png" height={24} color="currentColor" fit="contain" />
-          </RoundButton>
-          <RoundButton label={s.notes_title} onTap={() => void new NotesRoute().push(navigator)}>
+          <FloatingRoundButton
+            {...fab}
+            label={s.search_hint}
+            onTap={() => void new SearchPrayRoute().push(navigator)}
+          >
+            <TintedAsset
+              path="assets/images/search.png"
+              height={24}
+              color="currentColor"
+              fit="contain"
+            />
+          </FloatingRoundButton>
+          <FloatingRoundButton
+            {...fab}
+            label={s.notes_title}
+            onTap={() => void new NotesRoute().push(navigator)}
+          >
             <PrayIcon name="notes" />
-          </RoundButton>
+          </FloatingRoundButton>
         </div>
       }
     />
-  );
-}
-
-function RoundButton(props: { label: string; onTap: () => void; children: ReactNode }) {
-  return (
-    <button
-      type="button"
-      aria-label={props.label}
-      onClick={props.onTap}
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: 56,
-        height: 56,
-        padding: 0,
-        border: 'none',
-        borderRadius: '50%',
-        background: appColorVar('accent'),
-        color: '#fff',
-        boxShadow: elevation2Shadow,
-        cursor: 'pointer',
-        WebkitTapHighlightColor: 'transparent',
-      }}
-    >
-      {props.children}
-    </button>
   );
 }

@@ -8,7 +8,10 @@ import { Success, type DataResult } from '../../data_layer/network/core/data_res
 import { inject } from '../../di/inject';
 import type { AppRouter } from '../../navigation/app_router';
 import type { SharedPreferencesSettings } from '../../storage/shared_preferences_settings';
-import { NotificationCenter, NotificationEvents } from '../widgets/notification_center/notification_center';
+import {
+  NotificationCenter,
+  NotificationEvents,
+} from '../widgets/notification_center/notification_center';
 import { renderNavigator } from '../test_support/render_navigator';
 import { initScreenMetrics } from '../test_support/screen_metrics';
 import { PrayDetailsView } from './details/pray_details_view';
@@ -67,14 +70,22 @@ describe('the catalogue tab pages', () => {
         async triggerFavourites(id: number) {
           const ids = settings.getFavouritesPrays() ?? [];
           const text = String(id);
-          await settings.setFavouritesPrays(ids.includes(text) ? ids.filter((x) => x !== text) : [...ids, text]);
+          await settings.setFavouritesPrays(
+            ids.includes(text) ? ids.filter((x) => x !== text) : [...ids, text],
+          );
           bus.notify(NotificationEvents.refreshSubject);
         },
       },
     };
     const shared = pray(7, '/media/audio/pray-7.wav');
-    const first = new PraySubjectCubit(new PrayCategory({ id: 1, name: 'Утренние', prays: [pray(1), shared] }), deps);
-    const second = new PraySubjectCubit(new PrayCategory({ id: 2, name: 'Вечерние', prays: [shared] }), deps);
+    const first = new PraySubjectCubit(
+      new PrayCategory({ id: 1, name: 'Утренние', prays: [pray(1), shared] }),
+      deps,
+    );
+    const second = new PraySubjectCubit(
+      new PrayCategory({ id: 2, name: 'Вечерние', prays: [shared] }),
+      deps,
+    );
     router = await renderNavigator(
       routes(() => (
         <div style={{ display: 'flex', height: '100vh' }}>
@@ -142,21 +153,31 @@ describe('the reader', () => {
       streak: { isEnabled: async () => false, markPracticedToday: async () => 0 },
       refreshStreakReminder: async () => {},
     });
-    router = await renderNavigator(routes(() => <PrayDetailsView cubit={cubit} />), '/splash', 'ru');
-    const contents = () => document.querySelector('button[aria-label="Оглавление"]') as HTMLButtonElement | null;
+    router = await renderNavigator(
+      routes(() => <PrayDetailsView cubit={cubit} />),
+      '/splash',
+      'ru',
+    );
+    const contents = () =>
+      document.querySelector('button[aria-label="Оглавление"]') as HTMLButtonElement | null;
     cards.next(new Success([cardOf(3), cardOf(1), cardOf(2)]));
     await expect.poll(() => contents() !== null).toBe(true);
 
-    const shownCard = () => document.querySelector('[data-page]:not([aria-hidden]) h2')?.textContent;
+    const shownCard = () =>
+      document.querySelector('[data-page]:not([aria-hidden]) h2')?.textContent;
     const openSheet = async () => {
       contents()?.click();
-      await expect.poll(() => document.querySelectorAll('[data-entry="contents"] li').length).toBe(3);
+      await expect
+        .poll(() => document.querySelectorAll('[data-entry="contents"] li').length)
+        .toBe(3);
       return [...document.querySelectorAll<HTMLButtonElement>('[data-entry="contents"] li button')];
     };
     const rows = await openSheet();
     expect(rows.map((row) => row.textContent)).toEqual(['Часть 1', 'Часть 2', 'Часть 3']);
     const sheet = document.querySelector('[data-entry="contents"] [role="dialog"]') as HTMLElement;
-    expect(sheet.getBoundingClientRect().height).toBeLessThanOrEqual((window.innerHeight * 9) / 16 + 1);
+    expect(sheet.getBoundingClientRect().height).toBeLessThanOrEqual(
+      (window.innerHeight * 9) / 16 + 1,
+    );
 
     (rows[2] as HTMLButtonElement).click();
     await expect.poll(() => document.querySelector('[data-entry="contents"]')).toBeNull();
@@ -175,7 +196,9 @@ describe('the reader', () => {
 
     // Text mode has no contents.
     (document.querySelector('[data-pray-mode="to-text"] button') as HTMLButtonElement).click();
-    await expect.poll(() => document.querySelector('[data-pray-mode="to-cards"]') !== null).toBe(true);
+    await expect
+      .poll(() => document.querySelector('[data-pray-mode="to-cards"]') !== null)
+      .toBe(true);
     expect(contents()).toBeNull();
   });
 });

@@ -9,7 +9,13 @@ import { TabBar } from '../widgets/page_view/tab_bar';
 export const subjectTabDuration = 400;
 
 /** The row of category tabs over the catalogue's pages. */
-export function SubjectsTabs({ categories, controller }: { categories: readonly PrayCategory[]; controller: PageController }) {
+export function SubjectsTabs({
+  categories,
+  controller,
+}: {
+  categories: readonly PrayCategory[];
+  controller: PageController;
+}) {
   return (
     <TabBar
       controller={controller}

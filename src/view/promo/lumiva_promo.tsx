@@ -106,7 +106,8 @@ export function LumivaPromo() {
         padding: `${h(16)}px ${h(16)}px ${h(24)}px`,
       }}
     >
-      <div style={{ alignSelf: 'flex-start', borderRadius: '50%', overflow: 'hidden' }}>
+      {/* Only the spacers give way on a short sheet, never the controls. */}
+      <div style={{ flex: 'none', alignSelf: 'flex-start', borderRadius: '50%', overflow: 'hidden' }}>
         <RippleInkWidget
           radius={h(24)}
           onTap={() => navigator.pop()}
@@ -118,16 +119,16 @@ export function LumivaPromo() {
           }
         />
       </div>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: h(16) }}>
+      <div style={{ flex: 'none', display: 'flex', justifyContent: 'flex-end', marginTop: h(16) }}>
         <div style={{ width: `${200 / 3}%`, textAlign: 'right', ...TypographyStyle.standardChat }}>
           Новое мобильное приложение от создателя Православного Vespora
         </div>
       </div>
-      <h1 style={{ margin: `${h(24)}px 0 0`, textAlign: 'center', ...TypographyStyle.menu }}>
+      <h1 style={{ flex: 'none', margin: `${h(24)}px 0 0`, textAlign: 'center', ...TypographyStyle.menu }}>
         Lumiva: православное сообщество
       </h1>
       <div style={{ flex: 1, minHeight: h(16) }} />
-      <ul style={{ display: 'flex', flexDirection: 'column', gap: h(16), margin: 0, padding: 0, listStyle: 'none' }}>
+      <ul style={{ flex: 'none', display: 'flex', flexDirection: 'column', gap: h(16), margin: 0, padding: 0, listStyle: 'none' }}>
         {features.map(([icon, text]) => (
           <li key={text} style={{ display: 'flex', alignItems: 'center', gap: h(12) }}>
             {icon}
@@ -136,7 +137,7 @@ export function LumivaPromo() {
         ))}
       </ul>
       <div style={{ flex: 1, minHeight: h(16) }} />
-      <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
+      <div style={{ flex: 'none', display: 'flex', justifyContent: 'space-evenly' }}>
         <StoreButton
           asset="assets/images/google-play.png"
           caption="Скачать в Google Play"

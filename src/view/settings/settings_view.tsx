@@ -86,16 +86,31 @@ export function SettingsView({ cubit }: { cubit: SettingsCubit }) {
     if (time) await cubit.setStreakReminderTime(time.hour, time.minute);
   };
 
-  const editNames = (stored: string, hint: string, save: (text: string) => Promise<void>): void => {
-    names.setText(stored);
-    void openNamesEdit(navigator, hint, names, (text) => void save(text));
-  };
-
   const failed = (what: string) => (error: unknown) =>
     log.warning(`Could not store ${what}`, error);
 
-  const namesTitle = (stored: string, hint: string) =>
-    stored === '' ? <span style={{ opacity: 0.6 }}>{hint}</span> : stored;
+  /** The names shown (or the hint at 60 % when there are none), opening the editor. */
+  const namesRow = (
+    stored: string,
+    hint: string,
+    description: string,
+    save: (text: string) => Promise<void>,
+  ) => (
+    <SettingsRow
+      title={stored === '' ? <span style={{ opacity: 0.6 }}>{hint}</span> : stored}
+      subtitle={description}
+      onTap={() => {
+        names.setText(stored);
+        void openNamesEdit(
+          navigator,
+          hint,
+          names,
+          (text) => void save(text).catch(failed('the names')),
+        );
+      }}
+      control={<RowArrow />}
+    />
+  );
 
   const body =
     state.status === ScreenStatus.loading ? null : (
@@ -197,27 +212,9 @@ export function SettingsView({ cubit }: { cubit: SettingsCubit }) {
           }
         />
         <RowDivider />
-        <SettingsRow
-          title={namesTitle(state.dead, s.dead_hint)}
-          subtitle={s.dead_description}
-          onTap={() =>
-            editNames(state.dead, s.dead_hint, (text) =>
-              cubit.saveDead(text).catch(failed('the names')),
-            )
-          }
-          control={<RowArrow />}
-        />
+        {namesRow(state.dead, s.dead_hint, s.dead_description, (text) => cubit.saveDead(text))}
         <RowDivider />
-        <SettingsRow
-          title={namesTitle(state.live, s.live_hint)}
-          subtitle={s.live_description}
-          onTap={() =>
-            editNames(state.live, s.live_hint, (text) =>
-              cubit.saveLive(text).catch(failed('the names')),
-            )
-          }
-          control={<RowArrow />}
-        />
+        {namesRow(state.live, s.live_hint, s.live_description, (text) => cubit.saveLive(text))}
       </div>
     );
 

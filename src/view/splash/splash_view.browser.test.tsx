@@ -8,10 +8,9 @@ import { registerThemeServices } from '../../cubit/theme/theme_test_support';
 import { inject } from '../../di/inject';
 import { PushNavigate } from '../../model/push/push_navigate';
 import type { AppRouter } from '../../navigation/app_router';
-import { GlobalSettingsStorage } from '../../storage/global_settings_storage';
-import { StreakStorage } from '../../storage/streak_storage';
 import { routePages } from '../../navigation/routes/route_pages';
 import { buildRouteTable } from '../../navigation/routes/route_table';
+import { registerMenuServices } from '../test_support/menu_services';
 import { renderNavigator } from '../test_support/render_navigator';
 import { initScreenMetrics } from '../test_support/screen_metrics';
 import { SplashView } from './splash_view';
@@ -20,9 +19,7 @@ let router: AppRouter | null = null;
 
 beforeEach(async () => {
   const { store } = await registerThemeServices();
-  // What the menu reads at start.
-  inject.registerSingleton(StreakStorage, new StreakStorage(store));
-  inject.registerSingleton(GlobalSettingsStorage, new GlobalSettingsStorage(store));
+  registerMenuServices(store);
   initScreenMetrics();
 });
 
@@ -52,7 +49,7 @@ describe('splash view', () => {
     const push = new PushNavigateCubit();
     push.setNavigation(PushNavigate.quoteOfTheDay);
     const router = await openSplash(push);
-    await expect.element(page.getByRole('button', { name: 'Молитвы' })).toBeVisible();
+    await expect.element(page.getByText('Молитвы', { exact: true })).toBeVisible();
     await expect.poll(() => router.entries.map((e) => e.name)).toEqual(['splash', 'quotes']);
     expect(push.state.navigate).toBe(PushNavigate.idle);
 

@@ -7,7 +7,13 @@ import { Toolbar } from './toolbar';
 import { toolkitLabel } from './toolkit_labels';
 
 /** The toolbar of a page opened from the main menu: the menu image at its start closes the page. */
-export function MenuCloseToolbar({ title, actions }: { title: string; actions?: readonly ReactNode[] }) {
+export function MenuCloseToolbar({
+  title,
+  actions,
+}: {
+  title: string;
+  actions?: readonly ReactNode[];
+}) {
   const navigator = useNavigatorContext();
   const color = appColorVar('text');
   return (

@@ -1,6 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { toCssColor, type ColorValue } from './color_value';
-import './common_views.css';
+import { Shimmer } from './shimmer';
 
 export type ImageFit = NonNullable<CSSProperties['objectFit']>;
 
@@ -24,21 +24,12 @@ export function ProgressiveImage(props: {
   if (url === '') return null;
 
   const base = toCssColor(props.baseColor);
-  const highlight = toCssColor(props.highlightColor);
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       {state.phase !== 'loaded' && (
         <div style={{ position: 'absolute', inset: 0, background: base }}>
           {state.phase === 'loading' && (
-            <div
-              className="progressive-image-shimmer"
-              data-shimmer=""
-              style={{
-                position: 'absolute',
-                inset: 0,
-                backgroundImage: `linear-gradient(90deg, ${base} 0%, ${base} 35%, ${highlight} 50%, ${base} 65%, ${base} 100%)`,
-              }}
-            />
+            <Shimmer baseColor={props.baseColor} highlightColor={props.highlightColor} />
           )}
         </div>
       )}

@@ -15,13 +15,24 @@ import { ScaffoldCustom } from '../../widgets/scaffold_custom';
 import { Toolbar } from '../../widgets/toolbar';
 
 const textStyle = () =>
-  ({ ...TypographyStyle.standardSubtitle, color: appColorVar('text'), margin: 0, whiteSpace: 'pre-wrap', overflowWrap: 'break-word' }) as const;
+  ({
+    ...TypographyStyle.standardSubtitle,
+    color: appColorVar('text'),
+    margin: 0,
+    whiteSpace: 'pre-wrap',
+    overflowWrap: 'break-word',
+  }) as const;
 
 /** One note as plain text or in a framed box; a note of another type shows nothing. */
 function AboutBlock({ entry }: { entry: PrayAbout }) {
   const type = aboutTypeOf(entry.presentationType);
   const content = normalize(entry.content ?? '');
-  if (type === AboutType.text) return <p data-about="text" style={textStyle()}>{content}</p>;
+  if (type === AboutType.text)
+    return (
+      <p data-about="text" style={textStyle()}>
+        {content}
+      </p>
+    );
   if (type !== AboutType.box) return null;
   return (
     <div style={{ paddingTop: h(20) }}>
@@ -48,7 +59,9 @@ export function PrayAboutView({ cubit }: { cubit: PrayAboutCubit }) {
   const state = useCubitState(cubit);
   return (
     <ScaffoldCustom
-      appBar={<Toolbar leading={<LeadingBackButton onTap={() => navigator.pop()} />} title={s.more} />}
+      appBar={
+        <Toolbar leading={<LeadingBackButton onTap={() => navigator.pop()} />} title={s.more} />
+      }
       body={
         state.status === ScreenStatus.success && (
           <div

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { useAdsCubit } from '../../../cubit/ads/ads_cubit_context';
 import { defaultPrayAudioDeps, PrayAudioCubit } from '../../../cubit/pray/pray_audio_cubit';
 import { PrayAudioAction } from '../../../cubit/pray/pray_audio_state';
@@ -7,7 +7,7 @@ import { useS } from '../../../generated/s_provider';
 import { useNavigatorContext } from '../../../navigation/root_navigator';
 import type { PrayAudioRoute } from '../../../navigation/routes/pray_routes';
 import { appColorVar } from '../../../res/app_colors';
-import { TypographyStyle } from '../../../res/typography_style';
+import { snackbarKey } from '../../../snackbar_key';
 import { h } from '../../../util/size_extension';
 import { useBasePageView } from '../../base_page_view';
 import { getTarget } from '../../promo/targets/get_target';
@@ -18,8 +18,6 @@ import { DownloadButton } from '../../widgets/download_button';
 import { LeadingBackButton } from '../../widgets/leading_back_button';
 import { ScaffoldCustom } from '../../widgets/scaffold_custom';
 import { PlayerWidget, type PlayerWidgetHandle } from './player_widget';
-
-const noticeMs = 3_000;
 
 /** A prayer's recording with its picture and text, to listen to and to download. */
 export function PrayAudioPage({ route }: { route: PrayAudioRoute }) {
@@ -35,7 +33,6 @@ function PrayAudioView({ cubit, route }: { cubit: PrayAudioCubit; route: PrayAud
   const state = useCubitState(cubit);
   const player = useRef<PlayerWidgetHandle>(null);
   const downloadKey = useRef<HTMLDivElement>(null);
-  const [notice, setNotice] = useState<string | null>(null);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => cubit.scheduleTutorial());
@@ -47,17 +44,11 @@ function PrayAudioView({ cubit, route }: { cubit: PrayAudioCubit; route: PrayAud
       const target = getTarget(downloadKey, TargetType.download);
       if (target) showTutorial(navigator, [target]);
     } else if (next.action === PrayAudioAction.downloadFailed) {
-      setNotice(s.audio_download_error);
+      snackbarKey.currentState?.showSnackBar({ content: s.audio_download_error });
     } else if (next.action === PrayAudioAction.deleteFailed) {
-      setNotice(s.audio_delete_error);
+      snackbarKey.currentState?.showSnackBar({ content: s.audio_delete_error });
     }
   });
-
-  useEffect(() => {
-    if (notice === null) return;
-    const timer = setTimeout(() => setNotice(null), noticeMs);
-    return () => clearTimeout(timer);
-  }, [notice]);
 
   const contrast = appColorVar('textInverse');
   return (
@@ -100,26 +91,6 @@ function PrayAudioView({ cubit, route }: { cubit: PrayAudioCubit; route: PrayAud
               </div>
             )}
           </div>
-          {notice !== null && (
-            <p
-              role="status"
-              style={{
-                ...TypographyStyle.standardSmall,
-                position: 'absolute',
-                top: `calc(${h(100)}px + env(safe-area-inset-top))`,
-                left: h(16),
-                right: h(16),
-                margin: 0,
-                padding: `${h(8)}px ${h(12)}px`,
-                borderRadius: h(8),
-                textAlign: 'center',
-                color: '#fff',
-                background: 'rgba(0, 0, 0, 0.7)',
-              }}
-            >
-              {notice}
-            </p>
-          )}
         </div>
       }
     />

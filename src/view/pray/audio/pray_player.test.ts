@@ -39,7 +39,11 @@ describe('PrayPlayer', () => {
     });
     expect(session.playbackState).toBe('playing');
     player.toggle();
-    expect([player.showsPlay, element.paused, session.playbackState]).toEqual([true, true, 'paused']);
+    expect([player.showsPlay, element.paused, session.playbackState]).toEqual([
+      true,
+      true,
+      'paused',
+    ]);
   });
 
   it('shows the play symbol at the end, so one tap plays again from the start', async () => {

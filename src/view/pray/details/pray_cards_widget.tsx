@@ -48,7 +48,14 @@ export function PrayCardsWidget({
         itemBuilder={(index) => {
           const card = cards[index];
           return (
-            card && <PrayCardPage card={card} names={props.names} onImage={props.onImage} onMore={props.onMore} />
+            card && (
+              <PrayCardPage
+                card={card}
+                names={props.names}
+                onImage={props.onImage}
+                onMore={props.onMore}
+              />
+            )
           );
         }}
       />

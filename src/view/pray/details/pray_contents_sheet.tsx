@@ -22,7 +22,13 @@ export function showPrayContents(
   });
 }
 
-function PrayContents({ cards, onSelect }: { cards: readonly PrayCard[]; onSelect: (index: number) => void }) {
+function PrayContents({
+  cards,
+  onSelect,
+}: {
+  cards: readonly PrayCard[];
+  onSelect: (index: number) => void;
+}) {
   const s = useS();
   const navigator = useNavigatorContext();
   const text = appColorVar('text');
@@ -80,8 +86,15 @@ function PrayContents({ cards, onSelect }: { cards: readonly PrayCard[]; onSelec
                 color: text,
               }}
             >
-              <span style={{ flex: 1, minWidth: 0, overflowWrap: 'break-word' }}>{capitalize(card.name ?? '')}</span>
-              <TintedAsset path="assets/images/arrow_right.png" height={h(20)} color={text} fit="contain" />
+              <span style={{ flex: 1, minWidth: 0, overflowWrap: 'break-word' }}>
+                {capitalize(card.name ?? '')}
+              </span>
+              <TintedAsset
+                path="assets/images/arrow_right.png"
+                height={h(20)}
+                color={text}
+                fit="contain"
+              />
             </button>
           </li>
         ))}

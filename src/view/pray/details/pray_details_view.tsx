@@ -30,7 +30,9 @@ export function PrayDetailsView({ cubit }: { cubit: PrayDetailsCubit }) {
   const inCards = state.viewType === PrayViewType.cards;
 
   const openImage = (image: PrayImage | null): void =>
-    void new PrayImageRoute(image?.imagePath ?? null, image?.imageDescription ?? null).push(navigator);
+    void new PrayImageRoute(image?.imagePath ?? null, image?.imageDescription ?? null).push(
+      navigator,
+    );
   const openMore = (card: PrayCard): void => void new PrayAboutRoute(card).push(navigator);
 
   const actions = [
@@ -43,7 +45,11 @@ export function PrayDetailsView({ cubit }: { cubit: PrayDetailsCubit }) {
         onTap={() => cards.current?.openNavigation()}
       />
     ),
-    <span key="mode" data-pray-mode={inCards ? 'to-text' : 'to-cards'} style={{ display: 'contents' }}>
+    <span
+      key="mode"
+      data-pray-mode={inCards ? 'to-text' : 'to-cards'}
+      style={{ display: 'contents' }}
+    >
       <ToolbarAction
         icon={<PrayIcon name={inCards ? 'textMode' : 'cardsMode'} />}
         color={color}
@@ -55,7 +61,15 @@ export function PrayDetailsView({ cubit }: { cubit: PrayDetailsCubit }) {
   let body;
   if (state.status !== ScreenStatus.success) body = <LoaderView />;
   else if (inCards)
-    body = <PrayCardsWidget ref={cards} cards={state.details} names={names} onImage={openImage} onMore={openMore} />;
+    body = (
+      <PrayCardsWidget
+        ref={cards}
+        cards={state.details}
+        names={names}
+        onImage={openImage}
+        onMore={openMore}
+      />
+    );
   else body = <PrayTextWidget cards={state.details} names={names} />;
 
   return (

@@ -16,7 +16,13 @@ const black = '#000';
  * A card's large picture on black, with its caption over the bottom edge; the two zoom and pan
  * together. Without a picture only the caption strip shows.
  */
-export function PrayImagePage({ url, description }: { url: string | null; description: string | null }) {
+export function PrayImagePage({
+  url,
+  description,
+}: {
+  url: string | null;
+  description: string | null;
+}) {
   useBasePageView('PrayImagePage');
   const navigator = useNavigatorContext();
   return (
@@ -36,8 +42,16 @@ export function PrayImagePage({ url, description }: { url: string | null; descri
               wrapperStyle={{ width: '100%', height: '100%' }}
               contentStyle={{ width: '100%', height: '100%' }}
             >
-              <div data-pray-image="" style={{ position: 'relative', width: '100%', height: '100%' }}>
-                <ProgressiveImage url={url ?? ''} fit="contain" baseColor={black} highlightColor={black} />
+              <div
+                data-pray-image=""
+                style={{ position: 'relative', width: '100%', height: '100%' }}
+              >
+                <ProgressiveImage
+                  url={url ?? ''}
+                  fit="contain"
+                  baseColor={black}
+                  highlightColor={black}
+                />
                 <p
                   style={{
                     position: 'absolute',

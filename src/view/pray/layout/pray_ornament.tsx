@@ -6,7 +6,12 @@ import { TintedAsset } from '../../widgets/tinted_asset';
 export function PrayOrnament() {
   return (
     <div style={{ display: 'flex', justifyContent: 'center' }}>
-      <TintedAsset path="assets/images/divider.png" height={20} color={appColorVar('accent')} fit="contain" />
+      <TintedAsset
+        path="assets/images/divider.png"
+        height={20}
+        color={appColorVar('accent')}
+        fit="contain"
+      />
     </div>
   );
 }

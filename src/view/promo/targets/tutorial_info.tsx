@@ -1,7 +1,11 @@
-import { appColorVar } from '../../../res/app_colors';
+import { cssColor } from '../../../res/color';
+import { ColorsScheme } from '../../../res/colors_scheme';
 import { TypographyStyle } from '../../../res/typography_style';
 
-/** The title and text of a tutorial step, light on the dark shadow. */
+/**
+ * The title and text of a tutorial step, white on the dark shadow in both themes: the theme's
+ * inverse text colour is near black in the dark theme and would vanish into the shadow.
+ */
 export function TutorialInfo(props: {
   title: string;
   description: string;
@@ -9,7 +13,7 @@ export function TutorialInfo(props: {
   showTitle: boolean;
   showDescription: boolean;
 }) {
-  const color = appColorVar('textInverse');
+  const color = cssColor(ColorsScheme.white[-1]);
   const titleStyle = props.isLarge ? TypographyStyle.standardTitle : TypographyStyle.standardSubtitle;
   const textStyle = props.isLarge ? TypographyStyle.standardSubtitle : TypographyStyle.standardNormal;
   return (

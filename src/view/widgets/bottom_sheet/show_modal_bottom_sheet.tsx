@@ -56,7 +56,13 @@ export function showModalBottomSheet<T = unknown>(
  * Dragged down it follows the finger; released far enough or fast enough, it closes, else it
  * springs back. A scrolling part inside keeps its own touch scrolling.
  */
-function BottomSheet({ options, children }: { options: ModalBottomSheetOptions; children: ReactNode }) {
+function BottomSheet({
+  options,
+  children,
+}: {
+  options: ModalBottomSheetOptions;
+  children: ReactNode;
+}) {
   const navigator = useNavigatorContext();
   const panel = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState(0);
@@ -64,7 +70,9 @@ function BottomSheet({ options, children }: { options: ModalBottomSheetOptions; 
   const drag = useRef(0);
   const keyboard = useKeyboardInset(options.aboveKeyboard ?? false);
   const fraction =
-    options.maxHeightFraction === undefined ? defaultSheetHeightFraction : options.maxHeightFraction;
+    options.maxHeightFraction === undefined
+      ? defaultSheetHeightFraction
+      : options.maxHeightFraction;
   const radius = options.topRadius ?? h(20);
 
   const settle = (): void => {

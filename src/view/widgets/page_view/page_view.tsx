@@ -99,6 +99,8 @@ export function PageView(props: PageViewProps) {
       role="region"
       aria-label={props.label}
       {...pan}
+      // A picture dragged with the mouse would start the browser's drag and drop instead.
+      onDragStart={(event) => event.preventDefault()}
       style={{
         position: 'relative',
         width: '100%',

@@ -32,19 +32,22 @@ export function TabBar(props: TabBarProps) {
   const row = useRef<HTMLDivElement>(null);
   const [boxes, setBoxes] = useState<readonly TabBox[]>([]);
 
+  // The labels' text, not the array, says when to measure again.
+  const labelKey = labels.join('\u0000');
   useLayoutEffect(() => {
     const node = row.current;
     if (node === null) return;
     if (typeof ResizeObserver === 'undefined') return;
     const tabs = [...node.querySelectorAll<HTMLElement>('[role="tab"]')];
     // Reports each tab once observed, and again whenever one of them or the row changes size.
-    const observer = new ResizeObserver(() =>
-      setBoxes(tabs.map((tab) => ({ left: tab.offsetLeft, width: tab.offsetWidth }))),
-    );
+    const observer = new ResizeObserver(() => {
+      const measured = tabs.map((tab) => ({ left: tab.offsetLeft, width: tab.offsetWidth }));
+      setBoxes((current) => (sameBoxes(current, measured) ? current : measured));
+    });
     observer.observe(node);
     for (const tab of tabs) observer.observe(tab);
     return () => observer.disconnect();
-  }, [labels]);
+  }, [labelKey]);
 
   const selected = controller.currentPage;
   useLayoutEffect(() => {
@@ -113,6 +116,13 @@ export function TabBar(props: TabBarProps) {
   );
 }
 
+function sameBoxes(a: readonly TabBox[], b: readonly TabBox[]): boolean {
+  return (
+    a.length === b.length &&
+    a.every((box, i) => box.left === b[i]?.left && box.width === b[i]?.width)
+  );
+}
+
 /** Under the tab at `page`, or between two tabs while the pages move. */
 function indicatorBox(boxes: readonly TabBox[], page: number): TabBox | null {
   if (boxes.length === 0) return null;
@@ -120,5 +130,8 @@ function indicatorBox(boxes: readonly TabBox[], page: number): TabBox | null {
   const from = boxes[Math.floor(at)] as TabBox;
   const to = boxes[Math.ceil(at)] as TabBox;
   const t = at - Math.floor(at);
-  return { left: from.left + (to.left - from.left) * t, width: from.width + (to.width - from.width) * t };
+  return {
+    left: from.left + (to.left - from.left) * t,
+    width: from.width + (to.width - from.width) * t,
+  };
 }

@@ -19,7 +19,9 @@ function Page({ index }: { index: number }) {
 }
 
 const pageNodes = () =>
-  [...document.querySelectorAll<HTMLElement>('[data-page]')].map((node) => Number(node.dataset.page));
+  [...document.querySelectorAll<HTMLElement>('[data-page]')].map((node) =>
+    Number(node.dataset.page),
+  );
 
 describe('PageView', () => {
   it('builds only the pages on screen: the current one and the edges of its neighbours', async () => {
@@ -35,27 +37,30 @@ describe('PageView', () => {
     expect(current.getBoundingClientRect().width).toBeCloseTo(360 * 0.93, 0);
   });
 
-  it.each(['touch', 'mouse'] as const)('follows a %s swipe to the next page and back', async (kind) => {
-    controller = new PageController();
-    const changes: number[] = [];
-    await render(
-      <div style={{ width: 360, height: 300 }}>
-        <PageView
-          controller={controller}
-          itemCount={3}
-          itemBuilder={(i) => <Page index={i} />}
-          onPageChanged={(page) => changes.push(page)}
-        />
-      </div>,
-    );
-    await expect.poll(pageNodes).toEqual([0]);
-    const input = new PointerInput(kind);
-    await input.drag({ x: 300, y: 150 }, { x: 60, y: 150 }, 8);
-    await expect.poll(() => controller.page).toBe(1);
-    await input.drag({ x: 60, y: 150 }, { x: 300, y: 150 }, 8);
-    await expect.poll(() => controller.page).toBe(0);
-    expect(changes).toEqual([1, 0]);
-  });
+  it.each(['touch', 'mouse'] as const)(
+    'follows a %s swipe to the next page and back',
+    async (kind) => {
+      controller = new PageController();
+      const changes: number[] = [];
+      await render(
+        <div style={{ width: 360, height: 300 }}>
+          <PageView
+            controller={controller}
+            itemCount={3}
+            itemBuilder={(i) => <Page index={i} />}
+            onPageChanged={(page) => changes.push(page)}
+          />
+        </div>,
+      );
+      await expect.poll(pageNodes).toEqual([0]);
+      const input = new PointerInput(kind);
+      await input.drag({ x: 300, y: 150 }, { x: 60, y: 150 }, 8);
+      await expect.poll(() => controller.page).toBe(1);
+      await input.drag({ x: 60, y: 150 }, { x: 300, y: 150 }, 8);
+      await expect.poll(() => controller.page).toBe(0);
+      expect(changes).toEqual([1, 0]);
+    },
+  );
 });
 
 describe('TabPager', () => {
@@ -92,7 +97,11 @@ describe('TabPager', () => {
     await expect.poll(() => controller.page).toBe(2);
     expect(pageNodes()).toEqual([2]);
     await expect.poll(() => under(tabs()[2] as HTMLElement)).toBe(true);
-    expect(tabs().map((tab) => tab.getAttribute('aria-selected'))).toEqual(['false', 'false', 'true']);
+    expect(tabs().map((tab) => tab.getAttribute('aria-selected'))).toEqual([
+      'false',
+      'false',
+      'true',
+    ]);
 
     await new PointerInput('touch').drag({ x: 60, y: 200 }, { x: 320, y: 200 }, 8);
     await expect.poll(() => controller.page).toBe(1);

@@ -1,11 +1,21 @@
 import type { MouseEvent, ReactNode } from 'react';
-import { elevation2Shadow } from '../widgets/elevation';
+import { elevation2Shadow } from './elevation';
 
 /**
- * A small round floating button over a picture card. Its tap is its own: the card under it does
- * not see it.
+ * A round floating button around an icon, raised by 2; 56 across, or 40 when `mini`. Its tap is
+ * its own: a card or list row under it does not see it.
  */
-export function MiniFab(props: { label: string; onTap: () => void; children: ReactNode }) {
+export function FloatingRoundButton(props: {
+  label: string;
+  onTap: () => void;
+  /** Any CSS colour. */
+  background: string;
+  /** The icon's colour, any CSS colour. */
+  color: string;
+  mini?: boolean;
+  children: ReactNode;
+}) {
+  const size = props.mini ? 40 : 56;
   const onClick = (event: MouseEvent) => {
     event.stopPropagation();
     props.onTap();
@@ -19,13 +29,14 @@ export function MiniFab(props: { label: string; onTap: () => void; children: Rea
         display: 'inline-flex',
         alignItems: 'center',
         justifyContent: 'center',
-        width: 40,
-        height: 40,
+        flex: 'none',
+        width: size,
+        height: size,
         padding: 0,
         border: 'none',
         borderRadius: '50%',
-        background: 'rgba(0, 0, 0, 0.54)',
-        color: '#fff',
+        background: props.background,
+        color: props.color,
         boxShadow: elevation2Shadow,
         cursor: 'pointer',
         WebkitTapHighlightColor: 'transparent',

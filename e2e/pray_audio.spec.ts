@@ -1,0 +1,118 @@
+import { expect, test, type Page } from '@playwright/test';
+import { contentServer } from './support/content_server';
+import { goOffline, menuEntry } from './support/menu';
+import { pageErrors } from './support/page_errors';
+
+const prayer = 'Молитва Святому Духу';
+const audioPage = (page: Page) => page.locator('[data-entry="pray_audio"]');
+const audio = (page: Page) => page.locator('audio[data-audio-player]');
+
+async function openAudioOf(page: Page, name: string): Promise<void> {
+  await menuEntry(page, 'prays').click();
+  await page
+    .locator(`article[aria-label="${name}"]`)
+    .getByRole('button', { name: 'Слушать', exact: true })
+    .click();
+  await expect(audioPage(page).getByRole('heading', { name })).toBeVisible();
+}
+
+const currentTime = (page: Page) =>
+  audio(page).evaluate((element: HTMLAudioElement) => element.currentTime);
+
+const session = (page: Page) =>
+  page.evaluate(() => ({
+    title: navigator.mediaSession.metadata?.title,
+    album: navigator.mediaSession.metadata?.album,
+    artwork: navigator.mediaSession.metadata?.artwork.map((image) => image.src),
+    state: navigator.mediaSession.playbackState,
+  }));
+
+test.describe('the prayer audio page', () => {
+  test('plays the recording with the prayer on the system controls, downloads it, and plays the file offline', async ({
+    page,
+  }) => {
+    const errors = pageErrors(page);
+    const cardCalls: string[] = [];
+    page.on('request', (request) => {
+      if (request.postData()?.includes('getPrayCardsByPrayId')) cardCalls.push(request.url());
+    });
+    // The server's settings name a reward slot, so the download goes through the rewarded house ad.
+    await page.route(`${contentServer}/globalSettings`, async (route) => {
+      const settings = (await (await route.fetch()).json()) as Record<string, unknown>;
+      await route.fulfill({ json: { ...settings, rewardSlotId: 1 } });
+    });
+    await page.clock.install();
+    await page.goto('/');
+    const streak = await page.evaluate(() => localStorage.getItem('vespora.streak_current'));
+    await openAudioOf(page, prayer);
+
+    // Playback starts by itself and moves on.
+    await expect.poll(() => currentTime(page)).toBeGreaterThan(0.3);
+    await expect(audio(page)).toHaveAttribute(
+      'src',
+      `${contentServer}/media/audio/pray-tsaryu-nebesny-14s.wav`,
+    );
+    expect(await session(page)).toEqual({
+      title: prayer,
+      album: 'Православный Vespora',
+      artwork: [`${contentServer}/media/art.jpg`],
+      state: 'playing',
+    });
+    await expect(audioPage(page).getByText(/^00:00:0\d \/ 00:00:14$/)).toBeVisible();
+
+    // The first audio page shows the download coach mark once, over the playing page.
+    const coachMark = page.locator('[data-coach-mark]');
+    await expect(coachMark).toBeVisible();
+    await coachMark.getByRole('button', { name: 'Закрыть' }).last().click();
+    await expect(coachMark).toHaveCount(0);
+
+    await audioPage(page).getByRole('button', { name: 'Пауза' }).click();
+    await expect.poll(async () => (await session(page)).state).toBe('paused');
+    const paused = await currentTime(page);
+    await page.clock.runFor(500);
+    expect(await currentTime(page)).toBe(paused);
+
+    // No reader was opened underneath, so no cards were asked for and the streak stands.
+    expect(cardCalls).toEqual([]);
+    expect(await page.evaluate(() => localStorage.getItem('vespora.streak_current'))).toBe(streak);
+
+    // Download: the rewarded ad runs its time, then the file is stored.
+    await audioPage(page).getByRole('button', { name: 'Скачать' }).click();
+    const ad = page.locator('[data-house-ad="rewarded"]');
+    await expect(ad).toBeVisible();
+    await page.clock.runFor(6_000);
+    await ad.getByRole('button').first().click();
+    await expect(audioPage(page).getByRole('button', { name: 'Удалить' })).toBeVisible();
+
+    // Offline from the start: the same prayer plays from the file cache.
+    await goOffline(page);
+    await page.goto('/');
+    await openAudioOf(page, prayer);
+    await expect(audio(page)).toHaveAttribute('src', /^blob:/);
+    await expect.poll(() => currentTime(page)).toBeGreaterThan(0.3);
+    await expect(audioPage(page).getByRole('button', { name: 'Удалить' })).toBeVisible();
+    // Later pages never show the coach mark again.
+    await page.clock.runFor(1_000);
+    await expect(coachMark).toHaveCount(0);
+
+    // Delete, and the download button is back.
+    await audioPage(page).getByRole('button', { name: 'Удалить' }).click();
+    await expect(audioPage(page).getByRole('button', { name: 'Скачать' })).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('closing the page stops playback and clears the system controls', async ({ page }) => {
+    const errors = pageErrors(page);
+    await page.addInitScript(() =>
+      localStorage.setItem('vespora.audio_download_promo_was_showed', 'true'),
+    );
+    await page.goto('/');
+    await openAudioOf(page, prayer);
+    await expect.poll(() => currentTime(page)).toBeGreaterThan(0.2);
+    await audioPage(page).getByRole('button', { name: 'Назад' }).click();
+    await expect(audioPage(page)).toHaveCount(0);
+    await expect(audio(page)).toHaveCount(0);
+    expect(await session(page)).toMatchObject({ title: undefined, state: 'none' });
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,61 @@
+import { expect, test, type Page } from '@playwright/test';
+import { connections, goOffline, openMenu, openSubmenu, tapEntry } from './support/menu';
+
+const background = (page: Page) =>
+  page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+const timeRow = (page: Page) => page.getByRole('button', { name: /Время напоминания/ });
+const deadRow = (page: Page) => page.getByRole('button', { name: /Имена усопших/ });
+
+async function openSettings(page: Page, connection: (typeof connections)[number]) {
+  await openMenu(page, { connection });
+  await openSubmenu(page, 'settings', ['about', 'appSettings']);
+  await tapEntry(page, 'appSettings');
+  await expect(page.getByRole('heading', { name: 'Настройки' })).toBeVisible();
+}
+
+for (const connection of connections) {
+  test(`settings survive a reload, ${connection}`, async ({ page }) => {
+    await openSettings(page, connection);
+    await page.getByRole('checkbox', { name: 'Ночной режим' }).click();
+    await expect.poll(() => background(page)).toBe('rgb(31, 26, 36)');
+
+    await timeRow(page).click();
+    await page.getByRole('combobox', { name: 'Часы' }).selectOption('07');
+    await page.getByRole('combobox', { name: 'Минуты' }).selectOption('05');
+    await page.getByRole('button', { name: 'СОХРАНИТЬ' }).click();
+    await expect(timeRow(page)).toContainText('07:05');
+
+    await deadRow(page).click();
+    await page.getByRole('textbox').fill('  Иоанн\nМария  ');
+    await page.getByRole('button', { name: 'Сохранить' }).click();
+    await expect(deadRow(page)).toContainText('Иоанн');
+
+    if (connection === 'offline') await goOffline(page);
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Настройки' })).toBeVisible();
+    await expect.poll(() => background(page)).toBe('rgb(31, 26, 36)');
+    await expect(page.getByRole('checkbox', { name: 'Ночной режим' })).toBeChecked();
+    await expect(timeRow(page)).toContainText('07:05');
+    await expect(deadRow(page)).toContainText('Иоанн\nМария');
+    expect(await page.evaluate(() => localStorage.getItem('vespora.dead_extra'))).toBe(
+      JSON.stringify('Иоанн\nМария'),
+    );
+
+    // Reopened by its location, the page has the menu under it, which its menu image shows.
+    await page.getByRole('button', { name: 'Назад' }).click();
+    await expect(page.getByRole('heading', { name: 'Настройки' })).toHaveCount(0);
+    await expect(page.locator('[data-entry="splash"] [data-menu-item="prays"]')).toBeVisible();
+  });
+}
+
+test('switching the streak off hides the reminder time, on shows it again', async ({ page }) => {
+  await openSettings(page, 'online');
+  await expect(timeRow(page)).toContainText('09:00');
+  await page.getByRole('checkbox', { name: 'Серия молитв' }).click();
+  await expect(timeRow(page)).toHaveCount(0);
+  await page.reload();
+  await expect(page.getByRole('checkbox', { name: 'Серия молитв' })).not.toBeChecked();
+  await expect(timeRow(page)).toHaveCount(0);
+  await page.getByRole('checkbox', { name: 'Серия молитв' }).click();
+  await expect(timeRow(page)).toContainText('09:00');
+});
