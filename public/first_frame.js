@@ -1,4 +1,3 @@
-/* global document */
 // Before the app's code loads: the first frame takes the dark theme when the stored flag says so.
 try {
   if (localStorage.getItem('vespora.dark_theme_extra') === 'true')
