@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import type { PushNavigateCubit } from '../../cubit/push/push_navigate_cubit';
 import { ScreenStatus } from '../../cubit/screen_status';
 import type { SplashCubit } from '../../cubit/splash/splash_cubit';
@@ -29,12 +29,19 @@ export function SplashView({
   const [messengerKey] = useState(() => new ScaffoldMessengerKey());
   const { status } = useCubitState(cubit);
 
-  useCubitListener(pushNavigateCubit, ({ navigate }) => {
+  const follow = (navigate: PushNavigate) => {
     // Clearing emits idle again, which must not clear once more.
     if (navigate === PushNavigate.idle) return;
     if (navigate === PushNavigate.quoteOfTheDay) void new QuotesRoute().push(navigator);
     pushNavigateCubit.clear();
-  });
+  };
+  useCubitListener(pushNavigateCubit, ({ navigate }) => follow(navigate));
+  // The splash may have re-sent a waiting target before this view listened: it is taken up here
+  // once the menu shows; handling clears it, so it never opens twice.
+  const followWaiting = useEffectEvent(() => follow(pushNavigateCubit.state.navigate));
+  useEffect(() => {
+    if (status === ScreenStatus.success) followWaiting();
+  }, [status]);
 
   return (
     <ScaffoldMessenger messengerKey={messengerKey}>
