@@ -3,6 +3,28 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+/** One config per layer, refusing imports of the layers above it. */
+function layerRules(layers) {
+  return layers.map(({ layer, above }) => ({
+    files: [`src/${layer}/**/*.{ts,tsx}`],
+    // Tests and their helpers may assemble several layers.
+    ignores: ['**/*.test.{ts,tsx}', '**/*.bench.ts', '**/test_support/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: `^(\\.\\./)+(${above.join('|')})/`,
+              message: `The ${layer} layer imports nothing from the layers above it (${above.join(', ')}).`,
+            },
+          ],
+        },
+      ],
+    },
+  }));
+}
+
 export default tseslint.config(
   { ignores: ['dist', 'android', 'node_modules', 'test-results', 'playwright-report', 'coverage'] },
   js.configs.recommended,
@@ -33,6 +55,17 @@ export default tseslint.config(
       ],
     },
   },
+  // Layers import downward only: view -> cubit -> repository -> data_layer -> storage, client.
+  // Models, helpers and resources sit under them all.
+  ...layerRules([
+    { layer: 'cubit', above: ['view'] },
+    { layer: 'repository', above: ['view', 'cubit', 'navigation'] },
+    { layer: 'data_layer', above: ['view', 'cubit', 'repository', 'navigation'] },
+    { layer: 'storage', above: ['view', 'cubit', 'repository', 'navigation', 'data_layer'] },
+    { layer: 'client', above: ['view', 'cubit', 'repository', 'navigation', 'data_layer'] },
+    { layer: 'model', above: ['view', 'cubit', 'repository', 'navigation'] },
+    { layer: 'util', above: ['view', 'cubit', 'repository', 'navigation'] },
+  ]),
   {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },

@@ -115,4 +115,25 @@ test.describe('the prayer audio page', () => {
     expect(await session(page)).toMatchObject({ title: undefined, state: 'none' });
     expect(errors).toEqual([]);
   });
+
+  test('a recording that is not audio leaves the slider at 0 and the page working', async ({
+    page,
+  }) => {
+    const errors = pageErrors(page);
+    await page.addInitScript(() =>
+      localStorage.setItem('vespora.audio_download_promo_was_showed', 'true'),
+    );
+    await page.route('**/media/audio/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'audio/wav', body: 'not a recording at all' }),
+    );
+    await page.goto('/');
+    await openAudioOf(page, prayer);
+    await expect(audioPage(page).getByText('00:00:00 / 00:00:00')).toBeVisible();
+    await expect(audioPage(page).getByRole('button', { name: 'Слушать' })).toBeVisible();
+    await audioPage(page).getByRole('button', { name: 'Слушать' }).click();
+    await expect(audioPage(page).getByRole('slider')).toHaveValue('0');
+    await audioPage(page).getByRole('button', { name: 'Назад' }).click();
+    await expect(audioPage(page)).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
 });

@@ -9,7 +9,7 @@ import { readDecimalInt } from '../util/decimal_int';
 import {
   NotificationCenter,
   NotificationEvents,
-} from '../view/widgets/notification_center/notification_center';
+} from '../util/notification_center/notification_center';
 import { valuesOf } from './run_stream';
 
 /** The prayer catalogue, the cards of a prayer, favourite prayers and the search. */

@@ -35,7 +35,7 @@ import { AudioDataManager } from '../data_layer/data_manager/audio_data_manager'
 import {
   NotificationCenter,
   NotificationEvents,
-} from '../view/widgets/notification_center/notification_center';
+} from '../util/notification_center/notification_center';
 import { AudioRepository } from './audio_repository';
 import { BookRepository } from './book_repository';
 import { MapRepository, type MapBounds } from './map_repository';

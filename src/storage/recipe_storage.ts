@@ -1,5 +1,7 @@
 import { Subject, type Observable } from 'rxjs';
 import type { Recipe } from '../client/protocol/index';
+// Favourite recipes live in their cache box rather than the preferences.
+// eslint-disable-next-line no-restricted-imports
 import { RecipeHiveHandler } from '../data_layer/database/handler/recipe_hive_handler';
 import { inject } from '../di/inject';
 import type { KeyValueStore } from './key_value_store';

@@ -12,7 +12,7 @@ import { SharedPreferencesSettings } from '../../storage/shared_preferences_sett
 import {
   NotificationCenter,
   NotificationEvents,
-} from '../../view/widgets/notification_center/notification_center';
+} from '../../util/notification_center/notification_center';
 import { ScreenStatus } from '../screen_status';
 import { FavouritesPrayCubit } from './favourites_pray_cubit';
 import { SearchPrayCubit } from './search_pray_cubit';

@@ -10,7 +10,7 @@ import { SharedPreferencesSettings } from '../../storage/shared_preferences_sett
 import {
   NotificationCenter,
   NotificationEvents,
-} from '../../view/widgets/notification_center/notification_center';
+} from '../../util/notification_center/notification_center';
 import { ScreenStatus } from '../screen_status';
 import { aboutTypeOf, AboutType } from './about_type';
 import { PrayAboutCubit } from './pray_about_cubit';

@@ -3,7 +3,7 @@ import type { SharedPreferencesSettings } from '../../storage/shared_preferences
 import {
   NotificationEvents,
   type NotificationCenter,
-} from '../../view/widgets/notification_center/notification_center';
+} from '../../util/notification_center/notification_center';
 import { BaseCubit } from '../base_cubit';
 import { PraySubjectState } from './pray_subject_state';
 

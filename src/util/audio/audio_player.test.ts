@@ -75,6 +75,20 @@ describe('AudioPlayer loading', () => {
     expect(player.processingState).toBe('idle');
   });
 
+  it('picks up where a broken connection stopped it, at the next play()', async () => {
+    const { element, player } = setUp();
+    void player.setPlaylist([track(1)]);
+    element.finishLoading(30);
+    await player.play();
+    element.advance(7);
+    element.failLoading(2, 'Network error');
+    expect([player.playing, player.processingState]).toEqual([false, 'idle']);
+    const resumed = player.play();
+    element.finishLoading(30);
+    expect(await resumed).toBe(true);
+    expect(element.currentTime).toBe(7);
+  });
+
   it('interrupts a load that a newer playlist replaces', async () => {
     const { element, player } = setUp();
     const first = player.setPlaylist([track(1)]);

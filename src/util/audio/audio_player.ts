@@ -414,6 +414,8 @@ export class AudioPlayer {
 
   private _onError(): void {
     if (this._released) return;
+    // A connection lost mid-way picks up where it broke off at the next play().
+    this._startAt = this.position;
     const index = this._index.value ?? 0;
     const error = this._element.error;
     this._fail(

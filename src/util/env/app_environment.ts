@@ -1,5 +1,3 @@
-import type { EnvLookup } from '../../cubit/ads/ad_slots';
-
 /** Where the app's environment asset lies; without the dot, as static servers refuse dotfiles. */
 export const environmentAssetPath = 'assets/env';
 
@@ -39,4 +37,4 @@ export async function loadAppEnvironment(
 }
 
 /** One key of the loaded environment. */
-export const appEnvironment: EnvLookup = (key) => current.get(key);
+export const appEnvironment = (key: string): string | undefined => current.get(key);

@@ -5,7 +5,7 @@ import { useCubit } from '../../cubit/use_cubit';
 import { inject } from '../../di/inject';
 import { PrayRepository } from '../../repository/pray_repository';
 import { SharedPreferencesSettings } from '../../storage/shared_preferences_settings';
-import { NotificationCenter } from '../widgets/notification_center/notification_center';
+import { NotificationCenter } from '../../util/notification_center/notification_center';
 import { PraySubjectView } from './pray_subject_view';
 
 /** One tab of the catalogue: its state holder lives while the tab page is built. */

@@ -11,7 +11,7 @@ import type { SharedPreferencesSettings } from '../../storage/shared_preferences
 import {
   NotificationCenter,
   NotificationEvents,
-} from '../widgets/notification_center/notification_center';
+} from '../../util/notification_center/notification_center';
 import { renderNavigator } from '../test_support/render_navigator';
 import { initScreenMetrics } from '../test_support/screen_metrics';
 import { PrayDetailsView } from './details/pray_details_view';
