@@ -14,4 +14,7 @@ export const prebundledDeps = [
   '@capacitor/text-zoom',
   'capacitor-secure-storage-plugin',
   'uuid',
+  '@capacitor/app-launcher',
+  '@capacitor/share',
+  'capacitor-native-settings',
 ];

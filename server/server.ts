@@ -25,6 +25,8 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
+/** The app store's listing, which web builds read to offer an update. */
+export const STORE_LISTING_PATH = '/store/listing.json';
 const REQUEST_TIME_LIMIT_MS = 30_000;
 
 /** A request with no origin (a test runner, curl) or from the server's own origin, not a web page elsewhere. */
@@ -150,6 +152,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     }
     if (req.method === 'GET' || req.method === 'HEAD') {
       if (path === '/') return sendText(res, 200, 'Vespora local content server');
+      if (path === STORE_LISTING_PATH)
+        return sendJson(res, 200, control?.storeListing ?? content().storeListing);
       const file = path.startsWith('/media/') ? media.file(path) : null;
       if (!file) throw new HttpError(404, 'Not found');
       return sendMedia(req, res, file.type, file.body);

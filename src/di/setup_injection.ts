@@ -55,6 +55,8 @@ import { platformMediaSession } from '../util/media_session/platform_media_sessi
 import { platformSystemBars } from '../util/system_bars/platform_system_bars';
 import { SystemBars } from '../util/system_bars/system_bars';
 import { AdsSdk } from '../util/ads/ads_sdk';
+import { AppUpdateService } from '../util/app_update/app_update_service';
+import { platformAppUpdateService } from '../util/app_update/platform_app_update_service';
 import { platformAdsSdk } from '../util/ads/platform_ads_sdk';
 import { inject } from './inject';
 import { AudioDataManager } from '../data_layer/data_manager/audio_data_manager';
@@ -143,6 +145,7 @@ export async function setupInjection(): Promise<void> {
   inject.registerSingleton(AdSlots, new AdSlots(inject.get(GlobalSettingsStorage), appEnvironment));
   inject.registerSingleton(MediaSession, platformMediaSession());
   inject.registerSingleton(FileCache, platformFileCache());
+  inject.registerSingleton(AppUpdateService, platformAppUpdateService());
 
   inject.registerSingleton(PrayRepository, new PrayRepository(new PrayDataManager()));
   inject.registerSingleton(

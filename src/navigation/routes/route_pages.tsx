@@ -1,4 +1,5 @@
 import { AuthPage } from '../../view/auth/auth_page';
+import { CalendarPage } from '../../view/calendar/calendar_page';
 import { PrayAudioPage } from '../../view/pray/audio/pray_audio_page';
 import { InfoPage } from '../../view/info/info_page';
 import { SupportProjectPage } from '../../view/info/support_project_page';
@@ -11,6 +12,8 @@ import { PrayImagePage } from '../../view/pray/image/pray_image_page';
 import { PrayPage } from '../../view/pray/pray_page';
 import { placeholder } from '../../view/route_placeholder/route_placeholder_page';
 import { SplashPage } from '../../view/splash/splash_page';
+import { UpdatePage } from '../../view/update/update_page';
+import { WhatsNewPage } from '../../view/whats_new/whats_new_page';
 import { SafeAreaBody } from '../../view/widgets/safe_area_body';
 import { SettingsPage } from '../../view/settings/settings_page';
 import type { RoutePages } from './route_table';
@@ -21,7 +24,7 @@ import type { RoutePages } from './route_table';
  */
 export const routePages: RoutePages = {
   SplashRoute: () => <SplashPage />,
-  UpdateRoute: placeholder,
+  UpdateRoute: () => <UpdatePage />,
   FavouritesPrayRoute: () => <FavouritesPrayPage />,
   SearchPrayRoute: () => <SearchPrayPage />,
   PrayDetailsRoute: (route) => <PrayDetailsPage id={route.id} />,
@@ -46,9 +49,9 @@ export const routePages: RoutePages = {
   RecipesRoute: placeholder,
   RecipeDetailsRoute: placeholder,
   MapRoute: placeholder,
-  CalendarRoute: placeholder,
+  CalendarRoute: () => <CalendarPage />,
   ChooseRadioRoute: placeholder,
-  WhatsNewRoute: placeholder,
+  WhatsNewRoute: (route) => <WhatsNewPage whatsNew={route.whatsNew} />,
   SendMoneyRoute: () => <SupportProjectPage />,
   LumivaPromoRoute: () => <LumivaPromo />,
   AuthRoute: () => (
