@@ -46,6 +46,8 @@ export interface Content {
   readonly quotes: readonly WireModel[];
   readonly whatsNew: WireModel | null;
   readonly settings: WireModel | null;
+  /** The app store's listing that web builds check for updates; not part of the protocol. */
+  readonly storeListing: unknown;
 }
 
 /** Which tag fills each course of the daily menu. */
@@ -82,6 +84,7 @@ export function content(): Content {
     quotes: read('quotes'),
     whatsNew: read('whats_new'),
     settings: read('global_settings'),
+    storeListing: read('store_listing'),
   };
   return loaded;
 }

@@ -440,6 +440,23 @@ describe('test control', () => {
     expect((await call('church', 'getChurches')).status).toBe(200);
   });
 
+  it('serves the store listing, replaced by a test until the reset', async () => {
+    const listing = async () => (await fetch(`${server.url}store/listing.json`)).json();
+    expect(await listing()).toEqual({
+      availableVersionCode: 1,
+      flexibleUpdateAllowed: true,
+      immediateUpdateAllowed: true,
+    });
+    await control('store-listing', {
+      availableVersionCode: 7,
+      flexibleUpdateAllowed: false,
+      immediateUpdateAllowed: true,
+    });
+    expect(await listing()).toMatchObject({ availableVersionCode: 7 });
+    await control('reset');
+    expect(await listing()).toMatchObject({ availableVersionCode: 1 });
+  });
+
   it('can answer 200 with a body that is not UTF-8', async () => {
     await control('respond', { endpoint: 'radio', status: 200, bodyBase64: 'W/8=' });
     const res = await fetch(`${server.url}radio`, {

@@ -7,8 +7,10 @@ import { content, type WireModel } from './fixtures';
 import { clip, HttpError, readJsonObject, sendJson, sendText, setCors } from './http';
 import { embedPage, isEmbedId } from './embed';
 import { MediaLibrary } from './media';
+import { isRegistryPhoto, registryAnswer } from './registry';
 import type { Endpoints, Handler } from './rpc';
 import { TEST_PREFIX, TestControl } from './test_control';
+import { TileLibrary } from './tiles';
 
 export interface ServerOptions {
   /** 0 picks a free port. */
@@ -26,6 +28,8 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
+/** The app store's listing, which web builds read to offer an update. */
+export const STORE_LISTING_PATH = '/store/listing.json';
 const REQUEST_TIME_LIMIT_MS = 30_000;
 
 /** A request with no origin (a test runner, curl) or from the server's own origin, not a web page elsewhere. */
@@ -140,6 +144,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const auth = new AuthService((email, code) => log(`Mail to ${email}: your code is ${code}`));
   const control = options.testControl ? new TestControl(auth) : undefined;
   const media = new MediaLibrary();
+  const tiles = new TileLibrary();
   const sample = content();
   const videoIds = lectureVideoIds(sample.videoCategories);
   const table: Endpoints = new Map([...contentEndpoints(sample), ...auth.endpoints()]);
@@ -163,7 +168,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     if (delay > 0) await sleep(delay);
     if (control?.takeStall(endpoint, method, req.headers.authorization)) {
       // Headers and a first byte, then nothing until the caller gives up.
-      res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': 1024 });
+      res.writeHead(200, {
+        'Content-Type': 'application/json; charset=utf-8',
+        'Content-Length': 1024,
+      });
       res.write('{');
       return;
     }
@@ -194,7 +202,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     if (path.startsWith(TEST_PREFIX)) {
       if (!control) throw new HttpError(404, 'Not found');
       // No CORS here: a web page the developer happens to visit must not reach the switches.
-      if (!fromOwnOrigin(req, origin)) throw new HttpError(403, 'Test control answers only its own origin');
+      if (!fromOwnOrigin(req, origin))
+        throw new HttpError(403, 'Test control answers only its own origin');
       await control.handle(req, res, url);
       return;
     }
@@ -207,7 +216,24 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       if (path === '/') return sendText(res, 200, 'Vespora local content server');
       if (control && path.startsWith(BROKEN_PREFIX)) return sendBroken(req, res, path, control);
       if (path.startsWith(EMBED_PREFIX)) return sendEmbed(res, path.slice(EMBED_PREFIX.length), videoIds);
-      const file = path.startsWith('/media/') ? media.file(path) : null;
+      if (path === STORE_LISTING_PATH)
+        return sendJson(res, 200, control?.storeListing ?? content().storeListing);
+      const registry = registryAnswer(path, url.searchParams, origin);
+      if (registry) {
+        res.writeHead(registry.status, {
+          'Content-Type': registry.contentType,
+          'Content-Length': registry.body.length,
+        });
+        res.end(req.method === 'HEAD' ? undefined : registry.body);
+        return;
+      }
+      const tile = path.startsWith('/tiles/') ? tiles.file(path) : null;
+      if (tile) return sendMedia(req, res, 'image/png', tile);
+      const file = path.startsWith('/media/')
+        ? media.file(path)
+        : isRegistryPhoto(path)
+          ? media.file(path.replace('/registry/files/', '/media/images/'))
+          : null;
       if (!file) throw new HttpError(404, 'Not found');
       return sendMedia(req, res, file.type, file.body);
     }

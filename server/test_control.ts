@@ -90,6 +90,8 @@ export class TestControl {
   private signInRequired: Target[] = [];
   private delays: DelayRule[] = [];
   private responses: ResponseRule[] = [];
+  /** The store listing in place of the sample one, until a reset. */
+  private listing: unknown;
   private stalls: StallRule[] = [];
 
   constructor(private readonly auth: AuthService) {}
@@ -98,6 +100,7 @@ export class TestControl {
     this.signInRequired = [];
     this.delays = [];
     this.responses = [];
+    this.listing = undefined;
     this.stalls = [];
     this.auth.reset();
   }
@@ -109,6 +112,11 @@ export class TestControl {
 
   takeDelay(endpoint: string, method: string): number {
     return take(this.delays, endpoint, method)?.ms ?? 0;
+  }
+
+  /** The listing a test set, or undefined for the sample one. */
+  get storeListing(): unknown {
+    return this.listing;
   }
 
   /** Whether the answer must stop after its headers and first byte. */
@@ -138,6 +146,8 @@ export class TestControl {
     } else if (route === 'POST delay') {
       const body = await readJsonObject(req);
       this.delays.push({ ...counted(body), ms: int(body, 'ms', 0, MAX_DELAY_MS) });
+    } else if (route === 'POST store-listing') {
+      this.listing = await readJsonObject(req);
     } else if (route === 'POST stall') {
       const body = await readJsonObject(req);
       this.stalls.push({ ...counted(body), authorization: text(body, 'authorization', false) });

@@ -1,4 +1,5 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
+import { Subject } from 'rxjs';
 import { AdsCubit } from './cubit/ads/ads_cubit';
 import { AdsCubitProvider } from './cubit/ads/ads_cubit_context';
 import { LifeCycleCubit } from './cubit/lifecycle/life_cycle_cubit';
@@ -21,6 +22,7 @@ import './res/app.css';
 import './res/fonts/fonts.css';
 import { useRootViewServices } from './root_view_services';
 import { snackbarKey } from './snackbar_key';
+import type { AppLifecycleState } from './util/app_lifecycle/app_lifecycle';
 import { platformAppLifecycle } from './util/app_lifecycle/platform_app_lifecycle';
 import { BaseLogger } from './util/base_logger';
 import { useMediaData } from './util/media_data';
@@ -53,15 +55,17 @@ function appRouter(): AppRouter {
 
 /**
  * Root view: owns the app-wide state holders and provides them above the navigator, in this
- * order: the lifecycle, the theme, then push navigation. It resolves the locale from the device's
- * languages, keeps the screen metrics up to date and hosts the app-wide snack bars.
+ * order: the lifecycle, the theme, the ads, then push navigation. It resolves the locale from the
+ * device's languages, keeps the screen metrics up to date and hosts the app-wide snack bars.
  */
 export function App() {
   const s = useDeviceTexts();
   const lifeCycleCubit = useCubit(createLifeCycleCubit);
   const themeCubit = useCubit(createThemeCubit);
-  // The ads' holder, fed by the lifecycle stream, between the theme and push navigation.
-  const adsCubit = useCubit(() => new AdsCubit(lifeCycleCubit.lifecycle));
+  // The ads' holder, fed by the lifecycle stream, between the theme and push navigation. It
+  // listens through a relay that follows the lifecycle holder a remount may replace.
+  const [lifecycle] = useState(() => new Subject<AppLifecycleState>());
+  const adsCubit = useCubit(() => new AdsCubit(lifecycle));
   const pushNavigateCubit = useCubit(createPushNavigateCubit);
   SizeConfig.init(useMediaData());
 
@@ -69,6 +73,11 @@ export function App() {
     () => platformAppLifecycle().listen((state) => lifeCycleCubit.handleLifecycle(state)),
     [lifeCycleCubit],
   );
+
+  useEffect(() => {
+    const relay = lifeCycleCubit.lifecycle.subscribe((state) => lifecycle.next(state));
+    return () => relay.unsubscribe();
+  }, [lifeCycleCubit, lifecycle]);
 
   // Push messages and the home-screen widget reach the screens through this holder.
   useEffect(() => registerPushNavigateCubit(pushNavigateCubit), [pushNavigateCubit]);

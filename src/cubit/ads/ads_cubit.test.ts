@@ -1,4 +1,3 @@
-import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsEventId } from '../../analytics/analytics_event_id';
 import { inject } from '../../di/inject';
@@ -9,9 +8,11 @@ import { PreferencesStore } from '../../storage/key_value_store';
 import { MemoryBackend } from '../../storage/preferences_backends';
 import { AdsSdk, type AdEvents, type BannerAd, type FullScreenAd } from '../../util/ads/ads_sdk';
 import { BaseLogger } from '../../util/base_logger';
+import type { AppLifecycleState } from '../../util/app_lifecycle/app_lifecycle';
 import { systemTimers } from '../../util/timers';
 import { AdSlots } from './ad_slots';
-import { AdsCubit, type AdsLifecycleState } from './ads_cubit';
+import { LifeCycleCubit } from '../lifecycle/life_cycle_cubit';
+import { AdsCubit } from './ads_cubit';
 
 vi.mock('../../util/build_flags', () => ({ isForcedBuildDebug: true }));
 
@@ -75,8 +76,9 @@ async function setUp(preferences = new Map<string, string>()) {
   const settings = new GlobalSettingsStorage(store);
   const sdk = new FakeSdk();
   const tracked: AnalyticsEventId[] = [];
-  const lifecycle = new Subject<AdsLifecycleState>();
-  const cubit = new AdsCubit(lifecycle, {
+  const lifeCycleCubit = new LifeCycleCubit();
+  const lifecycle = { next: (state: AppLifecycleState) => lifeCycleCubit.handleLifecycle(state) };
+  const cubit = new AdsCubit(lifeCycleCubit.lifecycle, {
     storage,
     settings,
     slots: new AdSlots(settings, (key) => env[key]),

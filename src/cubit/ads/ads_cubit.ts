@@ -1,12 +1,13 @@
 import type { Observable, Subscription } from 'rxjs';
 import { AnalyticsEventId } from '../../analytics/analytics_event_id';
-import { AnalyticsManager } from '../../analytics/analytics_manager';
+import { readyAnalytics } from '../../analytics/ready_analytics';
 import { inject } from '../../di/inject';
 import { AdsStorage } from '../../storage/ads_storage';
 import { GlobalSettingsStorage } from '../../storage/global_settings_storage';
 import { AdsSdk, type FullScreenAd } from '../../util/ads/ads_sdk';
 import { BaseLogger } from '../../util/base_logger';
 import { systemTimers, type Timers, type TimerHandle } from '../../util/timers';
+import type { AppLifecycleState } from '../../util/app_lifecycle/app_lifecycle';
 import { BaseCubit } from '../base_cubit';
 import { AdSlots } from './ad_slots';
 import { AdsState } from './ads_state';
@@ -19,9 +20,6 @@ export const adRetryDelayMs = 4_000;
 /** Time in the background after which a return to the app tries an app-open ad. */
 export const appOpenBackgroundMs = 60_000;
 
-/** Application lifecycle states, by name; others than these three are ignored. */
-export type AdsLifecycleState = 'resumed' | 'inactive' | 'paused' | 'hidden' | 'detached';
-
 export interface AdsCubitDeps {
   readonly storage: AdsStorage;
   readonly settings: GlobalSettingsStorage;
@@ -31,18 +29,13 @@ export interface AdsCubitDeps {
   readonly timers: Timers;
 }
 
-/** Sends an analytics event; without analytics the event is only lost, never the ad. */
-function trackThroughManager(id: AnalyticsEventId): void {
-  if (inject.isRegistered(AnalyticsManager)) inject.get(AnalyticsManager).trackEvent(id);
-}
-
 export function defaultAdsCubitDeps(): AdsCubitDeps {
   return {
     storage: inject.get(AdsStorage),
     settings: inject.get(GlobalSettingsStorage),
     slots: inject.get(AdSlots),
     sdk: inject.get(AdsSdk),
-    track: trackThroughManager,
+    track: (id) => readyAnalytics()?.trackEvent(id),
     timers: systemTimers,
   };
 }
@@ -64,7 +57,8 @@ export class AdsCubit extends BaseCubit<AdsState> {
   private _retryTimer: TimerHandle | undefined;
 
   constructor(
-    lifecycle: Observable<AdsLifecycleState>,
+    /** The lifecycle holder's stream of application states. */
+    lifecycle: Observable<AppLifecycleState>,
     private readonly _deps: AdsCubitDeps = defaultAdsCubitDeps(),
   ) {
     super(new AdsState());
@@ -130,7 +124,7 @@ export class AdsCubit extends BaseCubit<AdsState> {
     });
   }
 
-  private async _init(lifecycle: Observable<AdsLifecycleState>): Promise<void> {
+  private async _init(lifecycle: Observable<AppLifecycleState>): Promise<void> {
     const { storage, sdk } = this._deps;
     this._lastLoadedAt = storage.getLastInterstitialShownAt() ?? null;
     this._subscriptions.push(
@@ -247,7 +241,7 @@ export class AdsCubit extends BaseCubit<AdsState> {
     }, adRetryDelayMs);
   }
 
-  private _handleAppLifecycle(state: AdsLifecycleState): void {
+  private _handleAppLifecycle(state: AppLifecycleState): void {
     const now = this._deps.timers.now();
     if (state === 'paused' || state === 'inactive') {
       this._backgroundAt ??= now;

@@ -13,6 +13,14 @@ import { buildRouteTable } from '../../navigation/routes/route_table';
 import { registerMenuServices } from '../test_support/menu_services';
 import { renderNavigator } from '../test_support/render_navigator';
 import { initScreenMetrics } from '../test_support/screen_metrics';
+import { AppUpdateCubit } from '../../cubit/app_update/app_update_cubit';
+import { WhatsNewCubit } from '../../cubit/whats_new/whats_new_cubit';
+import type { WhatsNewRepository } from '../../repository/whats_new_repository';
+import { PreferencesStore } from '../../storage/key_value_store';
+import { MemoryBackend } from '../../storage/preferences_backends';
+import { ProfileStorage } from '../../storage/profile_storage';
+import { SharedPreferencesSettings } from '../../storage/shared_preferences_settings';
+import { WebAppUpdateService } from '../../util/app_update/web_app_update_service';
 import { SplashView } from './splash_view';
 
 let router: AppRouter | null = null;
@@ -29,14 +37,29 @@ afterEach(() => {
   inject.reset();
 });
 
-/** The splash over commands that never finish their parallel work. */
-async function openSplash(push: PushNavigateCubit): Promise<AppRouter> {
-  const commands = new StartupCommandsProvider([], []);
+/** The splash over commands that start nothing; its holder made when the page is, or given. */
+async function openSplash(push: PushNavigateCubit, given?: SplashCubit): Promise<AppRouter> {
+  const cubit = given ?? new SplashCubit(push, new StartupCommandsProvider([], []));
+  // No note and no update: those holders stay quiet here.
+  const profile = new ProfileStorage(await PreferencesStore.open(new MemoryBackend()));
+  const whatsNew = new WhatsNewCubit(
+    { getWhatsNew: async () => null } as WhatsNewRepository,
+    profile,
+  );
+  const update = new AppUpdateCubit(
+    new WebAppUpdateService(),
+    inject.get(SharedPreferencesSettings),
+  );
   const pages = {
     ...routePages,
     SplashRoute: () => (
       <PushNavigateCubitContext.Provider value={push}>
-        <SplashView cubit={new SplashCubit(push, commands)} pushNavigateCubit={push} />
+        <SplashView
+          cubit={cubit}
+          whatsNewCubit={whatsNew}
+          appUpdateCubit={update}
+          pushNavigateCubit={push}
+        />
       </PushNavigateCubitContext.Provider>
     ),
   };
@@ -62,5 +85,17 @@ describe('splash view', () => {
     push.refreshState();
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(router.entries).toHaveLength(3);
+  });
+
+  it('opens the quotes once for a request the splash re-sent before its view listened', async () => {
+    const push = new PushNavigateCubit();
+    push.setNavigation(PushNavigate.quoteOfTheDay);
+    const cubit = new SplashCubit(push, new StartupCommandsProvider([], []));
+    await expect.poll(() => cubit.state.status).toBe('success');
+    const router = await openSplash(push, cubit);
+    await expect.poll(() => router.entries.map((e) => e.name)).toEqual(['splash', 'quotes']);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(router.entries).toHaveLength(2);
+    expect(push.state.navigate).toBe(PushNavigate.idle);
   });
 });

@@ -13,6 +13,7 @@ const labels = {
     previous: 'Previous',
     next: 'Next',
     forward: '10 seconds forward',
+    clear: 'Clear',
   },
   ru: {
     back: 'Назад',
@@ -24,6 +25,7 @@ const labels = {
     previous: 'Предыдущий',
     next: 'Следующий',
     forward: 'Вперёд на 10 секунд',
+    clear: 'Очистить',
   },
 } as const;
 

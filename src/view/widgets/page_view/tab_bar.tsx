@@ -14,6 +14,8 @@ export interface TabBarProps {
   readonly indicatorThickness: number;
   /** Space at each side of a label; 16 when absent. */
   readonly labelPadding?: number;
+  /** The tabs share the row's width equally instead of taking their labels' width. */
+  readonly fill?: boolean;
 }
 
 interface TabBox {
@@ -82,7 +84,7 @@ export function TabBar(props: TabBarProps) {
           aria-selected={index === selected}
           onClick={() => void controller.animateToPage(index, duration, Curves.ease)}
           style={{
-            flex: 'none',
+            flex: props.fill ? '1 1 0' : 'none',
             height: '100%',
             padding: `0 ${padding}px`,
             border: 'none',

@@ -38,8 +38,11 @@ export function ScaffoldMessenger({
             gap: 8,
             padding: '14px 16px',
             borderRadius: 4,
-            boxShadow: '0 3px 5px -1px rgba(0,0,0,.2), 0 6px 10px 0 rgba(0,0,0,.14)',
-            background: appColorVar('text'),
+            boxShadow:
+              current.bar.elevation === 0
+                ? 'none'
+                : '0 3px 5px -1px rgba(0,0,0,.2), 0 6px 10px 0 rgba(0,0,0,.14)',
+            background: current.bar.backgroundColor ?? appColorVar('text'),
             ...TypographyStyle.standardSmall,
             color: appColorVar('textInverse'),
           }}

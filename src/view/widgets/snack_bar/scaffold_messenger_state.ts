@@ -12,6 +12,10 @@ export interface SnackBar {
   readonly action?: SnackBarAction;
   /** How long it stays once shown, in ms; 4 s when absent. */
   readonly duration?: number;
+  /** The bar's own colour; the text colour of the theme when absent. */
+  readonly backgroundColor?: string;
+  /** 0 draws the bar flat, without its shadow. */
+  readonly elevation?: number;
 }
 
 export type SnackBarClosedReason = 'timeout' | 'action' | 'hide' | 'remove';

@@ -1,0 +1,2 @@
+/** The update page shows nothing that changes. */
+export class UpdateState {}
