@@ -6,8 +6,10 @@ import { contentEndpoints } from './content';
 import { content } from './fixtures';
 import { clip, HttpError, readJsonObject, sendJson, sendText, setCors } from './http';
 import { MediaLibrary } from './media';
+import { isRegistryPhoto, registryAnswer } from './registry';
 import type { Endpoints, Handler } from './rpc';
 import { TEST_PREFIX, TestControl } from './test_control';
+import { TileLibrary } from './tiles';
 
 export interface ServerOptions {
   /** 0 picks a free port. */
@@ -89,6 +91,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const auth = new AuthService((email, code) => log(`Mail to ${email}: your code is ${code}`));
   const control = options.testControl ? new TestControl(auth) : undefined;
   const media = new MediaLibrary();
+  const tiles = new TileLibrary();
   const table: Endpoints = new Map([...contentEndpoints(content()), ...auth.endpoints()]);
   const timers = new Set<NodeJS.Timeout>();
   let origin = '';
@@ -110,7 +113,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     if (delay > 0) await sleep(delay);
     if (control?.takeStall(endpoint, method, req.headers.authorization)) {
       // Headers and a first byte, then nothing until the caller gives up.
-      res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': 1024 });
+      res.writeHead(200, {
+        'Content-Type': 'application/json; charset=utf-8',
+        'Content-Length': 1024,
+      });
       res.write('{');
       return;
     }
@@ -141,7 +147,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     if (path.startsWith(TEST_PREFIX)) {
       if (!control) throw new HttpError(404, 'Not found');
       // No CORS here: a web page the developer happens to visit must not reach the switches.
-      if (!fromOwnOrigin(req, origin)) throw new HttpError(403, 'Test control answers only its own origin');
+      if (!fromOwnOrigin(req, origin))
+        throw new HttpError(403, 'Test control answers only its own origin');
       await control.handle(req, res, url);
       return;
     }
@@ -154,7 +161,22 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       if (path === '/') return sendText(res, 200, 'Vespora local content server');
       if (path === STORE_LISTING_PATH)
         return sendJson(res, 200, control?.storeListing ?? content().storeListing);
-      const file = path.startsWith('/media/') ? media.file(path) : null;
+      const registry = registryAnswer(path, url.searchParams, origin);
+      if (registry) {
+        res.writeHead(registry.status, {
+          'Content-Type': registry.contentType,
+          'Content-Length': registry.body.length,
+        });
+        res.end(req.method === 'HEAD' ? undefined : registry.body);
+        return;
+      }
+      const tile = path.startsWith('/tiles/') ? tiles.file(path) : null;
+      if (tile) return sendMedia(req, res, 'image/png', tile);
+      const file = path.startsWith('/media/')
+        ? media.file(path)
+        : isRegistryPhoto(path)
+          ? media.file(path.replace('/registry/files/', '/media/images/'))
+          : null;
       if (!file) throw new HttpError(404, 'Not found');
       return sendMedia(req, res, file.type, file.body);
     }
