@@ -37,14 +37,17 @@ describe('MyersDiff against the node-per-step search', () => {
     [10_000, 0, 0, 1],
     [10_000, 0.01, 0, 2],
     [10_000, 0.03, 0, 1],
-  ])('%i items, %f edited, alphabet %i: the same patch for %i seeds', (size, share, alphabet, seeds) => {
-    for (let seed = 1; seed <= seeds; seed++) {
-      const { old, next } = editedLists(seed * 7919 + size, size, share, alphabet);
-      MyersDiff.itemEquality = same as typeof MyersDiff.itemEquality;
-      const patch = myersDiff({ oldItems: old, newItems: next }).map(String);
-      expect(patch, `seed ${seed}`).toEqual(referenceMyersDiff(old, next, same).map(String));
-    }
-  });
+  ])(
+    '%i items, %f edited, alphabet %i: the same patch for %i seeds',
+    (size, share, alphabet, seeds) => {
+      for (let seed = 1; seed <= seeds; seed++) {
+        const { old, next } = editedLists(seed * 7919 + size, size, share, alphabet);
+        MyersDiff.itemEquality = same as typeof MyersDiff.itemEquality;
+        const patch = myersDiff({ oldItems: old, newItems: next }).map(String);
+        expect(patch, `seed ${seed}`).toEqual(referenceMyersDiff(old, next, same).map(String));
+      }
+    },
+  );
 });
 
 describe('MyersDiff in slices', () => {

@@ -148,7 +148,13 @@ export class MyersSearch<E> {
     return this.end;
   }
 
-  private addRun(startX: number, startY: number, endX: number, previous: number, d: number): number {
+  private addRun(
+    startX: number,
+    startY: number,
+    endX: number,
+    previous: number,
+    d: number,
+  ): number {
     if (this.runCount * fields === this.runs.length) previous = this.makeRoom(previous, d);
     const at = this.runCount * fields;
     this.runs[at] = startX;

@@ -61,11 +61,7 @@ function buildPath<E>(
 }
 
 /** The patch along `path`, last edit first: one entry per stretch between two runs of equal items. */
-function buildPatch<E>(
-  path: PathNode,
-  oldItems: readonly E[],
-  newItems: readonly E[],
-): Diff[] {
+function buildPatch<E>(path: PathNode, oldItems: readonly E[], newItems: readonly E[]): Diff[] {
   const patch: Diff[] = [];
   let current: PathNode | null = path instanceof DiffNode ? path : path.previous;
   while (current !== null && current.previous !== null && current.previous.newIndex >= 0) {
