@@ -51,8 +51,10 @@ export class MyersSearch<E> {
     return this.end !== null;
   }
 
-  /** The most runs held at once so far, for measuring. */
-  peakRuns = 0;
+  /** The bytes the search holds now (its arrays), for measuring. */
+  get heldBytes(): number {
+    return this.furthest.byteLength + this.lastRun.byteLength + this.runs.byteLength;
+  }
 
   /** Searches until the end is found (true) or `clock()` reaches `deadline` (false). */
   advance(deadline = Infinity, clock: () => number = () => 0): boolean {
@@ -162,7 +164,6 @@ export class MyersSearch<E> {
     this.runs[at + 2] = endX;
     this.runs[at + 3] = previous;
     this.runCount++;
-    if (this.runCount > this.peakRuns) this.peakRuns = this.runCount;
     return this.runCount - 1;
   }
 

@@ -161,6 +161,12 @@ export class Box<T = unknown> {
     return this._write(() => [{ key, value, deleted: false }]);
   }
 
+  /** Stores every pair in one write: one frame each, in the order given. */
+  putAll(entries: Iterable<readonly [BoxKey, T]>): Promise<void> {
+    const list = [...entries];
+    return this._write(() => list.map(([key, value]) => ({ key, value, deleted: false })));
+  }
+
   /** Stores the values under the keys following `autoIncrement`, in list order; gives the keys. */
   async addAll(values: readonly T[]): Promise<number[]> {
     let keys: number[] = [];
@@ -484,6 +490,5 @@ async function copyFrames(
   await flush();
   return written;
 }
-
 
 function ignore(): void {}
