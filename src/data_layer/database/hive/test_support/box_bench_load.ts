@@ -1,5 +1,7 @@
 // The work the box store's benchmarks time, the same on every file store.
 import type { FileStore } from '../../file_store/file_store';
+import type { Box } from '../box';
+import type { BoxStore } from '../box_store';
 import { samplePrayer, testStore, type Prayer } from '../test_records';
 
 const verse = 'Отче наш, Иже еси на небесех! Да святится имя Твое, да приидет Царствие Твое. ';
@@ -13,18 +15,17 @@ export function prayerBenchLoad(files: FileStore, home: string) {
   const puts = Array.from({ length: putCount }, (_, i) => [i, samplePrayer(i, verse)] as const);
   const json = JSON.stringify(prayers);
 
-  async function withBox(
-    name: string,
-    work: (box: Awaited<ReturnType<typeof open>>) => Promise<unknown>,
-  ) {
-    const boxes = await testStore(files, home);
+  // One store, as the app keeps: a box opens on first use, here once per call.
+  let store: Promise<BoxStore> | undefined;
+  async function withBox(name: string, work: (box: Box<Prayer>) => Promise<unknown>) {
+    store ??= testStore(files, home);
+    const box = await (await store).openBox<Prayer>(name);
     try {
-      return await work(await boxes.openBox<Prayer>(name));
+      return await work(box);
     } finally {
-      await boxes.close();
+      await box.close();
     }
   }
-  const open = async (name: string) => (await testStore(files, home)).openBox<Prayer>(name);
 
   return {
     json,
