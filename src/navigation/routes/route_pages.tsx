@@ -18,6 +18,8 @@ import { PrayDetailsPage } from '../../view/pray/details/pray_details_page';
 import { PrayImagePage } from '../../view/pray/image/pray_image_page';
 import { PrayPage } from '../../view/pray/pray_page';
 import { QuotesPage } from '../../view/quotes/quotes_page';
+import { RecipeDetailsPage } from '../../view/recipe/recipe_details_page';
+import { RecipesPage } from '../../view/recipe/recipes_page';
 import { placeholder } from '../../view/route_placeholder/route_placeholder_page';
 import { SplashPage } from '../../view/splash/splash_page';
 import { UpdatePage } from '../../view/update/update_page';
@@ -61,8 +63,8 @@ export const routePages: RoutePages = {
   VideoRoute: (route) => <VideoPage subject={route.category} />,
   VideoSubjectsRoute: () => <VideoSubjectPage />,
   QuotesRoute: () => <QuotesPage />,
-  RecipesRoute: placeholder,
-  RecipeDetailsRoute: placeholder,
+  RecipesRoute: (route) => <RecipesPage lentPreset={route.lentPreset} />,
+  RecipeDetailsRoute: (route) => <RecipeDetailsPage id={route.id} recipe={route.recipe} />,
   MapRoute: placeholder,
   CalendarRoute: () => <CalendarPage />,
   ChooseRadioRoute: placeholder,

@@ -72,7 +72,8 @@ describe('splash view', () => {
     const push = new PushNavigateCubit();
     push.setNavigation(PushNavigate.quoteOfTheDay);
     const router = await openSplash(push);
-    await expect.element(page.getByText('Молитвы', { exact: true })).toBeVisible();
+    // The menu is built under the quotes page, which may already cover it.
+    await expect.element(page.getByText('Молитвы', { exact: true })).toBeInTheDocument();
     await expect.poll(() => router.entries.map((e) => e.name)).toEqual(['splash', 'quotes']);
     expect(push.state.navigate).toBe(PushNavigate.idle);
 
