@@ -16,6 +16,8 @@ import { UpdatePage } from '../../view/update/update_page';
 import { WhatsNewPage } from '../../view/whats_new/whats_new_page';
 import { SafeAreaBody } from '../../view/widgets/safe_area_body';
 import { SettingsPage } from '../../view/settings/settings_page';
+import { ChurchPage } from '../../view/church/church_page';
+import { MapPage } from '../../view/map/map_page';
 import type { RoutePages } from './route_table';
 
 /**
@@ -37,7 +39,7 @@ export const routePages: RoutePages = {
   AudioRoute: placeholder,
   BookDetailsRoute: placeholder,
   VideoDetailsRoute: placeholder,
-  ChurchRoute: placeholder,
+  ChurchRoute: (route) => <ChurchPage id={route.id} />,
   InfoRoute: () => <InfoPage />,
   SettingsRoute: () => <SettingsPage />,
   PrayRoute: () => <PrayPage />,
@@ -48,7 +50,7 @@ export const routePages: RoutePages = {
   QuotesRoute: placeholder,
   RecipesRoute: placeholder,
   RecipeDetailsRoute: placeholder,
-  MapRoute: placeholder,
+  MapRoute: () => <MapPage />,
   CalendarRoute: () => <CalendarPage />,
   ChooseRadioRoute: placeholder,
   WhatsNewRoute: (route) => <WhatsNewPage whatsNew={route.whatsNew} />,

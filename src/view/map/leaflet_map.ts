@@ -118,8 +118,5 @@ export function createLeafletMap(element: HTMLElement, options: MapOptions): Map
     worldCopyJump: true,
   });
   map.attributionControl?.setPrefix(false);
-  const controller = new LeafletMapController(map, options);
-  // The map stands at its first camera now; that counts as the first rest.
-  queueMicrotask(() => options.onCameraIdle());
-  return controller;
+  return new LeafletMapController(map, options);
 }

@@ -34,7 +34,7 @@ export interface MapOptions {
   /** The tile URL with "{z}", "{x}", "{y}" (and "{s}"); no tiles when absent. */
   readonly tileUrl: string | undefined;
   readonly attribution: string | undefined;
-  /** Called each time the camera comes to rest, the first time once the map stands. */
+  /** Called each time the camera comes to rest after a move. */
   readonly onCameraIdle: () => void;
 }
 
