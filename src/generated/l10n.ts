@@ -72,6 +72,10 @@ export class S {
     return message('Continue', 'action_continue');
   }
 
+  get action_share(): string {
+    return message('Share', 'action_share');
+  }
+
   get action_try(): string {
     return message('Try it', 'action_try');
   }
@@ -151,6 +155,10 @@ export class S {
 
   get book(): string {
     return message('book', 'book');
+  }
+
+  get bookmark_add(): string {
+    return message('Add a bookmark', 'bookmark_add');
   }
 
   get bookmark_added(): string {
@@ -453,6 +461,10 @@ export class S {
     return message('Standard', 'normal_font');
   }
 
+  get note_save_error(): string {
+    return message('The note could not be saved', 'note_save_error');
+  }
+
   get note_title(): string {
     return message('Note', 'note_title');
   }
@@ -537,6 +549,10 @@ export class S {
       'The service is temporarily unavailable. Please try again later.',
       'quote_service_not_avail',
     );
+  }
+
+  get quote_toast(): string {
+    return message('The saying has been copied', 'quote_toast');
   }
 
   get quote_tutorial_text(): string {

@@ -124,6 +124,7 @@ export class MessageLookup extends MessageTable {
     ['blocked_user', simpleMessage('User blocked')],
     ['blocked_user_message', simpleMessage('You have been blocked and cannot send messages')],
     ['book', simpleMessage('book')],
+    ['bookmark_add', simpleMessage('Add a bookmark')],
     [
       'bookmark_added',
       simpleMessage('Bookmark added. Next time the book will open from this point'),
@@ -245,6 +246,7 @@ export class MessageLookup extends MessageTable {
     ['next', simpleMessage('Next')],
     ['no', simpleMessage('No')],
     ['normal_font', simpleMessage('Standard')],
+    ['note_save_error', simpleMessage('The note could not be saved')],
     ['note_title', simpleMessage('Note')],
     ['notes_empty_text', simpleMessage('Fill the list by adding notes')],
     ['notes_empty_title', simpleMessage('The list is empty')],
