@@ -1,7 +1,7 @@
 // One camera rest of the map as the screen runs it (the church box read, the visible-region
 // filter and the markers' list) over 10,000 cached churches, beside a plain filter of the same
 // churches held in memory.
-import { bench, describe } from 'vitest';
+import { describe } from 'vitest';
 import { Church } from '../../client/protocol/index';
 import { MemoryFileStore } from '../../data_layer/database/file_store/memory_file_store';
 import { ChurchHiveHandler } from '../../data_layer/database/handler/church_hive_handler';
@@ -12,6 +12,7 @@ import { FromDatabase } from '../../model/mappers/map_mapper';
 import { CrashlyticsInterface } from '../../report/crashlytics_interface';
 import { MapRepository, type MapBounds } from '../../repository/map_repository';
 import { MapCubit } from './map_cubit';
+import { benchInterleaved } from '../../util/test_support/interleaved_bench';
 
 // A grid over Moscow and its surroundings, about 60 by 170 churches.
 const churches = Array.from(
@@ -50,14 +51,19 @@ await cubit.getMapObjects(view);
 console.log(`${churches.length} cached churches, ${cubit.state.models.length} in view`);
 
 describe('a camera rest over 10,000 cached churches', () => {
-  bench('a plain filter of the churches in memory', () => {
-    churches.filter(
-      ({ latitude, longitude }) =>
-        latitude >= view.southwest.latitude &&
-        latitude < view.northeast.latitude &&
-        longitude >= view.southwest.longitude &&
-        longitude < view.northeast.longitude,
-    );
-  });
-  bench('the map: box read, region filter and models', () => cubit.getMapObjects(view));
+  benchInterleaved(
+    'the map against a plain filter',
+    { name: 'the map: box read, region filter and models', run: () => cubit.getMapObjects(view) },
+    {
+      name: 'a plain filter of the churches in memory',
+      run: () =>
+        churches.filter(
+          ({ latitude, longitude }) =>
+            latitude >= view.southwest.latitude &&
+            latitude < view.northeast.latitude &&
+            longitude >= view.southwest.longitude &&
+            longitude < view.northeast.longitude,
+        ),
+    },
+  );
 });
