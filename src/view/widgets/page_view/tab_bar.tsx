@@ -16,6 +16,10 @@ export interface TabBarProps {
   readonly labelPadding?: number;
   /** The tabs share the row's width equally instead of taking their labels' width. */
   readonly fill?: boolean;
+  /** The selected tab's label; `labelStyle` when absent. */
+  readonly selectedLabelStyle?: CSSProperties;
+  /** Makes the indicator a box behind the selected tab, drawn in this style, instead of a line. */
+  readonly indicatorBoxStyle?: CSSProperties;
 }
 
 interface TabBox {
@@ -92,7 +96,11 @@ export function TabBar(props: TabBarProps) {
             whiteSpace: 'nowrap',
             cursor: 'pointer',
             WebkitTapHighlightColor: 'transparent',
-            ...props.labelStyle,
+            position: 'relative',
+            zIndex: 1,
+            ...(index === selected && props.selectedLabelStyle
+              ? props.selectedLabelStyle
+              : props.labelStyle),
           }}
         >
           {label}
@@ -107,10 +115,12 @@ export function TabBar(props: TabBarProps) {
             bottom: 0,
             left: 0,
             width: indicator.width,
-            height: props.indicatorThickness,
+            height: props.indicatorBoxStyle ? '100%' : props.indicatorThickness,
+            boxSizing: 'border-box',
             transform: `translateX(${indicator.left}px)`,
             background: props.indicatorColor,
             pointerEvents: 'none',
+            ...props.indicatorBoxStyle,
           }}
         />
       )}

@@ -1,0 +1,78 @@
+import { useEffect, useState, type CSSProperties } from 'react';
+import type { Observable } from 'rxjs';
+import { TypographyStyle } from '../../res/typography_style';
+import { h } from '../../util/size_extension';
+import type { HasRouter } from '../widgets/dialogs/show_animated_dialog';
+import { ContextExtensions } from '../widgets/dialogs/context_extensions';
+import '../widgets/seek_bar/seek_bar.css';
+
+export const speedLabel = (speed: number): string => `${speed.toFixed(1)}x`;
+
+/** The speed slider: every move sets the player's speed at once; a tap beside it closes it. */
+export function showSliderDialog(
+  context: HasRouter,
+  onChange: (speed: number) => void,
+  speeds: Observable<number>,
+  current: number,
+): Promise<unknown> {
+  return ContextExtensions.showAnimatedDialog(
+    context,
+    <SpeedSlider onChange={onChange} speeds={speeds} initial={current} />,
+    { dismissible: true },
+  );
+}
+
+function SpeedSlider({
+  onChange,
+  speeds,
+  initial,
+}: {
+  onChange: (speed: number) => void;
+  speeds: Observable<number>;
+  initial: number;
+}) {
+  const [speed, setSpeed] = useState(initial);
+  useEffect(() => {
+    const subscription = speeds.subscribe(setSpeed);
+    return () => subscription.unsubscribe();
+  }, [speeds]);
+  const fill = ((speed - 1) / 2) * 100;
+  return (
+    <div
+      role="dialog"
+      aria-label={speedLabel(speed)}
+      style={{
+        width: `calc(100vw - ${2 * h(20)}px)`,
+        height: 100,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        alignItems: 'stretch',
+        gap: 12,
+      }}
+    >
+      <div style={{ ...TypographyStyle.standardNormal, color: '#fff', textAlign: 'center' }}>
+        {speedLabel(speed)}
+      </div>
+      <input
+        className="seek-bar"
+        type="range"
+        min={1}
+        max={3}
+        step={0.2}
+        value={speed}
+        aria-valuetext={speedLabel(speed)}
+        onChange={(event) => onChange(Math.round(Number(event.currentTarget.value) * 10) / 10)}
+        style={
+          {
+            '--seek-bar-active': '#fff',
+            '--seek-bar-inactive': 'rgba(255, 255, 255, 0.3)',
+            '--seek-bar-thumb': '#fff',
+            '--seek-bar-track-height': '5px',
+            '--seek-bar-fill': `${fill}%`,
+          } as CSSProperties
+        }
+      />
+    </div>
+  );
+}
