@@ -82,6 +82,19 @@ test.describe('recipes online', () => {
     await expect(s.cards).toHaveCount(4);
     expect(sent.at(-1)).toMatchObject({ tagIds: [12] });
 
+    // Cleared in the picker and dismissed, the choice stays; cleared and applied, it goes.
+    const clearAll = sheet.getByRole('button', { name: 'Очистить', exact: true });
+    await s.chip('Теги · 1').click();
+    await clearAll.click();
+    await page.locator('[data-barrier]').last().click({ position: { x: 10, y: 10 } });
+    await expect(sheet).toBeHidden();
+    await expect(s.chip('Теги · 1')).toBeVisible();
+    await s.chip('Теги · 1').click();
+    await clearAll.click();
+    await sheet.getByRole('button', { name: 'Показать рецепты' }).click();
+    await expect(s.chip('Все теги')).toBeVisible();
+    await expect(s.cards).toHaveCount(30);
+
     await s.search.fill('нет такого');
     await expect(s.root.getByText('Ничего не нашлось')).toBeVisible();
     await s.root.getByRole('button', { name: 'Сбросить фильтры' }).click();

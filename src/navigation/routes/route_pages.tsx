@@ -30,6 +30,8 @@ import { SettingsPage } from '../../view/settings/settings_page';
 import { VideoDetailsPage } from '../../view/video/video_details_page';
 import { VideoPage } from '../../view/video/video_page';
 import { VideoSubjectPage } from '../../view/video/video_subject_page';
+import { ChurchPage } from '../../view/church/church_page';
+import { MapPage } from '../../view/map/map_page';
 import type { RoutePages } from './route_table';
 
 /**
@@ -54,7 +56,7 @@ export const routePages: RoutePages = {
   AudioRoute: (route) => <AudioPage kit={route.kit} />,
   BookDetailsRoute: (route) => <BookDetailsPage book={route.book} />,
   VideoDetailsRoute: (route) => <VideoDetailsPage video={route.video} />,
-  ChurchRoute: placeholder,
+  ChurchRoute: (route) => <ChurchPage id={route.id} />,
   InfoRoute: () => <InfoPage />,
   SettingsRoute: () => <SettingsPage />,
   PrayRoute: () => <PrayPage />,
@@ -65,7 +67,7 @@ export const routePages: RoutePages = {
   QuotesRoute: () => <QuotesPage />,
   RecipesRoute: (route) => <RecipesPage lentPreset={route.lentPreset} />,
   RecipeDetailsRoute: (route) => <RecipeDetailsPage id={route.id} recipe={route.recipe} />,
-  MapRoute: placeholder,
+  MapRoute: () => <MapPage />,
   CalendarRoute: () => <CalendarPage />,
   ChooseRadioRoute: placeholder,
   WhatsNewRoute: (route) => <WhatsNewPage whatsNew={route.whatsNew} />,
