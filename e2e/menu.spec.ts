@@ -16,7 +16,7 @@ const rootWithSupport = [
 /** What each leaf opens, told by what shows. */
 const opened = (page: Page): Record<string, ReturnType<Page['locator']>> => ({
   prays: page.locator('[data-entry="pray"]'),
-  child: page.locator('[data-placeholder="child_book"]'),
+  child: page.locator('[data-entry="child_book"]'),
   recipes: page.locator('[data-placeholder="recipes"]'),
   books: page.locator('[data-placeholder="books"]'),
   video: page.locator('[data-placeholder="video_subjects"]'),

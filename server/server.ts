@@ -28,6 +28,11 @@ export interface RunningServer {
 /** The app store's listing, which web builds read to offer an update. */
 export const STORE_LISTING_PATH = '/store/listing.json';
 const REQUEST_TIME_LIMIT_MS = 30_000;
+/** The fixed pictures the app asks of its media storage host, made like the content's pictures. */
+const STORAGE_PICTURES: Readonly<Record<string, string>> = {
+  '/zanthor/vespora/sound.png': '/media/images/radio-sound.png',
+  '/zanthor/vespora/child/under_construction.png': '/media/images/child-under-construction.png',
+};
 
 /** A request with no origin (a test runner, curl) or from the server's own origin, not a web page elsewhere. */
 function fromOwnOrigin(req: IncomingMessage, origin: string): boolean {
@@ -154,7 +159,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       if (path === '/') return sendText(res, 200, 'Vespora local content server');
       if (path === STORE_LISTING_PATH)
         return sendJson(res, 200, control?.storeListing ?? content().storeListing);
-      const file = path.startsWith('/media/') ? media.file(path) : null;
+      const stored = STORAGE_PICTURES[path] ?? path;
+      const file = stored.startsWith('/media/') ? media.file(stored) : null;
       if (!file) throw new HttpError(404, 'Not found');
       return sendMedia(req, res, file.type, file.body);
     }

@@ -15,6 +15,8 @@ import { UpdatePage } from '../../view/update/update_page';
 import { WhatsNewPage } from '../../view/whats_new/whats_new_page';
 import { SafeAreaBody } from '../../view/widgets/safe_area_body';
 import { SettingsPage } from '../../view/settings/settings_page';
+import { ChildBooksPage } from '../../view/child/child_books_page';
+import { ChildBookDetailsPage } from '../../view/child/child_book_details_page';
 import type { RoutePages } from './route_table';
 
 /**
@@ -56,7 +58,7 @@ export const routePages: RoutePages = {
   AuthRoute: () => (
     <SafeAreaBody backgroundColor="var(--scaffold-background)" child={<AuthPage />} />
   ),
-  ChildBookRoute: placeholder,
-  ChildBookDetailsRoute: placeholder,
+  ChildBookRoute: () => <ChildBooksPage />,
+  ChildBookDetailsRoute: (route) => <ChildBookDetailsPage book={route.book} />,
   ChildBookChaptersRoute: placeholder,
 };

@@ -3,8 +3,8 @@
  * Russian or English.
  */
 const labels = {
-  en: { back: 'Back', dismiss: 'Dismiss', download: 'Download', delete: 'Delete', play: 'Play', pause: 'Pause' },
-  ru: { back: 'Назад', dismiss: 'Закрыть', download: 'Скачать', delete: 'Удалить', play: 'Слушать', pause: 'Пауза' },
+  en: { back: 'Back', dismiss: 'Dismiss', download: 'Download', delete: 'Delete', play: 'Play', pause: 'Pause', previous: 'Previous', next: 'Next', text: 'Text' },
+  ru: { back: 'Назад', dismiss: 'Закрыть', download: 'Скачать', delete: 'Удалить', play: 'Слушать', pause: 'Пауза', previous: 'Назад', next: 'Дальше', text: 'Текст' },
 } as const;
 
 type Label = keyof (typeof labels)['en'];

@@ -1,4 +1,5 @@
 import { useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import type { PageTransition } from '../../../navigation/page_transition';
 import { OverlayLayout } from '../../../navigation/overlay_layout';
 import { useNavigatorContext } from '../../../navigation/root_navigator';
 import { h } from '../../../util/size_extension';
@@ -30,6 +31,8 @@ export interface ModalBottomSheetOptions {
   readonly background?: string;
   /** Of the two top corners, in logical pixels; 20 height units when absent. */
   readonly topRadius?: number;
+  /** How it rises and sinks; `slideUpTransition` when absent. */
+  readonly transition?: PageTransition;
 }
 
 /**
@@ -42,7 +45,7 @@ export function showModalBottomSheet<T = unknown>(
 ): Promise<T | undefined> {
   return context.router.pushEntry<T>({
     name: options.name ?? 'sheet',
-    transition: slideUpTransition,
+    transition: options.transition ?? slideUpTransition,
     barrier: { color: 'rgba(0, 0, 0, 0.54)', dismissible: true, label: toolkitLabel('dismiss') },
     build: () => (
       <OverlayLayout align="bottom">

@@ -21,6 +21,8 @@ export interface PageViewProps {
   readonly onPageChanged?: (page: number) => void;
   /** Announced for the row. */
   readonly label?: string;
+  /** False keeps the finger from moving the pages; only the controller moves them. */
+  readonly scrollable?: boolean;
 }
 
 /** The width of `element`, followed as it changes (the first report comes before the first paint). */
@@ -56,6 +58,7 @@ export function PageView(props: PageViewProps) {
   });
   useEffect(() => controller.onPageChanged((page) => pageChanged.current?.(page)), [controller]);
 
+  const scrollable = props.scrollable ?? true;
   const pan = usePanGesture(
     {
       onUpdate: (dx) => controller.dragBy(dx),
@@ -98,7 +101,7 @@ export function PageView(props: PageViewProps) {
       ref={root}
       role="region"
       aria-label={props.label}
-      {...pan}
+      {...(scrollable ? pan : {})}
       // A picture dragged with the mouse would start the browser's drag and drop instead.
       onDragStart={(event) => event.preventDefault()}
       style={{

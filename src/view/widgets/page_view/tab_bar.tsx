@@ -14,6 +14,9 @@ export interface TabBarProps {
   readonly indicatorThickness: number;
   /** Space at each side of a label; 16 when absent. */
   readonly labelPadding?: number;
+  /** Colours of the selected and the other labels; the label style's colour when absent. */
+  readonly selectedLabelColor?: string;
+  readonly unselectedLabelColor?: string;
 }
 
 interface TabBox {
@@ -91,6 +94,7 @@ export function TabBar(props: TabBarProps) {
             cursor: 'pointer',
             WebkitTapHighlightColor: 'transparent',
             ...props.labelStyle,
+            ...labelColor(props, index === selected),
           }}
         >
           {label}
@@ -114,6 +118,11 @@ export function TabBar(props: TabBarProps) {
       )}
     </div>
   );
+}
+
+function labelColor(props: TabBarProps, selected: boolean): { color?: string } {
+  const color = selected ? props.selectedLabelColor : props.unselectedLabelColor;
+  return color === undefined ? {} : { color };
 }
 
 function sameBoxes(a: readonly TabBox[], b: readonly TabBox[]): boolean {
