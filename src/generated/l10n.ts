@@ -180,6 +180,14 @@ export class S {
     return message(EnglishMessages.m2(count), 'chapters_num', [count]);
   }
 
+  get child_chapter_error(): string {
+    return message('Could not load the chapter', 'child_chapter_error');
+  }
+
+  get child_chapter_retry(): string {
+    return message('Retry', 'child_chapter_retry');
+  }
+
   get child_book_construction_text(): string {
     return message(
       'New books and much more are planned for the future! Stay tuned and follow the updates!',

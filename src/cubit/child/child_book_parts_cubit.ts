@@ -33,6 +33,9 @@ export class ChildBookPartsCubit extends BaseCubit<ChildBookPartsState> {
     this.emit(
       this.state.copyWith({ action: ChildBookPartsAction.showDownload, shouldRebuild: false }),
     );
+    // Back to idle at once: a state equal to the last one would be dropped, so a second tap
+    // would open nothing.
+    this.emit(this.state.copyWith({ shouldRebuild: false }));
   }
 
   override async close(): Promise<void> {

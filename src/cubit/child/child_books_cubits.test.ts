@@ -105,8 +105,12 @@ describe('ChildBookPartsCubit', () => {
     stored = new ChildBookmark(7, 21, 50);
     bus.notify(NotificationEvents.refreshChildBookmark);
     await expect.poll(() => cubit.state.bookmark).toBe(stored);
+    const actions: number[] = [];
+    cubit.stream.subscribe((state) => actions.push(state.action));
     cubit.tryToDownload();
-    expect([cubit.state.action, cubit.state.shouldRebuild]).toEqual([1, false]);
+    cubit.tryToDownload();
+    // Each tap opens the sheet, the second as the first.
+    expect(actions).toEqual([1, 0, 1, 0]);
     await cubit.close();
     stored = new ChildBookmark(7, 22, 10);
     bus.notify(NotificationEvents.refreshChildBookmark);

@@ -136,6 +136,8 @@ export class MessageLookup extends MessageTable {
     ['chapter_num', MessageLookup.m1],
     ['chapters', simpleMessage('Chapters in the book')],
     ['chapters_num', MessageLookup.m2],
+    ['child_chapter_error', simpleMessage('Could not load the chapter')],
+    ['child_chapter_retry', simpleMessage('Retry')],
     ['chat_theme_title', simpleMessage('Chat topics')],
     [
       'child_book_construction_text',

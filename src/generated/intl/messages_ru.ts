@@ -196,6 +196,8 @@ export class MessageLookup extends MessageTable {
     ['chapter_num', MessageLookup.m1],
     ['chapters', simpleMessage('Главы в книге')],
     ['chapters_num', MessageLookup.m2],
+    ['child_chapter_error', simpleMessage('Не удалось загрузить главу')],
+    ['child_chapter_retry', simpleMessage('Повторить')],
     ['chat_theme_title', simpleMessage('Темы для общения')],
     [
       'child_book_construction_text',

@@ -17,6 +17,7 @@ import { SafeAreaBody } from '../../view/widgets/safe_area_body';
 import { SettingsPage } from '../../view/settings/settings_page';
 import { ChildBooksPage } from '../../view/child/child_books_page';
 import { ChildBookDetailsPage } from '../../view/child/child_book_details_page';
+import { ChildBookChaptersPage } from '../../view/child/child_book_chapters_page';
 import type { RoutePages } from './route_table';
 
 /**
@@ -60,5 +61,5 @@ export const routePages: RoutePages = {
   ),
   ChildBookRoute: () => <ChildBooksPage />,
   ChildBookDetailsRoute: (route) => <ChildBookDetailsPage book={route.book} />,
-  ChildBookChaptersRoute: placeholder,
+  ChildBookChaptersRoute: (route) => <ChildBookChaptersPage extra={route.chapters} />,
 };

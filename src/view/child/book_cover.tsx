@@ -100,7 +100,9 @@ export function BookCover({ book, onOpen }: { book: ChildBook | null; onOpen: ()
       <h2 style={{ ...TypographyStyle.childBig, color: childColors.text, margin: 0 }}>
         {book?.name ?? ''}
       </h2>
-      <div style={{ ...TypographyStyle.childSmall }}>{book?.author ?? ''}</div>
+      <div style={{ ...TypographyStyle.childSmall, color: childColors.text }}>
+        {book?.author ?? ''}
+      </div>
       <div style={{ display: 'flex', justifyContent: 'center', gap: h(8) }}>
         <Chip text={book?.style ?? ''} />
         <Chip text={`${book?.age ?? 0}+`} />

@@ -105,7 +105,7 @@ export function ChildPlaylistWidget({
             {book?.name ?? ''}
           </h2>
           <div
-            style={{ ...TypographyStyle.childSmall }}
+            style={{ ...TypographyStyle.childSmall, color: childColors.text }}
           >{`• ${s.songs_count}: ${chapters.length}`}</div>
         </div>
       </div>
