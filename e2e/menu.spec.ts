@@ -21,7 +21,7 @@ const opened = (page: Page): Record<string, ReturnType<Page['locator']>> => ({
   books: page.locator('[data-placeholder="books"]'),
   video: page.locator('[data-placeholder="video_subjects"]'),
   audio: page.locator('[data-placeholder="audio_category"]'),
-  radio: page.locator('[data-placeholder="chooseRadio"]'),
+  radio: page.locator('[data-entry="chooseRadio"]'),
   calendar: page.locator('[data-placeholder="calendar"]'),
   quote: page.locator('[data-placeholder="quotes"]'),
   map: page.locator('[data-placeholder="map"]'),

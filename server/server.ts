@@ -6,6 +6,7 @@ import { contentEndpoints } from './content';
 import { content } from './fixtures';
 import { clip, HttpError, readJsonObject, sendJson, sendText, setCors } from './http';
 import { MediaLibrary } from './media';
+import { isStreamPath, sendStream } from './stream';
 import type { Endpoints, Handler } from './rpc';
 import { TEST_PREFIX, TestControl } from './test_control';
 
@@ -115,7 +116,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     if (delay > 0) await sleep(delay);
     if (control?.takeStall(endpoint, method, req.headers.authorization)) {
       // Headers and a first byte, then nothing until the caller gives up.
-      res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': 1024 });
+      res.writeHead(200, {
+        'Content-Type': 'application/json; charset=utf-8',
+        'Content-Length': 1024,
+      });
       res.write('{');
       return;
     }
@@ -146,7 +150,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     if (path.startsWith(TEST_PREFIX)) {
       if (!control) throw new HttpError(404, 'Not found');
       // No CORS here: a web page the developer happens to visit must not reach the switches.
-      if (!fromOwnOrigin(req, origin)) throw new HttpError(403, 'Test control answers only its own origin');
+      if (!fromOwnOrigin(req, origin))
+        throw new HttpError(403, 'Test control answers only its own origin');
       await control.handle(req, res, url);
       return;
     }
@@ -159,6 +164,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       if (path === '/') return sendText(res, 200, 'Vespora local content server');
       if (path === STORE_LISTING_PATH)
         return sendJson(res, 200, control?.storeListing ?? content().storeListing);
+      if (isStreamPath(path)) return sendStream(req, res, path);
       const stored = STORAGE_PICTURES[path] ?? path;
       const file = stored.startsWith('/media/') ? media.file(stored) : null;
       if (!file) throw new HttpError(404, 'Not found');

@@ -566,6 +566,14 @@ export class S {
     return message('Orthodox radio', 'radio_tutorial_title');
   }
 
+  get radio_error(): string {
+    return message('Could not play the station', 'radio_error');
+  }
+
+  get radio_retry(): string {
+    return message('Retry', 'radio_retry');
+  }
+
   get read(): string {
     return message('Read', 'read');
   }

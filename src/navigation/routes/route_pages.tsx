@@ -18,6 +18,7 @@ import { SettingsPage } from '../../view/settings/settings_page';
 import { ChildBooksPage } from '../../view/child/child_books_page';
 import { ChildBookDetailsPage } from '../../view/child/child_book_details_page';
 import { ChildBookChaptersPage } from '../../view/child/child_book_chapters_page';
+import { ChooseRadioPage } from '../../view/radio/choose_radio_page';
 import type { RoutePages } from './route_table';
 
 /**
@@ -52,7 +53,7 @@ export const routePages: RoutePages = {
   RecipeDetailsRoute: placeholder,
   MapRoute: placeholder,
   CalendarRoute: placeholder,
-  ChooseRadioRoute: placeholder,
+  ChooseRadioRoute: () => <ChooseRadioPage />,
   WhatsNewRoute: (route) => <WhatsNewPage whatsNew={route.whatsNew} />,
   SendMoneyRoute: () => <SupportProjectPage />,
   LumivaPromoRoute: () => <LumivaPromo />,
