@@ -44,10 +44,7 @@ test.describe('the radio', () => {
     expect(errors).toEqual([]);
   });
 
-  test('a stalling stream shows the error, and the retry plays it again', async ({
-    page,
-    request,
-  }) => {
+  test('a stalling stream shows the error, and the retry plays it again', async ({ page }) => {
     const stations = [
       {
         __className__: 'Radio',
