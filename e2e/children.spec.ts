@@ -46,7 +46,7 @@ test.describe('the children section', () => {
     await expect.poll(() => currentTime(page)).toBeGreaterThan(0.3);
     expect(await sessionTitle(page)).toBe('Добрый епископ');
 
-    await first.getByRole('button', { name: 'Дальше' }).click();
+    await first.getByRole('button', { name: 'Следующий' }).click();
     await expect(audio(page)).toHaveAttribute('src', /child-nikolay-2-18s\.wav$/);
     await expect.poll(() => sessionTitle(page)).toBe('Спасение моряков');
     await player(page)

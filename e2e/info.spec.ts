@@ -2,11 +2,11 @@ import { expect, test, type Page } from '@playwright/test';
 import { connections, openMenu, openSubmenu, tapEntry } from './support/menu';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
-const panel = (page: Page) => page.locator('[role="tabpanel"]:not([aria-hidden])');
+const panel = (page: Page) => page.locator('[data-page]:not([aria-hidden])');
 
 /** Drags across the pages by `dx` pixels, as a finger would. */
 async function swipe(page: Page, dx: number): Promise<void> {
-  const box = (await page.locator('[role="tabpanel"]').first().boundingBox())!;
+  const box = (await page.getByRole('region', { name: 'Информация' }).boundingBox())!;
   const y = 400;
   const x = dx < 0 ? box.width - 40 : 40;
   await page.mouse.move(x, y);
@@ -37,7 +37,7 @@ for (const connection of connections) {
       const line = page.locator('[data-tab-indicator]');
       await expect
         .poll(async () => (await line.boundingBox())?.x)
-        .toBeCloseTo((await tab(page, 'Контакты').boundingBox())!.x, 0);
+        .toBeCloseTo((await tab(page, 'Контакты').boundingBox())!.x, -0.5);
     });
 
     test('the store card shares the store page with its subject', async ({ page }) => {

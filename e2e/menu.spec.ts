@@ -13,18 +13,18 @@ const rootWithSupport = [
   'settings',
 ];
 
-/** What each leaf opens, told by what shows. */
+/** What each leaf opens, told by what shows: its page (built or a placeholder), or the sheet. */
 const opened = (page: Page): Record<string, ReturnType<Page['locator']>> => ({
   prays: page.locator('[data-entry="pray"]'),
   child: page.locator('[data-entry="child_book"]'),
-  recipes: page.locator('[data-placeholder="recipes"]'),
-  books: page.locator('[data-placeholder="books"]'),
-  video: page.locator('[data-placeholder="video_subjects"]'),
-  audio: page.locator('[data-placeholder="audio_category"]'),
+  recipes: page.locator('[data-entry="recipes"]'),
+  books: page.locator('[data-entry="books"]'),
+  video: page.locator('[data-entry="video_subjects"]'),
+  audio: page.locator('[data-entry="audio_category"]'),
   radio: page.locator('[data-entry="chooseRadio"]'),
-  calendar: page.locator('[data-placeholder="calendar"]'),
-  quote: page.locator('[data-placeholder="quotes"]'),
-  map: page.locator('[data-placeholder="map"]'),
+  calendar: page.locator('[data-entry="calendar"]'),
+  quote: page.locator('[data-entry="quotes"]'),
+  map: page.locator('[data-entry="map"]'),
   chatTheme: page.getByRole('dialog', { name: 'Lumiva' }),
   about: page.getByRole('heading', { name: 'Информация' }),
   appSettings: page.getByRole('heading', { name: 'Настройки' }),

@@ -14,4 +14,8 @@ export const prebundledDeps = [
   '@capacitor/text-zoom',
   'capacitor-secure-storage-plugin',
   'uuid',
+  'react-zoom-pan-pinch',
+  '@capacitor/app-launcher',
+  'capacitor-native-settings',
+  '@capacitor/share',
 ];

@@ -24,7 +24,8 @@ describe('MediaLibrary', () => {
     const second = (n: number) => long.subarray(44 + n * 16_000, 44 + (n + 1) * 16_000);
     expect(long.length).toBe(44 + 300 * 16_000);
     expect(long.readUInt32LE(40)).toBe(300 * 16_000);
-    expect(second(299)).toEqual(second(0));
+    // Compared as bytes: an element-by-element deep equality of 16 kB takes seconds on a busy machine.
+    expect(second(299).equals(second(0))).toBe(true);
     expect(second(0).some((byte) => byte !== 0)).toBe(true);
   });
 });

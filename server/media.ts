@@ -1,6 +1,6 @@
 // Small media files made in code, so the repository holds no binaries for them.
 import { readFileSync } from 'node:fs';
-import { deflateSync } from 'node:zlib';
+import { encodePng } from './png';
 
 export interface MediaFile {
   readonly type: string;
@@ -78,51 +78,19 @@ function makeWav(seconds: number, frequency: number): Buffer {
   return wav;
 }
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = (CRC_TABLE[(c ^ byte) & 0xff] ?? 0) ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function pngChunk(type: string, data: Buffer): Buffer {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
-}
-
 /** A square PNG: a vertical gradient from the colour to a darker shade of it. */
 function makePng(size: number, [r, g, b]: Rgb): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header[8] = 8; // bit depth
-  header[9] = 2; // truecolour
-  const rows = Buffer.alloc(size * (1 + size * 3));
+  const pixels = Buffer.alloc(size * size * 3);
   for (let y = 0; y < size; y++) {
     const shade = 1 - (0.4 * y) / size;
-    const row = y * (1 + size * 3);
     for (let x = 0; x < size; x++) {
-      const at = row + 1 + x * 3;
-      rows[at] = Math.round(r * shade);
-      rows[at + 1] = Math.round(g * shade);
-      rows[at + 2] = Math.round(b * shade);
+      const at = (y * size + x) * 3;
+      pixels[at] = Math.round(r * shade);
+      pixels[at + 1] = Math.round(g * shade);
+      pixels[at + 2] = Math.round(b * shade);
     }
   }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    pngChunk('IHDR', header),
-    pngChunk('IDAT', deflateSync(rows)),
-    pngChunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePng(size, size, pixels);
 }
 
 /** A picture of a cross over a soft gradient. */

@@ -104,6 +104,9 @@ export async function setupInjection(): Promise<void> {
   inject.registerSingleton(SharedPreferencesSettings, new SharedPreferencesSettings(preferences));
   inject.registerSingleton(GigaSessionHolder, new GigaSessionHolder());
   inject.registerSingleton(GlobalSettingsStorage, new GlobalSettingsStorage(preferences));
+  const clock = new Clock();
+  inject.registerSingleton(Clock, clock);
+  inject.registerSingleton(StreakStorage, new StreakStorage(preferences, clock));
   inject.registerSingleton(RecipeStorage, new RecipeStorage(preferences));
   inject.registerSingletonAsync(AdsStorage, async () => {
     const ads = new AdsStorage(preferences);
@@ -121,23 +124,6 @@ export async function setupInjection(): Promise<void> {
     // Never opened: the old notes are simply not there.
     () => new Dao(inject.get(NoteDb), memoryDatabasePlace(), fetchDatabaseAsset),
   );
-  inject.registerSingleton(SystemBars, platformSystemBars());
-  const clock = new Clock();
-  inject.registerSingleton(Clock, clock);
-  inject.registerSingleton(StreakStorage, new StreakStorage(preferences, clock));
-  inject.registerSingleton(LocalNotifier, platformLocalNotifier());
-  inject.registerSingleton(PushMessaging, platformPushMessaging());
-  inject.registerLazySingleton(
-    FirebasePushNotificationService,
-    () => new FirebasePushNotificationService(),
-  );
-  inject.registerSingleton(PushNotificationManager, new PushNotificationManager());
-  inject.registerSingleton(AdsSdk, platformAdsSdk());
-  inject.registerSingleton(AdSlots, new AdSlots(inject.get(GlobalSettingsStorage), appEnvironment));
-  inject.registerSingleton(MediaSession, platformMediaSession());
-  inject.registerSingleton(FileCache, platformFileCache());
-  inject.registerSingleton(AppUpdateService, platformAppUpdateService());
-
   registerOptionalAsync(
     Api,
     async () => {
@@ -147,6 +133,20 @@ export async function setupInjection(): Promise<void> {
     },
     () => new Api(),
   );
+  inject.registerSingleton(SystemBars, platformSystemBars());
+  inject.registerSingleton(LocalNotifier, platformLocalNotifier());
+  inject.registerSingleton(PushMessaging, platformPushMessaging());
+  inject.registerSingleton(PushNotificationManager, new PushNotificationManager());
+  inject.registerLazySingleton(
+    FirebasePushNotificationService,
+    () => new FirebasePushNotificationService(),
+  );
+  inject.registerSingleton(AdsSdk, platformAdsSdk());
+  inject.registerSingleton(AdSlots, new AdSlots(inject.get(GlobalSettingsStorage), appEnvironment));
+  inject.registerSingleton(MediaSession, platformMediaSession());
+  inject.registerSingleton(FileCache, platformFileCache());
+  inject.registerSingleton(AppUpdateService, platformAppUpdateService());
+
   inject.registerSingleton(PrayRepository, new PrayRepository(new PrayDataManager()));
   inject.registerSingleton(
     BookRepository,
@@ -165,6 +165,7 @@ export async function setupInjection(): Promise<void> {
   inject.registerSingleton(RadioRepository, new RadioRepository(new RadioDataManager()));
   inject.registerSingleton(ChildBookRepository, new ChildBookRepository(new ChildDataManager()));
   inject.registerSingleton(WhatsNewRepository, new WhatsNewRepository());
+  inject.registerSingleton(AuthRepository, new AuthRepository());
   inject.registerSingleton(CalendarController, new CalendarController());
   inject.registerSingleton(ChildBookController, new ChildBookController());
   inject.registerSingleton(RadioController, new RadioController());
@@ -176,7 +177,6 @@ export async function setupInjection(): Promise<void> {
   inject.registerSingleton(ChatThemeController, new ChatThemeController());
   inject.registerSingleton(PushController, new PushController());
   inject.registerSingleton(ChatController, new ChatController());
-  inject.registerSingleton(AuthRepository, new AuthRepository());
   inject.registerSingleton(AuthController, new AuthController());
   inject.registerSingleton(BibleController, new BibleController());
   registerOptionalAsync(

@@ -72,6 +72,10 @@ export class S {
     return message('Continue', 'action_continue');
   }
 
+  get action_share(): string {
+    return message('Share', 'action_share');
+  }
+
   get action_try(): string {
     return message('Try it', 'action_try');
   }
@@ -119,6 +123,14 @@ export class S {
     return message('Could not download the recording. Try again', 'audio_download_error');
   }
 
+  get audio_track_error(): string {
+    return message('Could not play this track', 'audio_track_error');
+  }
+
+  get audio_track_retry(): string {
+    return message('Try again', 'audio_track_retry');
+  }
+
   get audio_text(): string {
     return message(
       'Listen to prayers, akathists and books read by readers and sung by church choirs.\n\nRecordings can be downloaded and listened to without an internet connection.',
@@ -151,6 +163,10 @@ export class S {
 
   get book(): string {
     return message('book', 'book');
+  }
+
+  get bookmark_add(): string {
+    return message('Add a bookmark', 'bookmark_add');
   }
 
   get bookmark_added(): string {
@@ -461,6 +477,10 @@ export class S {
     return message('Standard', 'normal_font');
   }
 
+  get note_save_error(): string {
+    return message('The note could not be saved', 'note_save_error');
+  }
+
   get note_title(): string {
     return message('Note', 'note_title');
   }
@@ -545,6 +565,10 @@ export class S {
       'The service is temporarily unavailable. Please try again later.',
       'quote_service_not_avail',
     );
+  }
+
+  get quote_toast(): string {
+    return message('The saying has been copied', 'quote_toast');
   }
 
   get quote_tutorial_text(): string {

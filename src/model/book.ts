@@ -8,7 +8,8 @@ export class Book {
     readonly description: string | null,
     readonly imageUrl: string | null,
     readonly hasAudio: boolean | null,
-    readonly bookMark: BookMark | null = null,
+    // The reader replaces it in place, so the list that opened the book sees the new bookmark.
+    public bookMark: BookMark | null = null,
   ) {}
 
   withBookMark(bookMark: BookMark | null): Book {

@@ -203,7 +203,7 @@ describe('the Bible, from the server with the box as fallback', () => {
     const [part] = data(await repository().getBookChapters(1));
     expect(part!.name).toBe('Глава 1');
     expect(part!.chapters[0]!.title).toBe('Сотворение мира');
-    expect(part!.getFullText().startsWith('1 В начале')).toBe(true);
+    expect(part!.getFullText().startsWith('1: В начале')).toBe(true);
   });
 
   it('a Bible box that cannot be written still gives the server answer', async () => {

@@ -14,3 +14,23 @@ export async function shareText(text: string, subject: string): Promise<boolean>
     return false;
   }
 }
+
+/** How a share ended: handed to the share sheet, copied for want of one, or neither. */
+export type ShareOutcome = 'shared' | 'copied' | 'failed';
+
+/**
+ * Like `shareText`, but where there is no share sheet (most desktop browsers) the text goes to
+ * the clipboard instead, so the caller can say so. A dismissed sheet counts as failed.
+ */
+export async function shareOrCopy(text: string, subject: string): Promise<ShareOutcome> {
+  try {
+    if ((await Share.canShare()).value) {
+      await Share.share({ text, title: subject });
+      return 'shared';
+    }
+    await navigator.clipboard.writeText(text);
+    return 'copied';
+  } catch {
+    return 'failed';
+  }
+}

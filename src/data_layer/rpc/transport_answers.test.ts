@@ -10,6 +10,7 @@ import {
   AnswerTimeoutError,
   AnswerTooLargeError,
   answerSizeLimitFromSetting,
+  CALL_TIME_LIMIT_MS,
   DEFAULT_ANSWER_SIZE_LIMIT_BYTES,
   HttpTransport,
 } from '../../client/transport';
@@ -23,8 +24,14 @@ import { registerSignInSheetHost } from './error/sign_in_sheet_host';
 import { rpcCall } from './core/rpc_call';
 
 const server = loopbackServerForFile();
-const limitMs = 200;
 const sizeLimit = 1000;
+/**
+ * The time limit where a case waits for it to run out. Below it a prompt answer must still arrive
+ * on a busy machine, so it is not short; cases the limit must not cut keep the default limit.
+ */
+const limitMs = 1000;
+/** A trickle's gaps: far inside the limit, however late the machine fires a timer. */
+const trickleEveryMs = limitMs / 10;
 
 beforeAll(() => {
   inject.reset();
@@ -34,7 +41,7 @@ beforeAll(() => {
 let unregister: () => void = () => {};
 afterEach(() => unregister());
 
-async function newClient(): Promise<Client> {
+async function newClient(timeLimitMs = CALL_TIME_LIMIT_MS): Promise<Client> {
   const keys = new StoredAuthenticationKeyManager(
     new PreferencesSecureStore(await PreferencesStore.open(new MemoryBackend())),
     'production',
@@ -42,8 +49,15 @@ async function newClient(): Promise<Client> {
   return new Client(
     server.url,
     keys,
-    new HttpTransport({ timeLimitMs: limitMs, answerSizeLimitBytes: sizeLimit }),
+    new HttpTransport({ timeLimitMs, answerSizeLimitBytes: sizeLimit }),
   );
+}
+
+const lastingAnswers = new WeakSet<Answer>();
+/** An answer that lasts the time limit or longer; its case alone runs with the limit. */
+function lasting(answer: Answer): Answer {
+  lastingAnswers.add(answer);
+  return answer;
 }
 
 const broken = new Uint8Array([0x7b, 0xff, 0xfe, 0x7d]);
@@ -55,24 +69,24 @@ describe('answers that stall, break or overflow', () => {
   it.each<[string, Answer, Outcome, DataResult<string>, number]>([
     [
       'headers never sent',
-      { delayMs: 5000 },
+      lasting({ delayMs: 5000 }),
       { error: AnswerTimeoutError, message: /No answer/ },
       new Failure(RpcErrorCode.unknown),
       0,
     ],
     [
       'headers, then a stalled body',
-      { body: text(40), bodyShape: { stallAfter: 1 } },
+      lasting({ body: text(40), bodyShape: { stallAfter: 1 } }),
       { error: AnswerTimeoutError, message: /stalled/ },
       new Failure(RpcErrorCode.unknown),
       0,
     ],
     [
       'a slow body that keeps sending',
-      // Five pieces 80 ms apart: longer in all than the limit, never idle for as long.
-      { body: text(10), bodyShape: { trickle: { bytes: 2, everyMs: 80 } } },
-      { data: 'x'.repeat(8) },
-      new Success('x'.repeat(8)),
+      // Fifteen pieces: longer in all than the limit, never idle for as long.
+      lasting({ body: text(30), bodyShape: { trickle: { bytes: 2, everyMs: trickleEveryMs } } }),
+      { data: 'x'.repeat(28) },
+      new Success('x'.repeat(28)),
       0,
     ],
     [
@@ -91,7 +105,7 @@ describe('answers that stall, break or overflow', () => {
     ],
     [
       '401 with a stalled body',
-      { status: 401, body: text(40), bodyShape: { stallAfter: 3 } },
+      lasting({ status: 401, body: text(40), bodyShape: { stallAfter: 3 } }),
       { error: CallException, status: 401 },
       new Failure(RpcErrorCode.unauthorized),
       1,
@@ -131,8 +145,10 @@ describe('answers that stall, break or overflow', () => {
       new Success('x'.repeat(sizeLimit - 2)),
       0,
     ],
-  ])('%s', async (_name, answer, outcome, result, sheets) => {
-    const client = await newClient();
+  ])('%s', { timeout: 10 * limitMs }, async (_name, answer, outcome, result, sheets) => {
+    const timed = lastingAnswers.has(answer);
+    const client = await newClient(timed ? limitMs : CALL_TIME_LIMIT_MS);
+    const started = performance.now();
     const showBottomAuth = vi.fn(async () => false);
     unregister = registerSignInSheetHost({ showBottomAuth });
     server.answer(answer);
@@ -152,6 +168,8 @@ describe('answers that stall, break or overflow', () => {
       if (outcome.status) expect(caught).toMatchObject({ statusCode: outcome.status });
     }
     expect(showBottomAuth).toHaveBeenCalledTimes(sheets);
+    // Less a timer's rounding.
+    if (timed) expect(performance.now() - started).toBeGreaterThan(limitMs - 5);
   });
 
   it('fails a redirect with its status and sends nothing to where it points', async () => {

@@ -160,6 +160,8 @@ export class MessageLookup extends MessageTable {
       ),
     ],
     ['audio_title', simpleMessage('Аудио Vespora')],
+    ['audio_track_error', simpleMessage('Не удалось воспроизвести трек')],
+    ['audio_track_retry', simpleMessage('Повторить')],
     [
       'auth_about',
       simpleMessage('Вход нужен, чтобы сохранять ваши данные и участвовать в общении'),
@@ -184,6 +186,7 @@ export class MessageLookup extends MessageTable {
     ['blocked_user', simpleMessage('Пользователь заблокирован')],
     ['blocked_user_message', simpleMessage('Вы заблокированы и не можете отправлять сообщения')],
     ['book', simpleMessage('книга')],
+    ['bookmark_add', simpleMessage('Добавить закладку')],
     [
       'bookmark_added',
       simpleMessage('Добавлена закладка. В следующий раз книга будет открыта с текущего момента'),
@@ -316,6 +319,7 @@ export class MessageLookup extends MessageTable {
     ['next', simpleMessage('Далее')],
     ['no', simpleMessage('Нет')],
     ['normal_font', simpleMessage('Стандартный')],
+    ['note_save_error', simpleMessage('Не удалось сохранить заметку')],
     ['note_title', simpleMessage('Заметка')],
     ['notes_empty_text', simpleMessage('Наполните список, добавляя заметки')],
     ['notes_empty_title', simpleMessage('Список пуст')],

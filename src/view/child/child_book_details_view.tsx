@@ -97,9 +97,8 @@ export function ChildBookDetailsView({ cubit }: { cubit: ChildBookPartsCubit }) 
         labels={parts.map((part) => part.name ?? '')}
         duration={partTabDuration}
         height={48}
-        labelStyle={TypographyStyle.childNormal}
-        selectedLabelColor={childColors.accent}
-        unselectedLabelColor={childColors.text}
+        labelStyle={{ ...TypographyStyle.childNormal, color: childColors.text }}
+        selectedLabelStyle={{ ...TypographyStyle.childNormal, color: childColors.accent }}
         indicatorColor={childColors.accent}
         indicatorThickness={h(3)}
       />

@@ -2,28 +2,34 @@ import { useState } from 'react';
 import { useS } from '../../generated/s_provider';
 import { useBasePageView } from '../base_page_view';
 import { MenuCloseToolbar } from '../widgets/menu_close_toolbar';
+import { PageController } from '../widgets/page_view/page_controller';
+import { PageView } from '../widgets/page_view/page_view';
 import { ScaffoldCustom } from '../widgets/scaffold_custom';
 import { AboutStep } from './about_step';
 import { ContactsStep } from './contacts_step';
 import { InfoTabs } from './info_tabs';
-import { TabController } from './tab_controller';
-import { TabPages } from './tab_pages';
+
+const steps = [() => <AboutStep />, () => <ContactsStep />] as const;
 
 /** The information page: a tab about the app and one about the developer. */
 export function InfoView() {
   useBasePageView('InfoView');
   const s = useS();
-  const [controller] = useState(() => new TabController(2));
+  const [controller] = useState(() => new PageController());
   return (
     <ScaffoldCustom
       appBar={<MenuCloseToolbar title={s.information} />}
       body={
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           <InfoTabs controller={controller} />
-          <TabPages
-            controller={controller}
-            pages={[<AboutStep key="about" />, <ContactsStep key="contacts" />]}
-          />
+          <div style={{ flex: 1, minHeight: 0 }}>
+            <PageView
+              controller={controller}
+              itemCount={steps.length}
+              itemBuilder={(index) => steps[index]?.()}
+              label={s.information}
+            />
+          </div>
         </div>
       }
     />

@@ -6,15 +6,15 @@ import { TypographyStyle } from '../../res/typography_style';
 import { SizeConfig } from '../../util/size_config';
 import type { TextEditingController } from '../../util/text_editing';
 import { useFormattedInput } from '../../util/use_formatted_input';
-import { slideUpTransition } from '../widgets/bottom_sheet/slide_up_transition';
 import { ActionButton } from '../widgets/action_button';
+import { showModalBottomSheet } from '../widgets/bottom_sheet/show_modal_bottom_sheet';
 import type { HasRouter } from '../widgets/dialogs/show_animated_dialog';
 import { LeadingBackButton } from '../widgets/leading_back_button';
 import { Toolbar } from '../widgets/toolbar';
 import './names_edit_sheet.css';
 
 /**
- * The names editor: a sheet as tall as the screen below the status bar, with the text of
+ * The names editor: a sheet as tall as the screen (its toolbar under the status bar), with the text of
  * `controller` in a field focused at once. Save hands the text, trimmed, to `onSave` and closes;
  * the back closes without saving.
  */
@@ -24,9 +24,10 @@ export function openNamesEdit(
   controller: TextEditingController,
   onSave: (text: string) => void,
 ): Promise<unknown> {
-  return context.router.pushEntry({
+  return showModalBottomSheet(context, {
     name: 'names',
-    transition: slideUpTransition,
+    maxHeightFraction: null,
+    topRadius: 0,
     build: () => <NamesEditSheet hint={hint} controller={controller} onSave={onSave} />,
   });
 }
@@ -43,15 +44,10 @@ function NamesEditSheet(props: {
   useEffect(() => field.current?.focus(), []);
   return (
     <div
-      role="dialog"
-      aria-modal="true"
       aria-label={s.edit}
       style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 0,
-        height: SizeConfig.safeScreenHeight,
+        height: SizeConfig.screenHeight,
+        maxHeight: '100vh',
         display: 'flex',
         flexDirection: 'column',
         background: 'var(--scaffold-background)',

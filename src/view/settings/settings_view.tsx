@@ -89,6 +89,20 @@ export function SettingsView({ cubit }: { cubit: SettingsCubit }) {
   const failed = (what: string) => (error: unknown) =>
     log.warning(`Could not store ${what}`, error);
 
+  /** A switch, named by its title. */
+  const checkRow = (
+    title: string,
+    subtitle: string,
+    checked: boolean,
+    onChange: (event: MouseEvent<HTMLInputElement>) => void,
+  ) => (
+    <SettingsRow
+      title={title}
+      subtitle={subtitle}
+      control={<Checkbox label={title} checked={checked} onChange={onChange} />}
+    />
+  );
+
   /** The names shown (or the hint at 60 % when there are none), opening the editor. */
   const namesRow = (
     stored: string,
@@ -122,29 +136,13 @@ export function SettingsView({ cubit }: { cubit: SettingsCubit }) {
           padding: `16px ${w(16)}px`,
         }}
       >
-        <SettingsRow
-          title={s.dark_theme_title}
-          subtitle={s.dark_theme_text}
-          control={
-            <Checkbox
-              label={s.dark_theme_title}
-              checked={state.isDarkTheme}
-              onChange={(event) => changeTheme(!state.isDarkTheme, event)}
-            />
-          }
-        />
+        {checkRow(s.dark_theme_title, s.dark_theme_text, state.isDarkTheme, (event) =>
+          changeTheme(!state.isDarkTheme, event),
+        )}
         <RowDivider />
-        <SettingsRow
-          title={streakTexts.title}
-          subtitle={streakTexts.subtitle}
-          control={
-            <Checkbox
-              label={streakTexts.title}
-              checked={state.isStreakEnabled}
-              onChange={() => void cubit.triggerStreak().catch(failed('the streak switch'))}
-            />
-          }
-        />
+        {checkRow(streakTexts.title, streakTexts.subtitle, state.isStreakEnabled, () => {
+          void cubit.triggerStreak().catch(failed('the streak switch'));
+        })}
         {state.isStreakEnabled && (
           <>
             <RowDivider />
@@ -164,20 +162,10 @@ export function SettingsView({ cubit }: { cubit: SettingsCubit }) {
           </>
         )}
         <RowDivider />
-        <SettingsRow
-          title={s.font_size_title}
-          subtitle={s.font_size_text}
-          control={
-            <Checkbox
-              label={s.font_size_title}
-              checked={state.isFontBig}
-              onChange={() => {
-                showRestartDialog();
-                void cubit.triggerFontSize().catch(failed('the font size'));
-              }}
-            />
-          }
-        />
+        {checkRow(s.font_size_title, s.font_size_text, state.isFontBig, () => {
+          showRestartDialog();
+          void cubit.triggerFontSize().catch(failed('the font size'));
+        })}
         <RowDivider />
         <SettingsRow
           title={s.subscriptions_settings}

@@ -37,9 +37,9 @@ afterEach(() => {
   inject.reset();
 });
 
-/** The splash over commands that never finish their parallel work. */
-async function openSplash(push: PushNavigateCubit): Promise<AppRouter> {
-  const commands = new StartupCommandsProvider([], []);
+/** The splash over commands that start nothing; its holder made when the page is, or given. */
+async function openSplash(push: PushNavigateCubit, given?: SplashCubit): Promise<AppRouter> {
+  const cubit = given ?? new SplashCubit(push, new StartupCommandsProvider([], []));
   // No note and no update: those holders stay quiet here.
   const profile = new ProfileStorage(await PreferencesStore.open(new MemoryBackend()));
   const whatsNew = new WhatsNewCubit(
@@ -55,7 +55,7 @@ async function openSplash(push: PushNavigateCubit): Promise<AppRouter> {
     SplashRoute: () => (
       <PushNavigateCubitContext.Provider value={push}>
         <SplashView
-          cubit={new SplashCubit(push, commands)}
+          cubit={cubit}
           whatsNewCubit={whatsNew}
           appUpdateCubit={update}
           pushNavigateCubit={push}
@@ -72,7 +72,8 @@ describe('splash view', () => {
     const push = new PushNavigateCubit();
     push.setNavigation(PushNavigate.quoteOfTheDay);
     const router = await openSplash(push);
-    await expect.element(page.getByText('Молитвы', { exact: true })).toBeVisible();
+    // The menu is built under the quotes page, which may already cover it.
+    await expect.element(page.getByText('Молитвы', { exact: true })).toBeInTheDocument();
     await expect.poll(() => router.entries.map((e) => e.name)).toEqual(['splash', 'quotes']);
     expect(push.state.navigate).toBe(PushNavigate.idle);
 
@@ -85,5 +86,17 @@ describe('splash view', () => {
     push.refreshState();
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(router.entries).toHaveLength(3);
+  });
+
+  it('opens the quotes once for a request the splash re-sent before its view listened', async () => {
+    const push = new PushNavigateCubit();
+    push.setNavigation(PushNavigate.quoteOfTheDay);
+    const cubit = new SplashCubit(push, new StartupCommandsProvider([], []));
+    await expect.poll(() => cubit.state.status).toBe('success');
+    const router = await openSplash(push, cubit);
+    await expect.poll(() => router.entries.map((e) => e.name)).toEqual(['splash', 'quotes']);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(router.entries).toHaveLength(2);
+    expect(push.state.navigate).toBe(PushNavigate.idle);
   });
 });

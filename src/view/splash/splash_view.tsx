@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import type { AppUpdateCubit } from '../../cubit/app_update/app_update_cubit';
 import { AppUpdateStateAction } from '../../cubit/app_update/app_update_state';
 import type { PushNavigateCubit } from '../../cubit/push/push_navigate_cubit';
@@ -54,12 +54,19 @@ export function SplashView({
     if (action === WhatsNewAction.showWhatsNew) void new WhatsNewRoute(whatsNew).push(navigator);
   });
 
-  useCubitListener(pushNavigateCubit, ({ navigate }) => {
+  const follow = (navigate: PushNavigate) => {
     // Clearing emits idle again, which must not clear once more.
     if (navigate === PushNavigate.idle) return;
     if (navigate === PushNavigate.quoteOfTheDay) void new QuotesRoute().push(navigator);
     pushNavigateCubit.clear();
-  });
+  };
+  useCubitListener(pushNavigateCubit, ({ navigate }) => follow(navigate));
+  // The splash may have re-sent a waiting target before this view listened: it is taken up here
+  // once the menu shows; handling clears it, so it never opens twice.
+  const followWaiting = useEffectEvent(() => follow(pushNavigateCubit.state.navigate));
+  useEffect(() => {
+    if (status === ScreenStatus.success) followWaiting();
+  }, [status]);
 
   return (
     <ScaffoldMessenger messengerKey={messengerKey}>

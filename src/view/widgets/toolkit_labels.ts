@@ -3,8 +3,32 @@
  * Russian or English.
  */
 const labels = {
-  en: { back: 'Back', dismiss: 'Dismiss', download: 'Download', delete: 'Delete', play: 'Play', pause: 'Pause', previous: 'Previous', next: 'Next', text: 'Text' },
-  ru: { back: 'Назад', dismiss: 'Закрыть', download: 'Скачать', delete: 'Удалить', play: 'Слушать', pause: 'Пауза', previous: 'Назад', next: 'Дальше', text: 'Текст' },
+  en: {
+    back: 'Back',
+    dismiss: 'Dismiss',
+    download: 'Download',
+    delete: 'Delete',
+    play: 'Play',
+    pause: 'Pause',
+    previous: 'Previous',
+    next: 'Next',
+    forward: '10 seconds forward',
+    clear: 'Clear',
+    text: 'Text',
+  },
+  ru: {
+    back: 'Назад',
+    dismiss: 'Закрыть',
+    download: 'Скачать',
+    delete: 'Удалить',
+    play: 'Слушать',
+    pause: 'Пауза',
+    previous: 'Предыдущий',
+    next: 'Следующий',
+    forward: 'Вперёд на 10 секунд',
+    clear: 'Очистить',
+    text: 'Текст',
+  },
 } as const;
 
 type Label = keyof (typeof labels)['en'];

@@ -31,7 +31,7 @@ export interface ModalBottomSheetOptions {
   readonly background?: string;
   /** Of the two top corners, in logical pixels; 20 height units when absent. */
   readonly topRadius?: number;
-  /** How it rises and sinks; `slideUpTransition` when absent. */
+  /** How it rises and sinks; the standard slide when absent. */
   readonly transition?: PageTransition;
 }
 

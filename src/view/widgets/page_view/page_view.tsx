@@ -23,6 +23,11 @@ export interface PageViewProps {
   readonly label?: string;
   /** False keeps the finger from moving the pages; only the controller moves them. */
   readonly scrollable?: boolean;
+  /**
+   * Pages once built stay mounted beside the others, off screen, keeping their state and scroll;
+   * a page is still built only when it first comes on screen.
+   */
+  readonly keepAlive?: boolean;
 }
 
 /** The width of `element`, followed as it changes (the first report comes before the first paint). */
@@ -59,6 +64,7 @@ export function PageView(props: PageViewProps) {
   useEffect(() => controller.onPageChanged((page) => pageChanged.current?.(page)), [controller]);
 
   const scrollable = props.scrollable ?? true;
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set());
   const pan = usePanGesture(
     {
       onUpdate: (dx) => controller.dragBy(dx),
@@ -69,13 +75,16 @@ export function PageView(props: PageViewProps) {
 
   const position = controller.page;
   const pages: ReactNode[] = [];
+  const shown: number[] = [];
   if (extent > 0) {
     const leading = (width - extent) / 2;
     const first = Math.max(0, Math.floor(position - leading / extent) - 1);
     const last = Math.min(itemCount - 1, Math.ceil(position + leading / extent) + 1);
-    for (let index = first; index <= last; index++) {
+    for (let index = 0; index < itemCount; index++) {
       const left = leading + (index - position) * extent;
-      if (left >= width || left + extent <= 0) continue;
+      const onScreen = index >= first && index <= last && left < width && left + extent > 0;
+      if (onScreen) shown.push(index);
+      else if (!(props.keepAlive && built.has(index))) continue;
       pages.push(
         <div
           key={itemKey ? itemKey(index) : index}
@@ -95,6 +104,10 @@ export function PageView(props: PageViewProps) {
       );
     }
   }
+
+  // Remembered during the render that first shows a page, so it is never unmounted in between.
+  if (props.keepAlive && shown.some((index) => !built.has(index)))
+    setBuilt(new Set([...built, ...shown]));
 
   return (
     <div

@@ -14,9 +14,12 @@ export interface TabBarProps {
   readonly indicatorThickness: number;
   /** Space at each side of a label; 16 when absent. */
   readonly labelPadding?: number;
-  /** Colours of the selected and the other labels; the label style's colour when absent. */
-  readonly selectedLabelColor?: string;
-  readonly unselectedLabelColor?: string;
+  /** The tabs share the row's width equally instead of taking their labels' width. */
+  readonly fill?: boolean;
+  /** The selected tab's label; `labelStyle` when absent. */
+  readonly selectedLabelStyle?: CSSProperties;
+  /** Makes the indicator a box behind the selected tab, drawn in this style, instead of a line. */
+  readonly indicatorBoxStyle?: CSSProperties;
 }
 
 interface TabBox {
@@ -85,7 +88,7 @@ export function TabBar(props: TabBarProps) {
           aria-selected={index === selected}
           onClick={() => void controller.animateToPage(index, duration, Curves.ease)}
           style={{
-            flex: 'none',
+            flex: props.fill ? '1 1 0' : 'none',
             height: '100%',
             padding: `0 ${padding}px`,
             border: 'none',
@@ -93,8 +96,11 @@ export function TabBar(props: TabBarProps) {
             whiteSpace: 'nowrap',
             cursor: 'pointer',
             WebkitTapHighlightColor: 'transparent',
-            ...props.labelStyle,
-            ...labelColor(props, index === selected),
+            position: 'relative',
+            zIndex: 1,
+            ...(index === selected && props.selectedLabelStyle
+              ? props.selectedLabelStyle
+              : props.labelStyle),
           }}
         >
           {label}
@@ -109,20 +115,17 @@ export function TabBar(props: TabBarProps) {
             bottom: 0,
             left: 0,
             width: indicator.width,
-            height: props.indicatorThickness,
+            height: props.indicatorBoxStyle ? '100%' : props.indicatorThickness,
+            boxSizing: 'border-box',
             transform: `translateX(${indicator.left}px)`,
             background: props.indicatorColor,
             pointerEvents: 'none',
+            ...props.indicatorBoxStyle,
           }}
         />
       )}
     </div>
   );
-}
-
-function labelColor(props: TabBarProps, selected: boolean): { color?: string } {
-  const color = selected ? props.selectedLabelColor : props.unselectedLabelColor;
-  return color === undefined ? {} : { color };
 }
 
 function sameBoxes(a: readonly TabBox[], b: readonly TabBox[]): boolean {

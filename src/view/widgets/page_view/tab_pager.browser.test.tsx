@@ -107,4 +107,31 @@ describe('TabPager', () => {
     await expect.poll(() => controller.page).toBe(1);
     await expect.poll(() => under(tabs()[1] as HTMLElement)).toBe(true);
   });
+
+  it('with fill, the tabs share the row equally and the underline spans the selected one', async () => {
+    controller = new PageController();
+    await render(
+      <div style={{ width: 360, height: 400 }}>
+        <TabPager
+          controller={controller}
+          itemCount={2}
+          itemBuilder={(i) => <Page index={i} />}
+          tabs={{
+            labels: ['О проекте', 'Контакты'],
+            fill: true,
+            duration: 400,
+            height: 55,
+            labelStyle: { fontSize: 16 },
+            indicatorColor: 'red',
+            indicatorThickness: 3,
+          }}
+        />
+      </div>,
+    );
+    const widths = () =>
+      [...document.querySelectorAll<HTMLElement>('[role="tab"]')].map((tab) => tab.offsetWidth);
+    await expect.poll(widths).toEqual([180, 180]);
+    const indicator = () => document.querySelector<HTMLElement>('[data-tab-indicator]');
+    await expect.poll(() => indicator()?.getBoundingClientRect().width).toBe(180);
+  });
 });

@@ -1,0 +1,172 @@
+import { expect, test, type Page, type Request } from '@playwright/test';
+import { contentServer } from './support/content_server';
+import { openMenu, tapEntry } from './support/menu';
+
+const recipeCalls = `${contentServer}/recipe`;
+
+const screen = (page: Page) => {
+  const root = page.locator('[data-entry="recipes"]');
+  return {
+    root,
+    tab: (name: string) => root.getByRole('tab', { name }),
+    search: root.getByRole('textbox', { name: 'Найти рецепт' }),
+    cards: root.locator('[data-recipe-list] [data-recipe-card]'),
+    card: (title: string) => root.locator('[data-recipe-card]').filter({ hasText: title }),
+    chip: (name: string) => root.getByRole('toolbar').getByRole('button', { name, exact: true }),
+    favourites: root.locator('[data-recipe-favourites] [data-recipe-card]'),
+    menu: root.locator('[data-recipe-menu]'),
+  };
+};
+
+const details = (page: Page) => page.locator('[data-entry="recipe_details"]');
+
+/** The search arguments of every catalogue request from now on. */
+function searches(page: Page): Record<string, unknown>[] {
+  const seen: Record<string, unknown>[] = [];
+  page.on('request', (request: Request) => {
+    if (request.url() !== recipeCalls) return;
+    const body = request.postDataJSON() as Record<string, unknown>;
+    if (body.method === 'getRecipes') seen.push(body);
+  });
+  return seen;
+}
+
+async function openRecipes(page: Page): Promise<ReturnType<typeof screen>> {
+  await tapEntry(page, 'recipes');
+  const s = screen(page);
+  await expect(s.tab('Все рецепты')).toHaveAttribute('aria-selected', 'true');
+  return s;
+}
+
+test.describe('recipes online', () => {
+  test('pages on scrolling; search, the lenten chip, a quick tag, the tag picker and an empty result with its reset', async ({
+    page,
+  }) => {
+    const sent = searches(page);
+    await openMenu(page);
+    const s = await openRecipes(page);
+    await expect(s.cards).toHaveCount(30);
+    await s.root.locator('[data-recipe-list]').evaluate((list) =>
+      list.parentElement?.parentElement?.scrollTo({ top: 1e6 }),
+    );
+    await expect(s.cards).toHaveCount(35);
+    expect(sent.map((body) => body.offset)).toEqual([0, 30]);
+
+    await s.search.fill('  борщ  ');
+    await expect(s.cards).toHaveCount(1);
+    await expect(s.card('Постный борщ с фасолью')).toBeVisible();
+    expect(sent.at(-1)).toMatchObject({ query: 'борщ', offset: 0 });
+    await s.root.getByRole('button', { name: 'Очистить' }).click();
+    await expect(s.search).toHaveValue('');
+    await expect(s.cards).toHaveCount(30);
+
+    await s.chip('Постные').click();
+    await expect.poll(() => sent.at(-1)?.lent).toBe(true);
+    await s.chip('Постные').click();
+    await expect.poll(() => sent.length).toBeGreaterThan(4);
+    await expect(s.cards).toHaveCount(30);
+    expect(sent.at(-1)?.lent).toBeNull();
+
+    await s.chip('Супы').click();
+    await expect(s.cards).toHaveCount(7);
+    await s.chip('Супы').click();
+    await expect(s.cards).toHaveCount(30);
+
+    await s.chip('Все теги').click();
+    const sheet = page.getByRole('dialog');
+    await sheet.getByRole('textbox', { name: 'Найти тег' }).fill('ТЕПЛ');
+    await sheet.getByRole('checkbox', { name: /Тёплые блюда/ }).click();
+    await sheet.getByRole('button', { name: 'Показать рецепты' }).click();
+    await expect(sheet).toBeHidden();
+    await expect(s.chip('Теги · 1')).toBeVisible();
+    await expect(s.cards).toHaveCount(4);
+    expect(sent.at(-1)).toMatchObject({ tagIds: [12] });
+
+    // Cleared in the picker and dismissed, the choice stays; cleared and applied, it goes.
+    const clearAll = sheet.getByRole('button', { name: 'Очистить', exact: true });
+    await s.chip('Теги · 1').click();
+    await clearAll.click();
+    await page.locator('[data-barrier]').last().click({ position: { x: 10, y: 10 } });
+    await expect(sheet).toBeHidden();
+    await expect(s.chip('Теги · 1')).toBeVisible();
+    await s.chip('Теги · 1').click();
+    await clearAll.click();
+    await sheet.getByRole('button', { name: 'Показать рецепты' }).click();
+    await expect(s.chip('Все теги')).toBeVisible();
+    await expect(s.cards).toHaveCount(30);
+
+    await s.search.fill('нет такого');
+    await expect(s.root.getByText('Ничего не нашлось')).toBeVisible();
+    await s.root.getByRole('button', { name: 'Сбросить фильтры' }).click();
+    await expect(s.search).toHaveValue('');
+    await expect(s.cards).toHaveCount(30);
+    // Nothing chosen sends no filter at all.
+    expect(sent.at(-1)).toMatchObject({ offset: 0, limit: 30, lent: null, query: null, tagIds: null });
+  });
+
+  test('favourites, details with groups and ticked steps, the menu titled in Russian', async ({ page }) => {
+    await openMenu(page);
+    const s = await openRecipes(page);
+    const card = s.card('Голубцы с рисом и овощами');
+    await card.getByRole('button', { name: 'В избранное' }).click();
+    await expect(card.getByRole('button', { name: 'Убрать из избранного' })).toBeVisible();
+
+    await s.tab('Избранное').click();
+    await expect(s.favourites).toHaveCount(1);
+    await s.favourites.first().getByText('Голубцы с рисом и овощами').click();
+    const d = details(page);
+    await expect(d.getByRole('heading', { name: 'Голубцы с рисом и овощами' })).toBeVisible();
+    await expect(d.locator('[data-ingredient-group]')).toHaveText(['Для начинки', 'Для соуса']);
+    const step = d.getByRole('checkbox').first();
+    await step.click();
+    await expect(step).toHaveAttribute('aria-checked', 'true');
+    await expect(d.getByRole('button', { name: 'Убрать из избранного' })).toBeVisible();
+    await d.getByRole('button', { name: 'Назад' }).click();
+    await expect(d).toBeHidden();
+
+    const row = s.favourites.first();
+    const box = (await row.boundingBox())!;
+    await page.mouse.move(box.x + box.width - 100, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 20, box.y + box.height / 2, { steps: 8 });
+    await page.mouse.up();
+    await expect(s.root.getByText('Здесь пока пусто')).toBeVisible();
+    await s.tab('Все рецепты').click();
+    await expect(card.getByRole('button', { name: 'В избранное' })).toBeVisible();
+
+    await s.tab('Меню дня').click();
+    await expect(s.menu.getByRole('heading', { level: 2 })).toHaveText(/^Меню на \d+ [а-я]+, [а-я]+$/);
+    await expect(s.menu.getByRole('heading', { name: 'Ужин' })).toBeVisible();
+  });
+});
+
+test.describe('recipes offline', () => {
+  test('the catalogue fails with a retry, favourites come from the box, a favourite shows its header; online again a retry loads', async ({
+    page,
+  }) => {
+    await openMenu(page);
+    let s = await openRecipes(page);
+    await s.card('Винегрет').getByRole('button', { name: 'В избранное' }).click();
+    await expect(s.card('Винегрет').getByRole('button', { name: 'Убрать из избранного' })).toBeVisible();
+
+    await openMenu(page, { connection: 'offline' });
+    s = await openRecipes(page);
+    await expect(s.root.getByText('Не удалось загрузить рецепты')).toBeVisible();
+    await s.tab('Меню дня').click();
+    await expect(s.menu.getByRole('button', { name: 'Повторить' })).toBeVisible();
+    await expect(s.menu.getByRole('switch')).toHaveAttribute('aria-checked', 'false');
+    await s.menu.getByRole('switch').click();
+    await expect(s.menu.getByRole('switch')).toHaveAttribute('aria-checked', 'true');
+
+    await s.tab('Избранное').click();
+    await expect(s.favourites).toHaveCount(1);
+    await s.favourites.first().getByText('Винегрет', { exact: true }).click();
+    const d = details(page);
+    await expect(d.getByRole('heading', { name: 'Винегрет' })).toBeVisible();
+    await expect(d.getByText('Не удалось загрузить рецепты')).toBeVisible();
+
+    await page.unroute(`${contentServer}/**`);
+    await d.getByRole('button', { name: 'Повторить' }).click();
+    await expect(d.getByText('Ингредиенты')).toBeVisible();
+  });
+});

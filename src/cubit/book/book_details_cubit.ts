@@ -1,0 +1,84 @@
+import type { Book, BookDetail } from '../../model/book';
+import { BookMark } from '../../model/book_mark';
+import type { BookRepository } from '../../repository/book_repository';
+import { BaseLogger } from '../../util/base_logger';
+import { BaseCubit } from '../base_cubit';
+import { ScreenStatus } from '../screen_status';
+import { BookDetailsAction, BookDetailsState } from './book_details_state';
+
+export interface BookDetailsDeps {
+  readonly books: Pick<BookRepository, 'getBookChapters' | 'addBookMark'>;
+  readonly incAdsStep: () => void;
+}
+
+/** A scroll offset in whole pixels, halves away from zero. */
+export function roundOffset(offset: number): number {
+  return Math.sign(offset) * Math.round(Math.abs(offset));
+}
+
+/** The bookmarked part, else the first; none when the book has no parts. */
+export function startingPart(details: readonly BookDetail[], book: Book | null): BookDetail | null {
+  const mark = book?.bookMark;
+  return (mark && details.find((part) => part.name === mark.partName)) || details[0] || null;
+}
+
+/** One book in the reader: its parts, the part on screen, and the bookmark button. */
+export class BookDetailsCubit extends BaseCubit<BookDetailsState> {
+  private readonly _log = new BaseLogger('BookDetailsCubit');
+
+  constructor(
+    private readonly _book: Book | null,
+    private readonly _deps: BookDetailsDeps,
+  ) {
+    super(new BookDetailsState());
+    void this._init();
+  }
+
+  /** The part's audio is opened: one step for the advertising service. */
+  incAdsStep(): void {
+    this._deps.incAdsStep();
+  }
+
+  selectPart(index: number): void {
+    const part = this.state.details[index];
+    if (!part) return;
+    this._deps.incAdsStep();
+    this.emit(this.state.copyWith({ currentDetail: part }));
+  }
+
+  /**
+   * Stores the part on screen at `offset` as the book's bookmark, replacing the book's own, then
+   * tells the view. Before a part is shown there is nothing to mark, so nothing is stored.
+   */
+  async addBookMark(offset: number): Promise<void> {
+    const book = this._book;
+    const part = this.state.currentDetail;
+    if (this.state.status !== ScreenStatus.success || !part || !book) return;
+    const previous = book.bookMark;
+    book.bookMark = new BookMark(part.name, roundOffset(offset));
+    try {
+      await this._deps.books.addBookMark(book);
+    } catch (error) {
+      book.bookMark = previous;
+      this._log.warning('Could not store the bookmark', error);
+      return;
+    }
+    // Through idle, so every tap is told, also with the same part and place.
+    this.emit(this.state.copyWith());
+    this.emit(this.state.copyWith({ action: BookDetailsAction.bookMarkAdded }));
+  }
+
+  private async _init(): Promise<void> {
+    const result = await this._deps.books.getBookChapters(this._book?.id);
+    result.onSuccess((details) =>
+      this.emit(
+        this.state.copyWith({
+          status: ScreenStatus.success,
+          details,
+          book: this._book,
+          currentDetail: startingPart(details, this._book),
+        }),
+      ),
+    );
+  }
+}

@@ -1,0 +1,7 @@
+import { isHttpsAddress } from './launch_url';
+
+/** The app's own page in its store (VITE_STORE_URL), or "" when no https page is configured. */
+export function storeLink(): string {
+  const address = String(import.meta.env.VITE_STORE_URL ?? '');
+  return isHttpsAddress(address) ? address : '';
+}

@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import { TypographyStyle } from '../../res/typography_style';
+import { RecipeColors } from './recipe_colors';
+
+/** A pill that is filled with its colour when selected; `color` is the accent when absent. */
+export function RecipeChip(props: {
+  label: string;
+  selected: boolean;
+  onTap: () => void;
+  icon?: ReactNode;
+  color?: string;
+  /** A trailing icon, such as the close mark of a chosen tag. */
+  trailing?: ReactNode;
+}) {
+  const colors = RecipeColors.of();
+  const color = props.color ?? colors.accent;
+  const { selected } = props;
+  return (
+    <button
+      type="button"
+      aria-pressed={selected}
+      onClick={props.onTap}
+      style={{
+        flex: 'none',
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 6,
+        height: 36,
+        padding: '0 14px',
+        border: 'none',
+        borderRadius: 18,
+        background: selected ? color : colors.chip,
+        transition: 'background 200ms, color 200ms',
+        whiteSpace: 'nowrap',
+        cursor: 'pointer',
+        WebkitTapHighlightColor: 'transparent',
+        ...(selected ? TypographyStyle.recipeCaptionMediumBold : TypographyStyle.recipeCaptionMedium),
+        color: selected ? colors.onAccent : colors.text,
+      }}
+    >
+      {props.icon && (
+        <span style={{ display: 'inline-flex', color: selected ? colors.onAccent : color }}>
+          {props.icon}
+        </span>
+      )}
+      {props.label}
+      {props.trailing}
+    </button>
+  );
+}

@@ -1,0 +1,23 @@
+import { SvgIcon } from './svg_icon';
+
+// Shapes on the 24 × 24 grid, painted in `currentColor`.
+const paths = {
+  add: 'M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z',
+  edit: 'M3 17.25V21h3.75L17.81 9.94l-3.75-3.75L3 17.25zM20.71 7.04a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z',
+  share:
+    'M18 16.08c-.76 0-1.44.3-1.96.77L8.91 12.7c.05-.23.09-.46.09-.7s-.04-.47-.09-.7l7.05-4.11A2.99 2.99 0 0 0 21 5a3 3 0 1 0-5.91.7L8.04 9.81A2.99 2.99 0 0 0 3 12a3 3 0 0 0 5.04 2.19l7.12 4.16c-.05.21-.08.43-.08.65A2.92 2.92 0 1 0 18 16.08z',
+  bookmarkAdd:
+    'M17 3H7c-1.1 0-2 .9-2 2v16l7-3 7 3v-9h-2v6l-5-2.18L7 18V5h6V3h4zm2 4V5h-2V3h-2v2h-2v2h2v2h2V7h2z',
+  musicNote: 'M12 3v10.55A4 4 0 1 0 14 17V7h4V3h-6z',
+  list: 'M3 13h2v-2H3v2zm0 4h2v-2H3v2zm0-8h2V7H3v2zm4 4h14v-2H7v2zm0 4h14v-2H7v2zM7 7v2h14V7H7z',
+} as const;
+
+export type AppIconName = keyof typeof paths;
+
+export function AppIcon({ name, size = 24 }: { name: AppIconName; size?: number }) {
+  return (
+    <SvgIcon size={size} fill="currentColor">
+      <path d={paths[name]} />
+    </SvgIcon>
+  );
+}
