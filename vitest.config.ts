@@ -17,7 +17,10 @@ export default mergeConfig(
             environment: 'happy-dom',
             include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.{ts,tsx}'],
             exclude: ['src/**/*.browser.test.{ts,tsx}'],
-            benchmark: { include: ['src/**/*.bench.ts'] },
+            benchmark: {
+              include: ['src/**/*.bench.ts'],
+              exclude: ['src/**/*.browser.bench.ts'],
+            },
           },
         },
         {
@@ -37,6 +40,28 @@ export default mergeConfig(
                 // The page as large as the phone viewport keeps the test frame unscaled, so real pointer
                 // input lands where the test aims; touch is on for touch-pointer tests.
                 contextOptions: { viewport: phoneViewport, hasTouch: true },
+              }),
+            },
+          },
+        },
+        {
+          // Benchmarks in Chromium, in a profile on disk: a fresh incognito context keeps the
+          // origin's files in memory, which times storage unlike the app's. One file at a time,
+          // as a persistent profile cannot be shared.
+          extends: true,
+          optimizeDeps: { include: prebundledDeps },
+          test: {
+            name: 'bench-browser',
+            include: [],
+            benchmark: { include: ['src/**/*.browser.bench.ts'] },
+            fileParallelism: false,
+            browser: {
+              enabled: true,
+              headless: true,
+              instances: [{ browser: 'chromium' }],
+              provider: playwright({
+                launchOptions: { executablePath: findChromium(), args: chromiumArgs },
+                persistentContext: 'node_modules/.cache/bench-browser-profile',
               }),
             },
           },

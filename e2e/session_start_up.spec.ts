@@ -1,15 +1,41 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { expectMenu } from './support/menu';
 
 const statusCall = (url: string) => url.endsWith('/rpc_auth.status');
 
+declare global {
+  interface Window {
+    statusAnswers?: Promise<string>[];
+  }
+}
+
+/**
+ * Keeps the text of every status answer as the app's own fetch reads it. The browser's network log
+ * is no place to read it from: once the page has read a body, the browser may end the load as
+ * aborted and drop the body from the log.
+ */
+async function keepStatusAnswers(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const answers: Promise<string>[] = [];
+    window.statusAnswers = answers;
+    const fetch = window.fetch.bind(window);
+    window.fetch = async (input, init) => {
+      const response = await fetch(input, init);
+      const url = input instanceof Request ? input.url : String(input);
+      if (url.endsWith('/rpc_auth.status')) answers.push(response.clone().text());
+      return response;
+    };
+  });
+}
+
 test.describe('server session at start-up', () => {
   test('asks the local content server for the user, without a key', async ({ page }) => {
+    await keepStatusAnswers(page);
     const answer = page.waitForResponse((response) => statusCall(response.url()));
     await page.goto('/');
     const response = await answer;
     expect(response.status()).toBe(200);
-    expect(await response.text()).toBe('null');
+    expect(await page.evaluate(() => window.statusAnswers![0])).toBe('null');
     const request = response.request();
     expect(request.method()).toBe('POST');
     expect(request.postData()).toBe('{"method":"getUserInfo"}');

@@ -10,6 +10,16 @@ const userPreference = 'vespora.rpc_userinfo_key_production';
 
 const fixture = serveFixturePage('sign_in');
 
+// The dev server transforms the whole app, some 700 modules, the first time a page asks for them:
+// on a busy machine that takes longer than a test's waits allow. One start ahead of the tests pays it.
+test.beforeAll(async ({ browser }) => {
+  test.setTimeout(120_000);
+  const page = await browser.newPage();
+  await page.goto(fixture.url());
+  await expectMenu(page, undefined, { timeout: 100_000 });
+  await page.close();
+});
+
 /** A fresh address for each test, as tests share the content server. */
 function newEmail(): string {
   return `reader.${Date.now().toString(36)}.${Math.random().toString(36).slice(2, 8)}@example.ru`;

@@ -17,8 +17,11 @@ test.describe('theme at start-up', () => {
     await page.reload();
     await expect.poll(() => background(page)).toBe('rgb(31, 26, 36)');
     await expect(themeColor(page)).toHaveAttribute('content', '#1f1a24');
-    const text = await page.evaluate(() => getComputedStyle(document.documentElement).color);
-    expect(text).toBe('rgb(255, 255, 255)');
+    // The first frame's background is dark before the app's code runs; the text colour comes
+    // with the theme the app puts on the page, which may be a moment later.
+    await expect
+      .poll(() => page.evaluate(() => getComputedStyle(document.documentElement).color))
+      .toBe('rgb(255, 255, 255)');
   });
 });
 

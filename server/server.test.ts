@@ -139,6 +139,37 @@ describe('content calls', () => {
     expect((await fetch(`${server.url}media/audio/..%2Fserver.wav`)).status).toBe(404);
   });
 
+  it('serves the stand-in player of every lecture id, and its error page for an unknown one', async () => {
+    const known = await fetch(`${server.url}embed/VesporaSm01?enablejsapi=1`);
+    expect(known.status).toBe(200);
+    expect(known.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    const page = await known.text();
+    expect(page).toContain('<video');
+    expect(page).toContain('"VesporaSm01"');
+    const unknown = await (await fetch(`${server.url}embed/No_Such-Id9`)).text();
+    expect(unknown).toContain('Video unavailable');
+    expect(unknown).not.toContain('<video');
+    for (const bad of ['embed/a%22%3B', 'embed/..%2Fmedia', 'embed/'])
+      expect((await fetch(server.url + bad)).status, bad).toBe(404);
+  });
+
+  it('test control: broken media answers bytes that are no media, or what the respond switch says', async () => {
+    const plain = await fetch(`${server.url}media/broken/track.wav`);
+    expect(plain.headers.get('content-type')).toBe('audio/wav');
+    expect(await plain.text()).toContain('not a media file');
+    await control('respond', { endpoint: 'media/broken/other.wav', status: 503, body: 'busy', times: 1 });
+    const canned = await fetch(`${server.url}media/broken/other.wav`);
+    expect([canned.status, await canned.text()]).toEqual([503, 'busy']);
+    expect((await fetch(`${server.url}media/broken/other.wav`)).status).toBe(200);
+    expect((await fetch(`${server.url}media/broken/x.exe`)).status).toBe(404);
+    const closed = await startServer({ port: 0 });
+    try {
+      expect((await fetch(`${closed.url}media/broken/track.wav`)).status).toBe(404);
+    } finally {
+      await closed.close();
+    }
+  });
+
   it('answers a prayer’s cards, a book’s parts and one recipe by their arguments', async () => {
     const cards = (await call('pray', 'getPrayCardsByPrayId', { prayId: 5 })).json as {
       prayId: number;

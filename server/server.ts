@@ -3,8 +3,9 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { AuthService } from './auth';
 import { contentEndpoints } from './content';
-import { content } from './fixtures';
+import { content, type WireModel } from './fixtures';
 import { clip, HttpError, readJsonObject, sendJson, sendText, setCors } from './http';
+import { embedPage, isEmbedId } from './embed';
 import { MediaLibrary } from './media';
 import { isRegistryPhoto, registryAnswer } from './registry';
 import type { Endpoints, Handler } from './rpc';
@@ -86,13 +87,67 @@ function sendMedia(req: IncomingMessage, res: ServerResponse, type: string, body
   res.end(req.method === 'HEAD' ? undefined : body.subarray(start, end + 1));
 }
 
+const BROKEN_PREFIX = '/media/broken/';
+const BROKEN_TYPES: Readonly<Record<string, string>> = {
+  wav: 'audio/wav',
+  mp3: 'audio/mpeg',
+  webm: 'video/webm',
+  mp4: 'video/mp4',
+  png: 'image/png',
+};
+
+/**
+ * For tests: a media address whose bytes are not media. The respond switch for the endpoint
+ * "media/broken/<name>.<ext>" sets what it answers; without one it is a few bytes of text under
+ * the media type of its extension.
+ */
+function sendBroken(req: IncomingMessage, res: ServerResponse, path: string, control: TestControl): void {
+  const match = /^\/media\/broken\/[A-Za-z0-9_-]{1,64}\.([a-z0-9]{1,5})$/.exec(path);
+  const type = match ? BROKEN_TYPES[match[1] ?? ''] : undefined;
+  if (!type) throw new HttpError(404, 'Not found');
+  const canned = control.takeAnswer(path.slice(1), req.method ?? 'GET');
+  if (canned) {
+    res.writeHead(canned.status, { 'Content-Type': canned.contentType, 'Content-Length': canned.body.length });
+    res.end(req.method === 'HEAD' ? undefined : canned.body);
+    return;
+  }
+  sendMedia(req, res, type, Buffer.from('this is not a media file\n', 'utf8'));
+}
+
+const EMBED_PREFIX = '/embed/';
+
+/** Every video id of the sample lectures. */
+function lectureVideoIds(categories: readonly WireModel[]): Set<string> {
+  const ids = new Set<string>();
+  for (const category of categories)
+    for (const video of (category.videos ?? []) as WireModel[])
+      for (const part of (video.details ?? []) as WireModel[])
+        if (typeof part.videoPath === 'string') ids.add(part.videoPath);
+  return ids;
+}
+
+/** The stand-in player page; an id the lectures do not hold shows the player's error. */
+function sendEmbed(res: ServerResponse, id: string, known: ReadonlySet<string>): void {
+  if (!isEmbedId(id)) throw new HttpError(404, 'Not found');
+  const body = Buffer.from(embedPage(id, known.has(id)), 'utf8');
+  res.writeHead(200, {
+    'Content-Type': 'text/html; charset=utf-8',
+    'Content-Length': body.length,
+    'X-Content-Type-Options': 'nosniff',
+    'Cache-Control': 'no-store',
+  });
+  res.end(body);
+}
+
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const log = options.log ?? (() => {});
   const auth = new AuthService((email, code) => log(`Mail to ${email}: your code is ${code}`));
   const control = options.testControl ? new TestControl(auth) : undefined;
   const media = new MediaLibrary();
   const tiles = new TileLibrary();
-  const table: Endpoints = new Map([...contentEndpoints(content()), ...auth.endpoints()]);
+  const sample = content();
+  const videoIds = lectureVideoIds(sample.videoCategories);
+  const table: Endpoints = new Map([...contentEndpoints(sample), ...auth.endpoints()]);
   const timers = new Set<NodeJS.Timeout>();
   let origin = '';
 
@@ -159,6 +214,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     }
     if (req.method === 'GET' || req.method === 'HEAD') {
       if (path === '/') return sendText(res, 200, 'Vespora local content server');
+      if (control && path.startsWith(BROKEN_PREFIX)) return sendBroken(req, res, path, control);
+      if (path.startsWith(EMBED_PREFIX)) return sendEmbed(res, path.slice(EMBED_PREFIX.length), videoIds);
       if (path === STORE_LISTING_PATH)
         return sendJson(res, 200, control?.storeListing ?? content().storeListing);
       const registry = registryAnswer(path, url.searchParams, origin);

@@ -60,12 +60,14 @@ async function startOptional(name: string, step: () => Promise<unknown>): Promis
 /** Start-up sequence; each step finishes before the next begins. */
 export async function init(options: StartUpOptions = {}): Promise<void> {
   setupLogging();
+  // The cache's worker and directory need nothing else, so they start first and come up while
+  // the preferences load and the session's user request is in flight.
+  const cache = openBoxStore(options.files);
   // Loaded before anything else that reads preferences, the server client's key store included.
   await initPreferences(options.preferences);
-  // The session's user request goes out first; the cache's worker and directory start while it
-  // is in flight. The box store is registered before any service that may open a box.
+  // The box store is registered before any service that may open a box.
   const session = initializeRpcClient(options.rpc);
-  const [boxes] = await Promise.all([openBoxStore(options.files), session]);
+  const [boxes] = await Promise.all([cache, session]);
   inject.registerSingleton(BoxStore, boxes);
   await startOptional('The push and analytics platform', () =>
     initFirebaseIfNeeded(options.firebase),

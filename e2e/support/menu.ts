@@ -49,6 +49,10 @@ export async function openSubmenu(page: Page, submenu: string, entries: readonly
 }
 
 /** Waits until the app is up: the splash has given way to the main menu, titled in its language. */
-export async function expectMenu(page: Page, title = 'Молитвы'): Promise<void> {
-  await expect(page.getByText(title, { exact: true })).toBeVisible();
+export async function expectMenu(
+  page: Page,
+  title = 'Молитвы',
+  options: { timeout?: number } = {},
+): Promise<void> {
+  await expect(page.getByText(title, { exact: true })).toBeVisible(options);
 }

@@ -123,6 +123,14 @@ export class S {
     return message('Could not download the recording. Try again', 'audio_download_error');
   }
 
+  get audio_track_error(): string {
+    return message('Could not play this track', 'audio_track_error');
+  }
+
+  get audio_track_retry(): string {
+    return message('Try again', 'audio_track_retry');
+  }
+
   get audio_text(): string {
     return message(
       'Listen to prayers, akathists and books read by readers and sung by church choirs.\n\nRecordings can be downloaded and listened to without an internet connection.',

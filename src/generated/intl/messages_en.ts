@@ -103,6 +103,8 @@ export class MessageLookup extends MessageTable {
       ),
     ],
     ['audio_title', simpleMessage('Audio Vespora')],
+    ['audio_track_error', simpleMessage('Could not play this track')],
+    ['audio_track_retry', simpleMessage('Try again')],
     ['auth_about', simpleMessage('Signing in keeps your data safe and lets you join the chat')],
     ['auth_email', simpleMessage('Enter your email address to register or sign in to the app')],
     ['auth_end', simpleMessage('Done! You are signed in')],

@@ -160,6 +160,8 @@ export class MessageLookup extends MessageTable {
       ),
     ],
     ['audio_title', simpleMessage('Аудио Vespora')],
+    ['audio_track_error', simpleMessage('Не удалось воспроизвести трек')],
+    ['audio_track_retry', simpleMessage('Повторить')],
     [
       'auth_about',
       simpleMessage('Вход нужен, чтобы сохранять ваши данные и участвовать в общении'),

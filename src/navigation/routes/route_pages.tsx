@@ -1,3 +1,5 @@
+import { AudioCategoriesPage } from '../../view/audio/audio_categories_page';
+import { AudioPage } from '../../view/audio/audio_page';
 import { AuthPage } from '../../view/auth/auth_page';
 import { CalendarPage } from '../../view/calendar/calendar_page';
 import { PrayAudioPage } from '../../view/pray/audio/pray_audio_page';
@@ -25,6 +27,11 @@ import { WhatsNewPage } from '../../view/whats_new/whats_new_page';
 import { EmptyPage } from '../../view/widgets/empty_page';
 import { SafeAreaBody } from '../../view/widgets/safe_area_body';
 import { SettingsPage } from '../../view/settings/settings_page';
+import { VideoDetailsPage } from '../../view/video/video_details_page';
+import { VideoPage } from '../../view/video/video_page';
+import { VideoSubjectPage } from '../../view/video/video_subject_page';
+import { ChurchPage } from '../../view/church/church_page';
+import { MapPage } from '../../view/map/map_page';
 import type { RoutePages } from './route_table';
 
 /**
@@ -46,21 +53,21 @@ export const routePages: RoutePages = {
   NotesRoute: () => <NotesPage />,
   AddNoteRoute: (route) => <AddNotesPage note={route.note} />,
   NoteDetailsRoute: (route) => <NoteDetailsPage note={route.note} />,
-  AudioRoute: placeholder,
+  AudioRoute: (route) => <AudioPage kit={route.kit} />,
   BookDetailsRoute: (route) => <BookDetailsPage book={route.book} />,
-  VideoDetailsRoute: placeholder,
-  ChurchRoute: placeholder,
+  VideoDetailsRoute: (route) => <VideoDetailsPage video={route.video} />,
+  ChurchRoute: (route) => <ChurchPage id={route.id} />,
   InfoRoute: () => <InfoPage />,
   SettingsRoute: () => <SettingsPage />,
   PrayRoute: () => <PrayPage />,
-  AudioCategoryRoute: placeholder,
+  AudioCategoryRoute: () => <AudioCategoriesPage />,
   BooksRoute: () => <BookPage />,
-  VideoRoute: placeholder,
-  VideoSubjectsRoute: placeholder,
+  VideoRoute: (route) => <VideoPage subject={route.category} />,
+  VideoSubjectsRoute: () => <VideoSubjectPage />,
   QuotesRoute: () => <QuotesPage />,
   RecipesRoute: (route) => <RecipesPage lentPreset={route.lentPreset} />,
   RecipeDetailsRoute: (route) => <RecipeDetailsPage id={route.id} recipe={route.recipe} />,
-  MapRoute: placeholder,
+  MapRoute: () => <MapPage />,
   CalendarRoute: () => <CalendarPage />,
   ChooseRadioRoute: placeholder,
   WhatsNewRoute: (route) => <WhatsNewPage whatsNew={route.whatsNew} />,

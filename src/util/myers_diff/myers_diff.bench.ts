@@ -1,7 +1,10 @@
 import { diff as fastMyersDiff } from 'fast-myers-diff';
-import { bench, describe } from 'vitest';
+import { describe } from 'vitest';
+import { benchInterleaved } from '../test_support/interleaved_bench';
 import { seededRandom } from '../seeded_random';
 import { MyersDiff, myersDiff } from './myers_diff';
+import { MyersSearch } from './myers_search';
+import { nextTask } from './next_task';
 
 interface Item {
   readonly id: number;
@@ -25,17 +28,57 @@ function lists(share: number): [Item[], Item[]] {
 
 const sameId = (a: Item, b: Item): boolean => a.id === b.id;
 
-for (const share of [0.01, 0.1]) {
-  const [old, next] = lists(share);
-  describe(`difference of 10,000 items with ${share * 100} % edits`, () => {
-    bench('MyersDiff', () => {
-      MyersDiff.itemEquality = sameId as typeof MyersDiff.itemEquality;
-      myersDiff({ oldItems: old, newItems: next });
-    });
-    bench('fast-myers-diff', () => {
-      let entries = 0;
-      for (const _ of fastMyersDiff(old, next, (i, j) => old[i]!.id === next[j]!.id)) entries++;
-      return void entries;
-    });
+/** The longest stretch the sliced difference holds the thread, in ms. */
+async function longestSlice(old: Item[], next: Item[]): Promise<number> {
+  let longest = 0;
+  let resumed = performance.now();
+  const mark = () => {
+    longest = Math.max(longest, performance.now() - resumed);
+  };
+  await MyersDiff.diff(next, old, sameId, {
+    sliceMs: 8,
+    clock: () => performance.now(),
+    yieldTask: async () => {
+      mark();
+      await nextTask();
+      resumed = performance.now();
+    },
   });
+  mark();
+  return longest;
 }
+
+describe('difference of 10,000 items', () => {
+  for (const share of [0.01, 0.1, 0.5]) {
+    const [old, next] = lists(share);
+    benchInterleaved(
+      `${share * 100} % edits`,
+      {
+        name: 'MyersDiff',
+        run: () => {
+          MyersDiff.itemEquality = sameId as typeof MyersDiff.itemEquality;
+          myersDiff({ oldItems: old, newItems: next });
+        },
+      },
+      {
+        name: 'fast-myers-diff',
+        run: () => {
+          let entries = 0;
+          for (const _ of fastMyersDiff(old, next, (i, j) => old[i]!.id === next[j]!.id)) entries++;
+          return entries;
+        },
+      },
+      {
+        rounds: share === 0.5 ? 6 : 10,
+        roundMs: share === 0.5 ? 400 : 100,
+        notes: async () => {
+          const search = new MyersSearch(old, next, sameId);
+          search.advance();
+          const held = (search.heldBytes / 1e6).toFixed(2);
+          const slice = (await longestSlice(old, next)).toFixed(1);
+          return `search memory ${held} MB; longest slice on the thread ${slice} ms`;
+        },
+      },
+    );
+  }
+});

@@ -1,5 +1,8 @@
-import { Deletion, type Diff, Insertion, Modification } from './diff';
-import { DiffNode, type PathNode, Snake } from './path_node';
+import type { Diff } from './diff';
+import { Deletion, Insertion } from './diff';
+import { MyersSearch } from './myers_search';
+import { nextTask } from './next_task';
+import type { PathNode } from './path_node';
 
 export type ItemEquality<E> = (a: E, b: E) => boolean;
 
@@ -17,18 +20,38 @@ interface DiffArguments<E> {
 
 const plainEquality = (a: unknown, b: unknown): boolean => a === b;
 
+/** How a long difference shares the thread: slices of `sliceMs` by `clock`, `yieldTask` between. */
+export interface DiffSlicing {
+  readonly sliceMs: number;
+  readonly clock: () => number;
+  readonly yieldTask: () => Promise<void>;
+}
+
+const screenSlicing: DiffSlicing = {
+  // Half a frame, so a frame still has time to draw.
+  sliceMs: 8,
+  clock: () => performance.now(),
+  yieldTask: nextTask,
+};
+
 /**
  * The shortest edit script between two lists (greedy O(ND) search), as a patch ordered by
  * descending old index, so applying its entries in order never moves a position a later entry
- * refers to. The search runs synchronously inside the call; the result arrives asynchronously.
+ * refers to. The search starts inside the call; a long one goes on in slices between other tasks,
+ * and the result always arrives asynchronously.
  */
 export class MyersDiff {
   /** Equality of the diff in progress; each `diff` call replaces it. */
   static itemEquality: ItemEquality<never> | null = null;
 
-  static withCallback<E>(callback: DiffCallback<E>): Promise<Diff[]> {
-    return MyersDiff.diff(callback.newItems, callback.oldItems, (a, b) =>
-      callback.areItemsTheSame(a, b),
+  /** `stop` ends a search still going on in slices (one whose result is no longer wanted). */
+  static withCallback<E>(callback: DiffCallback<E>, stop?: AbortSignal): Promise<Diff[]> {
+    return MyersDiff.diff(
+      callback.newItems,
+      callback.oldItems,
+      (a, b) => callback.areItemsTheSame(a, b),
+      screenSlicing,
+      stop,
     );
   }
 
@@ -36,24 +59,52 @@ export class MyersDiff {
     newItems: readonly E[],
     oldItems: readonly E[],
     areItemsTheSame: ItemEquality<E>,
+    slicing: DiffSlicing = screenSlicing,
+    stop?: AbortSignal,
   ): Promise<Diff[]> {
-    MyersDiff.itemEquality = (a: E, b: E) => areItemsTheSame(a, b);
+    const equality = (a: E, b: E) => areItemsTheSame(a, b);
+    MyersDiff.itemEquality = equality;
     try {
-      return Promise.resolve(myersDiff({ oldItems, newItems }));
+      const trivial = trivialPatch(oldItems, newItems);
+      if (trivial !== null) return Promise.resolve(trivial);
+      const search = new MyersSearch(oldItems, newItems, equality);
+      if (search.advance(slicing.clock() + slicing.sliceMs, slicing.clock))
+        return Promise.resolve(search.patch());
+      return finishInSlices(search, slicing, stop);
     } catch (error) {
       return Promise.reject(error as Error);
     }
   }
 }
 
-/** The patch of `oldItems` into `newItems` by the current item equality, by descending index. */
-export function myersDiff<E>({ oldItems, newItems }: DiffArguments<E>): Diff[] {
+async function finishInSlices<E>(
+  search: MyersSearch<E>,
+  slicing: DiffSlicing,
+  stop: AbortSignal | undefined,
+): Promise<Diff[]> {
+  do {
+    await slicing.yieldTask();
+    stop?.throwIfAborted();
+  } while (!search.advance(slicing.clock() + slicing.sliceMs, slicing.clock));
+  return search.patch();
+}
+
+/** The patch where one list is empty or both are the same list, else null. */
+function trivialPatch<E>(oldItems: readonly E[], newItems: readonly E[]): Diff[] | null {
   if (oldItems === newItems) return [];
   if (oldItems.length === 0) return [new Insertion(0, newItems.length, newItems)];
   if (newItems.length === 0) return [new Deletion(0, oldItems.length)];
+  return null;
+}
+
+/** The patch of `oldItems` into `newItems` by the current item equality, in one go. */
+export function myersDiff<E>({ oldItems, newItems }: DiffArguments<E>): Diff[] {
+  const trivial = trivialPatch(oldItems, newItems);
+  if (trivial !== null) return trivial;
   const equality = (MyersDiff.itemEquality as ItemEquality<E> | null) ?? plainEquality;
-  const patch = buildPatch(buildPath(oldItems, newItems, equality), oldItems, newItems);
-  return patch.sort((a, b) => a.compareTo(b)).reverse();
+  const search = new MyersSearch(oldItems, newItems, equality);
+  search.advance();
+  return search.patch();
 }
 
 /** The last node of a shortest edit path from (0, 0) to (N, M). */
@@ -62,60 +113,7 @@ export function buildPath<E>(
   newItems: readonly E[],
   equality: ItemEquality<E>,
 ): PathNode {
-  const n = oldItems.length;
-  const m = newItems.length;
-  const max = n + m + 1;
-  // Furthest node reached on each diagonal k = x - y, at slot middle + k.
-  const diagonal = new Array<PathNode | undefined>(2 * max + 1);
-  const middle = max;
-  diagonal[middle + 1] = new Snake(0, -1, null);
-  for (let d = 0; d < max; d++) {
-    for (let k = -d; k <= d; k += 2) {
-      const km = middle + k;
-      const below = diagonal[km - 1];
-      const above = diagonal[km + 1];
-      let start: PathNode;
-      let x: number;
-      if (k === -d || (k !== d && below!.oldIndex < above!.oldIndex)) {
-        start = above!;
-        x = start.oldIndex;
-      } else {
-        start = below!;
-        x = start.oldIndex + 1;
-      }
-      diagonal[km - 1] = undefined;
-      let y = x - k;
-      let node: PathNode = new DiffNode(x, y, start.previousSnake());
-      while (x < n && y < m && equality(oldItems[x]!, newItems[y]!)) {
-        x++;
-        y++;
-      }
-      if (x > node.oldIndex) node = new Snake(x, y, node);
-      diagonal[km] = node;
-      if (x >= n && y >= m) return node;
-    }
-    diagonal[middle + d - 1] = undefined;
-  }
-  throw new Error();
-}
-
-/** The patch along `path`, last edit first: one entry per stretch between two runs of equal items. */
-export function buildPatch<E>(
-  path: PathNode,
-  oldItems: readonly E[],
-  newItems: readonly E[],
-): Diff[] {
-  const patch: Diff[] = [];
-  let current: PathNode | null = path instanceof DiffNode ? path : path.previous;
-  while (current !== null && current.previous !== null && current.previous.newIndex >= 0) {
-    const p: PathNode = current.previous;
-    const oldSize = current.oldIndex - p.oldIndex;
-    const added = newItems.slice(p.newIndex, current.newIndex);
-    if (oldSize === 0 && added.length > 0)
-      patch.push(new Insertion(p.oldIndex, added.length, added));
-    else if (oldSize > 0 && added.length === 0) patch.push(new Deletion(p.oldIndex, oldSize));
-    else patch.push(new Modification(p.oldIndex, oldSize, added));
-    current = p instanceof DiffNode ? p : p.previous;
-  }
-  return patch;
+  const search = new MyersSearch(oldItems, newItems, equality);
+  search.advance();
+  return search.path();
 }

@@ -3,8 +3,30 @@
  * Russian or English.
  */
 const labels = {
-  en: { back: 'Back', dismiss: 'Dismiss', download: 'Download', delete: 'Delete', play: 'Play', pause: 'Pause', clear: 'Clear' },
-  ru: { back: 'Назад', dismiss: 'Закрыть', download: 'Скачать', delete: 'Удалить', play: 'Слушать', pause: 'Пауза', clear: 'Очистить' },
+  en: {
+    back: 'Back',
+    dismiss: 'Dismiss',
+    download: 'Download',
+    delete: 'Delete',
+    play: 'Play',
+    pause: 'Pause',
+    previous: 'Previous',
+    next: 'Next',
+    forward: '10 seconds forward',
+    clear: 'Clear',
+  },
+  ru: {
+    back: 'Назад',
+    dismiss: 'Закрыть',
+    download: 'Скачать',
+    delete: 'Удалить',
+    play: 'Слушать',
+    pause: 'Пауза',
+    previous: 'Предыдущий',
+    next: 'Следующий',
+    forward: 'Вперёд на 10 секунд',
+    clear: 'Очистить',
+  },
 } as const;
 
 type Label = keyof (typeof labels)['en'];

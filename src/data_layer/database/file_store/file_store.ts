@@ -9,6 +9,11 @@ export interface FileStore {
   createDirectory(path: string): Promise<void>;
   /** Opens a file for reading and writing, creating it empty when missing. */
   open(path: string): Promise<RandomAccessFile>;
+  /**
+   * `open` and a read of the whole file in one step, for stores where each step is a round trip
+   * (see `openWithContents`).
+   */
+  openAndRead?(path: string): Promise<{ file: RandomAccessFile; bytes: Uint8Array }>;
   /** Renames a closed file, replacing any file at `to`. */
   rename(from: string, to: string): Promise<void>;
   /** Deletes a closed file; deleting a missing file does nothing. */
@@ -44,25 +49,31 @@ export class FileLockedError extends Error {
 /**
  * Takes the lock with `acquire`, then creates (or empties) the file that names it: the part of
  * `FileStore.lock` that every store shares. A file that cannot be made gives the lock back.
+ * `createEmpty` does the file in one step where the store can.
  */
 export async function lockFile(
   files: FileStore,
   path: string,
   acquire: () => Promise<FileLock> | FileLock,
+  createEmpty: (path: string) => Promise<void> = (file) => emptyFile(files, file),
 ): Promise<FileLock> {
   const lock = await acquire();
   try {
-    const file = await files.open(path);
-    try {
-      await file.truncate(0);
-    } finally {
-      await file.close();
-    }
+    await createEmpty(path);
   } catch (error) {
     await lock.release();
     throw error;
   }
   return lock;
+}
+
+async function emptyFile(files: FileStore, path: string): Promise<void> {
+  const file = await files.open(path);
+  try {
+    await file.truncate(0);
+  } finally {
+    await file.close();
+  }
 }
 
 /** Exclusive locks that hold within this process only, by name. */

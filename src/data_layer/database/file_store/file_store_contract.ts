@@ -1,6 +1,7 @@
 // Behaviour every file store must share; each implementation's test file runs it.
 import { expect, it } from 'vitest';
 import { FileLockedError, joinPath, type FileStore } from './file_store';
+import { openWithContents } from './whole_file';
 
 export interface ContractSubject {
   /** A second store on the same files, as another user of them would hold. */
@@ -79,5 +80,19 @@ export function fileStoreContract(setUp: () => Promise<ContractSubject>): void {
     await file.close();
     await lock.release();
     await (await other.lock(path)).release();
+  });
+
+  it('opens with the whole content read, creating a missing file empty', async () => {
+    const { files, dir } = await setUp();
+    const path = joinPath(dir, 'whole.bin');
+    const created = await openWithContents(files, path);
+    expect(created.bytes.length).toBe(0);
+    await created.file.write(0, new Uint8Array([4, 5, 6]));
+    await created.file.close();
+    const opened = await openWithContents(files, path);
+    expect([...opened.bytes]).toEqual([4, 5, 6]);
+    await opened.file.write(3, new Uint8Array([7]));
+    expect(await opened.file.length()).toBe(4);
+    await opened.file.close();
   });
 }

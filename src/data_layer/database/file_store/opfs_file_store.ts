@@ -1,5 +1,11 @@
 import { FileLockedError, lockFile, type FileLock, type FileStore, type RandomAccessFile } from './file_store';
-import { pathSegments, type OpfsMessage, type OpfsReply, type OpfsRequest } from './opfs_protocol';
+import {
+  pathSegments,
+  type OpenedWithContents,
+  type OpfsMessage,
+  type OpfsReply,
+  type OpfsRequest,
+} from './opfs_protocol';
 
 const defaultLockWaitMs = 2000;
 
@@ -35,8 +41,12 @@ export class OpfsFileStore implements FileStore {
   }
 
   async open(path: string): Promise<RandomAccessFile> {
-    const handle = (await this._call({ op: 'open', path })) as number;
-    return new OpfsRandomAccessFile(handle, (request, transfer) => this._call(request, transfer));
+    return this._file((await this._call({ op: 'open', path })) as number);
+  }
+
+  async openAndRead(path: string): Promise<{ file: RandomAccessFile; bytes: Uint8Array }> {
+    const { handle, bytes } = (await this._call({ op: 'openAndRead', path })) as OpenedWithContents;
+    return { file: this._file(handle), bytes };
   }
 
   async rename(from: string, to: string): Promise<void> {
@@ -48,7 +58,12 @@ export class OpfsFileStore implements FileStore {
   }
 
   lock(path: string): Promise<FileLock> {
-    return lockFile(this, path, () => this._webLock(path));
+    return lockFile(
+      this,
+      path,
+      () => this._webLock(path),
+      async (file) => void (await this._call({ op: 'createEmpty', path: file })),
+    );
   }
 
   /** Stops the worker; its open files close with it. */
@@ -75,6 +90,10 @@ export class OpfsFileStore implements FileStore {
     });
     if (!release) throw new FileLockedError(path);
     return { release: async () => release() };
+  }
+
+  private _file(handle: number): RandomAccessFile {
+    return new OpfsRandomAccessFile(handle, (request, transfer) => this._call(request, transfer));
   }
 
   private _call(request: OpfsRequest, transfer: Transferable[] = []): Promise<unknown> {

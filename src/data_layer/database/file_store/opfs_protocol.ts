@@ -4,6 +4,8 @@ export type OpfsRequest =
   | { readonly op: 'exists'; readonly path: string }
   | { readonly op: 'createDirectory'; readonly path: string }
   | { readonly op: 'open'; readonly path: string }
+  | { readonly op: 'openAndRead'; readonly path: string }
+  | { readonly op: 'createEmpty'; readonly path: string }
   | { readonly op: 'rename'; readonly from: string; readonly to: string }
   | { readonly op: 'delete'; readonly path: string }
   | { readonly op: 'length'; readonly handle: number }
@@ -11,6 +13,12 @@ export type OpfsRequest =
   | { readonly op: 'write'; readonly handle: number; readonly position: number; readonly bytes: Uint8Array }
   | { readonly op: 'truncate'; readonly handle: number; readonly length: number }
   | { readonly op: 'close'; readonly handle: number };
+
+/** The answer to `openAndRead`. */
+export interface OpenedWithContents {
+  readonly handle: number;
+  readonly bytes: Uint8Array;
+}
 
 export interface OpfsMessage {
   readonly id: number;

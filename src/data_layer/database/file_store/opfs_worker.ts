@@ -1,6 +1,12 @@
 // Owns the synchronous access handles of the origin-private files: only a dedicated worker may
 // open them, and they write in place, where the asynchronous API copies the whole file per write.
-import { pathSegments, type OpfsMessage, type OpfsReply, type OpfsRequest } from './opfs_protocol';
+import {
+  pathSegments,
+  type OpenedWithContents,
+  type OpfsMessage,
+  type OpfsReply,
+  type OpfsRequest,
+} from './opfs_protocol';
 
 interface SyncAccessHandle {
   read(buffer: Uint8Array, options: { at: number }): number;
@@ -27,10 +33,33 @@ const handleWaitMs = 2000;
 const handleRetryMs = 50;
 let nextHandle = 1;
 
-async function directory(segments: readonly string[]): Promise<FileSystemDirectoryHandle> {
-  let dir = await navigator.storage.getDirectory();
-  for (const segment of segments) dir = await dir.getDirectoryHandle(segment);
-  return dir;
+// Directory handles by path: each step down from the root is a call into the browser, paid
+// once. A deleted path drops itself and what lies under it.
+const directories = new Map<string, Promise<FileSystemDirectoryHandle>>();
+
+function directory(segments: readonly string[], create = false): Promise<FileSystemDirectoryHandle> {
+  const path = segments.join('/');
+  const known = directories.get(path);
+  const lookUp = (): Promise<FileSystemDirectoryHandle> =>
+    segments.length === 0
+      ? navigator.storage.getDirectory()
+      : directory(segments.slice(0, -1), create).then((parent) =>
+          parent.getDirectoryHandle(segments[segments.length - 1]!, { create }),
+        );
+  if (known && !create) return known;
+  // A lookup without creating may still be failing; creating must not share its failure.
+  const found = known ? known.catch(lookUp) : lookUp();
+  directories.set(path, found);
+  found.catch(() => {
+    if (directories.get(path) === found) directories.delete(path);
+  });
+  return found;
+}
+
+function forgetDirectories(path: string): void {
+  const prefix = pathSegments(path).join('/');
+  for (const known of [...directories.keys()])
+    if (known === prefix || known.startsWith(`${prefix}/`)) directories.delete(known);
 }
 
 async function parentOf(path: string): Promise<{ dir: FileSystemDirectoryHandle; name: string }> {
@@ -62,6 +91,12 @@ async function accessHandle(path: string): Promise<SyncAccessHandle> {
   }
 }
 
+function keep(handle: SyncAccessHandle): number {
+  const id = nextHandle++;
+  handles.set(id, handle);
+  return id;
+}
+
 function openHandle(id: number): SyncAccessHandle {
   const handle = handles.get(id);
   if (!handle) throw new Error('The file is closed');
@@ -89,16 +124,32 @@ async function perform(request: OpfsRequest): Promise<unknown> {
   switch (request.op) {
     case 'exists':
       return exists(request.path);
-    case 'createDirectory': {
-      let dir = await navigator.storage.getDirectory();
-      for (const segment of pathSegments(request.path)) dir = await dir.getDirectoryHandle(segment, { create: true });
+    case 'createDirectory':
+      await directory(pathSegments(request.path), true);
       return undefined;
-    }
-    case 'open': {
+    case 'open':
+      return keep(await accessHandle(request.path));
+    case 'openAndRead': {
       const handle = await accessHandle(request.path);
-      const id = nextHandle++;
-      handles.set(id, handle);
-      return id;
+      let bytes: Uint8Array;
+      try {
+        bytes = new Uint8Array(handle.getSize());
+        bytes = bytes.subarray(0, handle.read(bytes, { at: 0 }));
+      } catch (error) {
+        handle.close();
+        throw error;
+      }
+      return { handle: keep(handle), bytes } satisfies OpenedWithContents;
+    }
+    case 'createEmpty': {
+      const handle = await accessHandle(request.path);
+      try {
+        handle.truncate(0);
+        handle.flush();
+      } finally {
+        handle.close();
+      }
+      return undefined;
     }
     case 'rename': {
       const file = await fileHandle(request.from, false);
@@ -107,6 +158,7 @@ async function perform(request: OpfsRequest): Promise<unknown> {
       return undefined;
     }
     case 'delete':
+      forgetDirectories(request.path);
       try {
         const { dir, name } = await parentOf(request.path);
         await dir.removeEntry(name);
@@ -145,10 +197,13 @@ scope.onmessage = (event) => {
   const { id, request } = event.data;
   perform(request).then(
     (result) => {
-      const transfer = result instanceof Uint8Array ? [result.buffer as ArrayBuffer] : [];
+      const bytes = result instanceof Uint8Array ? result : (result as Partial<OpenedWithContents> | undefined)?.bytes;
+      const transfer = bytes instanceof Uint8Array ? [bytes.buffer as ArrayBuffer] : [];
       scope.postMessage({ id, ok: true, result }, transfer);
     },
     (error: unknown) => {
+      // A directory removed behind our back: look the handles up afresh next time.
+      if (isMissing(error)) directories.clear();
       const { name = 'Error', message = String(error) } = (error ?? {}) as { name?: string; message?: string };
       scope.postMessage({ id, ok: false, name, message });
     },

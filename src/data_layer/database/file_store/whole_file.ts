@@ -1,13 +1,25 @@
-import type { FileStore } from './file_store';
+import type { FileStore, RandomAccessFile } from './file_store';
+
+/** Opens the file (creating it empty when missing) with its whole content read. */
+export async function openWithContents(
+  files: FileStore,
+  path: string,
+): Promise<{ file: RandomAccessFile; bytes: Uint8Array }> {
+  if (files.openAndRead) return files.openAndRead(path);
+  const file = await files.open(path);
+  try {
+    return { file, bytes: await file.read(0, await file.length()) };
+  } catch (error) {
+    await file.close().catch(() => undefined);
+    throw error;
+  }
+}
 
 /** The whole content of a file; a missing file is created empty. */
 export async function readWholeFile(files: FileStore, path: string): Promise<Uint8Array> {
-  const file = await files.open(path);
-  try {
-    return await file.read(0, await file.length());
-  } finally {
-    await file.close();
-  }
+  const { file, bytes } = await openWithContents(files, path);
+  await file.close();
+  return bytes;
 }
 
 /**

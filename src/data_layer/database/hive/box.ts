@@ -1,4 +1,5 @@
 import type { FileLock, FileStore, RandomAccessFile } from '../file_store/file_store';
+import { openWithContents } from '../file_store/whole_file';
 import { concatBytes } from '../../../util/concat_bytes';
 import { BinaryWriter } from './binary_writer';
 import { assertValidKey, compareKeys, scanFrames, writeFrame, type BoxKey } from './frame';
@@ -91,15 +92,18 @@ export class Box<T = unknown> {
     const lock = await files.lock(paths.lock);
     let file: RandomAccessFile | undefined;
     try {
-      if (await files.exists(paths.box)) {
-        await files.delete(paths.compaction);
-      } else if (await files.exists(paths.compaction)) {
+      // Asked together: with the files in a worker each question is a round trip.
+      const [hasBox, hasCompaction] = await Promise.all([files.exists(paths.box), files.exists(paths.compaction)]);
+      if (hasBox) {
+        if (hasCompaction) await files.delete(paths.compaction);
+      } else if (hasCompaction) {
         await files.rename(paths.compaction, paths.box);
         console.log('Restoring compacted file.');
       }
-      file = await files.open(paths.box);
+      const opened = await openWithContents(files, paths.box);
+      file = opened.file;
       const box = new Box<T>(context, file, lock);
-      await box._load(file);
+      await box._load(file, opened.bytes);
       return box;
     } catch (error) {
       await file?.close().catch(ignore);
@@ -159,6 +163,12 @@ export class Box<T = unknown> {
 
   put(key: BoxKey, value: T): Promise<void> {
     return this._write(() => [{ key, value, deleted: false }]);
+  }
+
+  /** Stores every pair in one write: one frame each, in the order given. */
+  putAll(entries: Iterable<readonly [BoxKey, T]>): Promise<void> {
+    const list = [...entries];
+    return this._write(() => list.map(([key, value]) => ({ key, value, deleted: false })));
   }
 
   /** Stores the values under the keys following `autoIncrement`, in list order; gives the keys. */
@@ -226,8 +236,7 @@ export class Box<T = unknown> {
     return closing;
   }
 
-  private async _load(file: RandomAccessFile): Promise<void> {
-    const bytes = await file.read(0, await file.length());
+  private async _load(file: RandomAccessFile, bytes: Uint8Array): Promise<void> {
     const scan = scanFrames(bytes, this._context.registry, (frame) => {
       const { key } = frame;
       if (this._entries.has(key)) this._fileDeleted++;
@@ -484,6 +493,5 @@ async function copyFrames(
   await flush();
   return written;
 }
-
 
 function ignore(): void {}

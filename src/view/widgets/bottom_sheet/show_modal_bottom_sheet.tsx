@@ -1,5 +1,6 @@
 import { useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { OverlayLayout } from '../../../navigation/overlay_layout';
+import type { PageTransition } from '../../../navigation/page_transition';
 import { useNavigatorContext } from '../../../navigation/root_navigator';
 import { h } from '../../../util/size_extension';
 import type { HasRouter } from '../dialogs/show_animated_dialog';
@@ -30,6 +31,8 @@ export interface ModalBottomSheetOptions {
   readonly background?: string;
   /** Of the two top corners, in logical pixels; 20 height units when absent. */
   readonly topRadius?: number;
+  /** How it rises and sinks; the standard slide when absent. */
+  readonly transition?: PageTransition;
 }
 
 /**
@@ -42,7 +45,7 @@ export function showModalBottomSheet<T = unknown>(
 ): Promise<T | undefined> {
   return context.router.pushEntry<T>({
     name: options.name ?? 'sheet',
-    transition: slideUpTransition,
+    transition: options.transition ?? slideUpTransition,
     barrier: { color: 'rgba(0, 0, 0, 0.54)', dismissible: true, label: toolkitLabel('dismiss') },
     build: () => (
       <OverlayLayout align="bottom">

@@ -27,6 +27,13 @@ async function renderApp() {
 
 const names = () => router.entries.map((e) => e.name);
 
+/** Waits out the top entry's opening transition, however slowly a busy machine runs it. */
+async function topEntryShown(): Promise<void> {
+  const entry = router.entries.at(-1)!;
+  await expect.poll(() => entry.animation.status).toBe('completed');
+  await new Promise(requestAnimationFrame);
+}
+
 beforeAll(initScreenMetrics);
 beforeEach(renderApp);
 afterEach(() => router.dispose());
@@ -45,7 +52,7 @@ describe('showAnimatedDialog with a StylizedDialog', () => {
     ).then(closed);
     const action = () => document.querySelector<HTMLButtonElement>('[role="dialog"] button');
     await expect.poll(() => action()?.textContent).toBe('ACCEPT');
-    await sleep(250);
+    await topEntryShown();
 
     // Away from the card, the tap reaches the barrier.
     const touch = new PointerInput('touch');
@@ -72,7 +79,7 @@ describe('showAnimatedDialog with a StylizedDialog', () => {
         onAction={() => {}}
       />,
     );
-    await sleep(250);
+    await topEntryShown();
     const card = document.querySelector('[role="dialog"]') as HTMLElement;
     const scroller = card.firstElementChild as HTMLElement;
     expect(card.getBoundingClientRect().height).toBeLessThanOrEqual(window.innerHeight);
@@ -88,7 +95,8 @@ describe('pushTransparentDismissibleRoute', () => {
       { router },
       <div style={{ width: 393, height: 400 }}>sheet</div>,
     ).then(closed);
-    await sleep(350);
+    // Measured before the sheet has risen all the way, every offset after would be off by the rest.
+    await topEntryShown();
     const area = document.querySelector(
       '[data-entry="transparent"] [style*="touch-action"]',
     ) as HTMLElement;
@@ -113,8 +121,7 @@ describe('pushTransparentDismissibleRoute', () => {
   it('springs back when released at 30 % of its height', async () => {
     const { remove, closed, offset } = await openSheet();
     expect(await dragDown(0.3, offset)).toBeCloseTo(120, 0);
-    await sleep(300);
-    expect(offset()).toBe(0);
+    await expect.poll(offset).toBe(0);
     expect(names()).toEqual(['home', 'page', 'transparent']);
     expect(remove).not.toHaveBeenCalled();
     expect(closed).not.toHaveBeenCalled();
@@ -123,8 +130,7 @@ describe('pushTransparentDismissibleRoute', () => {
   it('closes once when released at 50 % of its height', async () => {
     const { remove, closed, offset } = await openSheet();
     expect(await dragDown(0.5, offset)).toBeCloseTo(200, 0);
-    await sleep(500);
-    expect(names()).toEqual(['home', 'page']);
+    await expect.poll(names).toEqual(['home', 'page']);
     expect(remove).toHaveBeenCalledTimes(1);
     expect(closed).toHaveBeenCalledTimes(1);
     await expect.poll(() => document.querySelector('[data-entry="transparent"]')).toBeNull();

@@ -21,15 +21,21 @@ export const dialogTransition: PageTransition = {
 
 /**
  * Shows `content` centred over the whole app as a modal dialog; resolves with the value it is
- * closed with. A tap on the barrier does not close it: callers pop it, usually from its action.
+ * closed with. A tap on the barrier does not close it unless `dismissible`: callers pop it,
+ * usually from its action. A dialog without actions of its own should be dismissible.
  */
 export function showAnimatedDialog<T = unknown>(
   context: HasRouter,
   content: ReactNode,
+  options: { readonly dismissible?: boolean } = {},
 ): Promise<T | undefined> {
   return context.router.pushEntry<T>({
     name: 'dialog',
-    barrier: { color: 'rgba(0, 0, 0, 0.5)', dismissible: false, label: toolkitLabel('dismiss') },
+    barrier: {
+      color: 'rgba(0, 0, 0, 0.5)',
+      dismissible: options.dismissible ?? false,
+      label: toolkitLabel('dismiss'),
+    },
     transition: dialogTransition,
     build: () => <OverlayLayout align="center">{content}</OverlayLayout>,
   });

@@ -1,0 +1,61 @@
+import type { Observable, Subscription } from 'rxjs';
+import type { AudioCategory } from '../../client/protocol/index';
+import type { DataResult } from '../../data_layer/network/core/data_result';
+import { BaseLogger } from '../../util/base_logger';
+import { BaseCubit } from '../base_cubit';
+import { byId } from '../pray/pray_cubit';
+import { CategoryState } from './category_state';
+
+/** Where the catalogue comes from: the cached categories, then the server's. */
+export interface AudioCategoriesSource {
+  getAudioCategories(): Observable<DataResult<AudioCategory[]>>;
+}
+
+/**
+ * The audio catalogue. Each non-empty list replaces the rail; the kits come once the stream has
+ * ended (both lists are in), with the first category selected, or at once on a tap.
+ */
+export class CategoryCubit extends BaseCubit<CategoryState> {
+  private readonly _log = new BaseLogger('CategoryCubit');
+  private _subscription: Subscription | null = null;
+
+  constructor(private readonly _source: AudioCategoriesSource) {
+    super(new CategoryState());
+  }
+
+  /** After the view's first frame. */
+  init(): void {
+    if (this._subscription || this.isClosed) return;
+    this._subscription = this._source.getAudioCategories().subscribe({
+      next: (result) =>
+        result.onSuccess((list) => {
+          if (list.length === 0) return;
+          this._log.info(`Loaded ${list.length} audio categories`);
+          this.emit(this.state.copyWith({ categories: [...list].sort(byId) }));
+        }),
+      error: (error: unknown) => {
+        this._log.warning('Audio categories stream failed', error);
+        this._selectFirst();
+      },
+      complete: () => this._selectFirst(),
+    });
+  }
+
+  selectCategory(category: AudioCategory | undefined): void {
+    this.emit(
+      category
+        ? this.state.copyWith({ kits: category.audiokits, selectedId: category.id ?? 0 })
+        : this.state.copyWith(),
+    );
+  }
+
+  override async close(): Promise<void> {
+    this._subscription?.unsubscribe();
+    await super.close();
+  }
+
+  private _selectFirst(): void {
+    const first = this.state.categories[0];
+    if (first) this.selectCategory(first);
+  }
+}

@@ -1,0 +1,11 @@
+/** A count with at least two digits: 7 → "07", 123 → "123". */
+export function padCount(count: number): string {
+  return String(count).padStart(2, '0');
+}
+
+/** "H:MM:SS" with unpadded hours and no fraction: 185 000 ms → "0:03:05". */
+export function hoursMinutesSeconds(ms: number): string {
+  const total = Math.max(0, Math.trunc(ms / 1000));
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${Math.trunc(total / 3600)}:${two(Math.trunc(total / 60) % 60)}:${two(total % 60)}`;
+}

@@ -1,0 +1,98 @@
+import { useState } from 'react';
+import type { AudioCategory } from '../../client/protocol/index';
+import { useNavigatorContext } from '../../navigation/root_navigator';
+import { appColorVar } from '../../res/app_colors';
+import { TypographyStyle } from '../../res/typography_style';
+import { menuWidth } from '../../util/dimens';
+import { h } from '../../util/size_extension';
+import { IconButton } from '../widgets/icon_button';
+import { TintedAsset } from '../widgets/tinted_asset';
+import { toolkitLabel } from '../widgets/toolkit_labels';
+
+/**
+ * The rail of categories at the left edge, labels reading upwards. It keeps its own selected
+ * index: the state holder's later choice of the first category does not move it.
+ */
+export function CategoryMenu({
+  categories,
+  onSelect,
+}: {
+  categories: readonly AudioCategory[];
+  onSelect: (category: AudioCategory) => void;
+}) {
+  const navigator = useNavigatorContext();
+  const [selected, setSelected] = useState(0);
+  const text = appColorVar('text');
+  return (
+    <nav
+      data-category-menu=""
+      style={{
+        flex: 'none',
+        width: menuWidth(),
+        minHeight: '100%',
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        background: appColorVar('card'),
+        boxShadow: '1px 0 3px rgba(0, 0, 0, 0.2)',
+        overflowY: 'auto',
+      }}
+    >
+      <div style={{ height: h(2), flex: 'none' }} />
+      <IconButton onTap={() => navigator.pop()} color={text} label={toolkitLabel('back')}>
+        <TintedAsset path="assets/images/menu.png" height={24} color={text} fit="contain" />
+      </IconButton>
+      {/* Grouped towards the bottom, as a rail with group alignment 0.8. */}
+      <div style={{ flex: 9 }} />
+      {categories.map((category, index) => {
+        const isSelected = index === selected;
+        return (
+          <button
+            key={index}
+            type="button"
+            aria-pressed={isSelected}
+            onClick={() => {
+              onSelect(category);
+              setSelected(index);
+            }}
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: 6,
+              padding: `${h(12)}px 0`,
+              border: 'none',
+              background: 'transparent',
+              cursor: 'pointer',
+              WebkitTapHighlightColor: 'transparent',
+            }}
+          >
+            <span
+              style={{
+                writingMode: 'vertical-rl',
+                transform: 'rotate(180deg)',
+                whiteSpace: 'nowrap',
+                ...TypographyStyle.regular,
+                color: isSelected ? appColorVar('accent') : text,
+                ...(isSelected ? { fontWeight: 600 } : {}),
+              }}
+            >
+              {category.name}
+            </span>
+            <span
+              aria-hidden
+              style={{
+                width: isSelected ? 6 : 1,
+                height: isSelected ? 6 : 1,
+                borderRadius: '50%',
+                background: isSelected ? appColorVar('accent') : 'transparent',
+              }}
+            />
+          </button>
+        );
+      })}
+      <div style={{ flex: 1 }} />
+    </nav>
+  );
+}

@@ -1,0 +1,54 @@
+import { useEffect, useRef } from 'react';
+import { SvgIcon } from '../widgets/svg_icon';
+
+/**
+ * One embedded platform player at 16:9. The platform's page draws its own controls and errors;
+ * without an address (an id that is none) the box shows a crossed-out play mark instead.
+ */
+export function EmbeddedVideo({
+  address,
+  title,
+  onLoad,
+}: {
+  address: string | null;
+  title: string;
+  onLoad: (frame: HTMLIFrameElement) => void;
+}) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const loaded = useRef(onLoad);
+  useEffect(() => {
+    loaded.current = onLoad;
+  });
+  useEffect(() => {
+    const element = frame.current;
+    if (!element) return;
+    const onFrameLoad = () => loaded.current(element);
+    element.addEventListener('load', onFrameLoad);
+    return () => element.removeEventListener('load', onFrameLoad);
+  }, [address]);
+
+  return (
+    <div style={{ position: 'relative', width: '100%', aspectRatio: '16 / 9', background: '#000' }}>
+      {address === null ? (
+        <div
+          data-embed-error=""
+          style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
+          <SvgIcon size={48}>
+            <path fill="rgba(255, 255, 255, 0.6)" d="M8 5v14l11-7z" />
+            <path stroke="rgba(255, 255, 255, 0.6)" strokeWidth={2} d="M4 4l16 16" />
+          </SvgIcon>
+        </div>
+      ) : (
+        <iframe
+          ref={frame}
+          src={address}
+          title={title}
+          allow="autoplay; encrypted-media; picture-in-picture"
+          referrerPolicy="strict-origin-when-cross-origin"
+          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 0 }}
+        />
+      )}
+    </div>
+  );
+}
