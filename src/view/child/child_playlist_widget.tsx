@@ -8,6 +8,7 @@ import { TypographyStyle } from '../../res/typography_style';
 import { BaseLogger } from '../../util/base_logger';
 import { FileCache } from '../../util/file_cache/file_cache';
 import { h } from '../../util/size_extension';
+import { padCount } from '../../util/track_time';
 import { showModalBottomSheet } from '../widgets/bottom_sheet/show_modal_bottom_sheet';
 import { slideUpTransition } from '../widgets/bottom_sheet/slide_up_transition';
 import { DeleteButton } from '../widgets/delete_button';
@@ -15,7 +16,7 @@ import type { HasRouter } from '../widgets/dialogs/show_animated_dialog';
 import { DownloadButton } from '../widgets/download_button';
 import { LeadingBackButton } from '../widgets/leading_back_button';
 import { ProgressiveImage } from '../widgets/progressive_image';
-import { ChildPlaylist } from './child_playlist';
+import { PlaylistModel } from '../audio/playlist/playlist_model';
 import { childColors } from './child_colors';
 
 /** The playlist sheet rises slowly and sinks a little faster. */
@@ -40,9 +41,6 @@ export function settingModalBottomChildPlaylistSheet(
   });
 }
 
-/** "01", "02", …, "10": a row's number. */
-export const rowNumber = (index: number): string => String(index + 1).padStart(2, '0');
-
 export function ChildPlaylistWidget({
   chapters,
   book,
@@ -53,15 +51,22 @@ export function ChildPlaylistWidget({
   const s = useS();
   const navigator = useNavigatorContext();
   const [playlist] = useState(
-    () => new ChildPlaylist(chapters, inject.get(FileCache), new BaseLogger('ChildPlaylistWidget')),
+    () =>
+      new PlaylistModel(
+        chapters.map((chapter) => chapter.audio ?? ''),
+        inject.get(FileCache),
+        new BaseLogger('ChildPlaylistWidget'),
+      ),
   );
   useSyncExternalStore(playlist.subscribe, playlist.getVersion);
   useEffect(() => {
-    void playlist.lookUp();
-    return () => playlist.dispose();
+    void playlist.init();
+    return () => playlist.close();
   }, [playlist]);
-  const rows = playlist.rows;
-  if (rows === null) return null;
+  if (!playlist.ready) return null;
+  // The row's tap does what its button does.
+  const tap = (index: number) =>
+    playlist.downloaded[index] ? void playlist.remove(index) : playlist.download(index);
 
   return (
     <div
@@ -121,11 +126,11 @@ export function ChildPlaylistWidget({
           touchAction: 'pan-y',
         }}
       >
-        {rows.map((row, index) => (
+        {chapters.map((chapter, index) => (
           <li
             key={index}
             data-chapter-row={index}
-            onClick={() => playlist.tap(index)}
+            onClick={() => tap(index)}
             style={{
               display: 'flex',
               alignItems: 'center',
@@ -135,7 +140,7 @@ export function ChildPlaylistWidget({
             }}
           >
             <span style={{ ...TypographyStyle.childNormal, color: childColors.accent }}>
-              {rowNumber(index)}
+              {padCount(index + 1)}
             </span>
             <span
               style={{
@@ -148,14 +153,17 @@ export function ChildPlaylistWidget({
                 overflow: 'hidden',
               }}
             >
-              {row.chapter.name ?? ''}
+              {chapter.name ?? ''}
             </span>
-            {/* The row's own tap does what the button does; the button's click stops here. */}
+            {/* The button's click stops here, so a tap on it acts once. */}
             <span onClick={(event) => event.stopPropagation()}>
-              {row.downloaded ? (
+              {playlist.downloaded[index] ? (
                 <DeleteButton onTap={() => void playlist.remove(index)} />
               ) : (
-                <DownloadButton progress={row.progress} onTap={() => playlist.download(index)} />
+                <DownloadButton
+                  progress={playlist.progress[index] ?? 0}
+                  onTap={() => playlist.download(index)}
+                />
               )}
             </span>
           </li>
