@@ -17,6 +17,7 @@ export interface AudioElement {
   play(): Promise<void>;
   pause(): void;
   load(): void;
+  canPlayType(type: string): string;
   removeAttribute(name: string): void;
   addEventListener(type: string, listener: () => void): void;
   removeEventListener(type: string, listener: () => void): void;

@@ -3,19 +3,21 @@ import {
   AudioLoadError,
   AudioPlayer,
   PlayerInterruptedError,
+  type AudioPlayerOptions,
   type PlayerError,
 } from './audio_player';
 import type { AudioSource } from './audio_source';
 import { FakeAudioElement } from './test_support/fake_audio_element';
+import { fakeHlsModule } from './test_support/fake_hls';
 
 const track = (n: number): AudioSource => ({
   url: `https://media.test/track-${n}.mp3`,
   tag: { id: `t${n}`, title: `Track ${n}` },
 });
 
-function setUp() {
+function setUp(options: AudioPlayerOptions = {}) {
   const element = new FakeAudioElement();
-  const player = new AudioPlayer({ createElement: () => element });
+  const player = new AudioPlayer({ ...options, createElement: () => element });
   const processing: string[] = [];
   const playing: boolean[] = [];
   const errors: PlayerError[] = [];
@@ -207,5 +209,139 @@ describe('AudioPlayer playback', () => {
     expect(element.listenerCount()).toBe(0);
     expect(await player.play()).toBe(false);
     await settle();
+  });
+});
+
+describe('AudioPlayer HLS streams', () => {
+  const HLS_TYPE = 'application/vnd.apple.mpegurl';
+  const stream = (url: string): AudioSource => ({ url, tag: { id: url, title: 'Radio' } });
+  const live = 'https://radio.test/live/Station.M3U8?token=a.mp3';
+
+  it.each<[string, string, string, { native?: boolean; hlsUnsupported?: boolean }]>([
+    ['a playlist the element plays itself', 'element', live, { native: true }],
+    ['a playlist the element cannot play', 'hls.js', live, {}],
+    ['a playlist where hls.js has no Media Source', 'element', live, { hlsUnsupported: true }],
+    [
+      'a file whose query only names a playlist',
+      'element',
+      'https://radio.test/a.mp3?f=x.m3u8',
+      {},
+    ],
+  ])('plays %s through the %s', async (_, expected, url, { native, hlsUnsupported }) => {
+    const hls = fakeHlsModule({ supported: !hlsUnsupported });
+    const { element, player } = setUp({ loadHls: hls.load });
+    if (native) element.nativeTypes.add(HLS_TYPE);
+    void player.setPlaylist([stream(url)]);
+    await settle();
+    if (expected === 'element') {
+      expect(element.loads).toEqual([url]);
+      expect(hls.instances.filter((instance) => instance.url !== null)).toEqual([]);
+    } else {
+      expect(element.loads).toEqual([]);
+      expect(hls.instances).toHaveLength(1);
+      expect(hls.instances[0]).toMatchObject({ media: element, url, destroyed: false });
+      expect(hls.instances[0]?.config).toMatchObject({ liveDurationInfinity: true });
+    }
+    if (native) expect(hls.loads).toBe(0);
+  });
+
+  it('starts playing once hls.js is attached, as an endless stream', async () => {
+    const hls = fakeHlsModule();
+    const { element, player } = setUp({ loadHls: hls.load });
+    const loading = player.setPlaylist([stream(live)]);
+    const started = player.play();
+    expect(element.paused).toBe(true);
+    await settle();
+    element.finishLoading(Infinity);
+    await expect(loading).resolves.toBeNull();
+    expect(await started).toBe(true);
+    expect([player.playing, element.paused, player.processingState]).toEqual([
+      true,
+      false,
+      'ready',
+    ]);
+  });
+
+  it('does not start a stream paused while hls.js was on its way', async () => {
+    const hls = fakeHlsModule();
+    const { element, player } = setUp({ loadHls: hls.load });
+    void player.setPlaylist([stream(live)]);
+    const started = player.play();
+    player.pause();
+    expect(await started).toBe(false);
+    expect(element.paused).toBe(true);
+  });
+
+  it.each([
+    ['another stream', (player: AudioPlayer) => player.setPlaylist([stream(`${live}&b`)])],
+    ['a file', (player: AudioPlayer) => player.setPlaylist([track(1)])],
+    ['a stop', (player: AudioPlayer) => player.stop()],
+    ['a dispose', (player: AudioPlayer) => player.dispose()],
+  ])('destroys hls.js at %s', async (_, next) => {
+    const hls = fakeHlsModule();
+    const { element, player } = setUp({ loadHls: hls.load });
+    void player.setPlaylist([stream(live)]).catch(() => {});
+    await settle();
+    void (next(player) as Promise<unknown> | undefined)?.catch(() => {});
+    await settle();
+    expect(hls.instances[0]?.destroyed).toBe(true);
+    expect(hls.instances.filter((instance) => !instance.destroyed).length).toBeLessThanOrEqual(1);
+    expect(element.loads).not.toContain(live);
+  });
+
+  it('drops hls.js that arrives after the source changed', async () => {
+    const hls = fakeHlsModule();
+    const { element, player } = setUp({ loadHls: hls.load });
+    void player.setPlaylist([stream(live)]).catch(() => {});
+    void player.setPlaylist([track(1)]);
+    await settle();
+    expect(hls.instances).toEqual([]);
+    expect(element.loads).toEqual([track(1).url]);
+  });
+
+  it('reports a fatal hls.js error as a player error, ignores the rest, and retries on play', async () => {
+    const hls = fakeHlsModule();
+    const { element, player, errors } = setUp({ loadHls: hls.load });
+    const loading = player.setPlaylist([stream(live)]);
+    void player.play();
+    await settle();
+    const first = hls.instances[0];
+    first?.fail(false, 'fragment retry');
+    expect(errors).toEqual([]);
+    first?.fail(true, 'Manifest not found');
+    await expect(loading).rejects.toMatchObject({ name: 'AudioLoadError', index: 0 });
+    expect(errors).toEqual([{ index: 0, message: 'Manifest not found' }]);
+    expect([player.playing, player.processingState, first?.destroyed]).toEqual([
+      false,
+      'idle',
+      true,
+    ]);
+    // A destroyed instance's late errors no longer count.
+    first?.fail(true);
+    expect(errors).toHaveLength(1);
+    const resumed = player.play();
+    await settle();
+    expect(hls.instances).toHaveLength(2);
+    element.finishLoading(Infinity);
+    expect(await resumed).toBe(true);
+  });
+
+  it('reports an element error once, leaving hls.js no say after it', async () => {
+    const hls = fakeHlsModule();
+    const { element, player, errors } = setUp({ loadHls: hls.load });
+    void player.setPlaylist([stream(live)]).catch(() => {});
+    await settle();
+    element.failLoading(3, 'Decode error');
+    hls.instances[0]?.fail(true);
+    expect(errors).toEqual([{ index: 0, message: 'Decode error', code: 3 }]);
+    expect(hls.instances[0]?.destroyed).toBe(true);
+  });
+
+  it('reports a failed hls.js download as a player error', async () => {
+    const { player, errors } = setUp({ loadHls: () => Promise.reject(new Error('offline')) });
+    await expect(player.setPlaylist([stream(live)])).rejects.toBeInstanceOf(AudioLoadError);
+    expect(errors).toEqual([
+      { index: 0, message: 'Could not load the stream player: Error: offline' },
+    ]);
   });
 });

@@ -1,6 +1,7 @@
 import { BehaviorSubject, Subject, type Observable } from 'rxjs';
 import { createAudioElement, type AudioElement, type AudioElementFactory } from './audio_element';
 import type { AudioSource, MediaItem } from './audio_source';
+import { attachHls, loadHls, needsHls, type HlsInstance, type HlsLoader } from './hls_stream';
 
 export type ProcessingState = 'idle' | 'loading' | 'buffering' | 'ready' | 'completed';
 export type LoopMode = 'off' | 'one';
@@ -34,6 +35,8 @@ export class PlayerInterruptedError extends Error {
 
 export interface AudioPlayerOptions {
   createElement?: AudioElementFactory;
+  /** hls.js, for HLS streams the element cannot play by itself. */
+  loadHls?: HlsLoader;
 }
 
 interface PendingLoad {
@@ -75,6 +78,12 @@ export class AudioPlayer {
   private readonly _volume = new BehaviorSubject(1);
   private readonly _errors = new Subject<PlayerError>();
   private readonly _listeners: [string, () => void][];
+  private readonly _loadHls: HlsLoader;
+  private _hls: HlsInstance | null = null;
+  /** hls.js being fetched for the current source; it plays once attached. */
+  private _attaching: Promise<void> | null = null;
+  /** Bumped at every change of source, so a late hls.js or its errors are dropped. */
+  private _sourceToken = 0;
   private _sources: readonly AudioSource[] = [];
   private _pending: PendingLoad | null = null;
   /** Where to start once the loaded entry knows its length. */
@@ -86,6 +95,7 @@ export class AudioPlayer {
   constructor(options: AudioPlayerOptions = {}) {
     this._element = (options.createElement ?? createAudioElement)();
     this._element.preload = 'auto';
+    this._loadHls = options.loadHls ?? loadHls;
     this._listeners = [
       ['loadedmetadata', () => this._onMetadata()],
       ['durationchange', () => this._onDurationChange()],
@@ -326,8 +336,54 @@ export class AudioPlayer {
     this._released = false;
     const promise = this._awaitLoad(index);
     this._setProcessing('loading');
-    this._element.src = source.url;
+    this._setSource(index, source.url);
     return promise;
+  }
+
+  private _setSource(index: number, url: string): void {
+    this._detachHls();
+    if (!needsHls(this._element, url)) {
+      this._element.src = url;
+      return;
+    }
+    // The old source stops now, not once hls.js is here.
+    this._element.removeAttribute('src');
+    this._element.load();
+    const token = this._sourceToken;
+    this._attaching = this._loadHls().then(
+      (Hls) => {
+        if (token !== this._sourceToken) return;
+        this._attaching = null;
+        // Without Media Source Extensions the element tries it and reports that it cannot.
+        if (!Hls.isSupported()) {
+          this._element.src = url;
+          return;
+        }
+        const hls = attachHls(Hls, this._element, url, (message) => {
+          if (token === this._sourceToken) this._onHlsFatal(index, message);
+        });
+        if (token === this._sourceToken) this._hls = hls;
+        else hls.destroy();
+      },
+      (error: unknown) => {
+        if (token !== this._sourceToken) return;
+        this._attaching = null;
+        this._fail(index, `Could not load the stream player: ${String(error)}`);
+      },
+    );
+  }
+
+  private _onHlsFatal(index: number, message: string): void {
+    this._startAt = this.position;
+    this._detachHls();
+    this._fail(index, message);
+  }
+
+  private _detachHls(): void {
+    this._sourceToken++;
+    this._attaching = null;
+    this._hls?.destroy();
+    this._hls = null;
   }
 
   private _awaitLoad(index: number): Promise<number | null> {
@@ -344,6 +400,10 @@ export class AudioPlayer {
   }
 
   private async _startElement(): Promise<boolean> {
+    if (this._attaching) {
+      while (this._attaching) await this._attaching;
+      if (!this.playing) return false;
+    }
     try {
       await this._element.play();
       return true;
@@ -418,6 +478,8 @@ export class AudioPlayer {
     this._startAt = this.position;
     const index = this._index.value ?? 0;
     const error = this._element.error;
+    // The stream is dead either way; hls.js would only add errors of its own.
+    this._detachHls();
     this._fail(
       index,
       error?.message || `Audio source error ${error?.code ?? ''}`.trim(),
@@ -444,6 +506,7 @@ export class AudioPlayer {
   private _release(): void {
     this._interruptPending();
     this._released = true;
+    this._detachHls();
     this._element.removeAttribute('src');
     this._element.load();
   }

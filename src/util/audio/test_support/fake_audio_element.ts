@@ -15,6 +15,8 @@ export class FakeAudioElement implements AudioElement {
   error: { code: number; message: string } | null = null;
   /** When set, `play()` is refused as autoplay rules refuse it. */
   refusePlay = false;
+  /** The types it plays by itself; it plays no others. */
+  readonly nativeTypes = new Set<string>();
   /** Every address given to `src`, in order. */
   readonly loads: string[] = [];
   private _src = '';
@@ -66,6 +68,10 @@ export class FakeAudioElement implements AudioElement {
 
   load(): void {
     if (this._src === '') this._reset();
+  }
+
+  canPlayType(type: string): string {
+    return this.nativeTypes.has(type) ? 'maybe' : '';
   }
 
   removeAttribute(name: string): void {
