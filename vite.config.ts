@@ -3,6 +3,9 @@ import react from '@vitejs/plugin-react';
 import { resolveServerUrl } from './src/client/server_url.ts';
 import { databaseAssetPlugin } from './scripts/database_asset.mjs';
 import { contentSecurityPolicy } from './src/util/content_security_policy.ts';
+import { NETWORK_SECURITY_CONFIG_PATH, networkSecurityConfig } from './src/util/cleartext_hosts.ts';
+import { existsSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 
 /** A release build with no server URL, or a plain-http one, stops here instead of at the app's start. */
 function serverUrlCheck(): Plugin {
@@ -27,12 +30,31 @@ function contentSecurityPolicyMeta(): Plugin {
   return {
     name: 'content-security-policy',
     configResolved({ command, mode, envDir, root }) {
-      if (command === 'build') policy = contentSecurityPolicy(loadEnv(mode, envDir || root, 'VITE_'));
+      if (command === 'build')
+        policy = contentSecurityPolicy(loadEnv(mode, envDir || root, 'VITE_'));
     },
     transformIndexHtml: {
       order: 'pre',
       handler: (html) =>
-        html.replace(tag, policy === undefined ? '' : `<meta http-equiv="Content-Security-Policy" content="${policy}" />`),
+        html.replace(
+          tag,
+          policy === undefined
+            ? ''
+            : `<meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+        ),
+    },
+  };
+}
+
+/** A release build writes the Android app's plain-http allowance for the church registry hosts. */
+function androidNetworkSecurityConfig(): Plugin {
+  return {
+    name: 'android-network-security-config',
+    apply: 'build',
+    configResolved({ mode, envDir, root }) {
+      const file = join(root, NETWORK_SECURITY_CONFIG_PATH);
+      if (mode !== 'production' || !existsSync(dirname(file))) return;
+      writeFileSync(file, networkSecurityConfig(loadEnv(mode, envDir || root, 'VITE_')));
     },
   };
 }
@@ -49,7 +71,13 @@ function preloadFirstScreenFonts(): Plugin {
         .filter((file) => firstScreenFonts.test(file))
         .map((file) => ({
           tag: 'link',
-          attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: `/${file}`, crossorigin: '' },
+          attrs: {
+            rel: 'preload',
+            as: 'font',
+            type: 'font/woff2',
+            href: `/${file}`,
+            crossorigin: '',
+          },
           injectTo: 'head' as const,
         })),
   };
@@ -61,6 +89,7 @@ export default defineConfig({
     serverUrlCheck(),
     databaseAssetPlugin(),
     contentSecurityPolicyMeta(),
+    androidNetworkSecurityConfig(),
     preloadFirstScreenFonts(),
   ],
   server: { port: 5173 },

@@ -11,7 +11,7 @@ const screen = (page: Page) => {
     tab: (name: string) => root.getByRole('tab', { name }),
     search: root.getByRole('textbox', { name: 'Найти рецепт' }),
     cards: root.locator('[data-recipe-list] [data-recipe-card]'),
-    card: (title: string) => root.locator('[data-recipe-card]').filter({ hasText: title }),
+    card: (title: string) => root.locator('[data-recipe-list] [data-recipe-card]').filter({ hasText: title }),
     chip: (name: string) => root.getByRole('toolbar').getByRole('button', { name, exact: true }),
     favourites: root.locator('[data-recipe-favourites] [data-recipe-card]'),
     menu: root.locator('[data-recipe-menu]'),
@@ -46,11 +46,18 @@ test.describe('recipes online', () => {
     await openMenu(page);
     const s = await openRecipes(page);
     await expect(s.cards).toHaveCount(30);
-    await s.root.locator('[data-recipe-list]').evaluate((list) =>
-      list.parentElement?.parentElement?.scrollTo({ top: 1e6 }),
-    );
+    const scroller = s.root.locator('[data-pull-to-refresh]').first();
+    await scroller.evaluate((list) => list.scrollTo({ top: 1e6 }));
     await expect(s.cards).toHaveCount(35);
     expect(sent.map((body) => body.offset)).toEqual([0, 30]);
+    // Another tab and back: the catalogue is where it was, nothing loaded again.
+    const scrolled = await scroller.evaluate((list) => list.scrollTop);
+    expect(scrolled).toBeGreaterThan(0);
+    await s.tab('Избранное').click();
+    await expect(s.tab('Избранное')).toHaveAttribute('aria-selected', 'true');
+    await s.tab('Все рецепты').click();
+    await expect.poll(() => scroller.evaluate((list) => list.scrollTop)).toBe(scrolled);
+    expect(sent).toHaveLength(2);
 
     await s.search.fill('  борщ  ');
     await expect(s.cards).toHaveCount(1);
@@ -81,6 +88,19 @@ test.describe('recipes online', () => {
     await expect(s.chip('Теги · 1')).toBeVisible();
     await expect(s.cards).toHaveCount(4);
     expect(sent.at(-1)).toMatchObject({ tagIds: [12] });
+
+    // Cleared in the picker and dismissed, the choice stays; cleared and applied, it goes.
+    const clearAll = sheet.getByRole('button', { name: 'Очистить', exact: true });
+    await s.chip('Теги · 1').click();
+    await clearAll.click();
+    await page.locator('[data-barrier]').last().click({ position: { x: 10, y: 10 } });
+    await expect(sheet).toBeHidden();
+    await expect(s.chip('Теги · 1')).toBeVisible();
+    await s.chip('Теги · 1').click();
+    await clearAll.click();
+    await sheet.getByRole('button', { name: 'Показать рецепты' }).click();
+    await expect(s.chip('Все теги')).toBeVisible();
+    await expect(s.cards).toHaveCount(30);
 
     await s.search.fill('нет такого');
     await expect(s.root.getByText('Ничего не нашлось')).toBeVisible();

@@ -28,7 +28,8 @@ test.describe('locations', () => {
   test('a deep link has the splash under it', async ({ page }) => {
     const errors = pageErrors(page);
     await page.goto('/splash/church_details?id=5');
-    await expect(page.locator('[data-placeholder="church_details"]')).toBeVisible();
+    // No registry knows church 5.
+    await expect(page.locator('[data-entry="church_details"] [data-church-empty]')).toBeVisible();
     await page.goBack();
     await expect(page).toHaveURL(/\/splash$/);
     await expect(page.locator('[data-entry="church_details"]')).toHaveCount(0);

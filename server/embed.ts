@@ -54,6 +54,8 @@ ${
     video.controls = params.get('controls') !== '0';
     video.loop = params.get('loop') === '1';
     video.muted = params.get('mute') === '1';
+    if (params.get('fs') === '0') video.setAttribute('controlslist', 'nofullscreen');
+    video.disablePictureInPicture = true;
     video.addEventListener('loadedmetadata', () => state === -1 && report(5));
     video.addEventListener('playing', () => { play.hidden = true; report(1); });
     video.addEventListener('pause', () => { if (!video.ended) report(2); });

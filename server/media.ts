@@ -7,7 +7,7 @@ export interface MediaFile {
   readonly body: Buffer;
 }
 
-const SAMPLE_RATE = 8000;
+export const SAMPLE_RATE = 8000;
 const MAX_SECONDS = 300;
 /** Bytes of made files kept for the next request; the least recently asked for goes first. */
 const KEPT_BYTES = 8 * 1024 * 1024;
@@ -31,28 +31,49 @@ function strike(frequency: number): Buffer {
 
 const strikes = new Map<number, Buffer>();
 
-/** A tone of one strike per second, as a WAV file. */
-function makeWav(seconds: number, frequency: number): Buffer {
+function strikeOf(frequency: number): Buffer {
   let second = strikes.get(frequency);
   if (!second) {
     second = strike(frequency);
     strikes.set(frequency, second);
   }
-  const data = seconds * second.length;
-  const wav = Buffer.alloc(44 + data);
+  return second;
+}
+
+/** One second of the tone a name stands for, as 16-bit mono PCM. */
+export function toneSecond(slug: string): Buffer {
+  return strikeOf(pick(slug, TONES));
+}
+
+/** A WAV header for `data` bytes of 16-bit PCM. */
+export function wavHeader(data: number, rate: number, channels: number): Buffer {
+  const wav = Buffer.alloc(44);
+  writeHeader(wav, data, rate, channels);
+  return wav;
+}
+
+function writeHeader(wav: Buffer, data: number, rate = SAMPLE_RATE, channels = 1): void {
   wav.write('RIFF', 0, 'ascii');
   wav.writeUInt32LE(36 + data, 4);
   wav.write('WAVE', 8, 'ascii');
   wav.write('fmt ', 12, 'ascii');
   wav.writeUInt32LE(16, 16);
   wav.writeUInt16LE(1, 20); // PCM
-  wav.writeUInt16LE(1, 22); // mono
-  wav.writeUInt32LE(SAMPLE_RATE, 24);
-  wav.writeUInt32LE(SAMPLE_RATE * 2, 28);
-  wav.writeUInt16LE(2, 32);
+  wav.writeUInt16LE(channels, 22);
+  wav.writeUInt32LE(rate, 24);
+  wav.writeUInt32LE(rate * 2 * channels, 28);
+  wav.writeUInt16LE(2 * channels, 32);
   wav.writeUInt16LE(16, 34);
   wav.write('data', 36, 'ascii');
   wav.writeUInt32LE(data, 40);
+}
+
+/** A tone of one strike per second, as a WAV file. */
+function makeWav(seconds: number, frequency: number): Buffer {
+  const second = strikeOf(frequency);
+  const data = seconds * second.length;
+  const wav = Buffer.alloc(44 + data);
+  writeHeader(wav, data);
   for (let at = 44; at < wav.length; at += second.length) second.copy(wav, at);
   return wav;
 }

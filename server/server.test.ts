@@ -118,7 +118,9 @@ describe('content calls', () => {
       expect(res.status, url).toBe(200);
       expect(res.headers.get('access-control-allow-origin')).toBe('*');
       types.add(res.headers.get('content-type') ?? '');
-      await res.arrayBuffer();
+      // A station's stream never ends by itself.
+      if (url.includes('/media/stream/')) await res.body?.cancel();
+      else await res.arrayBuffer();
     }
     expect([...types].sort()).toEqual(['audio/wav', 'image/png', 'image/svg+xml', 'video/webm']);
   });
@@ -308,7 +310,11 @@ describe('limits', () => {
         stream.close();
       },
     });
-    const res = await fetch(`${server.url}radio`, { method: 'POST', body: chunked, duplex: 'half' } as RequestInit);
+    const res = await fetch(`${server.url}radio`, {
+      method: 'POST',
+      body: chunked,
+      duplex: 'half',
+    } as RequestInit);
     expect(res.status).toBe(413);
   });
 });
@@ -509,15 +515,20 @@ describe('test control', () => {
     ['a web page elsewhere', { origin: 'http://localhost:4173' }, 403],
     ['a page elsewhere that sends no origin', { 'sec-fetch-site': 'cross-site' }, 403],
     ['a page on the same site, another port', { 'sec-fetch-site': 'same-site' }, 403],
-  ])('answers a switch from %s with %i, and never with CORS headers', async (_name, headers, status) => {
-    const own = server.url.slice(0, -1);
-    const sent = Object.fromEntries(Object.entries(headers).map(([k, v]) => [k, v === 'SELF' ? own : v]));
-    for (const method of ['POST', 'OPTIONS']) {
-      const res = await fetch(`${server.url}__test/reset`, { method, headers: sent });
-      if (method === 'POST') expect(res.status).toBe(status);
-      expect(res.headers.get('access-control-allow-origin')).toBeNull();
-    }
-  });
+  ])(
+    'answers a switch from %s with %i, and never with CORS headers',
+    async (_name, headers, status) => {
+      const own = server.url.slice(0, -1);
+      const sent = Object.fromEntries(
+        Object.entries(headers).map(([k, v]) => [k, v === 'SELF' ? own : v]),
+      );
+      for (const method of ['POST', 'OPTIONS']) {
+        const res = await fetch(`${server.url}__test/reset`, { method, headers: sent });
+        if (method === 'POST') expect(res.status).toBe(status);
+        expect(res.headers.get('access-control-allow-origin')).toBeNull();
+      }
+    },
+  );
 
   it('does not exist without the flag', async () => {
     const plain = await startServer({ port: 0 });

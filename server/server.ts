@@ -7,6 +7,7 @@ import { content, type WireModel } from './fixtures';
 import { clip, HttpError, readJsonObject, sendJson, sendText, setCors } from './http';
 import { embedPage, isEmbedId } from './embed';
 import { MediaLibrary } from './media';
+import { isStreamPath, sendStream } from './stream';
 import { isRegistryPhoto, registryAnswer } from './registry';
 import type { Endpoints, Handler } from './rpc';
 import { TEST_PREFIX, TestControl } from './test_control';
@@ -31,6 +32,11 @@ export interface RunningServer {
 /** The app store's listing, which web builds read to offer an update. */
 export const STORE_LISTING_PATH = '/store/listing.json';
 const REQUEST_TIME_LIMIT_MS = 30_000;
+/** The fixed pictures the app asks of its media storage host, made like the content's pictures. */
+const STORAGE_PICTURES: Readonly<Record<string, string>> = {
+  '/zanthor/vespora/sound.png': '/media/images/radio-sound.png',
+  '/zanthor/vespora/child/under_construction.png': '/media/images/child-under-construction.png',
+};
 
 /** A request with no origin (a test runner, curl) or from the server's own origin, not a web page elsewhere. */
 function fromOwnOrigin(req: IncomingMessage, origin: string): boolean {
@@ -218,6 +224,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       if (path.startsWith(EMBED_PREFIX)) return sendEmbed(res, path.slice(EMBED_PREFIX.length), videoIds);
       if (path === STORE_LISTING_PATH)
         return sendJson(res, 200, control?.storeListing ?? content().storeListing);
+      if (isStreamPath(path)) return sendStream(req, res, path);
       const registry = registryAnswer(path, url.searchParams, origin);
       if (registry) {
         res.writeHead(registry.status, {
@@ -229,8 +236,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       }
       const tile = path.startsWith('/tiles/') ? tiles.file(path) : null;
       if (tile) return sendMedia(req, res, 'image/png', tile);
-      const file = path.startsWith('/media/')
-        ? media.file(path)
+      const stored = STORAGE_PICTURES[path] ?? path;
+      const file = stored.startsWith('/media/')
+        ? media.file(stored)
         : isRegistryPhoto(path)
           ? media.file(path.replace('/registry/files/', '/media/images/'))
           : null;

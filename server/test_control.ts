@@ -121,7 +121,8 @@ export class TestControl {
 
   /** Whether the answer must stop after its headers and first byte. */
   takeStall(endpoint: string, method: string, authorization: string | undefined): boolean {
-    const mine = (rule: StallRule) => rule.authorization === undefined || rule.authorization === authorization;
+    const mine = (rule: StallRule) =>
+      rule.authorization === undefined || rule.authorization === authorization;
     return take(this.stalls, endpoint, method, mine) !== undefined;
   }
 

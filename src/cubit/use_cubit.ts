@@ -2,8 +2,10 @@ import {
   useCallback,
   useEffect,
   useEffectEvent,
+  useMemo,
   useReducer,
   useRef,
+  useState,
   useSyncExternalStore,
 } from 'react';
 import type { BaseCubit } from './base_cubit';
@@ -68,4 +70,44 @@ export function useCubitListener<C extends AnyCubit>(
     });
     return () => subscription.unsubscribe();
   }, [cubit]);
+}
+
+/** The states of a holder that pass a filter, for `useSyncExternalStore`. */
+class FilteredStates<State> {
+  private _shown: State;
+
+  constructor(
+    private readonly _cubit: BaseCubit<State>,
+    private readonly _when: (state: State) => boolean,
+  ) {
+    this._shown = _cubit.state;
+  }
+
+  readonly subscribe = (onChange: () => void): (() => void) => {
+    const take = (state: State): void => {
+      if (state === this._shown || !this._when(state)) return;
+      this._shown = state;
+      onChange();
+    };
+    // A state that came before the subscription is caught up with first.
+    take(this._cubit.state);
+    const subscription = this._cubit.stream.subscribe(take);
+    return () => subscription.unsubscribe();
+  };
+
+  readonly get = (): State => this._shown;
+}
+
+/**
+ * The holder's latest state for which `buildWhen` holds; the component re-renders only for those
+ * (states with a one-shot action that should not redraw the screen pass by). `buildWhen` is read
+ * once per holder: pass a function that does not change.
+ */
+export function useCubitStateWhen<C extends AnyCubit>(
+  cubit: C,
+  buildWhen: (state: StateOf<C>) => boolean,
+): StateOf<C> {
+  const [when] = useState(() => buildWhen);
+  const store = useMemo(() => new FilteredStates<StateOf<C>>(cubit, when), [cubit, when]);
+  return useSyncExternalStore(store.subscribe, store.get);
 }

@@ -196,6 +196,14 @@ export class S {
     return message(EnglishMessages.m2(count), 'chapters_num', [count]);
   }
 
+  get child_chapter_error(): string {
+    return message('Could not load the chapter', 'child_chapter_error');
+  }
+
+  get child_chapter_retry(): string {
+    return message('Retry', 'child_chapter_retry');
+  }
+
   get child_book_construction_text(): string {
     return message(
       'New books and much more are planned for the future! Stay tuned and follow the updates!',
@@ -580,6 +588,14 @@ export class S {
 
   get radio_tutorial_title(): string {
     return message('Orthodox radio', 'radio_tutorial_title');
+  }
+
+  get radio_error(): string {
+    return message('Could not play the station', 'radio_error');
+  }
+
+  get radio_retry(): string {
+    return message('Retry', 'radio_retry');
   }
 
   get read(): string {

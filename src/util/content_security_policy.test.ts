@@ -32,6 +32,14 @@ describe('contentSecurityPolicy', () => {
     expect(directive(policy, 'connect-src')).toBe("connect-src 'self' http://127.0.0.1:8181");
   });
 
+  it('lets only the video embed host into frames', () => {
+    const policy = contentSecurityPolicy({
+      VITE_SERVER_URL: 'https://api.vespora.example/',
+      VITE_VIDEO_EMBED_URL: 'https://www.video.example/embed/',
+    });
+    expect(directive(policy, 'frame-src')).toBe('frame-src https://www.video.example');
+  });
+
   it.each(['ftp://files.example', 'api.example', 'https://', 'https://a b.example', 'javascript:alert(1)', "https://x.example' 'unsafe-inline"])(
     'refuses a host setting "%s" that is no plain http or https host',
     (value) => {

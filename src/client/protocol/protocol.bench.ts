@@ -1,4 +1,5 @@
-import { bench, describe } from 'vitest';
+import { describe } from 'vitest';
+import { benchInterleaved } from '../../util/test_support/interleaved_bench';
 import { PrayCard, Protocol, t } from './index';
 
 const ANSWER_BYTES = 1024 * 1024;
@@ -42,42 +43,16 @@ function prayCardsAnswer(bytes: number): { text: string; cards: number } {
 const answer = prayCardsAnswer(ANSWER_BYTES);
 const cardList = t.list(t.model(PrayCard));
 
-/** Mean time of a bench's timed calls, warm-up left out; benches run one after the other. */
-function timed(run: () => void) {
-  const spent = { total: 0, calls: 0 };
-  return {
-    spent,
-    fn() {
-      const start = performance.now();
-      run();
-      spent.total += performance.now() - start;
-      spent.calls += 1;
-    },
-    setup(_task: unknown, mode?: 'run' | 'warmup') {
-      if (mode === 'run') Object.assign(spent, { total: 0, calls: 0 });
-    },
-  };
-}
-
-const parse = timed(() => JSON.parse(answer.text));
-const decode = timed(() => {
-  const cards = Protocol.instance.deserialize(JSON.parse(answer.text), cardList);
-  if (cards.length !== answer.cards) throw new Error('cards lost');
-});
-
-function printRatio(_task: unknown, mode?: 'run' | 'warmup'): void {
-  if (mode !== 'run') return;
-  const parseMs = parse.spent.total / parse.spent.calls;
-  const decodeMs = decode.spent.total / decode.spent.calls;
-  const rate = (ms: number) => (ANSWER_BYTES / 1024 / 1024 / (ms / 1000)).toFixed(0);
-  console.log(
-    `Protocol / JSON.parse throughput: ${(parseMs / decodeMs).toFixed(2)} ` +
-      `(${rate(decodeMs)} MB/s decoded into models against ${rate(parseMs)} MB/s parsed; ` +
-      `${parseMs.toFixed(2)} ms parsing + ${(decodeMs - parseMs).toFixed(2)} ms building models)`,
-  );
-}
-
 describe(`a 1 MB answer of ${answer.cards} prayer cards`, () => {
-  bench('JSON.parse', parse.fn, { setup: parse.setup });
-  bench('JSON.parse and Protocol', decode.fn, { setup: decode.setup, teardown: printRatio });
+  benchInterleaved(
+    'decoded into models',
+    {
+      name: 'JSON.parse and Protocol',
+      run: () => {
+        const cards = Protocol.instance.deserialize(JSON.parse(answer.text), cardList);
+        if (cards.length !== answer.cards) throw new Error('cards lost');
+      },
+    },
+    { name: 'JSON.parse', run: () => JSON.parse(answer.text) },
+  );
 });

@@ -1,6 +1,7 @@
 // A prayer search as the page runs it (the cached catalogue read from its box, then the match)
 // over about 2,000 prayers, beside a bare lower-case match over the same names in memory.
-import { bench, describe } from 'vitest';
+import { describe } from 'vitest';
+import { benchInterleaved } from '../../util/test_support/interleaved_bench';
 import { PrayDataManager } from '../../data_layer/data_manager/pray_data_manager';
 import { MemoryFileStore } from '../../data_layer/database/file_store/memory_file_store';
 import { PrayHiveHandler } from '../../data_layer/database/handler/pray_hive_handler';
@@ -44,9 +45,15 @@ await cubit.search('святому');
 console.log(`${names.length} cached prayers, ${cubit.state.prays.length} found for "святому"`);
 
 describe('search 2,000 cached prayers for "святому"', () => {
-  bench('lower-case includes over the names in memory', () => {
-    const needle = 'святому';
-    names.filter((name) => name.toLowerCase().includes(needle));
-  });
-  bench('the search page: cache read and match', () => cubit.search('святому'));
+  benchInterleaved(
+    'the search page against a bare match',
+    { name: 'the search page: cache read and match', run: () => cubit.search('святому') },
+    {
+      name: 'lower-case includes over the names in memory',
+      run: () => {
+        const needle = 'святому';
+        return names.filter((name) => name.toLowerCase().includes(needle));
+      },
+    },
+  );
 });

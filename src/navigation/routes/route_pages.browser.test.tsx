@@ -7,6 +7,7 @@ import { initScreenMetrics } from '../../view/test_support/screen_metrics';
 import type { AppRouter } from '../app_router';
 import { ChurchRoute } from './calendar_and_map_routes';
 import { routePages } from './route_pages';
+import { placeholder } from '../../view/route_placeholder/route_placeholder_page';
 import { buildRouteTable } from './route_table';
 
 let router: AppRouter | null = null;
@@ -28,8 +29,8 @@ afterEach(() => {
 });
 
 const open = async (location: string) => {
-  // The splash with its menu has tests of its own.
-  const pages = { ...routePages, SplashRoute: () => <main>splash</main> };
+  // The splash with its menu has tests of its own; the church page stands in for any placeholder.
+  const pages = { ...routePages, SplashRoute: () => <main>splash</main>, ChurchRoute: placeholder };
   router = await renderNavigator(buildRouteTable(pages), location, 'ru');
   return router;
 };

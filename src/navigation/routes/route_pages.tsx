@@ -20,16 +20,21 @@ import { PrayPage } from '../../view/pray/pray_page';
 import { QuotesPage } from '../../view/quotes/quotes_page';
 import { RecipeDetailsPage } from '../../view/recipe/recipe_details_page';
 import { RecipesPage } from '../../view/recipe/recipes_page';
-import { placeholder } from '../../view/route_placeholder/route_placeholder_page';
 import { SplashPage } from '../../view/splash/splash_page';
 import { UpdatePage } from '../../view/update/update_page';
 import { WhatsNewPage } from '../../view/whats_new/whats_new_page';
 import { EmptyPage } from '../../view/widgets/empty_page';
 import { SafeAreaBody } from '../../view/widgets/safe_area_body';
 import { SettingsPage } from '../../view/settings/settings_page';
+import { ChildBooksPage } from '../../view/child/child_books_page';
+import { ChildBookDetailsPage } from '../../view/child/child_book_details_page';
+import { ChildBookChaptersPage } from '../../view/child/child_book_chapters_page';
+import { ChooseRadioPage } from '../../view/radio/choose_radio_page';
 import { VideoDetailsPage } from '../../view/video/video_details_page';
 import { VideoPage } from '../../view/video/video_page';
 import { VideoSubjectPage } from '../../view/video/video_subject_page';
+import { ChurchPage } from '../../view/church/church_page';
+import { MapPage } from '../../view/map/map_page';
 import type { RoutePages } from './route_table';
 
 /**
@@ -54,7 +59,7 @@ export const routePages: RoutePages = {
   AudioRoute: (route) => <AudioPage kit={route.kit} />,
   BookDetailsRoute: (route) => <BookDetailsPage book={route.book} />,
   VideoDetailsRoute: (route) => <VideoDetailsPage video={route.video} />,
-  ChurchRoute: placeholder,
+  ChurchRoute: (route) => <ChurchPage id={route.id} />,
   InfoRoute: () => <InfoPage />,
   SettingsRoute: () => <SettingsPage />,
   PrayRoute: () => <PrayPage />,
@@ -65,16 +70,16 @@ export const routePages: RoutePages = {
   QuotesRoute: () => <QuotesPage />,
   RecipesRoute: (route) => <RecipesPage lentPreset={route.lentPreset} />,
   RecipeDetailsRoute: (route) => <RecipeDetailsPage id={route.id} recipe={route.recipe} />,
-  MapRoute: placeholder,
+  MapRoute: () => <MapPage />,
   CalendarRoute: () => <CalendarPage />,
-  ChooseRadioRoute: placeholder,
+  ChooseRadioRoute: () => <ChooseRadioPage />,
   WhatsNewRoute: (route) => <WhatsNewPage whatsNew={route.whatsNew} />,
   SendMoneyRoute: () => <SupportProjectPage />,
   LumivaPromoRoute: () => <LumivaPromo />,
   AuthRoute: () => (
     <SafeAreaBody backgroundColor="var(--scaffold-background)" child={<AuthPage />} />
   ),
-  ChildBookRoute: placeholder,
-  ChildBookDetailsRoute: placeholder,
-  ChildBookChaptersRoute: placeholder,
+  ChildBookRoute: () => <ChildBooksPage />,
+  ChildBookDetailsRoute: (route) => <ChildBookDetailsPage book={route.book} />,
+  ChildBookChaptersRoute: (route) => <ChildBookChaptersPage extra={route.chapters} />,
 };

@@ -44,9 +44,14 @@ export class MyersDiff {
   /** Equality of the diff in progress; each `diff` call replaces it. */
   static itemEquality: ItemEquality<never> | null = null;
 
-  static withCallback<E>(callback: DiffCallback<E>): Promise<Diff[]> {
-    return MyersDiff.diff(callback.newItems, callback.oldItems, (a, b) =>
-      callback.areItemsTheSame(a, b),
+  /** `stop` ends a search still going on in slices (one whose result is no longer wanted). */
+  static withCallback<E>(callback: DiffCallback<E>, stop?: AbortSignal): Promise<Diff[]> {
+    return MyersDiff.diff(
+      callback.newItems,
+      callback.oldItems,
+      (a, b) => callback.areItemsTheSame(a, b),
+      screenSlicing,
+      stop,
     );
   }
 
@@ -55,6 +60,7 @@ export class MyersDiff {
     oldItems: readonly E[],
     areItemsTheSame: ItemEquality<E>,
     slicing: DiffSlicing = screenSlicing,
+    stop?: AbortSignal,
   ): Promise<Diff[]> {
     const equality = (a: E, b: E) => areItemsTheSame(a, b);
     MyersDiff.itemEquality = equality;
@@ -64,16 +70,22 @@ export class MyersDiff {
       const search = new MyersSearch(oldItems, newItems, equality);
       if (search.advance(slicing.clock() + slicing.sliceMs, slicing.clock))
         return Promise.resolve(search.patch());
-      return finishInSlices(search, slicing);
+      return finishInSlices(search, slicing, stop);
     } catch (error) {
       return Promise.reject(error as Error);
     }
   }
 }
 
-async function finishInSlices<E>(search: MyersSearch<E>, slicing: DiffSlicing): Promise<Diff[]> {
-  do await slicing.yieldTask();
-  while (!search.advance(slicing.clock() + slicing.sliceMs, slicing.clock));
+async function finishInSlices<E>(
+  search: MyersSearch<E>,
+  slicing: DiffSlicing,
+  stop: AbortSignal | undefined,
+): Promise<Diff[]> {
+  do {
+    await slicing.yieldTask();
+    stop?.throwIfAborted();
+  } while (!search.advance(slicing.clock() + slicing.sliceMs, slicing.clock));
   return search.patch();
 }
 

@@ -77,6 +77,16 @@ describe('MyersDiff in slices', () => {
     expect(patch.map(String)).toEqual(referenceMyersDiff(old, next, same).map(String));
   });
 
+  it('stops between slices once told to', async () => {
+    const { old, next } = editedLists(4, 2000, 0.3, 0);
+    const { slicing, yields } = steppedSlicing();
+    const stop = new AbortController();
+    const result = MyersDiff.diff(next, old, same, slicing, stop.signal);
+    stop.abort();
+    await expect(result).rejects.toThrow();
+    expect(yields()).toBe(1);
+  });
+
   it('rejects when the equality throws in a later slice', async () => {
     const { old, next } = editedLists(5, 2000, 0.3, 0);
     let calls = 0;

@@ -47,10 +47,6 @@ export class MyersSearch<E> {
     this.lastRun[this.middle + 1] = none;
   }
 
-  get done(): boolean {
-    return this.end !== null;
-  }
-
   /** The bytes the search holds now (its arrays), for measuring. */
   get heldBytes(): number {
     return this.furthest.byteLength + this.lastRun.byteLength + this.runs.byteLength;

@@ -79,9 +79,10 @@ export function describeComparison(
   result: Comparison,
 ): string {
   const ms = (value: number) => (value >= 10 ? value.toFixed(0) : value.toPrecision(2));
+  const times = (value: number) => (value >= 0.1 ? value.toFixed(2) : value.toPrecision(2));
   return (
-    `${title}\n  ${candidate.name} / ${baseline.name}: ${result.ratio.toFixed(2)}x ` +
-    `(rounds ${result.lowest.toFixed(2)}-${result.highest.toFixed(2)}x; ` +
+    `${title}\n  ${candidate.name} / ${baseline.name}: ${times(result.ratio)}x ` +
+    `(rounds ${times(result.lowest)}-${times(result.highest)}x; ` +
     `${ms(result.candidateMs)} ms against ${ms(result.baselineMs)} ms a call)`
   );
 }

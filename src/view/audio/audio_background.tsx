@@ -25,9 +25,9 @@ import { TargetType } from '../promo/targets/target_type';
 import { SeekBar } from '../widgets/seek_bar/seek_bar';
 import { SvgIcon } from '../widgets/svg_icon';
 import { toolkitLabel } from '../widgets/toolkit_labels';
-import { CollectionPlayer } from './collection_player';
+import { CollectionPlayer, speedLabel } from './collection_player';
 import { settingModalBottomPlaylistSheet } from './playlist/playlist_widget';
-import { showSliderDialog, speedLabel } from './speed_dialog';
+import { showSliderDialog } from './speed_dialog';
 
 const light = 'rgba(255, 255, 255, 0.9)';
 const dim = 'rgba(255, 255, 255, 0.2)';

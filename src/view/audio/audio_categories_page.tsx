@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { CategoryCubit } from '../../cubit/audio/category_cubit';
 import { ScreenStatus } from '../../cubit/screen_status';
 import { useCubit, useCubitState } from '../../cubit/use_cubit';
@@ -8,6 +7,7 @@ import { useNavigatorContext } from '../../navigation/root_navigator';
 import { AudioRepository } from '../../repository/audio_repository';
 import { AdSize } from '../../util/ads/ads_sdk';
 import { useBasePageView } from '../base_page_view';
+import { useAfterFirstFrame } from '../use_after_first_frame';
 import { AdBannerSlot } from '../widgets/ads/ad_banner_slot';
 import { LoaderView } from '../widgets/loader_view';
 import { ScaffoldCustom } from '../widgets/scaffold_custom';
@@ -26,10 +26,7 @@ function AudioCategoriesView({ cubit }: { cubit: CategoryCubit }) {
   const navigator = useNavigatorContext();
   const state = useCubitState(cubit);
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => cubit.init());
-    return () => cancelAnimationFrame(frame);
-  }, [cubit]);
+  useAfterFirstFrame(() => cubit.init());
 
   return (
     <ScaffoldCustom

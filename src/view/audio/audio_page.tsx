@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import type { AudioKit } from '../../client/protocol/index';
 import { incAdsStep } from '../../cubit/ads/inc_ads_step';
 import { AudioCubit } from '../../cubit/audio/audio_cubit';
@@ -11,6 +11,7 @@ import { AudioRepository } from '../../repository/audio_repository';
 import { SharedPreferencesSettings } from '../../storage/shared_preferences_settings';
 import { h } from '../../util/size_extension';
 import { useBasePageView } from '../base_page_view';
+import { useAfterFirstFrame } from '../use_after_first_frame';
 import { LeadingBackButton } from '../widgets/leading_back_button';
 import { LoaderView } from '../widgets/loader_view';
 import { ScaffoldCustom } from '../widgets/scaffold_custom';
@@ -37,10 +38,7 @@ function AudioView({ cubit }: { cubit: AudioCubit }) {
   const state = useCubitState(cubit);
   const player = useRef<AudioBackgroundHandle>(null);
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void cubit.init());
-    return () => cancelAnimationFrame(frame);
-  }, [cubit]);
+  useAfterFirstFrame(() => void cubit.init());
 
   useCubitListener(cubit, (next) => {
     if (next.action === AudioAction.showTutorial) player.current?.showPlayerTutorial();

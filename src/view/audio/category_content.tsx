@@ -95,6 +95,11 @@ function KitCard({ kit, onTap }: { kit: AudioKit; onTap: () => void }) {
                   bottom: h(20),
                   ...TypographyStyle.standardSubtitle,
                   color: '#fff',
+                  // A long description stops short of the track count above it.
+                  display: '-webkit-box',
+                  WebkitLineClamp: 3,
+                  WebkitBoxOrient: 'vertical',
+                  overflow: 'hidden',
                 }}
               >
                 {kit.description}

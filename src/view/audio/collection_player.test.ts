@@ -5,7 +5,14 @@ import { CrashlyticsInterface } from '../../report/crashlytics_interface';
 import { AudioPlayer } from '../../util/audio/audio_player';
 import { FakeAudioElement } from '../../util/audio/test_support/fake_audio_element';
 import { BaseLogger } from '../../util/base_logger';
-import { CollectionPlayer, playerSpeeds, tenSecondsOn, trackMediaItem } from './collection_player';
+import {
+  CollectionPlayer,
+  nearestSpeed,
+  playerSpeeds,
+  speedLabel,
+  tenSecondsOn,
+  trackMediaItem,
+} from './collection_player';
 
 const track = (n: number, url = `https://media.test/track-${n}.wav`) =>
   new Audio({ id: n, audioUrl: url, duration: 30, title: `Track ${n}`, iconUrl: '', artist: 'Choir' });
@@ -173,8 +180,13 @@ describe('player figures', () => {
     expect(tenSecondsOn(position)).toBe(target),
   );
 
-  it('offers the 11 speeds from 1.0 to 3.0', () =>
-    expect(playerSpeeds).toEqual([1, 1.2, 1.4, 1.6, 1.8, 2, 2.2, 2.4, 2.6, 2.8, 3]));
+  it('offers the 11 speeds from 1.0 to 3.0, labelled with one decimal', () => {
+    expect(playerSpeeds).toEqual([1, 1.2, 1.4, 1.6, 1.8, 2, 2.2, 2.4, 2.6, 2.8, 3]);
+    expect([0.5, 1.3999999, 1.5, 2.2000001, 9].map(nearestSpeed)).toEqual([1, 1.4, 1.4, 2.2, 3]);
+    expect(playerSpeeds.map(speedLabel)).toEqual(
+      ['1.0', '1.2', '1.4', '1.6', '1.8', '2.0', '2.2', '2.4', '2.6', '2.8', '3.0'].map((n) => `${n}x`),
+    );
+  });
 
   it('tags a track with its kit', () =>
     expect(trackMediaItem(track(1), null)).toEqual({

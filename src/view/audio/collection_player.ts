@@ -14,6 +14,16 @@ export const playerSpeeds: readonly number[] = Array.from(
   (_, i) => Math.round((1 + i * 0.2) * 10) / 10,
 );
 
+/** The offered speed closest to `value` (a slider's value may be off by a rounding error). */
+export function nearestSpeed(value: number): number {
+  let best = playerSpeeds[0] ?? 1;
+  for (const speed of playerSpeeds) if (Math.abs(speed - value) < Math.abs(best - value)) best = speed;
+  return best;
+}
+
+/** The speed as its button and the dialog show it: 1 → "1.0x". */
+export const speedLabel = (speed: number): string => `${speed.toFixed(1)}x`;
+
 /** What the notification and the lock screen show for a track. */
 export function trackMediaItem(track: Audio, kitName: string | null): MediaItem {
   return {

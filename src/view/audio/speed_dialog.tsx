@@ -5,8 +5,10 @@ import { h } from '../../util/size_extension';
 import type { HasRouter } from '../widgets/dialogs/show_animated_dialog';
 import { ContextExtensions } from '../widgets/dialogs/context_extensions';
 import '../widgets/seek_bar/seek_bar.css';
+import { nearestSpeed, playerSpeeds, speedLabel } from './collection_player';
 
-export const speedLabel = (speed: number): string => `${speed.toFixed(1)}x`;
+const slowest = playerSpeeds[0] ?? 1;
+const fastest = playerSpeeds.at(-1) ?? 3;
 
 /** The speed slider: every move sets the player's speed at once; a tap beside it closes it. */
 export function showSliderDialog(
@@ -36,7 +38,7 @@ function SpeedSlider({
     const subscription = speeds.subscribe(setSpeed);
     return () => subscription.unsubscribe();
   }, [speeds]);
-  const fill = ((speed - 1) / 2) * 100;
+  const fill = ((speed - slowest) / (fastest - slowest)) * 100;
   return (
     <div
       role="dialog"
@@ -57,12 +59,12 @@ function SpeedSlider({
       <input
         className="seek-bar"
         type="range"
-        min={1}
-        max={3}
+        min={slowest}
+        max={fastest}
         step={0.2}
         value={speed}
         aria-valuetext={speedLabel(speed)}
-        onChange={(event) => onChange(Math.round(Number(event.currentTarget.value) * 10) / 10)}
+        onChange={(event) => onChange(nearestSpeed(Number(event.currentTarget.value)))}
         style={
           {
             '--seek-bar-active': '#fff',

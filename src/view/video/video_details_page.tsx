@@ -14,6 +14,7 @@ import { IframeVideoPlayer } from '../../util/embedded_video/embedded_video_play
 import { launchUrlIfPossible } from '../../util/launch_url';
 import { h } from '../../util/size_extension';
 import { useBasePageView } from '../base_page_view';
+import { useAfterFirstFrame } from '../use_after_first_frame';
 import { LeadingBackButton } from '../widgets/leading_back_button';
 import { LoaderView } from '../widgets/loader_view';
 import { ScaffoldCustom } from '../widgets/scaffold_custom';
@@ -49,10 +50,7 @@ function VideoDetailsView({ cubit }: { cubit: VideoDetailsCubit }) {
   const state = useCubitState(cubit);
   const [players] = useState(createPlayers);
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => cubit.init());
-    return () => cancelAnimationFrame(frame);
-  }, [cubit]);
+  useAfterFirstFrame(() => cubit.init());
 
   // Leaving starts the page's exit: the players are told to pause while their frames still stand.
   const { router, entry } = navigator;

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import type { Video, VideoCategory } from '../../client/protocol/index';
 import { ScreenStatus } from '../../cubit/screen_status';
 import { useCubit, useCubitState } from '../../cubit/use_cubit';
@@ -11,14 +10,15 @@ import { AdSize } from '../../util/ads/ads_sdk';
 import { SizeConfig } from '../../util/size_config';
 import { h, w } from '../../util/size_extension';
 import { useBasePageView } from '../base_page_view';
+import { useAfterFirstFrame } from '../use_after_first_frame';
 import { AdBannerSlot } from '../widgets/ads/ad_banner_slot';
 import { LoaderView } from '../widgets/loader_view';
-import { ProgressiveImage } from '../widgets/progressive_image';
 import { ScaffoldCustom } from '../widgets/scaffold_custom';
 import { SvgIcon } from '../widgets/svg_icon';
 import { TintedAsset } from '../widgets/tinted_asset';
 import { toolkitLabel } from '../widgets/toolkit_labels';
 import { PortalLogo } from './portal_logo';
+import { VideoImage } from './video_image';
 
 const rule = () => ({ height: h(0.5), background: appColorVar('text'), opacity: 0.4 }) as const;
 
@@ -31,10 +31,7 @@ function VideoView({ cubit }: { cubit: VideoCubit }) {
   useBasePageView('VideoView');
   const navigator = useNavigatorContext();
   const state = useCubitState(cubit);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => cubit.init());
-    return () => cancelAnimationFrame(frame);
-  }, [cubit]);
+  useAfterFirstFrame(() => cubit.init());
   const open = (video: Video) => void new VideoDetailsRoute(video).push(navigator);
 
   return (
@@ -84,12 +81,7 @@ function VideoView({ cubit }: { cubit: VideoCubit }) {
 function SubjectHeader({ subject }: { subject: VideoCategory | null }) {
   return (
     <div style={{ position: 'relative', height: SizeConfig.screenHeight / 2 }}>
-      <ProgressiveImage
-        url={subject?.image ?? ''}
-        fit="cover"
-        baseColor="var(--scaffold-background)"
-        highlightColor={appColorVar('card')}
-      />
+      <VideoImage url={subject?.image ?? ''} />
       <div
         style={{
           position: 'absolute',
@@ -141,12 +133,7 @@ function VideoItem({ video, onTap }: { video: Video; onTap: () => void }) {
             overflow: 'hidden',
           }}
         >
-          <ProgressiveImage
-            url={video.image}
-            fit="cover"
-            baseColor="var(--scaffold-background)"
-            highlightColor={appColorVar('card')}
-          />
+          <VideoImage url={video.image} />
           <span
             style={{
               position: 'absolute',

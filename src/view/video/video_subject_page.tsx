@@ -7,7 +7,6 @@ import { inject } from '../../di/inject';
 import { useS } from '../../generated/s_provider';
 import { VideoRoute } from '../../navigation/routes/media_routes';
 import { useNavigatorContext } from '../../navigation/root_navigator';
-import { appColorVar } from '../../res/app_colors';
 import { TypographyStyle } from '../../res/typography_style';
 import { VideoRepository } from '../../repository/video_repository';
 import { SizeConfig } from '../../util/size_config';
@@ -17,9 +16,9 @@ import { AnimatedListItem } from '../widgets/animate_if_visible/animated_list_it
 import { AnimateIfVisibleWrapper } from '../widgets/animate_if_visible/animate_if_visible_wrapper';
 import { LoaderView } from '../widgets/loader_view';
 import { MenuCloseToolbar } from '../widgets/menu_close_toolbar';
-import { ProgressiveImage } from '../widgets/progressive_image';
 import { RippleInkWidget } from '../widgets/ripple_ink_widget';
 import { ScaffoldCustom } from '../widgets/scaffold_custom';
+import { VideoImage } from './video_image';
 
 const createCubit = (): VideoSubjectCubit => new VideoSubjectCubit(inject.get(VideoRepository));
 
@@ -70,12 +69,7 @@ function SubjectCard({ subject, onTap }: { subject: VideoCategory; onTap: () => 
         onTap={onTap}
         child={
           <div style={{ position: 'relative', height: h(450), borderRadius: 20, overflow: 'hidden' }}>
-            <ProgressiveImage
-              url={subject.image}
-              fit="cover"
-              baseColor="var(--scaffold-background)"
-              highlightColor={appColorVar('card')}
-            />
+            <VideoImage url={subject.image} />
             <div
               style={{
                 position: 'absolute',

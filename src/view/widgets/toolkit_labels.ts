@@ -14,6 +14,7 @@ const labels = {
     next: 'Next',
     forward: '10 seconds forward',
     clear: 'Clear',
+    text: 'Text',
   },
   ru: {
     back: 'Назад',
@@ -26,6 +27,7 @@ const labels = {
     next: 'Следующий',
     forward: 'Вперёд на 10 секунд',
     clear: 'Очистить',
+    text: 'Текст',
   },
 } as const;
 

@@ -24,7 +24,11 @@ async function setUp(cachedTracks: number[] = []) {
   const store = new FakeFileCacheStore();
   for (const n of cachedTracks)
     store.files.set(await cacheFileName(track(n).audioUrl), `blob:fake/${n}`);
-  const model = new PlaylistModel([track(1), track(2)], new FileCache(store), new BaseLogger('t'));
+  const model = new PlaylistModel(
+    [track(1).audioUrl, track(2).audioUrl],
+    new FileCache(store),
+    new BaseLogger('t'),
+  );
   let redraws = 0;
   model.subscribe(() => redraws++);
   return { store, model, redraws: () => redraws };

@@ -1,13 +1,12 @@
 import type { Subscription } from 'rxjs';
-import type { Audio } from '../../../client/protocol/index';
 import { downloadProgress } from '../../../cubit/pray/pray_audio_cubit';
 import type { BaseLogger } from '../../../util/base_logger';
 import { ChangeNotifier } from '../../../util/change_notifier';
 import type { FileCache } from '../../../util/file_cache/file_cache';
 
 /**
- * The playlist sheet's rows: which tracks the file cache holds, and the share of running
- * downloads. Built afresh at each opening; after `close` nothing of a download reaches it.
+ * A playlist sheet's rows, one per audio address: which the file cache holds, and the share of
+ * running downloads. Built afresh at each opening; after `close` nothing of a download reaches it.
  */
 export class PlaylistModel extends ChangeNotifier {
   ready = false;
@@ -17,20 +16,20 @@ export class PlaylistModel extends ChangeNotifier {
   private _closed = false;
 
   constructor(
-    private readonly _tracks: readonly Audio[],
+    private readonly _urls: readonly string[],
     private readonly _cache: Pick<FileCache, 'getFileFromCache' | 'getFileStream' | 'removeFile'>,
     private readonly _log: BaseLogger,
   ) {
     super();
-    this.progress = _tracks.map(() => 0);
+    this.progress = _urls.map(() => 0);
   }
 
   /** One lookup after the other, then the rows show. */
   async init(): Promise<void> {
-    for (const track of this._tracks) {
+    for (const url of this._urls) {
       let found = false;
       try {
-        found = (await this._cache.getFileFromCache(track.audioUrl)) !== null;
+        found = (await this._cache.getFileFromCache(url)) !== null;
       } catch (error) {
         this._log.warning('File cache lookup failed', error);
       }
@@ -43,9 +42,10 @@ export class PlaylistModel extends ChangeNotifier {
 
   /** A second tap while the track downloads joins nothing new. */
   download(index: number): void {
-    const track = this._tracks[index];
-    if (!track || this._closed || this._downloads.has(index)) return;
-    const subscription = this._cache.getFileStream(track.audioUrl).subscribe({
+    const url = this._urls[index];
+    // An empty address (a book without audio) has nothing to fetch.
+    if (!url || this._closed || this._downloads.has(index)) return;
+    const subscription = this._cache.getFileStream(url).subscribe({
       next: (event) => {
         if (event.type === 'progress') {
           this.progress[index] = downloadProgress(event.downloaded, event.total) ?? 0;
@@ -65,10 +65,10 @@ export class PlaylistModel extends ChangeNotifier {
   }
 
   async remove(index: number): Promise<void> {
-    const track = this._tracks[index];
-    if (!track) return;
+    const url = this._urls[index];
+    if (url === undefined) return;
     try {
-      await this._cache.removeFile(track.audioUrl);
+      await this._cache.removeFile(url);
     } catch (error) {
       this._log.warning('Could not remove the file', error);
       return;

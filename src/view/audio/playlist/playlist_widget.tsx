@@ -39,7 +39,11 @@ export function settingModalBottomPlaylistSheet(
 }
 
 function createModel(tracks: readonly Audio[]): PlaylistModel {
-  return new PlaylistModel(tracks, inject.get(FileCache), new BaseLogger('PlaylistWidget'));
+  return new PlaylistModel(
+    tracks.map((track) => track.audioUrl),
+    inject.get(FileCache),
+    new BaseLogger('PlaylistWidget'),
+  );
 }
 
 /** Every track of the collection: a tap plays it from its start, a button downloads or deletes it. */
@@ -74,7 +78,13 @@ export function PlaylistWidget({
         paddingTop: 'env(safe-area-inset-top)',
       }}
     >
-      <div style={{ padding: `${h(30)}px ${w(10)}px ${h(10)}px`, transform: 'rotate(-90deg)', alignSelf: 'flex-start' }}>
+      <div
+        style={{
+          padding: `${h(30)}px ${w(10)}px ${h(10)}px`,
+          transform: 'rotate(-90deg)',
+          alignSelf: 'flex-start',
+        }}
+      >
         <LeadingBackButton onTap={() => navigator.pop()} color={light} />
       </div>
       <header style={{ display: 'flex', alignItems: 'center', padding: `${h(20)}px ${w(10)}px` }}>
@@ -108,7 +118,16 @@ export function PlaylistWidget({
         </div>
       </header>
       <hr style={{ margin: 0, border: 'none', borderTop: `1px solid ${light}` }} />
-      <ol style={{ flex: 1, minHeight: 0, overflowY: 'auto', margin: 0, padding: `${h(20)}px 0`, listStyle: 'none' }}>
+      <ol
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          margin: 0,
+          padding: `${h(20)}px 0`,
+          listStyle: 'none',
+        }}
+      >
         {tracks.map((track, index) => (
           <li
             key={index}
@@ -135,7 +154,9 @@ export function PlaylistWidget({
                 WebkitTapHighlightColor: 'transparent',
               }}
             >
-              <span style={{ ...TypographyStyle.standardSubtitle, color: light, whiteSpace: 'nowrap' }}>
+              <span
+                style={{ ...TypographyStyle.standardSubtitle, color: light, whiteSpace: 'nowrap' }}
+              >
                 {padCount(index + 1)}
               </span>
               <span style={{ minWidth: 0 }}>
@@ -159,7 +180,10 @@ export function PlaylistWidget({
             {model.downloaded[index] ? (
               <DeleteButton onTap={() => void model.remove(index)} />
             ) : (
-              <DownloadButton progress={model.progress[index] ?? 0} onTap={() => model.download(index)} />
+              <DownloadButton
+                progress={model.progress[index] ?? 0}
+                onTap={() => model.download(index)}
+              />
             )}
           </li>
         ))}

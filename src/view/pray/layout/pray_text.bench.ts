@@ -4,6 +4,7 @@ import { createElement } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { bench, describe } from 'vitest';
+import { benchInterleaved } from '../../../util/test_support/interleaved_bench';
 import { PrayCard, Protocol, t } from '../../../client/protocol/index';
 import { inject } from '../../../di/inject';
 import { FontNames } from '../../../res/font_names';
@@ -55,12 +56,15 @@ describe(`the longest prayer: ${cards.length} cards, ${(bytes / 1024).toFixed(0)
   bench('paragraph rule alone', () => {
     for (const card of cards) prayParagraphs(card.mainText, names, FontNames.slavonic);
   });
-
-  bench('continuous text: rule, names and initials, rendered', () => {
-    renderOnce(createElement(PrayTextWidget, { cards, names }));
-  });
-
-  bench('the same text as one plain block, rendered', () => {
-    renderOnce(createElement('p', { style: { whiteSpace: 'pre-wrap' } }, plainText));
-  });
+  benchInterleaved(
+    'rendered',
+    {
+      name: 'continuous text: rule, names and initials',
+      run: () => renderOnce(createElement(PrayTextWidget, { cards, names })),
+    },
+    {
+      name: 'the same text as one plain block',
+      run: () => renderOnce(createElement('p', { style: { whiteSpace: 'pre-wrap' } }, plainText)),
+    },
+  );
 });

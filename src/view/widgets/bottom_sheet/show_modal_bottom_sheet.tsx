@@ -1,6 +1,6 @@
 import { useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { OverlayLayout } from '../../../navigation/overlay_layout';
 import type { PageTransition } from '../../../navigation/page_transition';
+import { OverlayLayout } from '../../../navigation/overlay_layout';
 import { useNavigatorContext } from '../../../navigation/root_navigator';
 import { h } from '../../../util/size_extension';
 import type { HasRouter } from '../dialogs/show_animated_dialog';

@@ -48,6 +48,8 @@ export class ImplicitlyAnimatedListBaseState<E>
   private _newItems: E[];
   private _oldItems: E[];
   private diffOperation: CancelableOperation<Diff[]> | null = null;
+  // Stops the search of a dropped result, which may still be going on in slices.
+  private diffStop: AbortController | null = null;
   private readonly delegate = new DiffDelegate<E>(this);
   readonly list: CustomSliverAnimatedListState<RemovedRow<E>>;
   private view: Pick<ImplicitlyAnimatedListProps<E>, 'items' | 'areItemsTheSame'>;
@@ -92,6 +94,7 @@ export class ImplicitlyAnimatedListBaseState<E>
   unmount(): void {
     this.mounted = false;
     void this.diffOperation?.cancel();
+    this.diffStop?.abort();
     this.list.dispose();
   }
 
@@ -110,7 +113,10 @@ export class ImplicitlyAnimatedListBaseState<E>
       return;
     }
     if (this.diffOperation !== null) await this.diffOperation.cancel();
-    const operation = new CancelableOperation(MyersDiff.withCallback(this));
+    this.diffStop?.abort();
+    const stop = new AbortController();
+    this.diffStop = stop;
+    const operation = new CancelableOperation(MyersDiff.withCallback(this, stop.signal));
     this.diffOperation = operation;
     const patch = await operation.valueOrCancellation();
     if (patch === undefined || !this.mounted) return;

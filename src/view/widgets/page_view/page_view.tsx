@@ -21,6 +21,8 @@ export interface PageViewProps {
   readonly onPageChanged?: (page: number) => void;
   /** Announced for the row. */
   readonly label?: string;
+  /** False keeps the finger from moving the pages; only the controller moves them. */
+  readonly scrollable?: boolean;
   /**
    * Pages once built stay mounted beside the others, off screen, keeping their state and scroll;
    * a page is still built only when it first comes on screen.
@@ -61,6 +63,7 @@ export function PageView(props: PageViewProps) {
   });
   useEffect(() => controller.onPageChanged((page) => pageChanged.current?.(page)), [controller]);
 
+  const scrollable = props.scrollable ?? true;
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set());
   const pan = usePanGesture(
     {
@@ -111,7 +114,7 @@ export function PageView(props: PageViewProps) {
       ref={root}
       role="region"
       aria-label={props.label}
-      {...pan}
+      {...(scrollable ? pan : {})}
       // A picture dragged with the mouse would start the browser's drag and drop instead.
       onDragStart={(event) => event.preventDefault()}
       style={{

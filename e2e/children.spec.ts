@@ -1,0 +1,93 @@
+import { expect, test, type Page } from '@playwright/test';
+import { goOffline, menuEntry } from './support/menu';
+import { pageErrors } from './support/page_errors';
+
+const shelf = (page: Page) => page.locator('[data-entry="child_book"]');
+const details = (page: Page) => page.locator('[data-entry="child_book_details"]');
+const player = (page: Page) => page.locator('[data-entry="child_book_chapters"]');
+const audio = (page: Page) => page.locator('audio[data-audio-player]');
+const currentTime = (page: Page) =>
+  audio(page).evaluate((element: HTMLAudioElement) => element.currentTime);
+const sessionTitle = (page: Page) => page.evaluate(() => navigator.mediaSession.metadata?.title);
+
+async function openShelf(page: Page): Promise<void> {
+  await page.goto('/');
+  await menuEntry(page, 'child').click();
+  await expect(shelf(page).getByRole('heading', { name: 'Рассказы о святых' })).toBeVisible();
+}
+
+test.describe('the children section', () => {
+  test('shelf: one page per book and one more, each book opening its details', async ({ page }) => {
+    const errors = pageErrors(page);
+    await openShelf(page);
+    // Three books and the page announcing more.
+    await expect(shelf(page).locator('[data-child-dots] button')).toHaveCount(4);
+    await shelf(page).getByRole('button', { name: 'Читать' }).click();
+    await expect(details(page).getByRole('heading', { name: 'Оглавление' })).toBeVisible();
+    await expect(details(page).getByRole('tab')).toHaveText([
+      'Святитель Николай',
+      'Преподобный Серафим',
+    ]);
+    await expect(details(page).getByText('Начать прослушивание книги')).toBeVisible();
+    await expect(details(page).locator('[data-bookmark-card]')).toContainText('Добрый епископ');
+    await expect(details(page).locator('[data-bookmark-card]')).toContainText('0%');
+    expect(errors).toEqual([]);
+  });
+
+  test('a chapter plays on the system controls; next, then close: the details show chapter 2', async ({
+    page,
+  }) => {
+    const errors = pageErrors(page);
+    await openShelf(page);
+    await shelf(page).getByRole('button', { name: 'Читать' }).click();
+    await details(page).locator('[data-bookmark-card]').click();
+    const first = player(page).getByRole('group', { name: 'Добрый епископ' });
+    await expect(first).toBeVisible();
+    await expect.poll(() => currentTime(page)).toBeGreaterThan(0.3);
+    expect(await sessionTitle(page)).toBe('Добрый епископ');
+
+    await first.getByRole('button', { name: 'Следующий' }).click();
+    await expect(audio(page)).toHaveAttribute('src', /child-nikolay-2-18s\.wav$/);
+    await expect.poll(() => sessionTitle(page)).toBe('Спасение моряков');
+    await player(page)
+      .getByRole('group', { name: 'Спасение моряков' })
+      .getByRole('button', { name: 'Закрыть' })
+      .click();
+
+    await expect(details(page).getByText('Продолжить прослушивание книги')).toBeVisible();
+    await expect(details(page).locator('[data-bookmark-card]')).toContainText('Спасение моряков');
+    await expect(details(page).locator('[data-bookmark-card]')).toContainText('2 глава');
+    expect(errors).toEqual([]);
+  });
+
+  test('the playlist sheet downloads a chapter, which then plays offline from its file', async ({
+    page,
+  }) => {
+    await openShelf(page);
+    await shelf(page).getByRole('button', { name: 'Читать' }).click();
+    await details(page).getByRole('button', { name: 'Скачать' }).click();
+    const sheet = page.locator('[data-child-playlist]');
+    await expect(sheet.locator('[data-chapter-row]')).toHaveCount(4);
+    await expect(sheet).toContainText('• Количество треков: 4');
+    await sheet.locator('[data-chapter-row="0"]').getByRole('button', { name: 'Скачать' }).click();
+    await expect(
+      sheet.locator('[data-chapter-row="0"]').getByRole('button', { name: 'Удалить' }),
+    ).toBeVisible();
+
+    await goOffline(page);
+    await page.goto('/');
+    await menuEntry(page, 'child').click();
+    await shelf(page).getByRole('button', { name: 'Читать' }).click();
+    await details(page).locator('[data-bookmark-card]').click();
+    await expect(audio(page)).toHaveAttribute('src', /^blob:/);
+    await expect.poll(() => currentTime(page)).toBeGreaterThan(0.3);
+  });
+
+  test('offline, the shelf comes from the cache', async ({ page }) => {
+    await openShelf(page);
+    await goOffline(page);
+    await page.goto('/');
+    await menuEntry(page, 'child').click();
+    await expect(shelf(page).getByRole('heading', { name: 'Рассказы о святых' })).toBeVisible();
+  });
+});

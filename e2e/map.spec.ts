@@ -1,0 +1,158 @@
+import { expect, test, type Page } from '@playwright/test';
+import { pageErrors } from './support/page_errors';
+import { goOffline, openMenu, openSubmenu, tapEntry } from './support/menu';
+
+interface Place {
+  readonly latitude: number;
+  readonly longitude: number;
+}
+
+const marker = (page: Page, id: string) => page.locator(`[data-map] [data-marker-id="${id}"]`);
+const loadedTiles = (page: Page, zoom: number) =>
+  page.locator(`[data-map] img.leaflet-tile-loaded[src*="/tiles/${zoom}/"]`);
+const church = (page: Page) => page.locator('[data-entry="church_details"]');
+
+/** Opens the map from the menu; with a place, the device reports it and location is allowed. */
+async function openMap(page: Page, at?: Place) {
+  if (at) {
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation({ ...at, accuracy: 10 });
+  }
+  await openMenu(page);
+  await openSubmenu(page, 'utility', ['calendar', 'quote', 'map', 'chatTheme']);
+  await tapEntry(page, 'map');
+  await expect(page.locator('[data-map]')).toBeVisible();
+}
+
+/** Drags the map by a distance on screen. */
+async function pan(page: Page, dx: number, dy: number) {
+  const box = (await page.locator('[data-map]').boundingBox())!;
+  const x = box.x + box.width / 2 - dx / 2;
+  const y = box.y + box.height / 2 - dy / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y + dy, { steps: 10 });
+  await page.mouse.up();
+}
+
+async function openChurch(page: Page, id: string, name: string) {
+  await marker(page, id).click();
+  const toast = page.locator('[data-church-toast]');
+  await expect(toast).toContainText(name);
+  await expect(toast).toContainText('Подробнее');
+  await toast.click();
+  await expect(church(page).getByText('Информация', { exact: true })).toBeVisible();
+}
+
+// A device position just south of a church, so its marker stands clear of the own one.
+const nearChurch = (latitude: number, longitude: number): Place => ({
+  latitude: latitude - 0.0005,
+  longitude,
+});
+
+test.describe('the map of churches', () => {
+  test('without location: the start position with its tiles, pins and churches; a pan brings others; a church opens', async ({
+    page,
+  }) => {
+    const errors = pageErrors(page);
+    await openMap(page);
+    await expect.poll(() => loadedTiles(page, 15).count()).toBeGreaterThan(0);
+    expect(
+      await loadedTiles(page, 15)
+        .first()
+        .evaluate((tile: HTMLImageElement) => tile.naturalWidth),
+    ).toBe(256);
+    await expect(marker(page, 'curr_loc')).toBeVisible();
+    await expect(marker(page, 'curr_loc')).not.toHaveAttribute('title', 'Моё местоположение');
+    await expect(marker(page, '1002')).toBeVisible();
+    await expect(marker(page, '1001')).toHaveCount(0);
+
+    // The cathedral lies south-west of the start, about 300 px across and 270 down.
+    await pan(page, 300, -270);
+    await expect(marker(page, '1001')).toBeVisible();
+    await expect(marker(page, '1002')).toHaveCount(0);
+
+    await openChurch(page, '1001', 'Храм Христа Спасителя');
+    const page1001 = church(page);
+    await expect(page1001.locator('[data-church-name]')).toHaveText('Храм Христа Спасителя');
+    const photo = page1001.locator('[data-church-photo] img');
+    await expect
+      .poll(() => photo.evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+    expect(await photo.getAttribute('src')).toMatch(/\/registry\/files\/1001\.png$/);
+    await expect(page1001.locator('[data-church-row]')).toHaveText([
+      'Контактыул. Волхонка, 15',
+      'Контакты+7 495 637-12-76',
+      'Престольный праздникРождество Христово',
+      'ОсвящёнРождество Христово',
+      'ПриделНиколая Чудотворца',
+      'Построен1883',
+    ]);
+    await page.goBack();
+    await expect(marker(page, '1001')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('with location: the map flies to the device at zoom 17 and titles the own pin', async ({
+    page,
+  }) => {
+    const at = { latitude: 55.7656, longitude: 37.6303 };
+    await openMap(page, at);
+    await expect.poll(() => loadedTiles(page, 17).count()).toBeGreaterThan(0);
+    await expect(marker(page, 'curr_loc')).toHaveAttribute('title', 'Моё местоположение');
+    await expect(marker(page, '1007')).toBeVisible();
+  });
+
+  const cases = [
+    {
+      case: 'a church only the fallback registry knows',
+      id: '1002',
+      at: nearChurch(55.7525, 37.6231),
+      name: 'Собор Покрова Пресвятой Богородицы на Рву (храм Василия Блаженного)',
+      shown: 'Собор Покрова на Рву',
+      rows: ['КонтактыКрасная площадь, 7', 'АрхитекторыБарма и Постник'],
+    },
+    {
+      case: 'a page in windows-1251',
+      id: '1004',
+      at: nearChurch(55.7339, 37.588),
+      name: 'Храм Святителя Николая в Хамовниках',
+      shown: 'Храм Святителя Николая в Хамовниках',
+      rows: ['Контактыул. Льва Толстого, 2', 'Престол«Николая Чудотворца»'],
+    },
+  ];
+  for (const { case: name, id, at, name: title, shown, rows } of cases) {
+    test(`opens ${name}`, async ({ page }) => {
+      await openMap(page, at);
+      await openChurch(page, id, title);
+      await expect(church(page).locator('[data-church-name]')).toHaveText(shown);
+      await expect(church(page).locator('[data-church-row]')).toHaveText(rows);
+    });
+  }
+
+  test('a church no registry describes shows the failure view', async ({ page }) => {
+    await openMap(page, nearChurch(55.7726, 37.6782));
+    await openChurch(page, '1003', 'Богоявленский кафедральный собор в Елохове');
+    await expect(church(page).locator('[data-church-empty]')).toHaveText(
+      'УвыОтсутствует информация с описанием данной церкви',
+    );
+  });
+
+  test('offline, the cached churches stay on the map and the church page fails plainly', async ({
+    page,
+  }) => {
+    // A first start online fills the church box; the next one has no connection.
+    await openMap(page);
+    await expect(marker(page, '1002')).toBeVisible();
+    await goOffline(page);
+    await page.reload();
+    await openMap(page);
+    await expect(marker(page, '1002')).toBeVisible();
+    await openChurch(
+      page,
+      '1002',
+      'Собор Покрова Пресвятой Богородицы на Рву (храм Василия Блаженного)',
+    );
+    await expect(church(page).locator('[data-church-empty]')).toBeVisible();
+  });
+});

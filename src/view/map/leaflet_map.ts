@@ -1,0 +1,122 @@
+// The map drawn by Leaflet. Loaded on its own when the map screen opens, so the library and its
+// styles stay out of the start-up bundle.
+import L from 'leaflet';
+import 'leaflet/dist/leaflet.css';
+import markerIcon2x from 'leaflet/dist/images/marker-icon-2x.png';
+import markerIcon from 'leaflet/dist/images/marker-icon.png';
+import markerShadow from 'leaflet/dist/images/marker-shadow.png';
+import type { LatLng, MapBounds } from '../../repository/map_repository';
+import type { MapController, MapMarker, MapOptions, MapStyle, MarkerIcon } from './map_controller';
+import { visibleRegion } from './visible_region';
+
+/**
+ * Leaflet finds its default pin by a path in its stylesheet, which a bundled build does not keep;
+ * the pin's images are named here instead.
+ */
+const defaultPin = new L.Icon.Default({
+  imagePath: '',
+  iconUrl: markerIcon,
+  iconRetinaUrl: markerIcon2x,
+  shadowUrl: markerShadow,
+});
+
+/** Layer options the style asset may set; anything else in it is ignored. */
+const STYLE_KEYS = new Set([
+  'tileSize',
+  'maxNativeZoom',
+  'minNativeZoom',
+  'keepBuffer',
+  'className',
+  'opacity',
+  'detectRetina',
+  'subdomains',
+]);
+
+class LeafletMapController implements MapController {
+  private readonly _markers: L.LayerGroup;
+  private readonly _icons = new Map<string, L.Icon>();
+  private _tiles: L.TileLayer | null = null;
+
+  constructor(
+    private readonly _map: L.Map,
+    private readonly _options: MapOptions,
+  ) {
+    this._markers = L.layerGroup().addTo(_map);
+    _map.on('moveend', () => _options.onCameraIdle());
+  }
+
+  animateCamera({ latitude, longitude }: LatLng, zoom: number): void {
+    this._map.flyTo([latitude, longitude], zoom, { duration: 0.8 });
+  }
+
+  getVisibleRegion(): MapBounds {
+    const bounds = this._map.getBounds();
+    return visibleRegion(bounds.getSouth(), bounds.getWest(), bounds.getNorth(), bounds.getEast());
+  }
+
+  setMarkers(markers: readonly MapMarker[]): void {
+    this._markers.clearLayers();
+    for (const marker of markers) {
+      const made = L.marker([marker.position.latitude, marker.position.longitude], {
+        icon: marker.icon ? this._icon(marker.icon) : defaultPin,
+        title: marker.title ?? '',
+        alt: marker.label ?? '',
+        keyboard: Boolean(marker.onTap),
+        interactive: Boolean(marker.onTap) || Boolean(marker.title),
+      });
+      if (marker.onTap) made.on('click', marker.onTap);
+      this._markers.addLayer(made);
+      made.getElement()?.setAttribute('data-marker-id', marker.id);
+    }
+  }
+
+  applyStyle(style: MapStyle): void {
+    if (style.background) this._map.getContainer().style.background = style.background;
+    this._tiles?.remove();
+    this._tiles = null;
+    const { tileUrl, attribution, maxZoom } = this._options;
+    if (!tileUrl) return;
+    const layerOptions = Object.fromEntries(
+      Object.entries(style.tileLayer ?? {}).filter(([key]) => STYLE_KEYS.has(key)),
+    );
+    this._tiles = L.tileLayer(tileUrl, {
+      ...layerOptions,
+      maxZoom,
+      attribution: attribution ?? '',
+    }).addTo(this._map);
+  }
+
+  dispose(): void {
+    this._map.off();
+    this._map.remove();
+  }
+
+  /** The bottom centre of the picture stands on the position. */
+  private _icon(icon: MarkerIcon): L.Icon {
+    let made = this._icons.get(icon.url);
+    if (!made) {
+      made = L.icon({
+        iconUrl: icon.url,
+        iconSize: [icon.width, icon.height],
+        iconAnchor: [icon.width / 2, icon.height],
+      });
+      this._icons.set(icon.url, made);
+    }
+    return made;
+  }
+}
+
+/** Draws a map into `element`, at rest at the options' camera. */
+export function createLeafletMap(element: HTMLElement, options: MapOptions): MapController {
+  const map = L.map(element, {
+    center: [options.center.latitude, options.center.longitude],
+    zoom: options.zoom,
+    minZoom: options.minZoom,
+    maxZoom: options.maxZoom,
+    zoomControl: true,
+    attributionControl: Boolean(options.attribution),
+    worldCopyJump: true,
+  });
+  map.attributionControl?.setPrefix(false);
+  return new LeafletMapController(map, options);
+}

@@ -1,0 +1,109 @@
+import { Subject } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import { render } from 'vitest-browser-react';
+import { Recipe, RecipeDailyMenu } from '../../client/protocol/index';
+import type { RecipeSource } from '../../cubit/recipe/recipe_source';
+import { registerThemeServices } from '../../cubit/theme/theme_test_support';
+import { Success } from '../../data_layer/network/core/data_result';
+import { inject } from '../../di/inject';
+import { S } from '../../generated/l10n';
+import { SProvider } from '../../generated/s_provider';
+import type { AppRouter } from '../../navigation/app_router';
+import { routePages } from '../../navigation/routes/route_pages';
+import { buildRouteTable } from '../../navigation/routes/route_table';
+import { RecipeRepository } from '../../repository/recipe_repository';
+import { TextEditingController } from '../../util/text_editing';
+import { renderNavigator } from '../test_support/render_navigator';
+import { initScreenMetrics } from '../test_support/screen_metrics';
+import { RecipeListItem } from './recipe_list_item';
+import { RecipeMessageView } from './recipe_message_view';
+import { RecipeSearchField } from './recipe_search_field';
+
+const recipe = (fields: Partial<ConstructorParameters<typeof Recipe>[0]> = {}) =>
+  new Recipe({ id: 3, title: 'Щи', description: null, note: null, servings: null, lent: false, ...fields });
+
+function fakeSource(): RecipeSource & { getRecipes: ReturnType<typeof vi.fn> } {
+  return {
+    getRecipes: vi.fn(() => Promise.resolve(new Success<Recipe[]>([]))),
+    getRecipe: () => Promise.resolve(new Success(null)),
+    getTags: () => Promise.resolve(new Success([])),
+    getDailyMenu: (_day: Date, lent: boolean) =>
+      Promise.resolve(
+        new Success(new RecipeDailyMenu({ day: '', lent, breakfast: recipe(), soup: null, main: null, dinner: null })),
+      ),
+    getFavourites: () => Promise.resolve([]),
+    favouritesStream: new Subject<Recipe[]>(),
+    toggleFavourite: () => Promise.resolve(true),
+    removeFavourite: () => Promise.resolve(),
+    isLentMenu: () => false,
+    setLentMenu: vi.fn(() => Promise.resolve()),
+  };
+}
+
+let router: AppRouter | null = null;
+beforeEach(async () => {
+  await registerThemeServices();
+  initScreenMetrics();
+});
+afterEach(() => {
+  router?.dispose();
+  router = null;
+  inject.reset();
+});
+
+describe('recipes page', () => {
+  it('opened with the lent preset starts on the menu, switched on, with a Russian date in English, and no catalogue yet', async () => {
+    const source = fakeSource();
+    inject.registerSingleton(RecipeRepository, source as unknown as RecipeRepository);
+    const pages = { ...routePages, SplashRoute: () => <main>splash</main> };
+    router = await renderNavigator(buildRouteTable(pages), '/splash/recipes?lent-preset=true', 'en');
+    await expect.element(page.getByRole('tab', { name: 'Menu of the day' })).toHaveAttribute('aria-selected', 'true');
+    await expect.element(page.getByRole('switch')).toHaveAttribute('aria-checked', 'true');
+    await expect.element(page.getByRole('heading', { level: 2 })).toHaveTextContent(/^Menu for \d+ [а-я]+, [а-я]+$/);
+    expect(source.setLentMenu).toHaveBeenCalledWith(true);
+    expect(source.getRecipes).not.toHaveBeenCalled();
+    await page.getByRole('tab', { name: 'All recipes' }).click();
+    await expect.poll(() => source.getRecipes.mock.calls.length).toBe(1);
+  });
+});
+
+describe('recipe view kit', () => {
+  const withTexts = async (node: React.ReactNode) =>
+    render(<SProvider value={await S.load('ru')}>{node}</SProvider>);
+
+  it('the search field follows its controller: the close button clears, then reports ""', async () => {
+    const controller = new TextEditingController();
+    const onChanged = vi.fn();
+    await withTexts(<RecipeSearchField controller={controller} hint="Найти" onChanged={onChanged} />);
+    const close = page.getByRole('button', { name: /^(Очистить|Clear)$/ });
+    await expect.element(close).not.toBeInTheDocument();
+    await page.getByRole('textbox').fill('суп');
+    expect(onChanged).toHaveBeenLastCalledWith('суп');
+    await close.click();
+    expect(controller.text).toBe('');
+    expect(onChanged).toHaveBeenLastCalledWith('');
+    await expect.element(close).not.toBeInTheDocument();
+    controller.setText('борщ');
+    await expect.element(close).toBeVisible();
+    controller.clear();
+    await expect.element(close).not.toBeInTheDocument();
+  });
+
+  it('the message view shows its button only with both a label and an action', async () => {
+    await withTexts(<RecipeMessageView icon="wifiOff" title="t" text="x" actionLabel="Повторить" />);
+    await expect.element(page.getByRole('heading', { name: 't' })).toBeVisible();
+    expect(document.querySelectorAll('button')).toHaveLength(0);
+  });
+
+  it.each([
+    [recipe(), false],
+    [recipe({ lent: true }), true],
+    [recipe({ servings: 2 }), true],
+  ])('a card has a badge line only for a lenten recipe or one with servings', async (r, shown) => {
+    const screen = await withTexts(
+      <RecipeListItem recipe={r} isFavourite={false} onTap={() => {}} onFavourite={() => {}} />,
+    );
+    expect(screen.container.querySelector('[data-recipe-badges]') !== null).toBe(shown);
+  });
+});
