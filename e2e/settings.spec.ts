@@ -22,12 +22,13 @@ for (const connection of connections) {
     await timeRow(page).click();
     await page.getByRole('combobox', { name: 'Часы' }).selectOption('07');
     await page.getByRole('combobox', { name: 'Минуты' }).selectOption('05');
-    await page.getByRole('button', { name: 'СОХРАНИТЬ' }).click();
+    // Names match whole and by case: the time sheet's button may still be closing beside the next one.
+    await page.getByRole('button', { name: 'СОХРАНИТЬ', exact: true }).click();
     await expect(timeRow(page)).toContainText('07:05');
 
     await deadRow(page).click();
     await page.getByRole('textbox').fill('  Иоанн\nМария  ');
-    await page.getByRole('button', { name: 'Сохранить' }).click();
+    await page.getByRole('button', { name: 'Сохранить', exact: true }).click();
     await expect(deadRow(page)).toContainText('Иоанн');
 
     if (connection === 'offline') await goOffline(page);

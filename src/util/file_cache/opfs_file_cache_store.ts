@@ -71,7 +71,12 @@ export class OpfsFileCacheStore extends FileCacheStore {
       await writable.close();
       await this._rename(dir, part, name);
     } catch (error) {
-      await writable.abort().catch(() => {});
+      // Closed, not aborted: close() settles once the browser has let go of the part's lock, while
+      // abort() can settle a moment before, and the part's removal is then refused.
+      await writable
+        .close()
+        .catch(() => writable.abort())
+        .catch(() => {});
       await dir.removeEntry(name + PART).catch(() => {});
       throw error;
     }
