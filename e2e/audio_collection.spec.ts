@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { audio } from './support/audio_element';
 import { contentServer } from './support/content_server';
 import { goOffline, openMenu, openSubmenu, tapEntry } from './support/menu';
 import { pageErrors } from './support/page_errors';
@@ -8,7 +9,6 @@ const tracks = ['Благослови, душе моя, Господа', 'Све
 const catalogue = (page: Page) => page.locator('[data-entry="audio_category"]');
 const player = (page: Page) => page.locator('[data-collection-player]');
 const title = (page: Page) => player(page).locator('[data-track-title]');
-const audio = (page: Page) => page.locator('audio[data-audio-player]');
 const element = <T>(page: Page, read: (element: HTMLAudioElement) => T) =>
   audio(page).evaluate(read);
 

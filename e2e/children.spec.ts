@@ -1,13 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
+import { audio, currentTime } from './support/audio_element';
 import { goOffline, menuEntry } from './support/menu';
 import { pageErrors } from './support/page_errors';
 
 const shelf = (page: Page) => page.locator('[data-entry="child_book"]');
 const details = (page: Page) => page.locator('[data-entry="child_book_details"]');
 const player = (page: Page) => page.locator('[data-entry="child_book_chapters"]');
-const audio = (page: Page) => page.locator('audio[data-audio-player]');
-const currentTime = (page: Page) =>
-  audio(page).evaluate((element: HTMLAudioElement) => element.currentTime);
 const sessionTitle = (page: Page) => page.evaluate(() => navigator.mediaSession.metadata?.title);
 
 async function openShelf(page: Page): Promise<void> {

@@ -1,11 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
+import { audio, currentTime } from './support/audio_element';
 import { contentServer } from './support/content_server';
 import { goOffline, menuEntry } from './support/menu';
 import { pageErrors } from './support/page_errors';
 
 const prayer = 'Молитва Святому Духу';
 const audioPage = (page: Page) => page.locator('[data-entry="pray_audio"]');
-const audio = (page: Page) => page.locator('audio[data-audio-player]');
 
 async function openAudioOf(page: Page, name: string): Promise<void> {
   await menuEntry(page, 'prays').click();
@@ -16,8 +16,6 @@ async function openAudioOf(page: Page, name: string): Promise<void> {
   await expect(audioPage(page).getByRole('heading', { name })).toBeVisible();
 }
 
-const currentTime = (page: Page) =>
-  audio(page).evaluate((element: HTMLAudioElement) => element.currentTime);
 
 const session = (page: Page) =>
   page.evaluate(() => ({

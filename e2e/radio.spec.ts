@@ -1,13 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
+import { audio, currentTime } from './support/audio_element';
 import { contentServer } from './support/content_server';
 import { goOffline, menuEntry, openSubmenu } from './support/menu';
 import { pageErrors } from './support/page_errors';
 
 const screen = (page: Page) => page.locator('[data-entry="chooseRadio"]');
 const title = (page: Page) => screen(page).locator('[data-radio-title]');
-const audio = (page: Page) => page.locator('audio[data-audio-player]');
-const currentTime = (page: Page) =>
-  audio(page).evaluate((element: HTMLAudioElement) => element.currentTime);
 const session = (page: Page) =>
   page.evaluate(() => ({
     title: navigator.mediaSession.metadata?.title,

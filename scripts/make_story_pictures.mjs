@@ -1,40 +1,21 @@
 // Draws the two pictures of the what's-new story into public/assets/images:
 // texture.png, a seamless grain tile laid over a colour, and thanks.png, a lit candle.
-// Run `node scripts/make_story_pictures.mjs` after changing a drawing; the output is committed.
+// Run `npx tsx scripts/make_story_pictures.mjs` after changing a drawing; the output is committed.
 import { writeFileSync } from 'node:fs';
-import { crc32, deflateSync } from 'node:zlib';
+import { encodePng } from '../server/png.ts';
 
 const out = new URL('../public/assets/images/', import.meta.url);
 
-function chunk(type, data) {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
-}
-
 /** An RGBA PNG of `width` x `height` whose pixels come from `paint(x, y)` as [r, g, b, a]. */
 function png(width, height, paint) {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8;
-  header[9] = 6;
-  const stride = 1 + width * 4;
-  const rows = Buffer.alloc(height * stride);
+  const pixels = Buffer.alloc(width * height * 4);
   for (let y = 0; y < height; y++)
-    for (let x = 0; x < width; x++) {
-      const [r, g, b, a] = paint(x, y).map((v) => Math.max(0, Math.min(255, Math.round(v))));
-      rows.set([r, g, b, a], y * stride + 1 + x * 4);
-    }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+    for (let x = 0; x < width; x++)
+      pixels.set(
+        paint(x, y).map((v) => Math.max(0, Math.min(255, Math.round(v)))),
+        (y * width + x) * 4,
+      );
+  return encodePng(width, height, pixels, { alpha: true, level: 9 });
 }
 
 /** Repeatable noise from integer coordinates. */

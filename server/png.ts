@@ -22,21 +22,29 @@ function pngChunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([head, data, crc]);
 }
 
-/** `pixels` holds the rows top to bottom, three bytes (red, green, blue) per pixel. */
-export function encodePng(width: number, height: number, pixels: Buffer): Buffer {
+/**
+ * `pixels` holds the rows top to bottom, three bytes (red, green, blue) per pixel, or four with
+ * `alpha` (red, green, blue, opacity). `level` is the deflate level, zlib's default when unset.
+ */
+export function encodePng(
+  width: number,
+  height: number,
+  pixels: Buffer,
+  options: { alpha?: boolean; level?: number } = {},
+): Buffer {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
   header[8] = 8; // bit depth
-  header[9] = 2; // truecolour
-  const stride = width * 3;
+  header[9] = options.alpha ? 6 : 2; // truecolour, with or without alpha
+  const stride = width * (options.alpha ? 4 : 3);
   const rows = Buffer.alloc(height * (1 + stride));
   for (let y = 0; y < height; y++)
     pixels.copy(rows, y * (1 + stride) + 1, y * stride, (y + 1) * stride);
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     pngChunk('IHDR', header),
-    pngChunk('IDAT', deflateSync(rows)),
+    pngChunk('IDAT', deflateSync(rows, options.level === undefined ? {} : { level: options.level })),
     pngChunk('IEND', Buffer.alloc(0)),
   ]);
 }

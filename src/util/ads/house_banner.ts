@@ -1,4 +1,5 @@
 import type { AdSize, BannerAd } from './ads_sdk';
+import { houseAdColors } from './house_ad_colors';
 import { houseAdTexts } from './house_ad_texts';
 
 /** The app's own banner, at the size asked for, marked as an ad. */
@@ -18,8 +19,8 @@ export function houseBanner(size: AdSize, doc: Document): BannerAd {
     padding: '0 10px',
     overflow: 'hidden',
     borderRadius: '6px',
-    background: '#fbf3dc',
-    color: '#2b2118',
+    background: houseAdColors.card,
+    color: houseAdColors.text,
     fontFamily: 'sans-serif',
     fontSize: '14px',
   });
@@ -29,7 +30,7 @@ export function houseBanner(size: AdSize, doc: Document): BannerAd {
     flex: 'none',
     padding: '1px 6px',
     borderRadius: '4px',
-    background: '#e0b64a',
+    background: houseAdColors.mark,
     fontSize: '11px',
     fontWeight: '700',
   });

@@ -1,6 +1,7 @@
 import type { Timers, TimerHandle } from '../timers';
 import type { AdFailureSwitch } from './ad_failure_switch';
 import type { AdEvents, FullScreenAd } from './ads_sdk';
+import { houseAdColors } from './house_ad_colors';
 import { houseAdTexts } from './house_ad_texts';
 
 /** How long a rewarded house ad runs before it earns its reward. */
@@ -80,8 +81,8 @@ export class HouseFullScreenAd implements FullScreenAd {
       width: 'min(86vw, 360px)',
       padding: '48px 24px 32px',
       borderRadius: '20px',
-      background: '#fbf3dc',
-      color: '#2b2118',
+      background: houseAdColors.card,
+      color: houseAdColors.text,
       textAlign: 'center',
       cursor: 'pointer',
     });
@@ -95,7 +96,7 @@ export class HouseFullScreenAd implements FullScreenAd {
       left: '16px',
       padding: '2px 8px',
       borderRadius: '6px',
-      background: '#e0b64a',
+      background: houseAdColors.mark,
       fontSize: '13px',
       fontWeight: '700',
     });

@@ -3,8 +3,8 @@ import { useS } from '../../generated/s_provider';
 import { TypographyStyle } from '../../res/typography_style';
 import { SizeConfig } from '../../util/size_config';
 import { h } from '../../util/size_extension';
-import { ProgressiveImage } from '../widgets/progressive_image';
 import { childColors } from './child_colors';
+import { ChildCoverImage } from './child_cover_image';
 import { ChildIcon } from './child_icons';
 
 /** Where the child stopped: the chapter, its number and how far in; a tap goes on listening. */
@@ -40,12 +40,7 @@ export function BookmarkWidget({ card, onOpen }: { card: BookmarkCard; onOpen: (
           overflow: 'hidden',
         }}
       >
-        <ProgressiveImage
-          url={card.chapter.cover ?? ''}
-          fit="cover"
-          baseColor={0xff3b5f67}
-          highlightColor={0xff4b6f77}
-        />
+        <ChildCoverImage url={card.chapter.cover} />
         <div
           style={{
             position: 'absolute',

@@ -7,11 +7,11 @@ import { SizeConfig } from '../../util/size_config';
 import { h } from '../../util/size_extension';
 import { PlayPauseIcon } from '../pray/audio/play_pause_icon';
 import { CloudDownloadIcon } from '../widgets/download_button';
-import { ProgressiveImage } from '../widgets/progressive_image';
 import { SeekBar } from '../widgets/seek_bar/seek_bar';
 import { toolkitLabel } from '../widgets/toolkit_labels';
 import { ChapterWave } from './chapter_wave';
 import { childColors } from './child_colors';
+import { ChildCoverImage } from './child_cover_image';
 import { ChildIcon } from './child_icons';
 import { RoundButton, RoundCloseButton } from './round_close_button';
 import { usePlayerValue } from './use_player_value';
@@ -72,12 +72,7 @@ export function ChapterItem(props: ChapterItemProps) {
       }}
     >
       <div style={{ position: 'absolute', inset: 0 }}>
-        <ProgressiveImage
-          url={chapter.cover ?? ''}
-          fit="cover"
-          baseColor={0xff3b5f67}
-          highlightColor={0xff4b6f77}
-        />
+        <ChildCoverImage url={chapter.cover} />
       </div>
       {textShown && (
         <div

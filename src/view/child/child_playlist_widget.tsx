@@ -15,9 +15,9 @@ import { DeleteButton } from '../widgets/delete_button';
 import type { HasRouter } from '../widgets/dialogs/show_animated_dialog';
 import { DownloadButton } from '../widgets/download_button';
 import { LeadingBackButton } from '../widgets/leading_back_button';
-import { ProgressiveImage } from '../widgets/progressive_image';
 import { PlaylistModel } from '../audio/playlist/playlist_model';
 import { childColors } from './child_colors';
+import { ChildCoverImage } from './child_cover_image';
 
 /** The playlist sheet rises slowly and sinks a little faster. */
 export const childSheetTransition: PageTransition = {
@@ -96,12 +96,7 @@ export function ChildPlaylistWidget({
             overflow: 'hidden',
           }}
         >
-          <ProgressiveImage
-            url={book?.cover ?? ''}
-            fit="cover"
-            baseColor={0xff3b5f67}
-            highlightColor={0xff4b6f77}
-          />
+          <ChildCoverImage url={book?.cover} />
         </div>
         <div
           style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: h(8) }}

@@ -6,8 +6,8 @@ import { Curves } from '../../util/animation/curves';
 import { h } from '../../util/size_extension';
 import { PageController } from '../widgets/page_view/page_controller';
 import { PageView } from '../widgets/page_view/page_view';
-import { ProgressiveImage } from '../widgets/progressive_image';
 import { childColors } from './child_colors';
+import { ChildCoverImage } from './child_cover_image';
 
 /** One part's chapters side by side; a tapped card comes to the middle and opens its chapter. */
 export function PartItem({
@@ -52,12 +52,7 @@ export function PartItem({
             }}
           >
             <div style={{ position: 'relative', flex: 1, width: '100%' }}>
-              <ProgressiveImage
-                url={chapter.cover ?? ''}
-                fit="cover"
-                baseColor={0xff3b5f67}
-                highlightColor={0xff4b6f77}
-              />
+              <ChildCoverImage url={chapter.cover} />
             </div>
             <div
               style={{

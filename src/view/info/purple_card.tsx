@@ -3,6 +3,7 @@ import { cssColor } from '../../res/color';
 import { TypographyStyle } from '../../res/typography_style';
 import { h } from '../../util/size_extension';
 import { elevation2Shadow } from '../widgets/elevation';
+import { TapBox } from '../widgets/tap_box';
 
 /** The fill of the headline cards of the information and support pages. */
 export const cardPurple = 0xff7136f1;
@@ -30,16 +31,10 @@ export function PurpleCard(props: {
     textAlign: 'left',
     font: 'inherit',
   } as const;
-  if (!props.onTap) return <div style={style}>{props.children}</div>;
   return (
-    <button
-      type="button"
-      aria-label={props.label}
-      onClick={props.onTap}
-      style={{ ...style, cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
-    >
+    <TapBox style={style} onTap={props.onTap} label={props.label}>
       {props.children}
-    </button>
+    </TapBox>
   );
 }
 

@@ -9,12 +9,9 @@ import { appColorVar } from '../../res/app_colors';
 import { TypographyStyle } from '../../res/typography_style';
 import { h } from '../../util/size_extension';
 import { useBasePageView } from '../base_page_view';
-import { AnimatedListItem } from '../widgets/animate_if_visible/animated_list_item';
-import { AnimateIfVisibleWrapper } from '../widgets/animate_if_visible/animate_if_visible_wrapper';
 import { AppIcon } from '../widgets/app_icons';
 import { FloatingRoundButton } from '../widgets/floating_round_button';
-import { ImplicitlyAnimatedList } from '../widgets/implicitly_animated_list/implicitly_animated_list';
-import { SizeFadeTransition } from '../widgets/implicitly_animated_list/size_fade_transition';
+import { AppearingRowsList } from '../widgets/implicitly_animated_list/appearing_rows_list';
 import { LeadingBackButton } from '../widgets/leading_back_button';
 import { ScaffoldCustom } from '../widgets/scaffold_custom';
 import { Toolbar } from '../widgets/toolbar';
@@ -35,23 +32,17 @@ export function NotesView({ cubit }: { cubit: NoteCubit }) {
       return <EmptyNotes title={s.notes_empty_title} text={s.notes_empty_text} />;
     return (
       <div style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
-        <AnimateIfVisibleWrapper interval={50} reverseInterval={150}>
-          <ImplicitlyAnimatedList
-            items={state.notes}
-            areItemsTheSame={sameNote}
-            itemBuilder={(animation, note, index) => (
-              <SizeFadeTransition animation={animation} sizeFraction={0.7}>
-                <AnimatedListItem index={index} axis="vertical">
-                  <NoteListItem
-                    note={note}
-                    onTap={() => void new NoteDetailsRoute(note).push(navigator)}
-                    onRemove={() => cubit.removeNote(note)}
-                  />
-                </AnimatedListItem>
-              </SizeFadeTransition>
-            )}
-          />
-        </AnimateIfVisibleWrapper>
+        <AppearingRowsList
+          items={state.notes}
+          areItemsTheSame={sameNote}
+          row={(note) => (
+            <NoteListItem
+              note={note}
+              onTap={() => void new NoteDetailsRoute(note).push(navigator)}
+              onRemove={() => cubit.removeNote(note)}
+            />
+          )}
+        />
       </div>
     );
   };

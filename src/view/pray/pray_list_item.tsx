@@ -5,6 +5,7 @@ import { TypographyStyle, type TextStyle } from '../../res/typography_style';
 import { h } from '../../util/size_extension';
 import { elevation2Shadow } from '../widgets/elevation';
 import { FloatingRoundButton } from '../widgets/floating_round_button';
+import { lineClamp } from '../widgets/line_clamp';
 import { ProgressiveImage } from '../widgets/progressive_image';
 import { RippleInkWidget } from '../widgets/ripple_ink_widget';
 import { PrayIcon } from './pray_icons';
@@ -22,16 +23,7 @@ const overPicture = { background: 'rgba(0, 0, 0, 0.54)', color: '#fff' } as cons
 
 /** Cut after two lines with an ellipsis. */
 function twoLines(style: TextStyle, color: string) {
-  return {
-    ...style,
-    color,
-    margin: 0,
-    display: '-webkit-box',
-    WebkitLineClamp: 2,
-    WebkitBoxOrient: 'vertical',
-    overflow: 'hidden',
-    overflowWrap: 'anywhere',
-  } as const;
+  return { ...style, color, margin: 0, ...lineClamp(2) };
 }
 
 /**

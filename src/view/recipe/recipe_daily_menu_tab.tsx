@@ -9,14 +9,13 @@ import { TypographyStyle } from '../../res/typography_style';
 import { AdSize } from '../../util/ads/ads_sdk';
 import { formatPattern } from '../../util/format_pattern';
 import { AdBannerSlot } from '../widgets/ads/ad_banner_slot';
-import { LoaderView } from '../widgets/loader_view';
 import type { PageController } from '../widgets/page_view/page_controller';
 import { PullToRefresh } from '../widgets/pull_to_refresh';
 import { ToggleSwitch } from '../widgets/toggle_switch';
 import { RecipeColors } from './recipe_colors';
 import { RecipeIcon, type RecipeIconName } from './recipe_icons';
 import { RecipeListItem } from './recipe_list_item';
-import { RecipeMessageView } from './recipe_message_view';
+import { RecipeLoadStatusBlock } from './recipe_load_status';
 import { openRecipe } from './recipe_navigation';
 import { recipeSource } from './recipe_source_of';
 
@@ -56,37 +55,22 @@ export function RecipeDailyMenuTab({
       />
     );
 
-  let meals;
-  if (state.status === ScreenStatus.failure)
-    meals = (
-      <div style={{ flex: 1, minHeight: 260 }}>
-        <RecipeMessageView
-          icon="wifiOff"
-          title={s.recipes_error_title}
-          text={s.recipes_error_text}
-          actionLabel={s.recipes_retry}
-          onAction={() => void cubit.retry()}
-        />
-      </div>
-    );
-  else if (state.status === ScreenStatus.loading)
-    meals = (
-      <div style={{ flex: 1, minHeight: 200 }}>
-        <LoaderView />
-      </div>
-    );
-  else if (menu)
-    meals = (
-      <>
-        <MealHeader icon="sun" title={s.recipes_meal_breakfast} />
-        {card(menu.breakfast)}
-        <MealHeader icon="lunch" title={s.recipes_meal_lunch} />
-        {card(menu.soup, s.recipes_meal_soup)}
-        {card(menu.main, s.recipes_meal_main)}
-        <AdBannerSlot size={AdSize.banner320x50} />
-        <MealHeader icon="night" title={s.recipes_meal_dinner} />
-        {card(menu.dinner)}
-      </>
+  const meals =
+    state.status === ScreenStatus.success ? (
+      menu && (
+        <>
+          <MealHeader icon="sun" title={s.recipes_meal_breakfast} />
+          {card(menu.breakfast)}
+          <MealHeader icon="lunch" title={s.recipes_meal_lunch} />
+          {card(menu.soup, s.recipes_meal_soup)}
+          {card(menu.main, s.recipes_meal_main)}
+          <AdBannerSlot size={AdSize.banner320x50} />
+          <MealHeader icon="night" title={s.recipes_meal_dinner} />
+          {card(menu.dinner)}
+        </>
+      )
+    ) : (
+      <RecipeLoadStatusBlock status={state.status} failureHeight={260} onRetry={() => void cubit.retry()} />
     );
 
   return (

@@ -10,7 +10,6 @@ import { AdSize } from '../../util/ads/ads_sdk';
 import { useBasePageView } from '../base_page_view';
 import { AdBannerSlot } from '../widgets/ads/ad_banner_slot';
 import { LeadingBackButton } from '../widgets/leading_back_button';
-import { LoaderView } from '../widgets/loader_view';
 import { SafeAreaBody } from '../widgets/safe_area_body';
 import { ScaffoldCustom } from '../widgets/scaffold_custom';
 import { Toolbar } from '../widgets/toolbar';
@@ -20,7 +19,7 @@ import { RecipeFavouriteButton } from './recipe_favourite_button';
 import { RecipeIcon, type RecipeIconName } from './recipe_icons';
 import { groupLabels } from './recipe_ingredient_groups';
 import { RecipeLentBadge } from './recipe_lent_badge';
-import { RecipeMessageView } from './recipe_message_view';
+import { RecipeLoadStatusBlock } from './recipe_load_status';
 
 /** The recipe in full: header, facts, tip, ingredients, steps to tick off, and tags. */
 export function RecipeDetailsView({ cubit, recipe: handedOver }: { cubit: RecipeDetailsCubit; recipe: Recipe | null }) {
@@ -31,27 +30,12 @@ export function RecipeDetailsView({ cubit, recipe: handedOver }: { cubit: Recipe
   const colors = RecipeColors.of();
   const recipe = state.details?.recipe ?? handedOver;
 
-  let content: ReactNode = null;
-  if (state.status === ScreenStatus.failure)
-    content = (
-      <div style={{ flex: 1, minHeight: 280 }}>
-        <RecipeMessageView
-          icon="wifiOff"
-          title={s.recipes_error_title}
-          text={s.recipes_error_text}
-          actionLabel={s.recipes_retry}
-          onAction={() => void cubit.retry()}
-        />
-      </div>
+  const content =
+    state.status === ScreenStatus.success ? (
+      state.details && <Blocks details={state.details} done={state.doneSteps} onStep={(p) => cubit.toggleStep(p)} />
+    ) : (
+      <RecipeLoadStatusBlock status={state.status} failureHeight={280} onRetry={() => void cubit.retry()} />
     );
-  else if (state.status === ScreenStatus.loading)
-    content = (
-      <div style={{ flex: 1, minHeight: 200 }}>
-        <LoaderView />
-      </div>
-    );
-  else if (state.details)
-    content = <Blocks details={state.details} done={state.doneSteps} onStep={(p) => cubit.toggleStep(p)} />;
 
   return (
     <SafeAreaBody

@@ -2,21 +2,13 @@ import { useRef } from 'react';
 import type { Recipe } from '../../client/protocol/index';
 import { useS } from '../../generated/s_provider';
 import { TypographyStyle } from '../../res/typography_style';
+import { lineClamp } from '../widgets/line_clamp';
 import { RecipeColors } from './recipe_colors';
 import { RecipeCover } from './recipe_cover';
 import { RecipeFavouriteButton } from './recipe_favourite_button';
 import { RecipeIcon } from './recipe_icons';
 import { RecipeLentBadge } from './recipe_lent_badge';
 import './recipe_views.css';
-
-const clamp = (lines: number) =>
-  ({
-    display: '-webkit-box',
-    WebkitLineClamp: lines,
-    WebkitBoxOrient: 'vertical',
-    overflow: 'hidden',
-    overflowWrap: 'anywhere',
-  }) as const;
 
 /** The recipe card of every list; `onTap` gets the cover, from which it may fly into the details. */
 export function RecipeListItem(props: {
@@ -70,11 +62,11 @@ export function RecipeListItem(props: {
               {label.toUpperCase()}
             </span>
           )}
-          <span style={{ ...TypographyStyle.listTitle, color: colors.text, ...clamp(2) }}>
+          <span style={{ ...TypographyStyle.listTitle, color: colors.text, ...lineClamp(2) }}>
             {recipe.title ?? ''}
           </span>
           {recipe.description && (
-            <span style={{ ...TypographyStyle.listText, color: colors.textMuted, ...clamp(3) }}>
+            <span style={{ ...TypographyStyle.listText, color: colors.textMuted, ...lineClamp(3) }}>
               {recipe.description}
             </span>
           )}

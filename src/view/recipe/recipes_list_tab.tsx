@@ -16,6 +16,7 @@ import { LoaderView } from '../widgets/loader_view';
 import { PullToRefresh } from '../widgets/pull_to_refresh';
 import { RecipeFilterBar } from './recipe_filter_bar';
 import { RecipeListItem } from './recipe_list_item';
+import { RecipeLoadFailedView } from './recipe_load_status';
 import { RecipeMessageView } from './recipe_message_view';
 import { openRecipe } from './recipe_navigation';
 import { RecipeSearchField } from './recipe_search_field';
@@ -103,13 +104,7 @@ function Content(props: {
   const { state, cubit, list } = props;
   if (state.status === ScreenStatus.failure)
     return (
-      <RecipeMessageView
-        icon="wifiOff"
-        title={s.recipes_error_title}
-        text={s.recipes_error_text}
-        actionLabel={s.recipes_retry}
-        onAction={() => cubit.retry()}
-      />
+      <RecipeLoadFailedView onRetry={() => cubit.retry()} />
     );
   if (state.status === ScreenStatus.loading) return <LoaderView />;
   if (state.recipes.length === 0)

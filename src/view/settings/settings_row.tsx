@@ -3,6 +3,7 @@ import { appColorVar } from '../../res/app_colors';
 import { TypographyStyle } from '../../res/typography_style';
 import { h } from '../../util/size_extension';
 import { withOpacity } from '../widgets/color_value';
+import { TapBox } from '../widgets/tap_box';
 import { TintedAsset } from '../widgets/tinted_asset';
 
 /** One setting: its title over a subtitle, the control at the end; the whole row when `onTap`. */
@@ -45,16 +46,10 @@ export function SettingsRow(props: {
     textAlign: 'left',
     color: 'inherit',
   } as const;
-  if (!props.onTap) return <div style={style}>{content}</div>;
   return (
-    <button
-      type="button"
-      aria-label={props.label}
-      onClick={props.onTap}
-      style={{ ...style, cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
-    >
+    <TapBox style={style} onTap={props.onTap} label={props.label}>
       {content}
-    </button>
+    </TapBox>
   );
 }
 

@@ -11,10 +11,7 @@ import { SharedPreferencesSettings } from '../../../storage/shared_preferences_s
 import { h } from '../../../util/size_extension';
 import { TextEditingController } from '../../../util/text_editing';
 import { useBasePageView } from '../../base_page_view';
-import { AnimatedListItem } from '../../widgets/animate_if_visible/animated_list_item';
-import { AnimateIfVisibleWrapper } from '../../widgets/animate_if_visible/animate_if_visible_wrapper';
-import { ImplicitlyAnimatedList } from '../../widgets/implicitly_animated_list/implicitly_animated_list';
-import { SizeFadeTransition } from '../../widgets/implicitly_animated_list/size_fade_transition';
+import { AppearingRowsList } from '../../widgets/implicitly_animated_list/appearing_rows_list';
 import { LeadingBackButton } from '../../widgets/leading_back_button';
 import { ScaffoldCustom } from '../../widgets/scaffold_custom';
 import { SearchToolbar } from '../../widgets/search_toolbar';
@@ -59,23 +56,17 @@ function SearchPrayView({ cubit }: { cubit: SearchPrayCubit }) {
         <SearchPrayEmptyView />
       ) : (
         <div style={{ padding: `${h(10)}px 0` }}>
-          <AnimateIfVisibleWrapper interval={50} reverseInterval={150}>
-            <ImplicitlyAnimatedList
-              items={shown.prays}
-              areItemsTheSame={samePray}
-              itemBuilder={(animation, pray, index) => (
-                <SizeFadeTransition animation={animation} sizeFraction={0.7} axis="vertical">
-                  <AnimatedListItem index={index} axis="vertical">
-                    <PrayListRow
-                      pray={pray}
-                      isFavourite={shown.isFavourite(pray)}
-                      onHeart={() => void cubit.triggerFavourites(pray.id)}
-                    />
-                  </AnimatedListItem>
-                </SizeFadeTransition>
-              )}
-            />
-          </AnimateIfVisibleWrapper>
+          <AppearingRowsList
+            items={shown.prays}
+            areItemsTheSame={samePray}
+            row={(pray) => (
+              <PrayListRow
+                pray={pray}
+                isFavourite={shown.isFavourite(pray)}
+                onHeart={() => void cubit.triggerFavourites(pray.id)}
+              />
+            )}
+          />
         </div>
       );
   }
