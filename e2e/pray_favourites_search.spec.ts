@@ -16,10 +16,24 @@ async function openCatalogue(page: Page): Promise<void> {
   await expect(catalogue(page).locator('[role="tab"]').first()).toBeVisible();
 }
 
+/** Where a row rests: the page slides in, so a box read during its entrance is already stale. */
+async function restingBox(page: Page, row: Locator) {
+  let box = await row.boundingBox();
+  await expect
+    .poll(async () => {
+      const previous = box;
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+      box = await row.boundingBox();
+      return JSON.stringify(box) === JSON.stringify(previous);
+    })
+    .toBe(true);
+  return box!;
+}
+
 /** Drags a row with the mouse onto the lower half of another. */
 async function dragBelow(page: Page, from: Locator, to: Locator): Promise<void> {
-  const start = (await from.boundingBox())!;
-  const end = (await to.boundingBox())!;
+  const start = await restingBox(page, from);
+  const end = await restingBox(page, to);
   await page.mouse.move(start.x + start.width / 2, start.y + start.height / 2);
   await page.mouse.down();
   await page.mouse.move(start.x + start.width / 2, start.y + start.height / 2 + 20, { steps: 4 });
