@@ -3,11 +3,14 @@ import { page } from 'vitest/browser';
 import { registerThemeServices } from '../../cubit/theme/theme_test_support';
 import { inject } from '../../di/inject';
 import { renderNavigator } from '../../view/test_support/render_navigator';
+import { LeadingBackButton } from '../../view/widgets/leading_back_button';
+import { ScaffoldCustom } from '../../view/widgets/scaffold_custom';
+import { Toolbar } from '../../view/widgets/toolbar';
+import { useNavigatorContext } from '../root_navigator';
 import { initScreenMetrics } from '../../view/test_support/screen_metrics';
 import type { AppRouter } from '../app_router';
 import { ChurchRoute } from './calendar_and_map_routes';
 import { routePages } from './route_pages';
-import { placeholder } from '../../view/route_placeholder/route_placeholder_page';
 import { buildRouteTable } from './route_table';
 
 let router: AppRouter | null = null;
@@ -28,15 +31,32 @@ afterEach(() => {
   inject.reset();
 });
 
+/** A page that names its route and its parameter, and leaves by back. */
+function StandInPage({ route }: { route: ChurchRoute }) {
+  const navigator = useNavigatorContext();
+  return (
+    <ScaffoldCustom
+      appBar={
+        <Toolbar leading={<LeadingBackButton onTap={() => navigator.pop()} />} title={route.name} />
+      }
+      body={<p>{String(route.id)}</p>}
+    />
+  );
+}
+
 const open = async (location: string) => {
-  // The splash with its menu has tests of its own; the church page stands in for any placeholder.
-  const pages = { ...routePages, SplashRoute: () => <main>splash</main>, ChurchRoute: placeholder };
+  // The splash with its menu, and the church page, have tests of their own.
+  const pages = {
+    ...routePages,
+    SplashRoute: () => <main>splash</main>,
+    ChurchRoute: (route: ChurchRoute) => <StandInPage route={route} />,
+  };
   router = await renderNavigator(buildRouteTable(pages), location, 'ru');
   return router;
 };
 
 describe('route pages', () => {
-  it('opens a placeholder that names its route and parameters, and leaves by back', async () => {
+  it('opens a pushed route with its parameters, and leaves by back', async () => {
     const router = await open('/splash');
     void new ChurchRoute(17).push({ router });
     const placeholder = page.getByRole('heading', { name: 'church_details' });

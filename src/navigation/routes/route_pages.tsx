@@ -37,10 +37,7 @@ import { ChurchPage } from '../../view/church/church_page';
 import { MapPage } from '../../view/map/map_page';
 import type { RoutePages } from './route_table';
 
-/**
- * The one place where pages meet their routes, one line per route. A screen that is not built
- * yet opens `placeholder`; each screen's own work replaces its line with its page.
- */
+/** The one place where pages meet their routes, one line per route. */
 export const routePages: RoutePages = {
   SplashRoute: () => <SplashPage />,
   UpdateRoute: () => <UpdatePage />,
