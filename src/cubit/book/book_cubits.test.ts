@@ -11,7 +11,8 @@ import { PreferencesStore } from '../../storage/key_value_store';
 import { MemoryBackend } from '../../storage/preferences_backends';
 import { ScreenStatus } from '../screen_status';
 import { BookCubit } from './book_cubit';
-import { BookDetailsCubit, roundOffset, type BookDetailsDeps } from './book_details_cubit';
+import { roundHalfAwayFromZero } from '../../util/round_half_away';
+import { BookDetailsCubit, type BookDetailsDeps } from './book_details_cubit';
 import { BookDetailsAction } from './book_details_state';
 
 const part = (name: string | null) =>
@@ -150,5 +151,5 @@ describe('BookDetailsCubit', () => {
     [1234.4, 1234],
     [-0.5, -1],
     [0, 0],
-  ])('rounds %d to %d', (offset, rounded) => expect(roundOffset(offset)).toBe(rounded));
+  ])('rounds %d to %d', (offset, rounded) => expect(roundHalfAwayFromZero(offset)).toBe(rounded));
 });

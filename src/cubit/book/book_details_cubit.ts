@@ -2,6 +2,7 @@ import type { Book, BookDetail } from '../../model/book';
 import { BookMark } from '../../model/book_mark';
 import type { BookRepository } from '../../repository/book_repository';
 import { BaseLogger } from '../../util/base_logger';
+import { roundHalfAwayFromZero } from '../../util/round_half_away';
 import { BaseCubit } from '../base_cubit';
 import { ScreenStatus } from '../screen_status';
 import { BookDetailsAction, BookDetailsState } from './book_details_state';
@@ -11,10 +12,6 @@ export interface BookDetailsDeps {
   readonly incAdsStep: () => void;
 }
 
-/** A scroll offset in whole pixels, halves away from zero. */
-export function roundOffset(offset: number): number {
-  return Math.sign(offset) * Math.round(Math.abs(offset));
-}
 
 /** The bookmarked part, else the first; none when the book has no parts. */
 export function startingPart(details: readonly BookDetail[], book: Book | null): BookDetail | null {
@@ -55,7 +52,7 @@ export class BookDetailsCubit extends BaseCubit<BookDetailsState> {
     const part = this.state.currentDetail;
     if (this.state.status !== ScreenStatus.success || !part || !book) return;
     const previous = book.bookMark;
-    book.bookMark = new BookMark(part.name, roundOffset(offset));
+    book.bookMark = new BookMark(part.name, roundHalfAwayFromZero(offset));
     try {
       await this._deps.books.addBookMark(book);
     } catch (error) {

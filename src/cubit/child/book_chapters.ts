@@ -5,11 +5,6 @@ export function bookChapters(book: ChildBook | null): ChildChapter[] {
   return (book?.parts ?? []).flatMap((part) => part?.chapters ?? []);
 }
 
-/** Rounds half away from zero, as 0.5 → 1 and -0.5 → -1 (Math.round rounds -0.5 up). */
-export function roundHalfAway(value: number): number {
-  return Math.sign(value) * Math.round(Math.abs(value));
-}
-
 /** A percent kept to 0–100; anything not finite is 0. */
 export function clampPercent(value: number | null | undefined): number {
   if (value === null || value === undefined || !Number.isFinite(value)) return 0;

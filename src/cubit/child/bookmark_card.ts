@@ -1,6 +1,7 @@
 import type { ChildBook, ChildChapter } from '../../client/protocol/index';
 import type { ChildBookmark } from '../../model/child_bookmark';
-import { bookChapters, clampPercent, roundHalfAway } from './book_chapters';
+import { roundHalfAwayFromZero } from '../../util/round_half_away';
+import { bookChapters, clampPercent } from './book_chapters';
 
 /** What the details screen's "continue" card shows. */
 export interface BookmarkCard {
@@ -32,7 +33,7 @@ export function bookmarkCard(
   return {
     chapter,
     number: index + 1,
-    percentText: roundHalfAway(percent),
+    percentText: roundHalfAwayFromZero(percent),
     bar: percent,
     percent: bookmark === null ? null : percent,
   };

@@ -1,6 +1,7 @@
 import type { Subscription } from 'rxjs';
 import type { ChildBook, ChildChapter } from '../../client/protocol/index';
-import { clampPercent, roundHalfAway } from '../../cubit/child/book_chapters';
+import { clampPercent } from '../../cubit/child/book_chapters';
+import { roundHalfAwayFromZero } from '../../util/round_half_away';
 import { AudioLoadError, type AudioPlayer } from '../../util/audio/audio_player';
 import type { MediaItem } from '../../util/audio/audio_source';
 import { PlayerMediaSession } from '../../util/audio/player_media_session';
@@ -49,7 +50,7 @@ export function playedPercent(position: number, duration: number | null): number
 
 /** The resume point in whole ms: `percent` of `duration`, rounded half away from zero. */
 export function resumePosition(duration: number | null, percent: number): number {
-  return roundHalfAway(((duration ?? 0) * clampPercent(percent)) / 100);
+  return roundHalfAwayFromZero(((duration ?? 0) * clampPercent(percent)) / 100);
 }
 
 /** The next button throws the card to the right from an odd place, to the left from an even one. */

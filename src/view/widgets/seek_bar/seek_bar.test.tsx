@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { inject } from '../../../di/inject';
 import { initScreenMetrics } from '../../test_support/screen_metrics';
 import { SeekBar } from './seek_bar';
-import { printDuration, roundHalfAwayFromZero } from './seek_bar_drag';
+import { roundHalfAwayFromZero } from '../../../util/round_half_away';
+import { printDuration } from './seek_bar_drag';
 
 const second = 1000;
 

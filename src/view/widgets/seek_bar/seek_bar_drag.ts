@@ -1,9 +1,5 @@
 import { ChangeNotifier } from '../../../util/change_notifier';
-
-/** `value` to whole units, halves away from zero (61 500.5 → 61 501, −2.5 → −3). */
-export function roundHalfAwayFromZero(value: number): number {
-  return Math.sign(value) * Math.round(Math.abs(value));
-}
+import { roundHalfAwayFromZero } from '../../../util/round_half_away';
 
 /** "HH:MM:SS" with a leading "-" when negative; every part at least two digits. */
 export function printDuration(ms: number): string {
