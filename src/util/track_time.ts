@@ -6,6 +6,5 @@ export function padCount(count: number): string {
 /** "H:MM:SS" with unpadded hours and no fraction: 185 000 ms → "0:03:05". */
 export function hoursMinutesSeconds(ms: number): string {
   const total = Math.max(0, Math.trunc(ms / 1000));
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${Math.trunc(total / 3600)}:${two(Math.trunc(total / 60) % 60)}:${two(total % 60)}`;
+  return `${Math.trunc(total / 3600)}:${padCount(Math.trunc(total / 60) % 60)}:${padCount(total % 60)}`;
 }
