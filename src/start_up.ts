@@ -65,14 +65,14 @@ export async function init(options: StartUpOptions = {}): Promise<void> {
   const cache = openBoxStore(options.files);
   // Loaded before anything else that reads preferences, the server client's key store included.
   await initPreferences(options.preferences);
-  // The box store is registered before any service that may open a box.
   const session = initializeRpcClient(options.rpc);
   const [boxes] = await Promise.all([cache, session]);
+  // The box store is registered before any service that may open a box.
   inject.registerSingleton(BoxStore, boxes);
   await startOptional('The push and analytics platform', () =>
     initFirebaseIfNeeded(options.firebase),
   );
-  // The map draws in the page itself: there is no platform view option to switch off.
+  // The map draws in the page itself, so no platform map view needs setting up here.
   await loadAppEnvironment(options.environment);
   initErrorReportClient(options.errorTarget);
   await setupInjection();

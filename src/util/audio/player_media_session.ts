@@ -5,6 +5,7 @@ import type {
   SessionActionHandler,
 } from '../media_session/media_session';
 import type { AudioPlayer } from './audio_player';
+import { appBackgroundPlayback, backgroundPlayback } from './background_playback';
 
 /** The lock screen's previous and next buttons go through the screen's own buttons. */
 export interface SessionSkipControls {
@@ -12,7 +13,8 @@ export interface SessionSkipControls {
   readonly onNext?: () => void;
 }
 
-const STEP_MS = 10_000;
+/** The lock screen's skip steps, as start-up configured background playback. */
+const playbackSettings = () => backgroundPlayback() ?? appBackgroundPlayback;
 /** How often a steadily playing position is told again; the system moves it on in between. */
 const POSITION_EVERY_MS = 1_000;
 /** A position this far from where steady playing would be is a jump, told at once. */
@@ -41,7 +43,7 @@ export class PlayerMediaSession {
       ['pause', () => _player.pause()],
       ['stop', () => _player.stop()],
       ['seekto', (ms) => void _player.seek(ms ?? 0)],
-      ['seekbackward', () => void _player.seek(Math.max(0, _player.position - STEP_MS))],
+      ['seekbackward', () => void _player.seek(Math.max(0, _player.position - playbackSettings().rewindIntervalMs))],
       ['seekforward', () => void _player.seek(this._forward())],
       ['previoustrack', controls.onPrevious ? () => controls.onPrevious?.() : null],
       ['nexttrack', controls.onNext ? () => controls.onNext?.() : null],
@@ -93,7 +95,7 @@ export class PlayerMediaSession {
   }
 
   private _forward(): number {
-    const target = this._player.position + STEP_MS;
+    const target = this._player.position + playbackSettings().fastForwardIntervalMs;
     const duration = this._player.duration;
     return duration === null ? target : Math.min(target, duration);
   }
