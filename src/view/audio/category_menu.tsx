@@ -1,13 +1,10 @@
 import { useState } from 'react';
 import type { AudioCategory } from '../../client/protocol/index';
-import { useNavigatorContext } from '../../navigation/root_navigator';
 import { appColorVar } from '../../res/app_colors';
 import { TypographyStyle } from '../../res/typography_style';
 import { menuWidth } from '../../util/dimens';
 import { h } from '../../util/size_extension';
-import { IconButton } from '../widgets/icon_button';
-import { TintedAsset } from '../widgets/tinted_asset';
-import { toolkitLabel } from '../widgets/toolkit_labels';
+import { MenuCloseButton } from '../widgets/menu_close_toolbar';
 
 /**
  * The rail of categories at the left edge, labels reading upwards. It keeps its own selected
@@ -20,7 +17,6 @@ export function CategoryMenu({
   categories: readonly AudioCategory[];
   onSelect: (category: AudioCategory) => void;
 }) {
-  const navigator = useNavigatorContext();
   const [selected, setSelected] = useState(0);
   const text = appColorVar('text');
   return (
@@ -40,9 +36,7 @@ export function CategoryMenu({
       }}
     >
       <div style={{ height: h(2), flex: 'none' }} />
-      <IconButton onTap={() => navigator.pop()} color={text} label={toolkitLabel('back')}>
-        <TintedAsset path="assets/images/menu.png" height={24} color={text} fit="contain" />
-      </IconButton>
+      <MenuCloseButton />
       {/* Grouped towards the bottom, as a rail with group alignment 0.8. */}
       <div style={{ flex: 9 }} />
       {categories.map((category, index) => {

@@ -4,34 +4,24 @@ import { ScreenStatus } from '../../cubit/screen_status';
 import { useCubitState } from '../../cubit/use_cubit';
 import { useS } from '../../generated/s_provider';
 import { useNavigatorContext } from '../../navigation/root_navigator';
-import { appColorVar } from '../../res/app_colors';
 import { TypographyStyle } from '../../res/typography_style';
 import { h } from '../../util/size_extension';
 import { useBasePageView } from '../base_page_view';
-import { IconButton } from '../widgets/icon_button';
 import { LoaderView } from '../widgets/loader_view';
-import { TintedAsset } from '../widgets/tinted_asset';
-import { toolkitLabel } from '../widgets/toolkit_labels';
+import { MenuCloseButton } from '../widgets/menu_close_toolbar';
 import { RadioBackground, defaultRadioPlaybackDeps } from './radio_background';
 import type { RadioPlaybackDeps } from './radio_playback';
 import { RadioStationCarousel } from './radio_station_carousel';
 import { RadioVisualization } from './radio_visualization';
 
 /** The title row: the menu icon goes back to the menu. */
-export function RadioTitle({ onClose }: { onClose: () => void }) {
+export function RadioTitle() {
   const s = useS();
   return (
     <div
       style={{ display: 'flex', alignItems: 'center', gap: h(8), padding: `${h(8)}px ${h(12)}px` }}
     >
-      <IconButton onTap={onClose} color={appColorVar('text')} label={toolkitLabel('back')}>
-        <TintedAsset
-          path="assets/images/menu.png"
-          height={24}
-          color={appColorVar('text')}
-          fit="contain"
-        />
-      </IconButton>
+      <MenuCloseButton />
       <h1 style={{ ...TypographyStyle.toolbar, margin: 0 }}>{s.menu_radio}</h1>
     </div>
   );
@@ -69,7 +59,7 @@ export function ChooseRadioView({
         <LoaderView />
       ) : (
         <>
-          <RadioTitle onClose={() => navigator.pop()} />
+          <RadioTitle />
           <div
             style={{
               flex: 1,

@@ -14,17 +14,16 @@ export function MenuCloseToolbar({
   title: string;
   actions?: readonly ReactNode[];
 }) {
+  return <Toolbar title={title} actions={actions ?? []} leading={<MenuCloseButton />} />;
+}
+
+/** The menu image that closes a page opened from the main menu. */
+export function MenuCloseButton() {
   const navigator = useNavigatorContext();
   const color = appColorVar('text');
   return (
-    <Toolbar
-      title={title}
-      actions={actions ?? []}
-      leading={
-        <IconButton onTap={() => navigator.pop()} color={color} label={toolkitLabel('back')}>
-          <TintedAsset path="assets/images/menu.png" height={24} color={color} fit="contain" />
-        </IconButton>
-      }
-    />
+    <IconButton onTap={() => navigator.pop()} color={color} label={toolkitLabel('back')}>
+      <TintedAsset path="assets/images/menu.png" height={24} color={color} fit="contain" />
+    </IconButton>
   );
 }
