@@ -11,10 +11,6 @@ export const AddNoteAction = {
 
 export type AddNoteAction = (typeof AddNoteAction)[keyof typeof AddNoteAction];
 
-export function addNoteActionText(action: AddNoteAction): string {
-  return `AddNoteAction.${action}`;
-}
-
 /** The add or edit page: the note being edited, none when adding. */
 export class AddNoteState {
   readonly shouldRebuild = true;

@@ -13,10 +13,6 @@ export const QuoteAction = {
 
 export type QuoteAction = (typeof QuoteAction)[keyof typeof QuoteAction];
 
-export function quoteActionText(action: QuoteAction): string {
-  return `QuoteAction.${action}`;
-}
-
 export class QuotesState {
   readonly shouldRebuild = true;
 

@@ -9,10 +9,6 @@ const actionIds: Readonly<Record<PushNavigate, string>> = {
   [PushNavigate.quoteOfTheDay]: 'quote_of_the_day',
 };
 
-export function pushNavigateActionId(target: PushNavigate): string {
-  return actionIds[target];
-}
-
 /** The target of a message's action id; none or an unknown one leads nowhere. */
 export function getPushNavigate(actionId: string | null | undefined): PushNavigate {
   if (actionId === null || actionId === undefined) return PushNavigate.idle;
