@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import {
   analyticsEvents,
   closeAd,
@@ -6,8 +7,7 @@ import {
   serveAdSettings,
   setPageHidden,
 } from './support/ads';
-import { contentServer } from './support/content_server';
-import { menuEntry } from './support/menu';
+import { goOffline, menuEntry } from './support/menu';
 import { serveFixturePage } from './support/fixture_server';
 
 const fixture = serveFixturePage('ads');
@@ -68,7 +68,7 @@ test.describe('interstitial ads every few steps', () => {
       localStorage.setItem('vespora.settings_ads_count', '3');
       localStorage.setItem('vespora.settings_interstitial_slot_id', '1001');
     });
-    await page.route(`${contentServer}/**`, (route) => route.abort('internetdisconnected'));
+    await goOffline(page);
     await openFixture(page);
     await stepUntil(page, 1, 3, 3);
   });

@@ -1,11 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { goOffline, openMenu, tapEntry } from './support/menu';
-
-function pageErrors(page: Page): Error[] {
-  const errors: Error[] = [];
-  page.on('pageerror', (error) => errors.push(error));
-  return errors;
-}
 
 const books = (page: Page) => page.locator('[data-entry="books"]');
 const reader = (page: Page) => page.locator('[data-entry="book_details"]');
@@ -30,7 +25,6 @@ async function openGenesis(page: Page): Promise<void> {
 test('the Bible: bookmark, reopen at the place, the parts, the audio; then from storage offline', async ({
   page,
 }) => {
-  const errors = pageErrors(page);
   await openMenu(page);
   await tapEntry(page, 'multimedia');
   await tapEntry(page, 'books');
@@ -89,13 +83,11 @@ test('the Bible: bookmark, reopen at the place, the parts, the audio; then from 
   await openGenesis(page);
   await expect.poll(() => scrollTop(page)).toBeCloseTo(place, -1);
   await expect(partName(page)).toHaveText('Глава 1');
-  expect(errors).toEqual([]);
 });
 
 test('a bookmarked part that is gone opens the first part at the stored place', async ({
   page,
 }) => {
-  const errors = pageErrors(page);
   await page.addInitScript(() => {
     localStorage.setItem('vespora.bookBookmarksMigrated', 'true');
     localStorage.setItem(
@@ -107,5 +99,4 @@ test('a bookmarked part that is gone opens the first part at the stored place', 
   await openGenesis(page);
   await expect(partName(page)).toHaveText('Глава 1');
   await expect.poll(() => scrollTop(page)).toBe(300);
-  expect(errors).toEqual([]);
 });

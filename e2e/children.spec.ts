@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { audio, currentTime } from './support/audio_element';
 import { goOffline, menuEntry } from './support/menu';
-import { pageErrors } from './support/page_errors';
 
 const shelf = (page: Page) => page.locator('[data-entry="child_book"]');
 const details = (page: Page) => page.locator('[data-entry="child_book_details"]');
@@ -16,7 +16,6 @@ async function openShelf(page: Page): Promise<void> {
 
 test.describe('the children section', () => {
   test('shelf: one page per book and one more, each book opening its details', async ({ page }) => {
-    const errors = pageErrors(page);
     await openShelf(page);
     // Three books and the page announcing more.
     await expect(shelf(page).locator('[data-child-dots] button')).toHaveCount(4);
@@ -29,13 +28,11 @@ test.describe('the children section', () => {
     await expect(details(page).getByText('Начать прослушивание книги')).toBeVisible();
     await expect(details(page).locator('[data-bookmark-card]')).toContainText('Добрый епископ');
     await expect(details(page).locator('[data-bookmark-card]')).toContainText('0%');
-    expect(errors).toEqual([]);
   });
 
   test('a chapter plays on the system controls; next, then close: the details show chapter 2', async ({
     page,
   }) => {
-    const errors = pageErrors(page);
     await openShelf(page);
     await shelf(page).getByRole('button', { name: 'Читать' }).click();
     await details(page).locator('[data-bookmark-card]').click();
@@ -55,7 +52,6 @@ test.describe('the children section', () => {
     await expect(details(page).getByText('Продолжить прослушивание книги')).toBeVisible();
     await expect(details(page).locator('[data-bookmark-card]')).toContainText('Спасение моряков');
     await expect(details(page).locator('[data-bookmark-card]')).toContainText('2 глава');
-    expect(errors).toEqual([]);
   });
 
   test('the playlist sheet downloads a chapter, which then plays offline from its file', async ({

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { allowAppErrors, expect, test } from './support/test';
 import { contentServer } from './support/content_server';
 import { menuEntry } from './support/menu';
 
@@ -15,6 +15,10 @@ test.describe('content policy', () => {
     expect(policy).toContain("script-src 'self'");
 
     // As a server text would arrive if it were ever put into the page as markup.
+    allowAppErrors(
+      page,
+      /^Executing inline (script|event handler) violates the following Content Security Policy directive 'script-src /,
+    );
     const outcome = await page.evaluate(async () => {
       const refused = new Promise<string>((resolve) =>
         document.addEventListener(

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { pageErrors } from './support/page_errors';
+import type { Page } from '@playwright/test';
+import { allowAppErrors, expect, failedLoadLine, test } from './support/test';
 import { goOffline, openMenu, openSubmenu, tapEntry } from './support/menu';
 
 interface Place {
@@ -54,7 +54,6 @@ test.describe('the map of churches', () => {
   test('without location: the start position with its tiles, pins and churches; a pan brings others; a church opens', async ({
     page,
   }) => {
-    const errors = pageErrors(page);
     await openMap(page);
     await expect.poll(() => loadedTiles(page, 15).count()).toBeGreaterThan(0);
     expect(
@@ -90,7 +89,6 @@ test.describe('the map of churches', () => {
     ]);
     await page.goBack();
     await expect(marker(page, '1001')).toBeVisible();
-    expect(errors).toEqual([]);
   });
 
   test('with location: the map flies to the device at zoom 17 and titles the own pin', async ({
@@ -111,6 +109,8 @@ test.describe('the map of churches', () => {
       name: 'Собор Покрова Пресвятой Богородицы на Рву (храм Василия Блаженного)',
       shown: 'Собор Покрова на Рву',
       rows: ['КонтактыКрасная площадь, 7', 'АрхитекторыБарма и Постник'],
+      // Its photo's address has no scheme, so it becomes https, which the test server is not.
+      refused: /^Loading the image 'https:\/\/127\.0\.0\.1:\d+\/registry\/files\/1002\.png' violates/,
     },
     {
       case: 'a page in windows-1251',
@@ -121,8 +121,9 @@ test.describe('the map of churches', () => {
       rows: ['Контактыул. Льва Толстого, 2', 'Престол«Николая Чудотворца»'],
     },
   ];
-  for (const { case: name, id, at, name: title, shown, rows } of cases) {
+  for (const { case: name, id, at, name: title, shown, rows, refused } of cases) {
     test(`opens ${name}`, async ({ page }) => {
+      if (refused) allowAppErrors(page, refused);
       await openMap(page, at);
       await openChurch(page, id, title);
       await expect(church(page).locator('[data-church-name]')).toHaveText(shown);
@@ -131,6 +132,7 @@ test.describe('the map of churches', () => {
   }
 
   test('a church no registry describes shows the failure view', async ({ page }) => {
+    allowAppErrors(page, failedLoadLine(404));
     await openMap(page, nearChurch(55.7726, 37.6782));
     await openChurch(page, '1003', 'Богоявленский кафедральный собор в Елохове');
     await expect(church(page).locator('[data-church-empty]')).toHaveText(

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { allowAppErrors, expect, failedLoadLine, test } from './support/test';
 import { contentServer } from './support/content_server';
 import { connections, menuEntry, menuLevel, openMenu, openSubmenu, tapEntry } from './support/menu';
 
@@ -59,7 +60,6 @@ for (const connection of connections) {
           await expect(menuEntry(page, leaf)).toBeVisible();
         }
         expect(new URL(page.url()).pathname).toBe('/splash');
-        expect(errors).toEqual([]);
       });
     }
   });
@@ -70,6 +70,7 @@ test.describe('the main menu', () => {
     page,
   }) => {
     // The flag is read once at start: the server's answer must not come first.
+    allowAppErrors(page, failedLoadLine('ERR_FAILED'));
     await page.route(`${contentServer}/globalSettings`, (route) => route.abort());
     await openMenu(page);
     expect(await menuLevel(page)).toEqual(root);

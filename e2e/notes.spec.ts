@@ -1,11 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { goOffline } from './support/menu';
-
-function pageErrors(page: Page): Error[] {
-  const errors: Error[] = [];
-  page.on('pageerror', (error) => errors.push(error));
-  return errors;
-}
 
 const notesPage = (page: Page) => page.locator('[data-entry="notes"]');
 const addPage = (page: Page) => page.locator('[data-entry="add_note"]');
@@ -37,7 +32,6 @@ for (const connection of ['online', 'offline'] as const) {
   test(`notes ${connection}: add, open, edit, delete, and the list after a reload`, async ({
     page,
   }) => {
-    const errors = pageErrors(page);
     if (connection === 'offline') await goOffline(page);
     await openNotes(page);
     await expect(notesPage(page).getByText('Список пуст')).toBeVisible();
@@ -78,6 +72,5 @@ for (const connection of ['online', 'offline'] as const) {
         .click();
     await expect(notesPage(page).getByText('Список пуст')).toBeVisible();
     await expect.poll(() => storedNotes(page)).toBe('""');
-    expect(errors).toEqual([]);
   });
 }

@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { databaseFromSql } from '../scripts/database_asset.mjs';
-import { contentServer } from './support/content_server';
+import { goOffline } from './support/menu';
 
 // The database an older version of the app left behind: schema version 5, notes with and without
 // ids, and Bible bookmarks.
@@ -80,7 +81,7 @@ test('the notes and bookmarks of an old database move into the preferences once'
   await started(page);
   expect(await userData(page)).toEqual(after);
 
-  await page.route(`${contentServer}/**`, (route) => route.abort());
+  await goOffline(page);
   await page.reload();
   await started(page);
   expect(await userData(page)).toEqual(after);

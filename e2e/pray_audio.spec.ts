@@ -1,8 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { audio, currentTime } from './support/audio_element';
 import { contentServer } from './support/content_server';
 import { goOffline, menuEntry } from './support/menu';
-import { pageErrors } from './support/page_errors';
 
 const prayer = 'Молитва Святому Духу';
 const audioPage = (page: Page) => page.locator('[data-entry="pray_audio"]');
@@ -29,7 +29,6 @@ test.describe('the prayer audio page', () => {
   test('plays the recording with the prayer on the system controls, downloads it, and plays the file offline', async ({
     page,
   }) => {
-    const errors = pageErrors(page);
     const cardCalls: string[] = [];
     page.on('request', (request) => {
       if (request.postData()?.includes('getPrayCardsByPrayId')) cardCalls.push(request.url());
@@ -96,11 +95,9 @@ test.describe('the prayer audio page', () => {
     // Delete, and the download button is back.
     await audioPage(page).getByRole('button', { name: 'Удалить' }).click();
     await expect(audioPage(page).getByRole('button', { name: 'Скачать' })).toBeVisible();
-    expect(errors).toEqual([]);
   });
 
   test('closing the page stops playback and clears the system controls', async ({ page }) => {
-    const errors = pageErrors(page);
     await page.addInitScript(() =>
       localStorage.setItem('vespora.audio_download_promo_was_showed', 'true'),
     );
@@ -111,13 +108,11 @@ test.describe('the prayer audio page', () => {
     await expect(audioPage(page)).toHaveCount(0);
     await expect(audio(page)).toHaveCount(0);
     expect(await session(page)).toMatchObject({ title: undefined, state: 'none' });
-    expect(errors).toEqual([]);
   });
 
   test('a recording that is not audio leaves the slider at 0 and the page working', async ({
     page,
   }) => {
-    const errors = pageErrors(page);
     await page.addInitScript(() =>
       localStorage.setItem('vespora.audio_download_promo_was_showed', 'true'),
     );
@@ -132,6 +127,5 @@ test.describe('the prayer audio page', () => {
     await expect(audioPage(page).getByRole('slider')).toHaveValue('0');
     await audioPage(page).getByRole('button', { name: 'Назад' }).click();
     await expect(audioPage(page)).toHaveCount(0);
-    expect(errors).toEqual([]);
   });
 });

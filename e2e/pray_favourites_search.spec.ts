@@ -1,6 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { goOffline, menuEntry } from './support/menu';
-import { pageErrors } from './support/page_errors';
 
 const catalogue = (page: Page) => page.locator('[data-entry="pray"]');
 const favourites = (page: Page) => page.locator('[data-entry="favourites_pray"]');
@@ -45,7 +45,6 @@ test.describe('favourite prayers', () => {
   test('two hearts in the catalogue, a drag, and the order kept after a reload and offline', async ({
     page,
   }) => {
-    const errors = pageErrors(page);
     await page.goto('/');
     await openCatalogue(page);
     for (const name of ['Молитва мытаря', 'Молитва Святому Духу'])
@@ -79,7 +78,6 @@ test.describe('favourite prayers', () => {
         .getByRole('button', { name: 'Убрать из избранного', exact: true })
         .click();
     await expect(favourites(page).getByRole('heading', { name: 'Список пуст' })).toBeVisible();
-    expect(errors).toEqual([]);
   });
 });
 
@@ -87,7 +85,6 @@ test.describe('prayer search', () => {
   test('finds by a part of the name in any case, keeps the results when cleared, and works offline', async ({
     page,
   }) => {
-    const errors = pageErrors(page);
     await page.goto('/');
     await openCatalogue(page);
     await page.getByRole('button', { name: 'Поиск' }).click();
@@ -122,6 +119,5 @@ test.describe('prayer search', () => {
     await page.getByRole('button', { name: 'Поиск' }).click();
     await search(page).getByRole('searchbox').fill('мытаря');
     await expect.poll(() => names(search(page))).toEqual(['Молитва мытаря']);
-    expect(errors).toEqual([]);
   });
 });

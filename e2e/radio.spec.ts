@@ -1,8 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { audio, currentTime } from './support/audio_element';
 import { contentServer } from './support/content_server';
 import { goOffline, menuEntry, openSubmenu } from './support/menu';
-import { pageErrors } from './support/page_errors';
 
 const screen = (page: Page) => page.locator('[data-entry="chooseRadio"]');
 const title = (page: Page) => screen(page).locator('[data-radio-title]');
@@ -21,7 +21,6 @@ async function openRadio(page: Page): Promise<void> {
 
 test.describe('the radio', () => {
   test('station 1 streams; choosing 2 loads, then 2 streams', async ({ page }) => {
-    const errors = pageErrors(page);
     await openRadio(page);
     await expect(audio(page)).toHaveAttribute(
       'src',
@@ -39,7 +38,6 @@ test.describe('the radio', () => {
     );
     await expect.poll(() => currentTime(page), { timeout: 10_000 }).toBeGreaterThan(0.5);
     expect(await session(page)).toEqual({ title: 'Радио', album: 'Колокольные звоны' });
-    expect(errors).toEqual([]);
   });
 
   test('a stalling stream shows the error, and the retry plays it again', async ({ page }) => {

@@ -1,4 +1,5 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
+import { expect, test } from './support/test';
 import { contentServer } from './support/content_server';
 import { openMenu, tapEntry } from './support/menu';
 

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { expectMenu } from './support/menu';
 
 const statusCall = (url: string) => url.endsWith('/rpc_auth.status');

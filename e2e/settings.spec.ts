@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { connections, goOffline, openMenu, openSubmenu, tapEntry } from './support/menu';
 
 const background = (page: Page) =>

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { allowAppErrors, expect, failedLoadLine, test } from './support/test';
 import { expectMenu } from './support/menu';
 import type { CallOutcome } from './fixtures/sign_in/main';
 import { contentServer } from './support/content_server';
@@ -25,11 +26,14 @@ function newEmail(): string {
   return `reader.${Date.now().toString(36)}.${Math.random().toString(36).slice(2, 8)}@example.ru`;
 }
 
+/** The stations refuse a call without a key, as the server does for a signed-in call; this page only. */
 async function requireSignInForStations(page: Page): Promise<void> {
-  const answer = await page.request.post(`${contentServer}/__test/require-auth`, {
-    data: { endpoint: 'radio', method: 'getRadio' },
-  });
-  expect(answer.status()).toBe(204);
+  allowAppErrors(page, failedLoadLine(401));
+  await page.route(`${contentServer}/radio`, (route) =>
+    route.request().headers().authorization === undefined
+      ? route.fulfill({ status: 401, body: '' })
+      : route.fallback(),
+  );
 }
 
 /** Opens the app and starts a call that the server refuses until someone signs in. */
@@ -43,7 +47,6 @@ async function startRefusedCall(page: Page): Promise<{ outcome: Promise<CallOutc
   const outcome = page.evaluate(() => window.signInFixture!.getStations());
   await refused;
   await expect(sheet(page)).toBeVisible();
-  expect(errors).toEqual([]);
   // Wrapped, or the caller would wait for the call itself.
   return { outcome };
 }

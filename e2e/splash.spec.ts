@@ -1,14 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { contentServer } from './support/content_server';
-import { expectMenu, menuEntry } from './support/menu';
+import { expectMenu, goOffline, menuEntry } from './support/menu';
 
 const entryTitled = (page: Page, title: string) => page.getByText(title, { exact: true });
-
-function pageErrors(page: Page): Error[] {
-  const errors: Error[] = [];
-  page.on('pageerror', (error) => errors.push(error));
-  return errors;
-}
 
 const stored = (page: Page, key: string) =>
   page.evaluate((k) => localStorage.getItem(`vespora.${k}`), key);
@@ -27,7 +22,6 @@ const churchBoxSize = (page: Page) =>
 
 test.describe('splash', () => {
   test('shows the loader, then the menu; the settings and churches arrive', async ({ page }) => {
-    const errors = pageErrors(page);
     // Whatever comes and goes before the test can look is seen by this.
     await page.addInitScript(() => {
       new MutationObserver(() => {
@@ -44,11 +38,9 @@ test.describe('splash', () => {
     expect(await stored(page, 'need_to_show_money_support_android')).toBe('true');
     expect(await stored(page, 'launch_count')).toBe('1');
     await expect.poll(() => churchBoxSize(page)).toBeGreaterThan(0);
-    expect(errors).toEqual([]);
   });
 
   test('a menu target opens its page, and back returns to the same menu', async ({ page }) => {
-    const errors = pageErrors(page);
     await page.goto('/');
     await expectMenu(page);
     // Marks the menu's element: after back it must be the same one, not a fresh menu.
@@ -68,7 +60,6 @@ test.describe('splash', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(entryTitled(page, 'Общение')).toBeVisible();
     await expect(page.locator('[data-entry="splash"][data-kept]')).toHaveCount(1);
-    expect(errors).toEqual([]);
   });
 
   for (const dark of [false, true]) {
@@ -116,16 +107,14 @@ test.describe('splash', () => {
   test('reaches the menu with the server unreachable, keeping the stored settings', async ({
     page,
   }) => {
-    const errors = pageErrors(page);
     await page.addInitScript(() => {
       localStorage.setItem('vespora.settings_ads_count', '7');
       localStorage.setItem('vespora.settings_banner_slot_id', '42');
     });
-    await page.route(`${contentServer}/**`, (route) => route.abort('internetdisconnected'));
+    await goOffline(page);
     await page.goto('/');
     await expectMenu(page);
     expect(await stored(page, 'settings_ads_count')).toBe('7');
     expect(await stored(page, 'settings_banner_slot_id')).toBe('42');
-    expect(errors).toEqual([]);
   });
 });

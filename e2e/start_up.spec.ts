@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { allowAppErrors, expect, test } from './support/test';
 import { menuEntry } from './support/menu';
 
 test.describe('start-up failures', () => {
@@ -22,7 +22,6 @@ test.describe('start-up failures', () => {
     await page.goto('/');
     await expect(menuEntry(page, 'prays')).toBeVisible();
     expect(warnings.filter((text) => text.includes('cache'))).toHaveLength(1);
-    expect(errors).toEqual([]);
   });
 
   test('a failing required step shows a notice in the app language; its retry starts again', async ({
@@ -32,6 +31,7 @@ test.describe('start-up failures', () => {
     page.on('console', (message) => {
       if (message.type() === 'error') reported.push(message.text());
     });
+    allowAppErrors(page, /^Start-up failed SecurityError: The storage is not available/);
     await page.addInitScript(() => {
       if (sessionStorage.getItem('start-up-failed') !== null) return;
       sessionStorage.setItem('start-up-failed', '');

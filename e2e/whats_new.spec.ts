@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { contentServer } from './support/content_server';
-import { menuEntry } from './support/menu';
+import { goOffline, menuEntry } from './support/menu';
 
 const versionKey = 'vespora.whats_new_version';
 const storedVersion = (page: Page) => page.evaluate((key) => localStorage.getItem(key), versionKey);
@@ -55,7 +56,7 @@ test.describe("what's new", () => {
 
   test('offline, nothing is shown and the stored version stays', async ({ page }) => {
     await storeOlderVersion(page);
-    await page.route(`${contentServer}/**`, (route) => route.abort('internetdisconnected'));
+    await goOffline(page);
     await page.goto('/');
     await expect(menu(page)).toBeVisible();
     await expect(story(page)).toHaveCount(0);

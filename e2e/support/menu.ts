@@ -1,5 +1,6 @@
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { contentServer } from './content_server';
+import { allowAppErrors, expect, failedLoadLine } from './test';
 
 /** Whether a test runs against the content server or with every call to it failing. */
 export const connections = ['online', 'offline'] as const;
@@ -7,6 +8,7 @@ export type Connection = (typeof connections)[number];
 
 /** Makes every call to the content server fail, as with no network. */
 export async function goOffline(page: Page): Promise<void> {
+  allowAppErrors(page, failedLoadLine('ERR_INTERNET_DISCONNECTED'));
   await page.route(`${contentServer}/**`, (route) => route.abort('internetdisconnected'));
 }
 
