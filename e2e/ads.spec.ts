@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
+import { seedPreferences, storedPreference } from './support/preferences';
 import {
   analyticsEvents,
   closeAd,
@@ -64,10 +65,7 @@ test.describe('interstitial ads every few steps', () => {
   test('without the server, the interval stored at the last start still applies', async ({
     page,
   }) => {
-    await page.addInitScript(() => {
-      localStorage.setItem('vespora.settings_ads_count', '3');
-      localStorage.setItem('vespora.settings_interstitial_slot_id', '1001');
-    });
+    await seedPreferences(page, { settings_ads_count: 3, settings_interstitial_slot_id: 1001 });
     await goOffline(page);
     await openFixture(page);
     await stepUntil(page, 1, 3, 3);
@@ -94,9 +92,7 @@ test.describe('app-open ad', () => {
     await page.goto('/');
     const menu = menuEntry(page, 'prays');
     await expect(menu).toBeVisible();
-    await expect
-      .poll(() => page.evaluate(() => localStorage.getItem('vespora.settings_app_open_slot_id')))
-      .toBe('1002');
+    await expect.poll(() => storedPreference(page, 'settings_app_open_slot_id')).toBe(1002);
 
     await setPageHidden(page, true);
     await page.clock.fastForward(59_000);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
+import { storedPreference } from './support/preferences';
 import { contentServer } from './support/content_server';
 import { menuEntry } from './support/menu';
 
@@ -31,9 +32,7 @@ test.describe('update offer', () => {
     await expect(offer(page)).toHaveCount(0);
     await page.clock.runFor(600);
     await expect(offer(page)).toContainText('Обновить');
-    expect(await page.evaluate(() => localStorage.getItem('vespora.asked_update_version'))).toBe(
-      '"2"',
-    );
+    expect(await storedPreference(page, 'asked_update_version')).toBe('2');
 
     const reloaded = page.waitForEvent('load');
     await offer(page).getByRole('button', { name: 'Обновить' }).click();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
+import { seedPreferences } from './support/preferences';
 import { audio } from './support/audio_element';
 import { contentServer } from './support/content_server';
 import { goOffline, openMenu, openSubmenu, tapEntry } from './support/menu';
@@ -14,9 +15,7 @@ const element = <T>(page: Page, read: (element: HTMLAudioElement) => T) =>
 
 /** Later openings: no coach marks over the controls. */
 async function tutorialSeen(page: Page): Promise<void> {
-  await page.addInitScript(() =>
-    localStorage.setItem('vespora.audio_player_promo_was_showed', 'true'),
-  );
+  await seedPreferences(page, { audio_player_promo_was_showed: true });
 }
 
 async function openKit(page: Page): Promise<void> {

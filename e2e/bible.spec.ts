@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
+import { seedPreferences, storedPreference } from './support/preferences';
 import { goOffline, openMenu, tapEntry } from './support/menu';
 
 const books = (page: Page) => page.locator('[data-entry="books"]');
@@ -10,9 +11,7 @@ const scrollTop = (page: Page) => scroller(page).evaluate((node) => node.scrollT
 /** The bookmarks as stored: a text preference holding the JSON object. */
 const storedMarks = async (page: Page) =>
   JSON.parse(
-    JSON.parse(
-      (await page.evaluate(() => localStorage.getItem('vespora.bookBookmarks'))) ?? '"{}"',
-    ) as string,
+    ((await storedPreference(page, 'bookBookmarks')) as string | undefined) ?? '{}',
   ) as unknown;
 
 async function openGenesis(page: Page): Promise<void> {
@@ -88,12 +87,9 @@ test('the Bible: bookmark, reopen at the place, the parts, the audio; then from 
 test('a bookmarked part that is gone opens the first part at the stored place', async ({
   page,
 }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('vespora.bookBookmarksMigrated', 'true');
-    localStorage.setItem(
-      'vespora.bookBookmarks',
-      JSON.stringify(JSON.stringify({ Бытие: 'Глава 9*300' })),
-    );
+  await seedPreferences(page, {
+    bookBookmarksMigrated: true,
+    bookBookmarks: JSON.stringify({ Бытие: 'Глава 9*300' }),
   });
   await openMenu(page);
   await openGenesis(page);

@@ -1,4 +1,5 @@
 import { allowAppErrors, expect, test } from './support/test';
+import { seedPreferences } from './support/preferences';
 import { contentServer } from './support/content_server';
 import { menuEntry } from './support/menu';
 
@@ -50,9 +51,7 @@ test.describe('start-up with a stalled answer', () => {
       data: { endpoint: 'rpc_auth.status', authorization, times: 1 },
     });
     expect(stall.status()).toBe(204);
-    await page.addInitScript((stored) => {
-      localStorage.setItem('vespora.rpc_authentication_key_production', JSON.stringify(stored));
-    }, key);
+    await seedPreferences(page, { rpc_authentication_key_production: key });
     await page.clock.install();
 
     const headers = page.waitForResponse((response) => statusCall(response.url()));

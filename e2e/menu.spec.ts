@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 import { allowAppErrors, expect, failedLoadLine, test } from './support/test';
+import { seedPreferences } from './support/preferences';
+import { epochDay } from './support/streak';
 import { contentServer } from './support/content_server';
 import { connections, menuEntry, menuLevel, openMenu, openSubmenu, tapEntry } from './support/menu';
 
@@ -96,13 +98,9 @@ test.describe('the main menu', () => {
   });
 
   test('shows the streak over the root only', async ({ page }) => {
-    await page.addInitScript(() => {
-      const today = Math.floor(
-        new Date(new Date().getFullYear(), new Date().getMonth(), new Date().getDate()).getTime() /
-          86_400_000,
-      );
-      localStorage.setItem('vespora.streak_last_practiced_day', String(today));
-      localStorage.setItem('vespora.streak_current', '3');
+    await seedPreferences(page, {
+      streak_last_practiced_day: epochDay(new Date()),
+      streak_current: 3,
     });
     await openMenu(page);
     const badge = page.getByRole('status');
@@ -116,8 +114,7 @@ for (const dark of [false, true]) {
   test(`the promotion sheet keeps its close control whole, ${dark ? 'dark' : 'light'}`, async ({
     page,
   }) => {
-    if (dark)
-      await page.addInitScript(() => localStorage.setItem('vespora.dark_theme_extra', 'true'));
+    if (dark) await seedPreferences(page, { dark_theme_extra: true });
     await openMenu(page);
     await openSubmenu(page, 'utility', ['calendar', 'quote', 'map', 'chatTheme']);
     await tapEntry(page, 'chatTheme');

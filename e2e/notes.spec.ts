@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
+import { storedPreference } from './support/preferences';
 import { goOffline } from './support/menu';
 
 const notesPage = (page: Page) => page.locator('[data-entry="notes"]');
@@ -26,7 +27,7 @@ async function fillNote(page: Page, title: string, text: string, button: string)
   await expect(addPage(page)).toHaveCount(0);
 }
 
-const storedNotes = (page: Page) => page.evaluate(() => localStorage.getItem('vespora.note'));
+const storedNotes = (page: Page) => storedPreference(page, 'note');
 
 for (const connection of ['online', 'offline'] as const) {
   test(`notes ${connection}: add, open, edit, delete, and the list after a reload`, async ({
@@ -71,6 +72,6 @@ for (const connection of ['online', 'offline'] as const) {
         .getByRole('button', { name: 'Удалить' })
         .click();
     await expect(notesPage(page).getByText('Список пуст')).toBeVisible();
-    await expect.poll(() => storedNotes(page)).toBe('""');
+    await expect.poll(() => storedNotes(page)).toBe('');
   });
 }

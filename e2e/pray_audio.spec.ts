@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
+import { seedPreferences, storedPreference } from './support/preferences';
 import { audio, currentTime } from './support/audio_element';
 import { contentServer } from './support/content_server';
 import { goOffline, menuEntry } from './support/menu';
@@ -40,7 +41,7 @@ test.describe('the prayer audio page', () => {
     });
     await page.clock.install();
     await page.goto('/');
-    const streak = await page.evaluate(() => localStorage.getItem('vespora.streak_current'));
+    const streak = await storedPreference(page, 'streak_current');
     await openAudioOf(page, prayer);
 
     // Playback starts by itself and moves on.
@@ -71,7 +72,7 @@ test.describe('the prayer audio page', () => {
 
     // No reader was opened underneath, so no cards were asked for and the streak stands.
     expect(cardCalls).toEqual([]);
-    expect(await page.evaluate(() => localStorage.getItem('vespora.streak_current'))).toBe(streak);
+    expect(await storedPreference(page, 'streak_current')).toBe(streak);
 
     // Download: the rewarded ad runs its time, then the file is stored.
     await audioPage(page).getByRole('button', { name: 'Скачать' }).click();
@@ -98,9 +99,7 @@ test.describe('the prayer audio page', () => {
   });
 
   test('closing the page stops playback and clears the system controls', async ({ page }) => {
-    await page.addInitScript(() =>
-      localStorage.setItem('vespora.audio_download_promo_was_showed', 'true'),
-    );
+    await seedPreferences(page, { audio_download_promo_was_showed: true });
     await page.goto('/');
     await openAudioOf(page, prayer);
     await expect.poll(() => currentTime(page)).toBeGreaterThan(0.2);
@@ -113,9 +112,7 @@ test.describe('the prayer audio page', () => {
   test('a recording that is not audio leaves the slider at 0 and the page working', async ({
     page,
   }) => {
-    await page.addInitScript(() =>
-      localStorage.setItem('vespora.audio_download_promo_was_showed', 'true'),
-    );
+    await seedPreferences(page, { audio_download_promo_was_showed: true });
     await page.route('**/media/audio/**', (route) =>
       route.fulfill({ status: 200, contentType: 'audio/wav', body: 'not a recording at all' }),
     );

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
+import { seedPreferences } from './support/preferences';
 import { expectMenu } from './support/menu';
 
 const statusCall = (url: string) => url.endsWith('/rpc_auth.status');
@@ -45,9 +46,7 @@ test.describe('server session at start-up', () => {
   });
 
   test('sends the stored key across origins and still starts', async ({ page }) => {
-    await page.addInitScript(() =>
-      localStorage.setItem('vespora.rpc_authentication_key_production', '"1:stale-key"'),
-    );
+    await seedPreferences(page, { rpc_authentication_key_production: '1:stale-key' });
     const answer = page.waitForResponse((response) => statusCall(response.url()));
     await page.goto('/');
     const response = await answer;

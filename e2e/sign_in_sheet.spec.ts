@@ -1,13 +1,14 @@
 import type { Page } from '@playwright/test';
 import { allowAppErrors, expect, failedLoadLine, test } from './support/test';
+import { storedPreference } from './support/preferences';
 import { expectMenu } from './support/menu';
 import type { CallOutcome } from './fixtures/sign_in/main';
 import { contentServer } from './support/content_server';
 import { serveFixturePage } from './support/fixture_server';
 
 // The app runs from a fixture page, which adds a call of a real controller for the test to start.
-const keyPreference = 'vespora.rpc_authentication_key_production';
-const userPreference = 'vespora.rpc_userinfo_key_production';
+const keyPreference = 'rpc_authentication_key_production';
+const userPreference = 'rpc_userinfo_key_production';
 
 const fixture = serveFixturePage('sign_in');
 
@@ -77,13 +78,10 @@ test.describe('a call refused for want of a sign-in', () => {
     expect((await outcome).items).toBeGreaterThan(0);
     await expect(sheet(page)).toHaveCount(0);
 
-    const stored = await page.evaluate(
-      ([key, user]) => ({ key: localStorage.getItem(key), user: localStorage.getItem(user) }),
-      [keyPreference, userPreference] as const,
-    );
-    const key = JSON.parse(stored.key ?? 'null') as string;
+    const key = (await storedPreference(page, keyPreference)) as string;
     expect(key).toMatch(/^\d+:.+/);
-    expect(JSON.parse(JSON.parse(stored.user ?? 'null') as string)).toMatchObject({
+    const user = (await storedPreference(page, userPreference)) as string;
+    expect(JSON.parse(user)).toMatchObject({
       __className__: 'rpc_auth.UserInfo',
       email,
     });
@@ -98,6 +96,6 @@ test.describe('a call refused for want of a sign-in', () => {
     await page.mouse.click(20, 20);
     expect(await outcome).toEqual({ kind: 'failure', code: 'RpcErrorCode.unauthorized', items: 0 });
     await expect(sheet(page)).toHaveCount(0);
-    expect(await page.evaluate((key) => localStorage.getItem(key), keyPreference)).toBeNull();
+    expect(await storedPreference(page, keyPreference)).toBeUndefined();
   });
 });

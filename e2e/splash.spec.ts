@@ -1,12 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
+import { seedPreferences, storedPreference } from './support/preferences';
 import { contentServer } from './support/content_server';
 import { expectMenu, goOffline, menuEntry } from './support/menu';
 
 const entryTitled = (page: Page, title: string) => page.getByText(title, { exact: true });
-
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => localStorage.getItem(`vespora.${k}`), key);
 
 /** Size of the church box file, or -1 while there is none. */
 const churchBoxSize = (page: Page) =>
@@ -34,9 +32,9 @@ test.describe('splash', () => {
     await expect(page.locator('html')).toHaveAttribute('data-saw-loader', '');
     await expect(page.getByRole('progressbar')).toHaveCount(0);
 
-    await expect.poll(() => stored(page, 'settings_ads_count')).toBe('5');
-    expect(await stored(page, 'need_to_show_money_support_android')).toBe('true');
-    expect(await stored(page, 'launch_count')).toBe('1');
+    await expect.poll(() => storedPreference(page, 'settings_ads_count')).toBe(5);
+    expect(await storedPreference(page, 'need_to_show_money_support_android')).toBe(true);
+    expect(await storedPreference(page, 'launch_count')).toBe(1);
     await expect.poll(() => churchBoxSize(page)).toBeGreaterThan(0);
   });
 
@@ -66,8 +64,7 @@ test.describe('splash', () => {
     test(`paints the splash's first frame before the app's code has come, ${dark ? 'dark' : 'light'}`, async ({
       page,
     }) => {
-      if (dark)
-        await page.addInitScript(() => localStorage.setItem('vespora.dark_theme_extra', 'true'));
+      if (dark) await seedPreferences(page, { dark_theme_extra: true });
       let release!: () => void;
       const held = new Promise<void>((resolve) => (release = resolve));
       await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
@@ -101,20 +98,17 @@ test.describe('splash', () => {
     await page.route(`${contentServer}/church`, () => {});
     await page.goto('/');
     await expectMenu(page);
-    expect(await stored(page, 'settings_ads_count')).toBeNull();
+    expect(await storedPreference(page, 'settings_ads_count')).toBeUndefined();
   });
 
   test('reaches the menu with the server unreachable, keeping the stored settings', async ({
     page,
   }) => {
-    await page.addInitScript(() => {
-      localStorage.setItem('vespora.settings_ads_count', '7');
-      localStorage.setItem('vespora.settings_banner_slot_id', '42');
-    });
+    await seedPreferences(page, { settings_ads_count: 7, settings_banner_slot_id: 42 });
     await goOffline(page);
     await page.goto('/');
     await expectMenu(page);
-    expect(await stored(page, 'settings_ads_count')).toBe('7');
-    expect(await stored(page, 'settings_banner_slot_id')).toBe('42');
+    expect(await storedPreference(page, 'settings_ads_count')).toBe(7);
+    expect(await storedPreference(page, 'settings_banner_slot_id')).toBe(42);
   });
 });

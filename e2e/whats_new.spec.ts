@@ -1,19 +1,17 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
+import { seedPreferences, storedPreference } from './support/preferences';
 import { contentServer } from './support/content_server';
 import { goOffline, menuEntry } from './support/menu';
 
-const versionKey = 'vespora.whats_new_version';
-const storedVersion = (page: Page) => page.evaluate((key) => localStorage.getItem(key), versionKey);
+const storedVersion = (page: Page) => storedPreference(page, 'whats_new_version');
 const whatsNewAnswer = (page: Page) => page.waitForResponse((r) => r.url().endsWith('/whatsNew'));
 const menu = (page: Page) => menuEntry(page, 'prays');
 const story = (page: Page) => page.locator('[data-story-view]');
 
-/** A version seen at an earlier start; set once, so a reload keeps what the app stored. */
+/** A version seen at an earlier start. */
 async function storeOlderVersion(page: Page): Promise<void> {
-  await page.addInitScript((key) => {
-    if (localStorage.getItem(key) === null) localStorage.setItem(key, '"0.9.0"');
-  }, versionKey);
+  await seedPreferences(page, { whats_new_version: '0.9.0' });
 }
 
 test.describe("what's new", () => {
@@ -35,7 +33,7 @@ test.describe("what's new", () => {
     await page.clock.fastForward(5_000);
     await expect(story(page)).toHaveCount(0);
     await expect(menu(page)).toBeVisible();
-    expect(await storedVersion(page)).toBe('"1.0.0"');
+    expect(await storedVersion(page)).toBe('1.0.0');
 
     const answered = whatsNewAnswer(page);
     await page.reload();
@@ -50,7 +48,7 @@ test.describe("what's new", () => {
     await page.goto('/');
     await answered;
     await expect(menu(page)).toBeVisible();
-    await expect.poll(() => storedVersion(page)).toBe('"1.0.0"');
+    await expect.poll(() => storedVersion(page)).toBe('1.0.0');
     await expect(story(page)).toHaveCount(0);
   });
 
@@ -60,6 +58,6 @@ test.describe("what's new", () => {
     await page.goto('/');
     await expect(menu(page)).toBeVisible();
     await expect(story(page)).toHaveCount(0);
-    expect(await storedVersion(page)).toBe('"0.9.0"');
+    expect(await storedVersion(page)).toBe('0.9.0');
   });
 });

@@ -1,0 +1,34 @@
+import type { Page } from '@playwright/test';
+
+// The one place that knows how the web build keeps its preferences: each under "vespora." and
+// its key, as JSON text.
+
+/**
+ * Stores preferences before the app starts, as an earlier start would have left them. Written at
+ * the page's first load only: a reload keeps what the app has stored since.
+ */
+export async function seedPreferences(
+  page: Page,
+  values: Readonly<Record<string, unknown>>,
+): Promise<void> {
+  const seed = `e2e.seeded.${Math.random().toString(36).slice(2)}`;
+  await page.addInitScript(
+    ({ seed, entries }) => {
+      if (sessionStorage.getItem(seed) !== null) return;
+      sessionStorage.setItem(seed, '');
+      for (const [key, value] of entries) localStorage.setItem(`vespora.${key}`, value);
+    },
+    {
+      seed,
+      entries: Object.entries(values).map(([key, value]) => [key, JSON.stringify(value)] as const),
+    },
+  );
+}
+
+/** A preference as the app stored it, read back from JSON; undefined while it is unset. */
+export function storedPreference(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((name) => {
+    const text = localStorage.getItem(`vespora.${name}`);
+    return text === null ? undefined : (JSON.parse(text) as unknown);
+  }, key);
+}
