@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
+import { queuedWorkDone } from './support/page_work';
 import { seedPreferences, storedPreference } from './support/preferences';
 import {
   analyticsEvents,
@@ -29,8 +30,10 @@ async function stepUntil(page: Page, from: number, to: number, adAt?: number): P
       await expect(fullScreenAd(page)).toBeVisible();
       return;
     }
-    // The house ad loads within a turn of the event loop; give it one before the next step.
+    // Counted, so the service has decided; a house ad would load on the next timer.
+    await expect.poll(() => storedPreference(page, 'ads_count')).toBe(p);
     await page.clock.runFor(50);
+    await queuedWorkDone(page);
     await expect(fullScreenAd(page)).toHaveCount(0);
   }
 }
@@ -93,16 +96,20 @@ test.describe('app-open ad', () => {
     const menu = menuEntry(page, 'prays');
     await expect(menu).toBeVisible();
     await expect.poll(() => storedPreference(page, 'settings_app_open_slot_id')).toBe(1002);
+    // From here on only the test moves the clock, so the time away is exact.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000));
 
     await setPageHidden(page, true);
-    await page.clock.fastForward(59_000);
+    await page.clock.fastForward(59_999);
     await setPageHidden(page, false);
     await page.clock.runFor(50);
+    await queuedWorkDone(page);
     await expect(fullScreenAd(page)).toHaveCount(0);
 
     await setPageHidden(page, true);
     await page.clock.fastForward(60_000);
     await setPageHidden(page, false);
+    await page.clock.runFor(50);
     await expect(fullScreenAd(page)).toBeVisible();
     expect(await analyticsEvents(page)).toContain('show_app_open_ad_for_user');
     expect(await analyticsEvents(page)).not.toContain('show_ad_for_user');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { allowAppErrors, expect, failedLoadLine, test } from './support/test';
+import { queuedWorkDone } from './support/page_work';
 import { seedPreferences } from './support/preferences';
 import { epochDay } from './support/streak';
 import { contentServer } from './support/content_server';
@@ -78,8 +79,11 @@ test.describe('the main menu', () => {
     expect(await menuLevel(page)).toEqual(root);
     await menuEntry(page, 'prays').dblclick();
     await expect(page.locator('[data-entry="pray"]')).toBeVisible();
+    await queuedWorkDone(page);
     expect(await page.locator('[data-entry="pray"]').count()).toBe(1);
+    // One step back leaves no catalogue: a second one pushed late would still be there.
     await page.goBack();
+    await expect(page.locator('[data-entry="pray"]')).toHaveCount(0);
     await expect.poll(() => menuLevel(page)).toEqual(root);
   });
 

@@ -17,7 +17,6 @@ async function openAudioOf(page: Page, name: string): Promise<void> {
   await expect(audioPage(page).getByRole('heading', { name })).toBeVisible();
 }
 
-
 const session = (page: Page) =>
   page.evaluate(() => ({
     title: navigator.mediaSession.metadata?.title,
@@ -66,9 +65,10 @@ test.describe('the prayer audio page', () => {
 
     await audioPage(page).getByRole('button', { name: 'Пауза' }).click();
     await expect.poll(async () => (await session(page)).state).toBe('paused');
-    const paused = await currentTime(page);
-    await page.clock.runFor(500);
-    expect(await currentTime(page)).toBe(paused);
+    // The element itself holds still, whatever the system controls say.
+    await expect
+      .poll(() => audio(page).evaluate((element: HTMLAudioElement) => element.paused))
+      .toBe(true);
 
     // No reader was opened underneath, so no cards were asked for and the streak stands.
     expect(cardCalls).toEqual([]);

@@ -57,8 +57,16 @@ test.describe('the radio', () => {
     await menuEntry(page, 'radio').click();
     await expect(title(page)).toHaveText('Тихая станция');
     await expect.poll(() => currentTime(page), { timeout: 10_000 }).toBeGreaterThan(1.5);
-    // The sound has stopped coming; ten quiet seconds later the screen says so.
-    await expect.poll(() => currentTime(page)).toBeLessThan(3.5);
+    // The sound has stopped coming: the element waits for data it never gets, short of 3.5 s.
+    await expect
+      .poll(() =>
+        audio(page).evaluate((element: HTMLAudioElement) => ({
+          starved: element.readyState <= HTMLMediaElement.HAVE_CURRENT_DATA,
+          early: element.currentTime < 3.5,
+        })),
+      )
+      .toEqual({ starved: true, early: true });
+    // Ten quiet seconds later the screen says so.
     await page.clock.runFor(11_000);
     const alert = screen(page).getByRole('alert');
     await expect(alert).toContainText('Не удалось включить станцию');

@@ -67,6 +67,7 @@ test.describe('the video lectures', () => {
       .locator('iframe')
       .evaluateAll((frames) => frames.map((f) => (f as HTMLIFrameElement).src));
     const ids = ['VesporaSm01', 'VesporaSm02', 'VesporaSm03'];
+    expect(addresses).toHaveLength(ids.length);
     addresses.forEach((address, i) => {
       const url = new URL(address);
       expect(url.origin + url.pathname).toBe(`${contentServer}/embed/${ids[i]}`);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
+import { queuedWorkDone } from './support/page_work';
 import { seedPreferences, storedPreference } from './support/preferences';
 import { contentServer } from './support/content_server';
 import { goOffline, menuEntry } from './support/menu';
@@ -37,9 +38,11 @@ test.describe("what's new", () => {
 
     const answered = whatsNewAnswer(page);
     await page.reload();
-    await answered;
+    await (await answered).finished();
     await expect(menu(page)).toBeVisible();
+    await queuedWorkDone(page);
     await page.clock.runFor(100);
+    await queuedWorkDone(page);
     await expect(story(page)).toHaveCount(0);
   });
 
@@ -49,14 +52,18 @@ test.describe("what's new", () => {
     await answered;
     await expect(menu(page)).toBeVisible();
     await expect.poll(() => storedVersion(page)).toBe('1.0.0');
+    await queuedWorkDone(page);
     await expect(story(page)).toHaveCount(0);
   });
 
   test('offline, nothing is shown and the stored version stays', async ({ page }) => {
     await storeOlderVersion(page);
     await goOffline(page);
+    const failed = page.waitForEvent('requestfailed', (r) => r.url().endsWith('/whatsNew'));
     await page.goto('/');
     await expect(menu(page)).toBeVisible();
+    await failed;
+    await queuedWorkDone(page);
     await expect(story(page)).toHaveCount(0);
     expect(await storedVersion(page)).toBe('0.9.0');
   });
