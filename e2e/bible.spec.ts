@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { seedPreferences, storedPreference } from './support/preferences';
+import { contentServer } from './support/content_server';
 import { goOffline, openMenu, tapEntry } from './support/menu';
 
 const books = (page: Page) => page.locator('[data-entry="books"]');
@@ -95,4 +96,43 @@ test('a bookmarked part that is gone opens the first part at the stored place', 
   await openGenesis(page);
   await expect(partName(page)).toHaveText('Глава 1');
   await expect.poll(() => scrollTop(page)).toBe(300);
+});
+
+test('a bookmark in a later part reopens that part at its place, after a new start too', async ({
+  page,
+}) => {
+  // The sample's second part is a few lines; this page gets it long enough to scroll.
+  await page.route(`${contentServer}/bible`, async (route) => {
+    const answer = (await (await route.fetch()).json()) as unknown;
+    if (!Array.isArray(answer)) return route.fulfill({ json: answer });
+    const verses = Array.from({ length: 40 }, (_, i) => `${i + 1}: И был вечер, и было утро.`);
+    const parts = (answer as { name?: string; chapters?: { text: string }[] }[]).map((part) =>
+      part.name === 'Глава 2'
+        ? { ...part, chapters: part.chapters?.map((c) => ({ ...c, text: verses.join('\n') })) }
+        : part,
+    );
+    await route.fulfill({ json: parts });
+  });
+  await openMenu(page);
+  await openGenesis(page);
+  await reader(page).getByRole('button', { name: 'Главы в книге' }).click();
+  await page.locator('[data-entry="book_parts"] [data-part-row]', { hasText: 'Глава 2' }).click();
+  await expect(partName(page)).toHaveText('Глава 2');
+  await expect(reader(page).getByRole('heading', { name: 'Глава 2' })).toBeVisible();
+  await scroller(page).evaluate((node) => node.scrollTo(0, 300));
+  await expect.poll(() => scrollTop(page)).toBeGreaterThan(290);
+  const place = Math.round(await scrollTop(page));
+  await reader(page).getByRole('button', { name: 'Добавить закладку' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Внимание' });
+  await dialog.getByRole('button').click();
+  await expect(dialog).toHaveCount(0);
+  expect(await storedMarks(page)).toEqual({ Бытие: `Глава 2*${place}` });
+
+  await page.goto('/');
+  await tapEntry(page, 'multimedia');
+  await tapEntry(page, 'books');
+  await books(page).locator('article[aria-label="Бытие"] [role="button"]').click();
+  await expect(partName(page)).toHaveText('Глава 2');
+  await expect(reader(page).getByRole('heading', { name: 'Глава 2' })).toBeVisible();
+  await expect.poll(() => scrollTop(page)).toBeCloseTo(place, -1);
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
+import { storedPreference } from './support/preferences';
 import { audio, currentTime } from './support/audio_element';
 import { goOffline, menuEntry } from './support/menu';
 
@@ -52,6 +53,45 @@ test.describe('the children section', () => {
     await expect(details(page).getByText('Продолжить прослушивание книги')).toBeVisible();
     await expect(details(page).locator('[data-bookmark-card]')).toContainText('Спасение моряков');
     await expect(details(page).locator('[data-bookmark-card]')).toContainText('2 глава');
+  });
+
+  test('the place reached in a book survives a reload and moves on with the listening', async ({
+    page,
+  }) => {
+    const bookmarkCard = details(page).locator('[data-bookmark-card]');
+    /** Opens the player where the book was left and moves on to the next chapter. */
+    const listenOn = async (from: string, to: string) => {
+      await bookmarkCard.click();
+      await player(page)
+        .getByRole('group', { name: from })
+        .getByRole('button', { name: 'Следующий' })
+        .click();
+      await expect.poll(() => sessionTitle(page)).toBe(to);
+      await player(page)
+        .getByRole('group', { name: to })
+        .getByRole('button', { name: 'Закрыть' })
+        .click();
+      await expect(bookmarkCard).toContainText(to);
+    };
+    /** The app started anew, on the book's details. */
+    const openBookAfterReload = async () => {
+      await openShelf(page);
+      await shelf(page).getByRole('button', { name: 'Читать' }).click();
+    };
+    await openBookAfterReload();
+    await listenOn('Добрый епископ', 'Спасение моряков');
+
+    await openBookAfterReload();
+    await expect(details(page).getByText('Продолжить прослушивание книги')).toBeVisible();
+    await expect(bookmarkCard).toContainText('Спасение моряков');
+    await listenOn('Спасение моряков', 'Мальчик Прохор');
+
+    await openBookAfterReload();
+    await expect(bookmarkCard).toContainText('Мальчик Прохор');
+    // One place per book, the newest.
+    expect(JSON.parse((await storedPreference(page, 'childBookmark')) as string)).toEqual([
+      expect.objectContaining({ bookId: 1, chapterId: 3 }),
+    ]);
   });
 
   test('the playlist sheet downloads a chapter, which then plays offline from its file', async ({
