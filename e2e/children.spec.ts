@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/test';
+import { allowAppErrors, expect, failedLoadLine, test } from './support/test';
 import { storedPreference } from './support/preferences';
 import { audio, currentTime } from './support/audio_element';
 import { goOffline, menuEntry } from './support/menu';
@@ -92,6 +92,23 @@ test.describe('the children section', () => {
     expect(JSON.parse((await storedPreference(page, 'childBookmark')) as string)).toEqual([
       expect.objectContaining({ bookId: 1, chapterId: 3 }),
     ]);
+  });
+
+  test('a chapter that fails to load says so, and its retry plays it', async ({ page }) => {
+    allowAppErrors(page, failedLoadLine(404));
+    const chapterAudio = '**/media/**/child-nikolay-1-*';
+    await page.route(chapterAudio, (route) => route.fulfill({ status: 404, body: 'missing' }));
+    await openShelf(page);
+    await shelf(page).getByRole('button', { name: 'Читать' }).click();
+    await details(page).locator('[data-bookmark-card]').click();
+    const alert = player(page).getByRole('alert');
+    await expect(alert).toContainText('Не удалось загрузить главу');
+
+    await page.unroute(chapterAudio);
+    await alert.getByRole('button', { name: 'Повторить' }).click();
+    await expect(alert).toHaveCount(0);
+    await expect(audio(page)).toHaveAttribute('src', /child-nikolay-1-[^/]*\.wav$/);
+    await expect.poll(() => currentTime(page)).toBeGreaterThan(0.3);
   });
 
   test('the playlist sheet downloads a chapter, which then plays offline from its file', async ({

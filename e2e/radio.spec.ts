@@ -85,5 +85,12 @@ test.describe('the radio', () => {
     await menuEntry(page, 'radio').click();
     await expect(title(page)).toHaveText('Песнопения круглые сутки');
     await expect(screen(page).locator('[data-station]')).not.toHaveCount(0);
+    // The stream itself cannot come: the station says so; back online, its retry plays.
+    const alert = screen(page).getByRole('alert');
+    await expect(alert).toContainText('Не удалось включить станцию');
+    await page.unroute(`${contentServer}/**`);
+    await alert.getByRole('button', { name: 'Повторить' }).click();
+    await expect(alert).toHaveCount(0);
+    await expect.poll(() => currentTime(page), { timeout: 10_000 }).toBeGreaterThan(0.5);
   });
 });

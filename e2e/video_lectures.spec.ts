@@ -127,4 +127,18 @@ test.describe('the video lectures', () => {
     await subjects(page).locator('article[aria-label="История Церкви"]').click();
     await expect(page.locator('[data-entry="video"] article[aria-label="Крещение Руси"]')).toBeVisible();
   });
+
+  test('offline, a lecture seen before opens with its parts in order', async ({ page }) => {
+    await openMenu(page);
+    await openLecture(page);
+
+    await goOffline(page);
+    await page.goto('/');
+    await openLecture(page);
+    expect(await parts(page).evaluateAll((all) => all.map((p) => p.getAttribute('aria-label')))).toEqual(
+      ['О Боге Отце', 'О Сыне Божием', 'О Духе Святом'],
+    );
+    await expect(lecture(page).locator('iframe')).toHaveCount(3);
+    await expect(lecture(page).getByRole('button', { name: 'Назад' })).toBeVisible();
+  });
 });
