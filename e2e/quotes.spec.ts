@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/test';
+import { allowAppErrors, expect, failedLoadLine, test } from './support/test';
 import { contentServer } from './support/content_server';
 import { openMenu, tapEntry } from './support/menu';
 
@@ -75,4 +75,26 @@ test('with server calls aborted: the unavailable message and no share', async ({
   ).toBeVisible();
   await expect(quotesPage(page).getByRole('progressbar')).toHaveCount(0);
   await expect(shareButton(page)).toHaveCount(0);
+});
+
+test('after the service failed, a new visit asks again and gets the quote', async ({ page }) => {
+  allowAppErrors(page, failedLoadLine(500));
+  const quoteCalls = `${contentServer}/quote`;
+  await page.route(quoteCalls, (route) => route.fulfill({ status: 500, body: 'down' }));
+  await openMenu(page);
+  await openQuotes(page);
+  await request(page, 'button');
+  const unavailable = quotesPage(page).getByText('Сервис временно недоступен. Попробуйте позже.');
+  await expect(unavailable).toBeVisible();
+
+  await page.unroute(quoteCalls);
+  await page.goBack();
+  await expect(quotesPage(page)).toHaveCount(0);
+  await tapEntry(page, 'quote');
+  await expect(quotesPage(page).getByText('Найти цитату')).toBeVisible();
+  await request(page, 'button');
+  await expect(quotesPage(page).locator('[data-quote-title]')).not.toBeEmpty();
+  await expect(quotesPage(page).locator('[data-quote-text]')).not.toBeEmpty();
+  await expect(shareButton(page)).toBeVisible();
+  await expect(unavailable).toHaveCount(0);
 });
