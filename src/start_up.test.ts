@@ -5,6 +5,7 @@ import { AdSlots } from './cubit/ads/ad_slots';
 import type { FileStore } from './data_layer/database/file_store/file_store';
 import { MemoryFileStore } from './data_layer/database/file_store/memory_file_store';
 import { Dao } from './data_layer/database/dao';
+import { noNetworkFetch } from './di/test_support/no_network_fetch';
 import { BoxStore } from './data_layer/database/hive/box_store';
 import { Api } from './data_layer/network/api/api';
 import { inject } from './di/inject';
@@ -39,11 +40,13 @@ let bars: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   inject.reset();
+  vi.stubGlobal('fetch', noNetworkFetch);
   bars = vi.spyOn(WebSystemBars.prototype, 'apply').mockResolvedValue();
 });
 
 afterEach(() => {
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
   inject.reset();
 });
 
@@ -68,7 +71,7 @@ describe('start-up', () => {
     expect(inject.get(SystemBars)).toBeInstanceOf(WebSystemBars);
     // The ad step counter starts from nothing in every process.
     expect(backend.texts.has('ads_count')).toBe(false);
-    // The old notes database found its table, registered after it.
+    // The old notes database is registered, even with no asset to open.
     expect(inject.get(Dao)).toBeInstanceOf(Dao);
     // The environment asset's slot ids are the ads' fallbacks.
     expect(inject.get(AdSlots).banner()).toBe(31);
