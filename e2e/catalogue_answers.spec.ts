@@ -4,7 +4,11 @@ import { contentServer } from './support/content_server';
 import { openMenu, openSubmenu, tapEntry } from './support/menu';
 import { queuedWorkDone } from './support/page_work';
 
-const multimedia = ['books', 'video', 'audio', 'radio'] as const;
+/** Opens an entry of the media submenu. */
+const fromMultimedia = (entry: string) => async (page: Page) => {
+  await openSubmenu(page, 'multimedia', ['books', 'video', 'audio', 'radio']);
+  await tapEntry(page, entry);
+};
 
 /** Each catalogue screen: how it is reached, its server endpoint and what shows it has content. */
 const catalogues = [
@@ -26,30 +30,21 @@ const catalogues = [
     name: 'the audio collections',
     endpoint: 'audio',
     screen: '[data-entry="audio_category"]',
-    open: async (page: Page) => {
-      await openSubmenu(page, 'multimedia', multimedia);
-      await tapEntry(page, 'audio');
-    },
+    open: fromMultimedia('audio'),
     content: (page: Page) => page.locator('article[aria-label="Всенощное бдение"]'),
   },
   {
     name: 'the video lectures',
     endpoint: 'video',
     screen: '[data-entry="video_subjects"]',
-    open: async (page: Page) => {
-      await openSubmenu(page, 'multimedia', multimedia);
-      await tapEntry(page, 'video');
-    },
+    open: fromMultimedia('video'),
     content: (page: Page) => page.locator('article[aria-label="Основы веры"]'),
   },
   {
     name: 'the radio stations',
     endpoint: 'radio',
     screen: '[data-entry="chooseRadio"]',
-    open: async (page: Page) => {
-      await openSubmenu(page, 'multimedia', multimedia);
-      await tapEntry(page, 'radio');
-    },
+    open: fromMultimedia('radio'),
     content: (page: Page) => page.locator('[data-entry="chooseRadio"] [data-station]').first(),
   },
 ] as const;
