@@ -21,6 +21,8 @@ async function listNewerBuild(page: Page): Promise<void> {
   );
 }
 
+const startTime = new Date(2026, 4, 4, 10, 0);
+
 /**
  * Opens the app with the clock standing still, so that only the test moves it, and waits until the
  * app has read the store listing: the offer's delay counts from there.
@@ -34,8 +36,6 @@ async function startWithListingRead(page: Page): Promise<void> {
   await expect(menuEntry(page, 'prays')).toBeVisible();
   await queuedWorkDone(page);
 }
-
-const startTime = new Date(2026, 4, 4, 10, 0);
 
 test.describe('update offer', () => {
   test('appears 2 s after start, updates by reloading, and is not offered again', async ({

@@ -27,7 +27,7 @@ function newEmail(): string {
   return `reader.${Date.now().toString(36)}.${Math.random().toString(36).slice(2, 8)}@example.ru`;
 }
 
-/** The stations refuse a call without a key, as the server does for a signed-in call; this page only. */
+/** The stations refuse a call without a key, as the server does one that needs a sign-in; this page only. */
 async function requireSignInForStations(page: Page): Promise<void> {
   allowAppErrors(page, failedLoadLine(401));
   await page.route(`${contentServer}/radio`, (route) =>
