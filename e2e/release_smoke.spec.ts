@@ -4,6 +4,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { swipeAcross } from './support/gestures';
 import { openMenu, openSubmenu, tapEntry } from './support/menu';
 import { pageErrors } from './support/page_errors';
+import { serveSampleStations } from './support/stations';
 
 const submenus: Record<string, string[]> = {
   multimedia: ['books', 'video', 'audio', 'radio'],
@@ -166,6 +167,7 @@ test.describe('every section from the menu', () => {
   for (const [leaf, interact] of sections) {
     test(`${leaf} opens and responds`, async ({ page }) => {
       const errors = pageErrors(page);
+      if (leaf === 'radio') await serveSampleStations(page);
       await openMenu(page, { support: leaf === 'sendMoney' });
       const submenu = Object.entries(submenus).find(([, leaves]) => leaves.includes(leaf));
       if (submenu) await openSubmenu(page, ...submenu);

@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { swipeAcross } from './support/gestures';
 import { menuEntry, openSubmenu } from './support/menu';
 import { pageErrors } from './support/page_errors';
+import { serveSampleStations } from './support/stations';
 
 /** The number of the page of `pager` in view. */
 const pageInView = (pager: Locator) =>
@@ -75,6 +76,7 @@ test.describe('tabs, pagers and carousels', () => {
 
   test('the radio carousel brings the next station forward by swipe', async ({ page }) => {
     const errors = pageErrors(page);
+    await serveSampleStations(page);
     await openFromMenu(page, 'radio', ['multimedia', ['books', 'video', 'audio', 'radio']]);
     const radio = page.locator('[data-entry="chooseRadio"]');
     await expect(radio.locator('[data-radio-title]')).toHaveText('Песнопения круглые сутки');
