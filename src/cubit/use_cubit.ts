@@ -16,8 +16,9 @@ type StateOf<C> = C extends BaseCubit<infer State> ? State : never;
 const closeCubit = (cubit: AnyCubit): void => void cubit.close();
 
 /**
- * The page's state holder: made at the first render, closed when the page unmounts. StrictMode's
- * remount in development keeps the same holder, so the work its constructor starts runs once.
+ * A state holder owned by the component (a page's, or an app-wide one of the root view): made at
+ * the first render, closed when the component unmounts. StrictMode's remount in development keeps
+ * the same holder, so the work its constructor starts (first requests, ad steps) runs once.
  */
 export function useCubit<C extends AnyCubit>(create: () => C): C {
   return useDisposable(create, { dispose: closeCubit });

@@ -15,13 +15,13 @@ export interface DisposableLifecycle<T> {
 const disposeOf = (value: unknown): void => (value as Disposable).dispose();
 
 /**
- * Who holds one object for a component. Made at the first render and released once the component
- * has stayed unmounted to the end of the current task: StrictMode's mount, clean-up, mount in
- * development runs in one task, so the object made by the first render lives on, and whatever
- * its constructor started runs once. A mount after the release (a hidden tree shown again) makes
- * a fresh object.
+ * Who holds one object for a component. Made at the first render; released in a microtask after
+ * the component unmounts, unless it mounts again first. StrictMode's mount, clean-up, mount in
+ * development runs in one go, so the object made by the first render lives on and whatever its
+ * constructor started runs once. A mount after the release (a hidden tree shown again) makes a
+ * fresh object.
  */
-export class DisposableOwner<T> {
+class DisposableOwner<T> {
   private _value: T | undefined;
   private _live = false;
   private _started = false;
