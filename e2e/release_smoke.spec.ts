@@ -52,7 +52,9 @@ const sections: readonly [string, (page: Page) => Promise<void>][] = [
     'books',
     async (page) => {
       await entry(page, 'books').locator('article[aria-label="Бытие"] [role="button"]').click();
-      await expect(entry(page, 'book_details').getByRole('heading', { name: 'Глава 1' })).toBeVisible();
+      await expect(
+        entry(page, 'book_details').getByRole('heading', { name: 'Глава 1' }),
+      ).toBeVisible();
     },
   ],
   [

@@ -36,7 +36,9 @@ test.describe('tabs, pagers and carousels', () => {
 
     await reader.getByRole('button', { name: 'Оглавление' }).click();
     const contents = page.locator('[data-entry="contents"]');
-    await contents.getByRole('button', { name: 'О церкви, крещении и жизни будущего века' }).click();
+    await contents
+      .getByRole('button', { name: 'О церкви, крещении и жизни будущего века' })
+      .click();
     await expect(contents).toHaveCount(0);
     await expect(shown).toContainText('О Церкви, Крещении и жизни будущего века');
     expect(errors).toEqual([]);

@@ -40,7 +40,9 @@ test.describe('work done once per start and once per page', () => {
     const errors = pageErrors(page);
     await openMenu(page);
     await tapEntry(page, 'recipes');
-    const card = page.locator('[data-entry="recipes"] [data-recipe-list] [data-recipe-card]').first();
+    const card = page
+      .locator('[data-entry="recipes"] [data-recipe-list] [data-recipe-card]')
+      .first();
     await expect(card).toBeVisible();
     const before = Number((await stored(page, 'ads_count')) ?? 0);
 

@@ -14,7 +14,17 @@ export function buildE2eApps(env = process.env) {
     console.log(`\n=== build (${nodeEnv}): vite build --mode test --outDir ${outDir}`);
     const result = spawnSync(
       'npx',
-      ['vite', 'build', '--mode', 'test', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+      [
+        'vite',
+        'build',
+        '--mode',
+        'test',
+        '--outDir',
+        outDir,
+        '--emptyOutDir',
+        '--logLevel',
+        'warn',
+      ],
       { stdio: 'inherit', env: { ...env, NODE_ENV: nodeEnv } },
     );
     return result.status === 0;

@@ -116,7 +116,6 @@ export function AnimateIfVisibleWrapper({
     return () => scroller.removeEventListener('scroll', onScroll);
   }, [scrollController, state]);
 
-
   const onScrollCapture = (event: UIEvent<HTMLDivElement>): void => {
     const target = event.target;
     if (!(target instanceof Element) || target.closest(`[${wrapperAttribute}]`) !== element.current)
