@@ -68,4 +68,19 @@ test.describe('work done once per start and once per page', () => {
     expect(count(seen, 'calendar.getCalendar')).toBe(1);
     expect(errors).toEqual([]);
   });
+
+  test('the map reads its style once', async ({ page }) => {
+    const errors = pageErrors(page);
+    const styles: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/map_style.txt')) styles.push(request.url());
+    });
+    await openMenu(page);
+    await openSubmenu(page, 'utility', ['calendar', 'quote', 'map', 'chatTheme']);
+    await tapEntry(page, 'map');
+    // The pins are drawn once the style has been read.
+    await expect(page.locator('[data-map] [data-marker-id="curr_loc"]')).toBeVisible();
+    expect(styles).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
 });
