@@ -25,8 +25,9 @@ export interface LocalNotification {
 }
 
 /**
- * When a planned notification appears: at `first`, and, when `daily`, every day after it at the same
- * local time of day. A daily plan's `first` is always the next moment with that time of day.
+ * When a planned notification appears: at `first`, and, when `daily`, every calendar day after it
+ * at the same local time of day. A daily plan may start a day later than the next moment with
+ * that time of day, skipping it.
  */
 export interface NotificationPlan {
   readonly first: Date;
@@ -46,7 +47,7 @@ export abstract class LocalNotifier {
   abstract ensureChannel(channel: NotificationChannel): Promise<void>;
   abstract show(notification: LocalNotification): Promise<void>;
   abstract plan(notification: LocalNotification, plan: NotificationPlan): Promise<void>;
-  /** Removes the planned notification of `id`; nothing when there is none. */
+  /** Removes the planned notification of `id`, every appearance of its plan; nothing when there is none. */
   abstract cancel(id: number): Promise<void>;
   abstract checkPermission(): Promise<NotificationPermission>;
   abstract requestPermission(): Promise<NotificationPermission>;
