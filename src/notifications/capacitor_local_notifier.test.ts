@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { DAYS_LAID_OUT, devicePlan } from './capacitor_local_notifier';
+import { DAYS_LAID_OUT, devicePlan, pluginChannel } from './capacitor_local_notifier';
+import { highImportanceChannel } from './notification_channel';
 import { streakReminder } from './streak_reminder';
 
 const previousTz = process.env.TZ;
@@ -53,5 +54,20 @@ describe('the reminder plan as the device plugin takes it', () => {
     expect(devicePlan(streakReminder, { first, daily: false }, new Date(2025, 5, 10, 8))).toEqual([
       expect.objectContaining({ id: 500100, schedule: { at: first, allowWhileIdle: true } }),
     ]);
+  });
+});
+
+describe('the notification channel as the device plugin takes it', () => {
+  it('leaves sound, badge and usage to Android, whose defaults they are, and refuses any other', () => {
+    expect(pluginChannel(highImportanceChannel)).toEqual({
+      id: 'high_importance_channel',
+      name: 'General notifications channel',
+      description: 'This channel is used for app notifications.',
+      importance: 4,
+      vibration: true,
+      lights: false,
+    });
+    for (const change of [{ badge: false }, { sound: false }])
+      expect(() => pluginChannel({ ...highImportanceChannel, ...change })).toThrow();
   });
 });

@@ -1,5 +1,6 @@
 import {
   LocalNotifications,
+  type Channel,
   type Importance,
   type LocalNotificationSchema,
 } from '@capacitor/local-notifications';
@@ -29,14 +30,7 @@ export class CapacitorLocalNotifier extends LocalNotifier {
   override async ensureChannel(channel: NotificationChannel): Promise<void> {
     const { channels } = await LocalNotifications.listChannels();
     if (channels.some((existing) => existing.id === channel.id)) return;
-    await LocalNotifications.createChannel({
-      id: channel.id,
-      name: channel.name,
-      description: channel.description,
-      importance: importances[channel.importance],
-      vibration: channel.vibration,
-      lights: channel.lights,
-    });
+    await LocalNotifications.createChannel(pluginChannel(channel));
   }
 
   override async show(notification: LocalNotification): Promise<void> {
@@ -60,6 +54,25 @@ export class CapacitorLocalNotifier extends LocalNotifier {
   override async requestPermission(): Promise<NotificationPermission> {
     return toPermission((await LocalNotifications.requestPermissions()).display);
   }
+}
+
+/**
+ * A channel as the plugin takes it. It has no setting for the badge or the sound's usage, and a
+ * sound only as a file of the app: a channel without one gets Android's own defaults, which are
+ * the default notification sound played as a notification, and the badge shown. So a channel
+ * that wants those is passed without them, and one that wants anything else cannot be made.
+ */
+export function pluginChannel(channel: NotificationChannel): Channel {
+  if (!channel.sound || !channel.badge || channel.usage !== 'notification')
+    throw new Error(`The device cannot make the channel ${channel.id} as it is asked`);
+  return {
+    id: channel.id,
+    name: channel.name,
+    description: channel.description,
+    importance: importances[channel.importance],
+    vibration: channel.vibration,
+    lights: channel.lights,
+  };
 }
 
 /** How many days a daily plan that skips its next time of day is laid out ahead, one by one. */

@@ -8,6 +8,8 @@ export interface NotificationChannel {
   readonly sound: boolean;
   readonly vibration: boolean;
   readonly lights: boolean;
+  /** What the channel's sound is played as. */
+  readonly usage: 'notification';
 }
 
 export interface LocalNotification {
