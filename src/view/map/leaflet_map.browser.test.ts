@@ -22,6 +22,8 @@ describe('the Leaflet map', () => {
       maxZoom: 18,
       tileUrl: undefined,
       attribution: undefined,
+      zoomInLabel: 'Zoom in',
+      zoomOutLabel: 'Zoom out',
       onCameraIdle: () => {},
     });
     map.setMarkers([ownMarker(START_POSITION)]);

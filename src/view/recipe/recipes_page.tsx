@@ -12,6 +12,7 @@ import { RecipeColors } from './recipe_colors';
 import { menuTab, RecipeDailyMenuTab } from './recipe_daily_menu_tab';
 import { RecipeFavouritesTab } from './recipe_favourites_tab';
 import { RecipesListTab } from './recipes_list_tab';
+import { hideKeyboard } from '../widgets/gestures/use_hide_keyboard_on_drag';
 import { useDisposable } from '../../util/use_disposable';
 
 /**
@@ -24,11 +25,7 @@ export function RecipesPage({ lentPreset }: { lentPreset: boolean }) {
   const colors = RecipeColors.of();
   const controller = useDisposable(() => new PageController({ initialPage: lentPreset ? menuTab : 0 }));
   useEffect(
-    () =>
-      controller.onPageChanged(() => {
-        const focused = document.activeElement;
-        if (focused instanceof HTMLElement) focused.blur();
-      }),
+    () => controller.onPageChanged(hideKeyboard),
     [controller],
   );
 
