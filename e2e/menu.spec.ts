@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { allowAppErrors, expect, failedLoadLine, test } from './support/test';
 import { queuedWorkDone } from './support/page_work';
-import { seedPreferences } from './support/preferences';
+import { seedDarkTheme, seedPreferences } from './support/preferences';
 import { epochDay } from './support/streak';
 import { contentServer } from './support/content_server';
 import { connections, menuEntry, menuLevel, openMenu, openSubmenu, tapEntry } from './support/menu';
@@ -49,8 +49,6 @@ for (const connection of connections) {
       test(`every leaf of ${submenu ?? 'the root'} opens its page, and back shows the same level`, async ({
         page,
       }) => {
-        const errors: Error[] = [];
-        page.on('pageerror', (error) => errors.push(error));
         await openMenu(page, { connection, support: true });
         if (submenu !== null) await openSubmenu(page, submenu, leaves);
         const entries = submenu === null ? rootWithSupport : leaves;
@@ -118,7 +116,7 @@ for (const dark of [false, true]) {
   test(`the promotion sheet keeps its close control whole, ${dark ? 'dark' : 'light'}`, async ({
     page,
   }) => {
-    if (dark) await seedPreferences(page, { dark_theme_extra: true });
+    if (dark) await seedDarkTheme(page);
     await openMenu(page);
     await openSubmenu(page, 'utility', ['calendar', 'quote', 'map', 'chatTheme']);
     await tapEntry(page, 'chatTheme');

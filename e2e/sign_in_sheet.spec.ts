@@ -39,8 +39,6 @@ async function requireSignInForStations(page: Page): Promise<void> {
 
 /** Opens the app and starts a call that the server refuses until someone signs in. */
 async function startRefusedCall(page: Page): Promise<{ outcome: Promise<CallOutcome> }> {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   await requireSignInForStations(page);
   await page.goto(fixture.url());
   await expectMenu(page);

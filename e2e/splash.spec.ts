@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { seedPreferences, storedPreference } from './support/preferences';
+import { seedDarkTheme, seedPreferences, storedPreference } from './support/preferences';
 import { contentServer } from './support/content_server';
 import { expectMenu, goOffline, menuEntry } from './support/menu';
 
@@ -64,7 +64,7 @@ test.describe('splash', () => {
     test(`paints the splash's first frame before the app's code has come, ${dark ? 'dark' : 'light'}`, async ({
       page,
     }) => {
-      if (dark) await seedPreferences(page, { dark_theme_extra: true });
+      if (dark) await seedDarkTheme(page);
       let release!: () => void;
       const held = new Promise<void>((resolve) => (release = resolve));
       await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {

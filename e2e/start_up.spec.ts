@@ -5,9 +5,7 @@ test.describe('start-up failures', () => {
   test('with the file system refusing, the app starts on a cache in memory, warning once', async ({
     page,
   }) => {
-    const errors: Error[] = [];
     const warnings: string[] = [];
-    page.on('pageerror', (error) => errors.push(error));
     page.on('console', (message) => {
       if (message.type() === 'warning') warnings.push(message.text());
     });

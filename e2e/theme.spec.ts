@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { seedPreferences } from './support/preferences';
+import { seedDarkTheme } from './support/preferences';
 
 const background = (page: Page) =>
   page.evaluate(() => getComputedStyle(document.body).backgroundColor);
@@ -14,7 +14,7 @@ test.describe('theme at start-up', () => {
   });
 
   test('is dark once the dark theme has been chosen', async ({ page }) => {
-    await seedPreferences(page, { dark_theme_extra: true });
+    await seedDarkTheme(page);
     await page.goto('/');
     await expect.poll(() => background(page)).toBe('rgb(31, 26, 36)');
     await expect(themeColor(page)).toHaveAttribute('content', '#1f1a24');

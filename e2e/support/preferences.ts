@@ -11,18 +11,21 @@ export async function seedPreferences(
   page: Page,
   values: Readonly<Record<string, unknown>>,
 ): Promise<void> {
-  const seed = `e2e.seeded.${Math.random().toString(36).slice(2)}`;
-  await page.addInitScript(
-    ({ seed, entries }) => {
-      if (sessionStorage.getItem(seed) !== null) return;
-      sessionStorage.setItem(seed, '');
-      for (const [key, value] of entries) localStorage.setItem(`vespora.${key}`, value);
-    },
-    {
-      seed,
-      entries: Object.entries(values).map(([key, value]) => [key, JSON.stringify(value)] as const),
-    },
+  await seedPageStorage(
+    page,
+    Object.entries(values).map(([key, value]) => [`vespora.${key}`, JSON.stringify(value)]),
   );
+}
+
+/**
+ * The dark theme as an earlier start that chose it leaves it: the preference, and the copy of it
+ * that the first frame reads before the app's code has come.
+ */
+export async function seedDarkTheme(page: Page): Promise<void> {
+  await seedPageStorage(page, [
+    ['vespora.dark_theme_extra', 'true'],
+    ['vespora_first_frame_dark', 'true'],
+  ]);
 }
 
 /** A preference as the app stored it, read back from JSON; undefined while it is unset. */
@@ -31,4 +34,16 @@ export function storedPreference(page: Page, key: string): Promise<unknown> {
     const text = localStorage.getItem(`vespora.${name}`);
     return text === null ? undefined : (JSON.parse(text) as unknown);
   }, key);
+}
+
+async function seedPageStorage(page: Page, entries: readonly (readonly [string, string])[]) {
+  const seed = `e2e.seeded.${Math.random().toString(36).slice(2)}`;
+  await page.addInitScript(
+    ({ seed, entries }) => {
+      if (sessionStorage.getItem(seed) !== null) return;
+      sessionStorage.setItem(seed, '');
+      for (const [key, text] of entries) localStorage.setItem(key, text);
+    },
+    { seed, entries },
+  );
 }
