@@ -25,7 +25,10 @@ async function openMap(page: Page, at?: Place) {
   await expect(page.locator('[data-map]')).toBeVisible();
 }
 
-/** Drags the map by a distance on screen. */
+/**
+ * Drags the map by a distance on screen. The pointer rests on the test clock before it is lifted,
+ * so the map never flings on at a speed that depends on how busy the machine was.
+ */
 async function pan(page: Page, dx: number, dy: number) {
   const box = (await page.locator('[data-map]').boundingBox())!;
   const x = box.x + box.width / 2 - dx / 2;
@@ -33,6 +36,7 @@ async function pan(page: Page, dx: number, dy: number) {
   await page.mouse.move(x, y);
   await page.mouse.down();
   await page.mouse.move(x + dx, y + dy, { steps: 10 });
+  await page.clock.fastForward(200);
   await page.mouse.up();
 }
 
@@ -55,6 +59,7 @@ test.describe('the map of churches', () => {
   test('without location: the start position with its tiles, pins and churches; a pan brings others; a church opens', async ({
     page,
   }) => {
+    await page.clock.install();
     await openMap(page);
     await expect.poll(() => loadedTiles(page, 15).count()).toBeGreaterThan(0);
     expect(
