@@ -57,7 +57,7 @@ function MonthPicker(props: MonthPickerOptions) {
                 WebkitTapHighlightColor: 'transparent',
               }}
             >
-              {formatPattern({ year: props.year, month, day: 1 }, 'MMM', locale)}
+              {formatPattern({ year: props.year, month, day: 1 }, 'LLL', locale)}
             </button>
           );
         })}

@@ -6,6 +6,7 @@ import { h } from '../../util/size_extension';
 import { childColors } from './child_colors';
 import { ChildCoverImage } from './child_cover_image';
 import { ChildIcon } from './child_icons';
+import { withUnit } from '../../util/no_break';
 
 /** Where the child stopped: the chapter, its number and how far in; a tap goes on listening. */
 export function BookmarkWidget({ card, onOpen }: { card: BookmarkCard; onOpen: () => void }) {
@@ -58,9 +59,9 @@ export function BookmarkWidget({ card, onOpen }: { card: BookmarkCard; onOpen: (
         <div style={{ ...TypographyStyle.childNormal, color: childColors.accent }}>
           {card.chapter.name ?? ''}
         </div>
-        <div
-          style={{ ...TypographyStyle.childSmall, color: '#000' }}
-        >{`${card.number} ${s.chapter_num(card.number)}`}</div>
+        <div style={{ ...TypographyStyle.childSmall, color: '#000' }}>
+          {withUnit(card.number, s.chapter_num(card.number))}
+        </div>
         <div style={{ display: 'flex', alignItems: 'center', gap: h(8) }}>
           <span
             style={{ ...TypographyStyle.childSmall, color: '#000' }}
