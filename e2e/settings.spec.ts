@@ -16,7 +16,7 @@ async function openSettings(page: Page, connection: (typeof connections)[number]
 for (const connection of connections) {
   test(`settings survive a reload, ${connection}`, async ({ page }) => {
     await openSettings(page, connection);
-    await page.getByRole('checkbox', { name: 'Ночной режим' }).click();
+    await page.getByRole('switch', { name: 'Ночной режим' }).click();
     await expect.poll(() => background(page)).toBe('rgb(31, 26, 36)');
 
     await timeRow(page).click();
@@ -35,7 +35,7 @@ for (const connection of connections) {
     await page.reload();
     await expect(page.getByRole('heading', { name: 'Настройки' })).toBeVisible();
     await expect.poll(() => background(page)).toBe('rgb(31, 26, 36)');
-    await expect(page.getByRole('checkbox', { name: 'Ночной режим' })).toBeChecked();
+    await expect(page.getByRole('switch', { name: 'Ночной режим' })).toBeChecked();
     await expect(timeRow(page)).toContainText('07:05');
     await expect(deadRow(page)).toContainText('Иоанн\nМария');
     expect(await page.evaluate(() => localStorage.getItem('vespora.dead_extra'))).toBe(
@@ -52,11 +52,11 @@ for (const connection of connections) {
 test('switching the streak off hides the reminder time, on shows it again', async ({ page }) => {
   await openSettings(page, 'online');
   await expect(timeRow(page)).toContainText('09:00');
-  await page.getByRole('checkbox', { name: 'Серия молитв' }).click();
+  await page.getByRole('switch', { name: 'Серия молитв' }).click();
   await expect(timeRow(page)).toHaveCount(0);
   await page.reload();
-  await expect(page.getByRole('checkbox', { name: 'Серия молитв' })).not.toBeChecked();
+  await expect(page.getByRole('switch', { name: 'Серия молитв' })).not.toBeChecked();
   await expect(timeRow(page)).toHaveCount(0);
-  await page.getByRole('checkbox', { name: 'Серия молитв' }).click();
+  await page.getByRole('switch', { name: 'Серия молитв' }).click();
   await expect(timeRow(page)).toContainText('09:00');
 });

@@ -28,6 +28,7 @@ import { toolkitLabel } from '../widgets/toolkit_labels';
 import { CollectionPlayer, speedLabel } from './collection_player';
 import { settingModalBottomPlaylistSheet } from './playlist/playlist_widget';
 import { showSliderDialog } from './speed_dialog';
+import { hitArea } from '../widgets/hit_area';
 
 const light = 'rgba(255, 255, 255, 0.9)';
 const dim = 'rgba(255, 255, 255, 0.2)';
@@ -267,6 +268,7 @@ function RoundIcon(props: {
   return (
     <button
       type="button"
+      className={hitArea}
       aria-label={props.label}
       aria-pressed={props.pressed}
       disabled={props.disabled}
@@ -290,6 +292,7 @@ function TextButton(props: { onTap: () => void; label?: string; children: ReactN
   return (
     <button
       type="button"
+      className={hitArea}
       aria-label={props.label}
       onClick={props.onTap}
       style={{

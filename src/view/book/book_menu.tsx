@@ -11,6 +11,7 @@ import { showModalBottomSheet } from '../widgets/bottom_sheet/show_modal_bottom_
 import { withOpacity } from '../widgets/color_value';
 import { IconButton } from '../widgets/icon_button';
 import { TintedAsset } from '../widgets/tinted_asset';
+import { S } from '../../generated/l10n';
 
 /** The reader's bottom bar: the part's audio, its name, and the sheet of all parts. */
 export function BookMenu(props: {
@@ -26,6 +27,7 @@ export function BookMenu(props: {
   const openSheet = () =>
     void showModalBottomSheet(navigator, {
       name: 'book_parts',
+      label: S.current.chapters,
       background: 'var(--scaffold-background)',
       build: () => (
         <PartsSheet parts={props.parts} current={current} onSelect={props.onSelectPart} />

@@ -7,6 +7,7 @@ import { ProgressiveImage } from '../widgets/progressive_image';
 import { childColors, childFade } from './child_colors';
 import { ChildIcon, type ChildIconName } from './child_icons';
 import { withUnit } from '../../util/no_break';
+import { hitArea } from '../widgets/hit_area';
 
 /** A full page with a picture fading into the green, and its content at the bottom. */
 export function ChildCoverPage(props: {
@@ -135,6 +136,7 @@ export function BookCover({ book, onOpen }: { book: ChildBook | null; onOpen: ()
       </p>
       <button
         type="button"
+        className={hitArea}
         onClick={(event) => {
           event.stopPropagation();
           onOpen();

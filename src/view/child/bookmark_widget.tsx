@@ -7,6 +7,7 @@ import { childColors } from './child_colors';
 import { ChildCoverImage } from './child_cover_image';
 import { ChildIcon } from './child_icons';
 import { withUnit } from '../../util/no_break';
+import { toolkitLabel } from '../widgets/toolkit_labels';
 
 /** Where the child stopped: the chapter, its number and how far in; a tap goes on listening. */
 export function BookmarkWidget({ card, onOpen }: { card: BookmarkCard; onOpen: () => void }) {
@@ -69,6 +70,7 @@ export function BookmarkWidget({ card, onOpen }: { card: BookmarkCard; onOpen: (
           {/* Shows the place only: it cannot be dragged. */}
           <div
             role="progressbar"
+            aria-label={toolkitLabel('listened')}
             aria-valuemin={0}
             aria-valuemax={100}
             aria-valuenow={card.bar}

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { appColorVar } from '../../res/app_colors';
 import { TypographyStyle } from '../../res/typography_style';
 import { h, w } from '../../util/size_extension';
+import { readableColorVar } from '../../res/theme_css';
 
 /** A scrolling column of the information tabs: 16 at the sides, 20 at top and bottom. */
 export function StepColumn({ children }: { children: ReactNode }) {
@@ -25,7 +25,7 @@ const plain: CSSProperties = { margin: 0, whiteSpace: 'pre-line' };
 
 export function StepHeading({ text }: { text: string }) {
   return (
-    <h2 style={{ ...plain, ...TypographyStyle.toolbar, color: appColorVar('highlight') }}>
+    <h2 style={{ ...plain, ...TypographyStyle.toolbar, color: readableColorVar('highlight') }}>
       {text}
     </h2>
   );

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { TypographyStyle } from '../../res/typography_style';
 import { RecipeColors } from './recipe_colors';
+import { hitArea } from '../widgets/hit_area';
 
 /** A pill that is filled with its colour when selected; `color` is the accent when absent. */
 export function RecipeChip(props: {
@@ -18,6 +19,7 @@ export function RecipeChip(props: {
   return (
     <button
       type="button"
+      className={hitArea}
       aria-pressed={selected}
       onClick={props.onTap}
       style={{

@@ -20,6 +20,7 @@ import { RecipeIcon, type RecipeIconName } from './recipe_icons';
 import { groupLabels } from './recipe_ingredient_groups';
 import { RecipeLentBadge } from './recipe_lent_badge';
 import { RecipeLoadStatusBlock } from './recipe_load_status';
+import { hitArea } from '../widgets/hit_area';
 
 /** The recipe in full: header, facts, tip, ingredients, steps to tick off, and tags. */
 export function RecipeDetailsView({ cubit, recipe: handedOver }: { cubit: RecipeDetailsCubit; recipe: Recipe | null }) {
@@ -224,6 +225,7 @@ function RecipeStepItem(props: { step: RecipeStep; done: boolean; isLast: boolea
       <button
         type="button"
         role="checkbox"
+        className={hitArea}
         aria-checked={done}
         onClick={props.onTap}
         style={{ display: 'flex', alignItems: 'stretch', gap: 12, width: '100%', padding: 0, border: 'none', background: 'none', textAlign: 'left', cursor: 'pointer' }}

@@ -13,6 +13,7 @@ import { RecipeColors } from './recipe_colors';
 import { RecipeIcon } from './recipe_icons';
 import { RecipeSearchField } from './recipe_search_field';
 import { chosenTags, toggledId, visibleTags } from './recipe_tag_filter';
+import { S } from '../../generated/l10n';
 
 /** The part of the screen the tag picker takes. */
 const sheetHeight = 0.85;
@@ -28,6 +29,7 @@ export function showRecipeTagsSheet(
 ): Promise<number[] | undefined> {
   return showModalBottomSheet<number[]>(context, {
     name: 'recipe_tags',
+    label: S.current.recipes_tags_title,
     maxHeightFraction: null,
     aboveKeyboard: true,
     build: () => <RecipeTagsSheet initial={selectedTagIds} tags={tags} />,

@@ -16,6 +16,7 @@ import { DownloadButton } from '../../widgets/download_button';
 import { LeadingBackButton } from '../../widgets/leading_back_button';
 import { ProgressiveImage } from '../../widgets/progressive_image';
 import { PlaylistModel } from './playlist_model';
+import { S } from '../../../generated/l10n';
 
 export const playerBackground = 0xff131312;
 const light = 'rgba(255, 255, 255, 0.9)';
@@ -30,6 +31,7 @@ export function settingModalBottomPlaylistSheet(
 ): Promise<unknown> {
   return showModalBottomSheet(context, {
     name: 'playlist',
+    label: kitName || S.current.songs_count,
     maxHeightFraction: null,
     background: '#131312',
     topRadius: 0,

@@ -1,6 +1,7 @@
 import { useSyncExternalStore, type CSSProperties } from 'react';
 import { Curves } from '../../../util/animation/curves';
 import { withOpacity } from '../color_value';
+import { hitArea } from '../hit_area';
 import type { TutorialCoachMark } from './tutorial_coach_mark';
 import type { ContentAlign, TargetPosition } from './target_focus';
 
@@ -89,6 +90,7 @@ export function CoachMarkOverlay({ coachMark }: { coachMark: TutorialCoachMark }
       {options.skipWidget !== undefined && (
         <button
           type="button"
+          className={hitArea}
           aria-label={options.skipLabel}
           onClick={() => coachMark.skip()}
           style={{
