@@ -41,12 +41,10 @@ export async function atRest(page: Page): Promise<void> {
   const signature = () =>
     page.evaluate(async () => {
       await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-      const moving = document
-        .getAnimations()
-        .some((animation) => {
-          const end = animation.effect?.getComputedTiming().endTime;
-          return animation.playState === 'running' && typeof end === 'number' && Number.isFinite(end);
-        });
+      const moving = document.getAnimations().some((animation) => {
+        const end = animation.effect?.getComputedTiming().endTime;
+        return animation.playState === 'running' && typeof end === 'number' && Number.isFinite(end);
+      });
       const styles = [...document.querySelectorAll<HTMLElement>('[style]')]
         .map((element) => `${element.style.opacity}|${element.style.transform}`)
         .join(',');
@@ -94,81 +92,85 @@ export const minimumTarget = 44;
  * drawn over it, or the edge of what it takes taps on, both count against it). Points off the
  * screen are left out. Links inside running text are exempt, as they take the line's height.
  */
-export async function smallTargets(page: Page): Promise<string[]> {
+export async function smallTargets(page: Page, exempt: readonly string[] = []): Promise<string[]> {
   await atRest(page);
-  return page.evaluate((size) => {
-    const controls = [
-      'button',
-      'a[href]',
-      'input:not([type="hidden"])',
-      'select',
-      'textarea',
-      '[role="button"]',
-      '[role="link"]',
-      '[role="tab"]',
-      '[role="switch"]',
-      '[role="checkbox"]',
-      '[role="radio"]',
-      '[role="slider"]',
-      '[role="menuitem"]',
-      '[role="option"]',
-    ].join(',');
-    const inRunningText = (element: Element) => {
-      const parent = element.parentElement;
-      return (
-        element.matches('a') &&
-        parent !== null &&
-        getComputedStyle(element).display === 'inline' &&
-        [...parent.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim())
-      );
-    };
-    const reach = size / 2 - 1;
-    const found: string[] = [];
-    for (const element of document.querySelectorAll<HTMLElement>(controls)) {
-      if (element.closest('[inert], [aria-hidden="true"], [data-barrier]')) continue;
-      if (element.matches(':disabled')) continue;
-      // A native field inside its label is reached through the label.
-      const label = element.matches('input, select, textarea') ? element.closest('label') : null;
-      const target = label ?? element;
-      if (inRunningText(element)) continue;
-      const box = target.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) continue;
-      const style = getComputedStyle(target);
-      if (style.visibility === 'hidden' || Number(style.opacity) === 0) continue;
-      // What the screen shows of it: the window, cut by every scrolling or clipping box around.
-      let [left, top, right, bottom] = [0, 0, innerWidth, innerHeight];
-      for (let box = target.parentElement; box; box = box.parentElement) {
-        if (getComputedStyle(box).overflow === 'visible') continue;
-        const clip = box.getBoundingClientRect();
-        [left, top] = [Math.max(left, clip.left), Math.max(top, clip.top)];
-        [right, bottom] = [Math.min(right, clip.right), Math.min(bottom, clip.bottom)];
-      }
-      const cx = box.left + box.width / 2;
-      const cy = box.top + box.height / 2;
-      const shown = (x: number, y: number) => x >= left && y >= top && x < right && y < bottom;
-      // Scrolled partly out of view, it is tapped where it shows.
-      if (!shown(cx, cy) || box.top < top || box.bottom > bottom) continue;
-      const points = [
-        [cx - reach, cy],
-        [cx + reach, cy],
-        [cx, cy - reach],
-        [cx, cy + reach],
-      ].filter(([x, y]) => shown(x!, y!));
-      const misses = points.filter(([x, y]) => {
-        const hit = document.elementFromPoint(x!, y!);
-        return hit === null || !target.contains(hit);
-      });
-      if (misses.length > 0) {
-        const name =
-          target.getAttribute('aria-label') ??
-          element.getAttribute('aria-label') ??
-          target.textContent?.trim().slice(0, 40) ??
-          '';
-        found.push(
-          `${target.tagName.toLowerCase()}[${target.getAttribute('role') ?? ''}] "${name}" ${Math.round(box.width)}×${Math.round(box.height)}`,
+  return page.evaluate(
+    ({ size, exempt }) => {
+      const controls = [
+        'button',
+        'a[href]',
+        'input:not([type="hidden"])',
+        'select',
+        'textarea',
+        '[role="button"]',
+        '[role="link"]',
+        '[role="tab"]',
+        '[role="switch"]',
+        '[role="checkbox"]',
+        '[role="radio"]',
+        '[role="slider"]',
+        '[role="menuitem"]',
+        '[role="option"]',
+      ].join(',');
+      const inRunningText = (element: Element) => {
+        const parent = element.parentElement;
+        return (
+          element.matches('a') &&
+          parent !== null &&
+          getComputedStyle(element).display === 'inline' &&
+          [...parent.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim())
         );
+      };
+      const reach = size / 2 - 1;
+      const found: string[] = [];
+      for (const element of document.querySelectorAll<HTMLElement>(controls)) {
+        if (element.closest('[inert], [aria-hidden="true"], [data-barrier]')) continue;
+        if (exempt.some((selector) => element.matches(selector))) continue;
+        if (element.matches(':disabled')) continue;
+        // A native field inside its label is reached through the label.
+        const label = element.matches('input, select, textarea') ? element.closest('label') : null;
+        const target = label ?? element;
+        if (inRunningText(element)) continue;
+        const box = target.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) continue;
+        const style = getComputedStyle(target);
+        if (style.visibility === 'hidden' || Number(style.opacity) === 0) continue;
+        // What the screen shows of it: the window, cut by every scrolling or clipping box around.
+        let [left, top, right, bottom] = [0, 0, innerWidth, innerHeight];
+        for (let box = target.parentElement; box; box = box.parentElement) {
+          if (getComputedStyle(box).overflow === 'visible') continue;
+          const clip = box.getBoundingClientRect();
+          [left, top] = [Math.max(left, clip.left), Math.max(top, clip.top)];
+          [right, bottom] = [Math.min(right, clip.right), Math.min(bottom, clip.bottom)];
+        }
+        const cx = box.left + box.width / 2;
+        const cy = box.top + box.height / 2;
+        const shown = (x: number, y: number) => x >= left && y >= top && x < right && y < bottom;
+        // Scrolled partly out of view, it is tapped where it shows.
+        if (!shown(cx, cy) || box.top < top || box.bottom > bottom) continue;
+        const points = [
+          [cx - reach, cy],
+          [cx + reach, cy],
+          [cx, cy - reach],
+          [cx, cy + reach],
+        ].filter(([x, y]) => shown(x!, y!));
+        const misses = points.filter(([x, y]) => {
+          const hit = document.elementFromPoint(x!, y!);
+          return hit === null || !target.contains(hit);
+        });
+        if (misses.length > 0) {
+          const name =
+            target.getAttribute('aria-label') ??
+            element.getAttribute('aria-label') ??
+            target.textContent?.trim().slice(0, 40) ??
+            '';
+          found.push(
+            `${target.tagName.toLowerCase()}[${target.getAttribute('role') ?? ''}] "${name}" ${Math.round(box.width)}×${Math.round(box.height)}`,
+          );
+        }
       }
-    }
-    return found;
-  }, minimumTarget);
+      return found;
+    },
+    { size: minimumTarget, exempt },
+  );
 }

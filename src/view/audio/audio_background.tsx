@@ -72,14 +72,16 @@ export function AudioBackground({
   const playlistKey = useRef<HTMLDivElement>(null);
   const speedKey = useRef<HTMLDivElement>(null);
   const repeatKey = useRef<HTMLDivElement>(null);
+  const titleKey = useRef<HTMLHeadingElement>(null);
   useImperativeHandle(
     ref,
     () => ({
       showPlayerTutorial() {
         const targets = [
-          getTarget(playlistKey, TargetType.playlist),
-          getTarget(speedKey, TargetType.speed),
-          getTarget(repeatKey, TargetType.loop),
+          // Their texts stand over the buttons, above the track's title, which they must not hide.
+          getTarget(playlistKey, TargetType.playlist, titleKey),
+          getTarget(speedKey, TargetType.speed, titleKey),
+          getTarget(repeatKey, TargetType.loop, titleKey),
         ].filter((target) => target !== undefined);
         if (targets.length > 0) showTutorial(navigator, targets);
       },
@@ -118,6 +120,7 @@ export function AudioBackground({
           </TextButton>
         </div>
         <h1
+          ref={titleKey}
           data-track-title=""
           style={{
             flex: 1,

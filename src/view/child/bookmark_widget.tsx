@@ -57,7 +57,7 @@ export function BookmarkWidget({ card, onOpen }: { card: BookmarkCard; onOpen: (
         </div>
       </div>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(6) }}>
-        <div style={{ ...TypographyStyle.childNormal, color: childColors.accent }}>
+        <div style={{ ...TypographyStyle.childNormal, color: childColors.accentOnWhite }}>
           {card.chapter.name ?? ''}
         </div>
         <div style={{ ...TypographyStyle.childSmall, color: '#000' }}>

@@ -136,7 +136,7 @@ export function ChildPlaylistWidget({
               cursor: 'pointer',
             }}
           >
-            <span style={{ ...TypographyStyle.childNormal, color: childColors.accent }}>
+            <span style={{ ...TypographyStyle.childNormal, color: childColors.accentOnGreen }}>
               {padCount(index + 1)}
             </span>
             <span

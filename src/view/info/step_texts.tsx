@@ -1,12 +1,14 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { readableColorVar } from '../../res/theme_css';
 import { TypographyStyle } from '../../res/typography_style';
 import { h, w } from '../../util/size_extension';
-import { readableColorVar } from '../../res/theme_css';
 
 /** A scrolling column of the information tabs: 16 at the sides, 20 at top and bottom. */
 export function StepColumn({ children }: { children: ReactNode }) {
   return (
+    // Focusable, so the keyboard scrolls it too: the texts in it take no focus of their own.
     <div
+      tabIndex={0}
       style={{
         boxSizing: 'border-box',
         height: '100%',

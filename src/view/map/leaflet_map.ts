@@ -2,6 +2,7 @@
 // styles stay out of the start-up bundle.
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
+import './leaflet_map.css';
 import markerIcon2x from 'leaflet/dist/images/marker-icon-2x.png';
 import markerIcon from 'leaflet/dist/images/marker-icon.png';
 import markerShadow from 'leaflet/dist/images/marker-shadow.png';
@@ -66,7 +67,9 @@ class LeafletMapController implements MapController {
       });
       if (marker.onTap) made.on('click', marker.onTap);
       this._markers.addLayer(made);
-      made.getElement()?.setAttribute('data-marker-id', marker.id);
+      const element = made.getElement();
+      element?.setAttribute('data-marker-id', marker.id);
+      if (marker.icon && element) element.style.padding = markerPadding(marker.icon);
     }
   }
 
@@ -91,14 +94,18 @@ class LeafletMapController implements MapController {
     this._map.remove();
   }
 
-  /** The bottom centre of the picture stands on the position. */
+  /**
+   * The bottom centre of the picture stands on the position. A picture smaller than a finger is
+   * padded with see-through room to 44 × 44 to take taps, and the anchor moves with the padding.
+   */
   private _icon(icon: MarkerIcon): L.Icon {
     let made = this._icons.get(icon.url);
     if (!made) {
+      const [x, y] = markerRoom(icon);
       made = L.icon({
         iconUrl: icon.url,
         iconSize: [icon.width, icon.height],
-        iconAnchor: [icon.width / 2, icon.height],
+        iconAnchor: [icon.width / 2 + x, icon.height + y],
       });
       this._icons.set(icon.url, made);
     }
@@ -119,4 +126,14 @@ export function createLeafletMap(element: HTMLElement, options: MapOptions): Map
   });
   map.attributionControl?.setPrefix(false);
   return new LeafletMapController(map, options);
+}
+
+/** The room on each side, across and down, that brings a marker picture to 44 × 44. */
+function markerRoom(icon: MarkerIcon): [number, number] {
+  return [Math.max(0, (44 - icon.width) / 2), Math.max(0, (44 - icon.height) / 2)];
+}
+
+function markerPadding(icon: MarkerIcon): string {
+  const [x, y] = markerRoom(icon);
+  return `${y}px ${x}px`;
 }

@@ -20,7 +20,6 @@ import { RecipeIcon, type RecipeIconName } from './recipe_icons';
 import { groupLabels } from './recipe_ingredient_groups';
 import { RecipeLentBadge } from './recipe_lent_badge';
 import { RecipeLoadStatusBlock } from './recipe_load_status';
-import { hitArea } from '../widgets/hit_area';
 
 /** The recipe in full: header, facts, tip, ingredients, steps to tick off, and tags. */
 export function RecipeDetailsView({ cubit, recipe: handedOver }: { cubit: RecipeDetailsCubit; recipe: Recipe | null }) {
@@ -225,10 +224,10 @@ function RecipeStepItem(props: { step: RecipeStep; done: boolean; isLast: boolea
       <button
         type="button"
         role="checkbox"
-        className={hitArea}
         aria-checked={done}
         onClick={props.onTap}
-        style={{ display: 'flex', alignItems: 'stretch', gap: 12, width: '100%', padding: 0, border: 'none', background: 'none', textAlign: 'left', cursor: 'pointer' }}
+        // A finger's height even for a step of one line; the steps lie edge to edge.
+        style={{ display: 'flex', alignItems: 'stretch', gap: 12, width: '100%', minHeight: 44, padding: 0, border: 'none', background: 'none', textAlign: 'left', cursor: 'pointer' }}
       >
         <span style={{ flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <span

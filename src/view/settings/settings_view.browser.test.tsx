@@ -153,7 +153,8 @@ describe('SettingsView', () => {
     expect(store.getString(SharedPreferencesSettings.deadKey)).toBe('');
     const hint = row.getByText('Имена о упокоении');
     await expect.element(hint).toBeVisible();
-    expect(getComputedStyle(hint.element()).opacity).toBe('0.6');
+    // Muted, in the shade of the muted grey that still reads on the light page (#66665e).
+    expect(getComputedStyle(hint.element()).color).toBe('rgb(102, 102, 94)');
   });
 
   it('warns that a font change needs a restart, and stores it all the same', async () => {

@@ -6,6 +6,7 @@ import { fontFamilies } from '../../model/settings/font_family';
 import { fontFamilyName } from '../../model/settings/font_family_name';
 import { useNavigatorContext } from '../../navigation/root_navigator';
 import { appColorVar } from '../../res/app_colors';
+import { readableColorVar } from '../../res/theme_css';
 import { TypographyStyle } from '../../res/typography_style';
 import { openAppNotificationSettings } from '../../util/notification_settings';
 import { w } from '../../util/size_extension';
@@ -76,7 +77,13 @@ export function SettingsView({ cubit }: { cubit: SettingsCubit }) {
     save: (text: string) => Promise<void>,
   ) => (
     <SettingsRow
-      title={stored === '' ? <span style={{ opacity: 0.6 }}>{hint}</span> : stored}
+      title={
+        stored === '' ? (
+          <span style={{ color: readableColorVar('textMuted') }}>{hint}</span>
+        ) : (
+          stored
+        )
+      }
       subtitle={description}
       onTap={() => {
         names.setText(stored);
@@ -152,6 +159,8 @@ export function SettingsView({ cubit }: { cubit: SettingsCubit }) {
               }}
               style={{
                 maxWidth: w(150),
+                // A finger's height to take taps; without a border or a fill it looks the same.
+                minHeight: 44,
                 ...TypographyStyle.standardSmall,
                 border: 'none',
                 background: 'transparent',
