@@ -60,3 +60,24 @@ test('switching the streak off hides the reminder time, on shows it again', asyn
   await page.getByRole('switch', { name: 'Серия молитв' }).click();
   await expect(timeRow(page)).toContainText('09:00');
 });
+
+test('a switch row toggles from its title and its subtitle alike, and is announced as a switch', async ({
+  page,
+}) => {
+  await openSettings(page, 'online');
+  const night = page.getByRole('switch', { name: 'Ночной режим' });
+  await expect(night).toHaveAttribute('aria-checked', 'false');
+  await expect(night).toHaveAccessibleDescription('Тёмная тема для приложения');
+  // The row's texts are the switch: a tap on the subtitle turns the night mode on.
+  await page.getByText('Тёмная тема для приложения').click();
+  await expect(night).toHaveAttribute('aria-checked', 'true');
+  await expect.poll(() => background(page)).toBe('rgb(31, 26, 36)');
+  await page.getByText('Ночной режим', { exact: true }).click();
+  await expect(night).toHaveAttribute('aria-checked', 'false');
+  await expect.poll(() => background(page)).toBe('rgb(233, 228, 210)');
+
+  const bigFont = page.getByRole('switch', { name: 'Увеличенный размер шрифта' });
+  await page.getByText('Увеличить размер шрифта при чтении молитв').click();
+  await expect(bigFont).toHaveAttribute('aria-checked', 'true');
+  expect(await page.evaluate(() => localStorage.getItem('vespora.font_big'))).toBe('true');
+});

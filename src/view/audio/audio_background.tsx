@@ -207,8 +207,12 @@ export function AudioBackground({
           <RoundIcon
             label={s.playlist_title}
             onTap={() =>
-              void settingModalBottomPlaylistSheet(start.tracks, navigator, start.kitName, (i) =>
-                void player.select(i),
+              void settingModalBottomPlaylistSheet(
+                start.tracks,
+                navigator,
+                start.kitName,
+                (i) => void player.select(i),
+                player,
               )
             }
             size={w(20)}
