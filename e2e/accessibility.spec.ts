@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible, smallTargets, themes, useTheme } from './support/accessibility';
-import { openMenu, openSubmenu, tapEntry } from './support/menu';
+import { contentServer } from './support/content_server';
+import { menuEntry, openMenu, openSubmenu, tapEntry } from './support/menu';
 
 // Every screen once per theme, checked by axe as it stands after it came in from the menu.
 
@@ -33,6 +34,9 @@ for (const theme of themes) {
       await check(page, 'menu');
       await openSubmenu(page, 'multimedia', ['books', 'video', 'audio', 'radio']);
       await check(page, 'menu, multimedia');
+      await page.goBack();
+      await openSubmenu(page, 'utility', ['calendar', 'quote', 'map', 'chatTheme']);
+      await check(page, 'menu, utility');
       await page.goBack();
       await tapEntry(page, 'prays');
       const pray = entry(page, 'pray');
@@ -218,6 +222,47 @@ for (const theme of themes) {
       await tapEntry(page, 'chatTheme');
       await expect(page.getByRole('dialog', { name: 'Lumiva' })).toBeVisible();
       await check(page, 'promotion');
+    });
+
+    test('what is new, the update offer and the first-run coach marks', async ({ page }) => {
+      await page.addInitScript(() => {
+        if (localStorage.getItem('vespora.whats_new_version') === null)
+          localStorage.setItem('vespora.whats_new_version', '"0.9.0"');
+        localStorage.removeItem('vespora.audio_player_promo_was_showed');
+        localStorage.removeItem('vespora.audio_download_promo_was_showed');
+      });
+      await page.route(`${contentServer}/store/listing.json`, (route) =>
+        route.fulfill({
+          json: {
+            availableVersionCode: 2,
+            flexibleUpdateAllowed: true,
+            immediateUpdateAllowed: true,
+          },
+        }),
+      );
+      await page.goto('/');
+      await expect(page.locator('[data-story-view]')).toBeVisible();
+      await check(page, "what's new");
+      await expect(page.locator('[data-story-view]')).toHaveCount(0, { timeout: 15_000 });
+      await expect(page.locator('[data-app-update-offer]')).toBeVisible();
+      await check(page, 'update offer');
+
+      await menuEntry(page, 'prays').click();
+      await entry(page, 'pray')
+        .locator('article[aria-label="Молитва Святому Духу"]')
+        .getByRole('button', { name: 'Слушать', exact: true })
+        .click();
+      await expect(page.locator('[data-coach-mark="download"]')).toBeVisible();
+      await check(page, 'download coach mark');
+      await page.goBack();
+      await page.goBack();
+      await page.goBack();
+
+      await openSubmenu(page, 'multimedia', ['books', 'video', 'audio', 'radio']);
+      await tapEntry(page, 'audio');
+      await entry(page, 'audio_category').locator('article[aria-label="Всенощное бдение"]').click();
+      await expect(page.locator('[data-coach-mark="playlist"]')).toBeVisible();
+      await check(page, 'player coach marks');
     });
 
     test('settings, information and support', async ({ page }) => {

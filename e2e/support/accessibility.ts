@@ -41,11 +41,21 @@ export async function atRest(page: Page): Promise<void> {
   const signature = () =>
     page.evaluate(async () => {
       await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      // A progress bar fills as long as its work goes on; it is not the screen moving.
+      const inProgressBar = (node: Element | null | undefined) =>
+        node?.closest('[role="progressbar"]') != null;
       const moving = document.getAnimations().some((animation) => {
         const end = animation.effect?.getComputedTiming().endTime;
-        return animation.playState === 'running' && typeof end === 'number' && Number.isFinite(end);
+        const target = (animation.effect as KeyframeEffect | null)?.target;
+        return (
+          animation.playState === 'running' &&
+          typeof end === 'number' &&
+          Number.isFinite(end) &&
+          !inProgressBar(target)
+        );
       });
       const styles = [...document.querySelectorAll<HTMLElement>('[style]')]
+        .filter((element) => !inProgressBar(element))
         .map((element) => `${element.style.opacity}|${element.style.transform}`)
         .join(',');
       return moving ? `moving ${Math.random()}` : styles;
