@@ -35,6 +35,8 @@ export interface ModalBottomSheetOptions {
   readonly topRadius?: number;
   /** How it rises and sinks; the standard slide when absent. */
   readonly transition?: PageTransition;
+  /** Whether a drag down closes it; false for content that takes its own drags. True when absent. */
+  readonly draggable?: boolean;
 }
 
 /**
@@ -114,7 +116,7 @@ function BottomSheet({
       role="dialog"
       aria-modal="true"
       aria-label={options.label}
-      {...pan}
+      {...(options.draggable === false ? {} : pan)}
       style={{
         boxSizing: 'border-box',
         display: 'flex',
