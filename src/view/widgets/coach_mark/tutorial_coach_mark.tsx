@@ -174,17 +174,18 @@ export class TutorialCoachMark extends ChangeNotifier {
     });
   }
 
-  /** The screen changed size: the lit target is measured again where it now stands. */
+  /** The screen changed size: the lit target is measured again once the page has settled anew. */
   private readonly _onResize = (): void => {
     const target = this.currentTarget;
     if (this._rect === undefined || target === undefined) return;
-    const rect = targetRect(target);
-    if (rect === undefined) return;
-    const clear = keepClearRect(target);
-    if (samePlace(rect, this._rect) && sameOrNone(clear, this._clearRect)) return;
-    this._rect = rect;
-    this._clearRect = clear;
-    this.notifyListeners();
+    void this._atRest(target).then((rect) => {
+      if (rect === undefined || this.currentTarget !== target || this._rect === undefined) return;
+      const clear = keepClearRect(target);
+      if (samePlace(rect, this._rect) && sameOrNone(clear, this._clearRect)) return;
+      this._rect = rect;
+      this._clearRect = clear;
+      this.notifyListeners();
+    });
   };
 
   private async _pulseLoop(): Promise<void> {
