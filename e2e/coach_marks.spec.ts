@@ -19,6 +19,19 @@ async function offCentre(page: Page, target: Locator): Promise<number> {
   return Math.hypot(lit.x - real.x, lit.y - real.y);
 }
 
+/** Opens the vigil's collection from the menu, at its first track. */
+async function openVespers(page: Page): Promise<void> {
+  await openMenu(page);
+  await openSubmenu(page, 'multimedia', ['books', 'video', 'audio', 'radio']);
+  await tapEntry(page, 'audio');
+  await page
+    .locator('[data-entry="audio_category"] article[aria-label="Всенощное бдение"]')
+    .click();
+  await expect(page.locator('[data-collection-player] [data-track-title]')).toHaveText(
+    'Благослови, душе моя, Господа',
+  );
+}
+
 test.describe('coach marks', () => {
   test('the prayer audio page lights its download button where the page comes to rest, and again after a resize', async ({
     page,
@@ -49,14 +62,8 @@ test.describe('coach marks', () => {
     page,
   }) => {
     const errors = pageErrors(page);
-    await openMenu(page);
-    await openSubmenu(page, 'multimedia', ['books', 'video', 'audio', 'radio']);
-    await tapEntry(page, 'audio');
-    await page
-      .locator('[data-entry="audio_category"] article[aria-label="Всенощное бдение"]')
-      .click();
+    await openVespers(page);
     const title = page.locator('[data-collection-player] [data-track-title]');
-    await expect(title).toHaveText('Благослови, душе моя, Господа');
 
     for (const [target, heading, button] of [
       ['playlist', 'Аудиозаписи', 'Далее'],
@@ -90,14 +97,8 @@ test('the playlist marks the track that plays, and follows it', async ({ page })
   await page.addInitScript(() =>
     localStorage.setItem('vespora.audio_player_promo_was_showed', 'true'),
   );
-  await openMenu(page);
-  await openSubmenu(page, 'multimedia', ['books', 'video', 'audio', 'radio']);
-  await tapEntry(page, 'audio');
-  await page
-    .locator('[data-entry="audio_category"] article[aria-label="Всенощное бдение"]')
-    .click();
+  await openVespers(page);
   const player = page.locator('[data-collection-player]');
-  await expect(player.locator('[data-track-title]')).toHaveText('Благослови, душе моя, Господа');
 
   const playlist = page.locator('[data-playlist]');
   const playing = playlist.locator('button[aria-current="true"]');

@@ -21,7 +21,8 @@ export function showMonthPicker(context: HasRouter, options: MonthPickerOptions)
   return showModalBottomSheet(context, {
     name: 'month picker',
     label: S.current.changeMonthTitle,
-    build: () => <MonthPicker {...options} /> });
+    build: () => <MonthPicker {...options} />,
+  });
 }
 
 const months = Array.from({ length: 12 }, (_, i) => i + 1);
