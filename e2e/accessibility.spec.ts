@@ -119,6 +119,12 @@ for (const theme of themes) {
       const recipes = entry(page, 'recipes');
       await expect(recipes.locator('[data-recipe-card]').first()).toBeVisible();
       await check(page, 'recipes');
+      await recipes.getByRole('toolbar').getByRole('button', { name: 'Постные' }).click();
+      await expect(
+        recipes.getByRole('toolbar').getByRole('button', { name: 'Постные' }),
+      ).toHaveAttribute('aria-pressed', 'true');
+      await check(page, 'lenten recipes');
+      await recipes.getByRole('toolbar').getByRole('button', { name: 'Постные' }).click();
       await recipes.getByRole('toolbar').getByRole('button', { name: 'Все теги' }).click();
       await expect(page.getByRole('checkbox').first()).toBeVisible();
       await check(page, 'recipe tags');

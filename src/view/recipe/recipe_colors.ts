@@ -15,6 +15,8 @@ export interface RecipeColors {
   readonly lent: string;
   /** `lent` as text, on `lentSurface`. */
   readonly lentText: string;
+  /** Text on a `lent` fill, where white would not read. */
+  readonly onLent: string;
   readonly lentSurface: string;
   readonly chip: string;
 }
@@ -45,6 +47,10 @@ const colors: RecipeColors = Object.freeze({
   onAccent: lightDark('#fff', cssColor(readableOn(ColorsScheme.white[-1], darkAppColors.accent))),
   lent,
   lentText,
+  onLent: lightDark(
+    cssColor(readableOn(ColorsScheme.white[-1], ColorsScheme.green[-1])),
+    cssColor(readableOn(ColorsScheme.white[-1], ColorsScheme.green[1])),
+  ),
   lentSurface: lightDark(withOpacity(lent, 0.14), withOpacity(lent, 0.18)),
   chip: faint,
 });
