@@ -1,5 +1,5 @@
 import { CallException } from './call_exception';
-import { concatBytes } from '../util/concat_bytes';
+import { readBoundedBody } from '../util/read_bounded_body';
 
 /**
  * Thirty seconds for the connection and again for the status line and headers; the body then
@@ -136,28 +136,18 @@ export class HttpTransport {
   /** The whole body, failing when it stalls or outgrows the limit; either ends the stream. */
   private async _readBody(response: Response, abort: AbortController, url: string): Promise<Uint8Array> {
     const declared = Number(response.headers.get('content-length'));
-    if (declared > this._sizeLimit) {
-      abort.abort();
-      throw this._tooLarge(url);
-    }
-    const reader = response.body?.getReader();
-    if (!reader) return new Uint8Array(0);
-    const chunks: Uint8Array[] = [];
-    let size = 0;
     try {
-      for (;;) {
-        const { done, value } = await this._nextChunk(reader, url);
-        if (done) break;
-        size += value.length;
-        if (size > this._sizeLimit) throw this._tooLarge(url);
-        chunks.push(value);
-      }
+      if (declared > this._sizeLimit) throw this._tooLarge(url);
+      return await readBoundedBody(
+        response.body,
+        this._sizeLimit,
+        () => this._tooLarge(url),
+        (reader) => this._nextChunk(reader, url),
+      );
     } catch (error) {
       abort.abort();
-      void reader.cancel().catch(ignore);
       throw error;
     }
-    return concatBytes(chunks, size);
   }
 
   private _nextChunk(
@@ -188,8 +178,6 @@ function lenientText(body: Uint8Array): string {
   }
 }
 
-
-function ignore(): void {}
 
 /** The socket's own text where the platform wraps it ("fetch failed" -> "connect ECONNREFUSED ..."). */
 function socketErrorText(error: unknown): string {
