@@ -1,6 +1,14 @@
-import { FileLockedError, lockFile, type FileLock, type FileStore, type RandomAccessFile } from './file_store';
+import {
+  FileLockedError,
+  lockFile,
+  type FileLock,
+  type FileStore,
+  type LockedSettledFile,
+  type RandomAccessFile,
+} from './file_store';
 import {
   pathSegments,
+  type OpenedSettled,
   type OpenedWithContents,
   type OpfsMessage,
   type OpfsReply,
@@ -31,6 +39,11 @@ export class OpfsFileStore implements FileStore {
   private _worker: Worker | undefined;
   private _nextId = 1;
   private readonly _calls = new Map<number, Call>();
+  /**
+   * Set once a lock stayed taken for the whole wait: another page that is not going away (a
+   * second tab) holds the files, and later locks are only tried, not waited for.
+   */
+  private _heldElsewhere = false;
 
   async exists(path: string): Promise<boolean> {
     return (await this._call({ op: 'exists', path })) as boolean;
@@ -47,6 +60,17 @@ export class OpfsFileStore implements FileStore {
   async openAndRead(path: string): Promise<{ file: RandomAccessFile; bytes: Uint8Array }> {
     const { handle, bytes } = (await this._call({ op: 'openAndRead', path })) as OpenedWithContents;
     return { file: this._file(handle), bytes };
+  }
+
+  async openLockedSettled(lockPath: string, path: string, replacement: string): Promise<LockedSettledFile> {
+    const lock = await this._webLock(lockPath);
+    try {
+      const opened = (await this._call({ op: 'openLockedSettled', lock: lockPath, path, replacement })) as OpenedSettled;
+      return { lock, file: this._file(opened.handle), bytes: opened.bytes, restored: opened.restored };
+    } catch (error) {
+      await lock.release();
+      throw error;
+    }
   }
 
   async rename(from: string, to: string): Promise<void> {
@@ -75,7 +99,7 @@ export class OpfsFileStore implements FileStore {
 
   private async _webLock(path: string): Promise<FileLock> {
     const name = `file-store:/${pathSegments(path).join('/')}`;
-    const wait = this._options.lockWaitMs ?? defaultLockWaitMs;
+    const wait = this._heldElsewhere ? 0 : (this._options.lockWaitMs ?? defaultLockWaitMs);
     const options: LockOptions = wait > 0 ? { signal: AbortSignal.timeout(wait) } : { ifAvailable: true };
     const release = await new Promise<(() => void) | undefined>((resolve, reject) => {
       navigator.locks
@@ -88,7 +112,10 @@ export class OpfsFileStore implements FileStore {
           else reject(error);
         });
     });
-    if (!release) throw new FileLockedError(path);
+    if (!release) {
+      if (wait > 0) this._heldElsewhere = true;
+      throw new FileLockedError(path);
+    }
     return { release: async () => release() };
   }
 

@@ -2,11 +2,13 @@
 // open them, and they write in place, where the asynchronous API copies the whole file per write.
 import {
   pathSegments,
+  type OpenedSettled,
   type OpenedWithContents,
   type OpfsMessage,
   type OpfsReply,
   type OpfsRequest,
 } from './opfs_protocol';
+import { openSettled, type SettlingSteps } from './whole_file';
 
 interface SyncAccessHandle {
   read(buffer: Uint8Array, options: { at: number }): number;
@@ -120,6 +122,52 @@ async function exists(path: string): Promise<boolean> {
   }
 }
 
+/** The handle with the whole file read; closed again when the read fails. */
+async function openAndRead(path: string): Promise<{ file: SyncAccessHandle; bytes: Uint8Array }> {
+  const handle = await accessHandle(path);
+  try {
+    const bytes = new Uint8Array(handle.getSize());
+    return { file: handle, bytes: bytes.subarray(0, handle.read(bytes, { at: 0 })) };
+  } catch (error) {
+    handle.close();
+    throw error;
+  }
+}
+
+/**
+ * Creates the file empty, or empties it. A lock file is only ever created empty, so one that is
+ * already empty is left alone: opening an access handle, and flushing it, cost more than the rest
+ * of a small box's open.
+ */
+async function emptyFile(path: string): Promise<void> {
+  const file = await fileHandle(path, true);
+  if ((await file.getFile()).size === 0) return;
+  const handle = await accessHandle(path);
+  try {
+    handle.truncate(0);
+  } finally {
+    handle.close();
+  }
+}
+
+async function rename(from: string, to: string): Promise<void> {
+  const file = await fileHandle(from, false);
+  const { dir, name } = await parentOf(to);
+  await file.move(dir, name);
+}
+
+async function remove(path: string): Promise<void> {
+  forgetDirectories(path);
+  try {
+    const { dir, name } = await parentOf(path);
+    await dir.removeEntry(name);
+  } catch (error) {
+    if (!isMissing(error)) throw error;
+  }
+}
+
+const settlingSteps: SettlingSteps<SyncAccessHandle> = { exists, delete: remove, rename, openAndRead };
+
 async function perform(request: OpfsRequest): Promise<unknown> {
   switch (request.op) {
     case 'exists':
@@ -130,41 +178,23 @@ async function perform(request: OpfsRequest): Promise<unknown> {
     case 'open':
       return keep(await accessHandle(request.path));
     case 'openAndRead': {
-      const handle = await accessHandle(request.path);
-      let bytes: Uint8Array;
-      try {
-        bytes = new Uint8Array(handle.getSize());
-        bytes = bytes.subarray(0, handle.read(bytes, { at: 0 }));
-      } catch (error) {
-        handle.close();
-        throw error;
-      }
-      return { handle: keep(handle), bytes } satisfies OpenedWithContents;
+      const { file, bytes } = await openAndRead(request.path);
+      return { handle: keep(file), bytes } satisfies OpenedWithContents;
     }
-    case 'createEmpty': {
-      const handle = await accessHandle(request.path);
-      try {
-        handle.truncate(0);
-        handle.flush();
-      } finally {
-        handle.close();
-      }
+    case 'openLockedSettled': {
+      await emptyFile(request.lock);
+      const opened = await openSettled(settlingSteps, request.path, request.replacement);
+      const { file, bytes, restored } = opened;
+      return { handle: keep(file), bytes, restored } satisfies OpenedSettled;
+    }
+    case 'createEmpty':
+      await emptyFile(request.path);
       return undefined;
-    }
-    case 'rename': {
-      const file = await fileHandle(request.from, false);
-      const { dir, name } = await parentOf(request.to);
-      await file.move(dir, name);
+    case 'rename':
+      await rename(request.from, request.to);
       return undefined;
-    }
     case 'delete':
-      forgetDirectories(request.path);
-      try {
-        const { dir, name } = await parentOf(request.path);
-        await dir.removeEntry(name);
-      } catch (error) {
-        if (!isMissing(error)) throw error;
-      }
+      await remove(request.path);
       return undefined;
     case 'length':
       return openHandle(request.handle).getSize();

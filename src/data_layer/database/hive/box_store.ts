@@ -82,7 +82,12 @@ export class BoxStore {
     const file = joinPath(home, name);
     return Box.open({
       name,
-      paths: { box: file + boxFileExtension, compaction: `${file + boxFileExtension}c`, lock: `${file}.lock` },
+      paths: {
+        box: file + boxFileExtension,
+        compaction: `${file + boxFileExtension}c`,
+        lock: `${file}.lock`,
+        damaged: `${file + boxFileExtension}.damaged`,
+      },
       files: this._files,
       registry: this._registry,
       onClose: (closing) => {
