@@ -80,8 +80,8 @@ async function fileHandle(path: string, create: boolean): Promise<WorkerFileHand
  * The file's access handle. A worker of a page that is going away may hold it a moment longer,
  * so a handle that is taken is asked for again for a while.
  */
-async function accessHandle(path: string): Promise<SyncAccessHandle> {
-  const file = await fileHandle(path, true);
+async function accessHandle(path: string, found?: WorkerFileHandle): Promise<SyncAccessHandle> {
+  const file = found ?? (await fileHandle(path, true));
   for (let waited = 0; ; waited += handleRetryMs) {
     try {
       return await file.createSyncAccessHandle();
@@ -123,8 +123,11 @@ async function exists(path: string): Promise<boolean> {
 }
 
 /** The handle with the whole file read; closed again when the read fails. */
-async function openAndRead(path: string): Promise<{ file: SyncAccessHandle; bytes: Uint8Array }> {
-  const handle = await accessHandle(path);
+async function openAndRead(
+  path: string,
+  file?: WorkerFileHandle,
+): Promise<{ file: SyncAccessHandle; bytes: Uint8Array }> {
+  const handle = await accessHandle(path, file);
   try {
     const bytes = new Uint8Array(handle.getSize());
     return { file: handle, bytes: bytes.subarray(0, handle.read(bytes, { at: 0 })) };
@@ -166,7 +169,53 @@ async function remove(path: string): Promise<void> {
   }
 }
 
-const settlingSteps: SettlingSteps<SyncAccessHandle> = { exists, delete: remove, rename, openAndRead };
+/**
+ * The steps of settling one file. A file found by `exists` is opened through the handle found, and
+ * the questions go to the browser side by side, so a box opens in about one look-up and one access
+ * handle's time.
+ */
+function settlingSteps(): SettlingSteps<SyncAccessHandle> {
+  const found = new Map<string, Promise<WorkerFileHandle | null>>();
+  const lookUp = (path: string) => {
+    let handle = found.get(path);
+    if (!handle) {
+      handle = fileHandle(path, false).catch((error: unknown) => {
+        if (isMissing(error)) return null;
+        throw error;
+      });
+      found.set(path, handle);
+    }
+    return handle;
+  };
+  return {
+    exists: async (path) => (await lookUp(path)) !== null,
+    delete: (path) => {
+      found.delete(path);
+      return remove(path);
+    },
+    rename: (from, to) => {
+      found.delete(from);
+      found.delete(to);
+      return rename(from, to);
+    },
+    openAndRead: async (path) => openAndRead(path, (await found.get(path)) ?? undefined),
+  };
+}
+
+/** Opens the box file settled and creates its lock file, side by side; undoes both when either fails. */
+async function openLockedSettled(lock: string, path: string, replacement: string): Promise<OpenedSettled> {
+  const [lockFile, opened] = await Promise.allSettled([
+    emptyFile(lock),
+    openSettled(settlingSteps(), path, replacement),
+  ]);
+  if (lockFile.status === 'fulfilled' && opened.status === 'fulfilled') {
+    const { file, bytes, restored } = opened.value;
+    return { handle: keep(file), bytes, restored };
+  }
+  if (opened.status === 'fulfilled') opened.value.file.close();
+  if (lockFile.status === 'fulfilled') await remove(lock).catch(() => undefined);
+  throw lockFile.status === 'rejected' ? lockFile.reason : (opened as PromiseRejectedResult).reason;
+}
 
 async function perform(request: OpfsRequest): Promise<unknown> {
   switch (request.op) {
@@ -181,12 +230,8 @@ async function perform(request: OpfsRequest): Promise<unknown> {
       const { file, bytes } = await openAndRead(request.path);
       return { handle: keep(file), bytes } satisfies OpenedWithContents;
     }
-    case 'openLockedSettled': {
-      await emptyFile(request.lock);
-      const opened = await openSettled(settlingSteps, request.path, request.replacement);
-      const { file, bytes, restored } = opened;
-      return { handle: keep(file), bytes, restored } satisfies OpenedSettled;
-    }
+    case 'openLockedSettled':
+      return openLockedSettled(request.lock, request.path, request.replacement);
     case 'createEmpty':
       await emptyFile(request.path);
       return undefined;

@@ -42,7 +42,10 @@ export async function openSettled<F>(
   return { ...(await steps.openAndRead(path)), restored };
 }
 
-/** Takes the lock of `lockPath`, then opens `path` settled (`openSettled`); one step where the store can. */
+/**
+ * Takes the lock of `lockPath`, then opens `path` settled (`openSettled`); one step where the store
+ * can. When the file cannot be opened, the lock file goes and the lock is given back.
+ */
 export async function openLockedSettled(
   files: FileStore,
   lockPath: string,
@@ -60,6 +63,7 @@ export async function openLockedSettled(
     };
     return { lock, ...(await openSettled(steps, path, replacement)) };
   } catch (error) {
+    await files.delete(lockPath).catch(() => undefined);
     await lock.release().catch(() => undefined);
     throw error;
   }
