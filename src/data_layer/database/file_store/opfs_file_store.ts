@@ -6,6 +6,7 @@ import {
   type LockedSettledFile,
   type RandomAccessFile,
 } from './file_store';
+import { LockPresence } from './lock_presence';
 import {
   pathSegments,
   type OpenedSettled,
@@ -39,11 +40,7 @@ export class OpfsFileStore implements FileStore {
   private _worker: Worker | undefined;
   private _nextId = 1;
   private readonly _calls = new Map<number, Call>();
-  /**
-   * Set once a lock stayed taken for the whole wait: another page that is not going away (a
-   * second tab) holds the files, and later locks are only tried, not waited for.
-   */
-  private _heldElsewhere = false;
+  private readonly _presence = new LockPresence();
 
   async exists(path: string): Promise<boolean> {
     return (await this._call({ op: 'exists', path })) as boolean;
@@ -92,31 +89,41 @@ export class OpfsFileStore implements FileStore {
 
   /** Stops the worker; its open files close with it. */
   dispose(): void {
+    this._presence.dispose();
     this._worker?.terminate();
     this._worker = undefined;
     this._failAll(new Error('The file store was disposed'));
   }
 
+  /**
+   * The lock of `path` as a Web Lock. One that is taken is waited for, as its holder may be going
+   * away, unless a page that stays says it holds it.
+   */
   private async _webLock(path: string): Promise<FileLock> {
     const name = `file-store:/${pathSegments(path).join('/')}`;
-    const wait = this._heldElsewhere ? 0 : (this._options.lockWaitMs ?? defaultLockWaitMs);
-    const options: LockOptions = wait > 0 ? { signal: AbortSignal.timeout(wait) } : { ifAvailable: true };
-    const release = await new Promise<(() => void) | undefined>((resolve, reject) => {
-      navigator.locks
-        .request(name, options, (lock) => {
-          if (!lock) return resolve(undefined);
-          return new Promise<void>((done) => resolve(done));
-        })
-        .catch((error: unknown) => {
-          if ((error as { name?: unknown } | null)?.name === 'TimeoutError') resolve(undefined);
-          else reject(error);
+    const wait = this._options.lockWaitMs ?? defaultLockWaitMs;
+    let release = await requestLock(name, { ifAvailable: true });
+    if (!release && wait > 0) {
+      const elsewhere = new AbortController();
+      const stopAsking = this._presence.ask(name, () => elsewhere.abort());
+      try {
+        release = await requestLock(name, {
+          signal: AbortSignal.any([AbortSignal.timeout(wait), elsewhere.signal]),
         });
-    });
-    if (!release) {
-      if (wait > 0) this._heldElsewhere = true;
-      throw new FileLockedError(path);
+      } finally {
+        stopAsking();
+      }
     }
-    return { release: async () => release() };
+    if (!release) throw new FileLockedError(path);
+    this._presence.hold(name);
+    let held = true;
+    return {
+      release: async () => {
+        if (held) this._presence.release(name);
+        held = false;
+        release();
+      },
+    };
   }
 
   private _file(handle: number): RandomAccessFile {
@@ -188,4 +195,20 @@ class OpfsRandomAccessFile implements RandomAccessFile {
   async close(): Promise<void> {
     await this._call({ op: 'close', handle: this._handle });
   }
+}
+
+/** The lock's release, or undefined when it was not had (not available, or given up waiting). */
+function requestLock(name: string, options: LockOptions): Promise<(() => void) | undefined> {
+  return new Promise((resolve, reject) => {
+    navigator.locks
+      .request(name, options, (lock) => {
+        if (!lock) return resolve(undefined);
+        return new Promise<void>((done) => resolve(done));
+      })
+      .catch((error: unknown) => {
+        const reason = (error as { name?: unknown } | null)?.name;
+        if (reason === 'TimeoutError' || reason === 'AbortError') resolve(undefined);
+        else reject(error);
+      });
+  });
 }

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { FileLockedError } from '../file_store/file_store';
 import { MemoryFileStore } from '../file_store/memory_file_store';
 import { framed, testStore } from './test_records';
 
@@ -135,13 +134,17 @@ describe('opening a box file', () => {
     expect(files.paths).toEqual([boxPath, '/home/box.lock']);
   });
 
-  it('takes the lock file before anything else, so a second opener changes nothing', async () => {
+  it('takes the lock file before anything else; a second opener gets the box in memory, changing no file', async () => {
     const files = new MemoryFileStore();
     const box = await open(files);
     await box.put(0, 'a');
     files.setBytes(compactionPath, new Uint8Array([1]));
-    await expect(open(files)).rejects.toBeInstanceOf(FileLockedError);
-    expect(files.paths).toContain(compactionPath);
+    const told: string[] = [];
+    const second = await (await testStore(files, '/home', { onHeldElsewhere: (m) => told.push(m) })).openBox<string>('box');
+    expect(second.values).toEqual([]);
+    await second.put(1, 'elsewhere');
+    expect(told).toEqual([expect.stringContaining('"box" is in use elsewhere')]);
+    expect(files.paths).toEqual([boxPath, compactionPath, '/home/box.lock']);
     await box.close();
     expect(files.paths).not.toContain('/home/box.lock');
     expect((await open(files)).values).toEqual(['a']);
