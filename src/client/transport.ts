@@ -3,7 +3,8 @@ import { readBoundedBody } from '../util/read_bounded_body';
 
 /**
  * Thirty seconds for the connection and again for the status line and headers; the body then
- * fails once this long passes without a byte, so a large answer on a slow line still arrives.
+ * fails once this long passes without a byte, so a large answer on a slow line still arrives
+ * (within the call's deadline, below).
  */
 export const CALL_TIME_LIMIT_MS = 30_000;
 
@@ -177,7 +178,6 @@ function lenientText(body: Uint8Array): string {
     return '';
   }
 }
-
 
 /** The socket's own text where the platform wraps it ("fetch failed" -> "connect ECONNREFUSED ..."). */
 function socketErrorText(error: unknown): string {

@@ -55,6 +55,17 @@ async function newClient(timeLimitMs = CALL_TIME_LIMIT_MS, deadlineMs?: number):
   );
 }
 
+/** A call for `rpcCall`, keeping the error it failed with before it became a value. */
+function quoteCall(client: Client) {
+  let caught: unknown;
+  const call = () =>
+    client.callServerEndpoint('quote', 'x', {}, t.string).catch((error: unknown) => {
+      caught = error;
+      throw error;
+    });
+  return { call, caught: () => caught };
+}
+
 const lastingAnswers = new WeakSet<Answer>();
 /** An answer that lasts the time limit or longer; its case alone runs with the limit. */
 function lasting(answer: Answer): Answer {
@@ -154,20 +165,15 @@ describe('answers that stall, break or overflow', () => {
     const showBottomAuth = vi.fn(async () => false);
     unregister = registerSignInSheetHost({ showBottomAuth });
     server.answer(answer);
-    let caught: unknown;
-    const call = () =>
-      client.callServerEndpoint('quote', 'x', {}, t.string).catch((error: unknown) => {
-        caught = error;
-        throw error;
-      });
+    const { call, caught } = quoteCall(client);
 
     expect(await rpcCall(call)).toEqual(result);
     if ('data' in outcome) {
-      expect(caught).toBeUndefined();
+      expect(caught()).toBeUndefined();
     } else {
-      expect(caught).toBeInstanceOf(outcome.error);
-      if (outcome.message) expect((caught as Error).message).toMatch(outcome.message);
-      if (outcome.status) expect(caught).toMatchObject({ statusCode: outcome.status });
+      expect(caught()).toBeInstanceOf(outcome.error);
+      if (outcome.message) expect((caught() as Error).message).toMatch(outcome.message);
+      if (outcome.status) expect(caught()).toMatchObject({ statusCode: outcome.status });
     }
     expect(showBottomAuth).toHaveBeenCalledTimes(sheets);
     // Less a timer's rounding.
@@ -203,20 +209,15 @@ describe('the overall deadline of a call', () => {
     unregister = registerSignInSheetHost({ showBottomAuth });
     server.answer(answer);
     const started = performance.now();
-    let caught: unknown;
-    const call = () =>
-      client.callServerEndpoint('quote', 'x', {}, t.string).catch((error: unknown) => {
-        caught = error;
-        throw error;
-      });
+    const { call, caught } = quoteCall(client);
 
     expect(await rpcCall(call)).toEqual(result);
     const spent = performance.now() - started;
     if (sheets === 0) {
-      expect(caught).toBeInstanceOf(AnswerTimeoutError);
-      expect((caught as Error).message).toMatch(/did not end within 1000 ms/);
+      expect(caught()).toBeInstanceOf(AnswerTimeoutError);
+      expect((caught() as Error).message).toMatch(/did not end within 1000 ms/);
     } else {
-      expect(caught).toMatchObject({ statusCode: 401 });
+      expect(caught()).toMatchObject({ statusCode: 401 });
     }
     expect(showBottomAuth).toHaveBeenCalledTimes(sheets);
     // Cut at the deadline, long before the body's end; less a timer's rounding.
