@@ -382,6 +382,13 @@ describe('a failed write whose cut-back fails', () => {
     return { files, box };
   }
 
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
   /** What a new start reads, the app having stopped with the file as it is. */
   async function afterStop(files: MemoryFileStore) {
     const copy = new MemoryFileStore();
@@ -389,16 +396,17 @@ describe('a failed write whose cut-back fails', () => {
     return entries(await open(copy));
   }
 
-  it('stays unread when the app stops before any cut works', async () => {
-    const { files } = await rejectedAdd();
-    expect(await afterStop(files)).toEqual(confirmed);
-  });
-
-  it('stays unread when the cut fails again as the box closes', async () => {
+  it.each([
+    { when: 'the app stops before any cut works', closing: false },
+    { when: 'the cut fails again as the box closes', closing: true },
+  ])('stays unread when $when: the new start cuts the zeroed frame away', async ({ closing }) => {
     const { files, box } = await rejectedAdd();
-    files.failNext({ operation: 'truncate' });
-    await expect(box.close()).rejects.toThrow('Injected truncate failure');
+    if (closing) {
+      files.failNext({ operation: 'truncate' });
+      await expect(box.close()).rejects.toThrow('Injected truncate failure');
+    }
     expect(await afterStop(files)).toEqual(confirmed);
+    expect(console.log).toHaveBeenCalledWith('Recovering corrupted box.');
   });
 
   it('makes the box refuse writes once the cut fails twice, until it is reopened', async () => {
