@@ -126,7 +126,7 @@ export class TutorialCoachMark extends ChangeNotifier {
 
   /**
    * Lights the first target from `start` on that is on screen. Its box is measured once the page
-   * around it has come to rest (the same box two frames running), not while it still slides in.
+   * around it has come to rest, not while it still slides in.
    */
   private _goTo(start: number): void {
     const { targets } = this.options;
@@ -158,15 +158,20 @@ export class TutorialCoachMark extends ChangeNotifier {
     this.finish();
   }
 
-  /** The target's box once it stops moving; none when it leaves the screen or the tutorial ends. */
+  /**
+   * The target's box once it stops moving (the same three frames running, so a movement that has
+   * yet to start is waited for too); none when it leaves the screen or the tutorial ends.
+   */
   private _atRest(target: TargetFocus): Promise<TargetPosition | undefined> {
     return new Promise((resolve) => {
       let previous = targetRect(target);
+      let still = 0;
       let frames = 0;
       const step = (): void => {
         const rect = targetRect(target);
         if (this._phase === 'closed' || rect === undefined) return resolve(undefined);
-        if (samePlace(rect, previous) || ++frames >= maxFramesToRest) return resolve(rect);
+        still = samePlace(rect, previous) ? still + 1 : 0;
+        if (still >= 2 || ++frames >= maxFramesToRest) return resolve(rect);
         previous = rect;
         frameScheduler().requestFrame(step);
       };
