@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectAccessible, smallTargets, themes, useTheme } from './support/accessibility';
+import { atRest, expectAccessible, smallTargets, themes, useTheme } from './support/accessibility';
 import { contentServer } from './support/content_server';
 import { menuEntry, openMenu, openSubmenu, tapEntry } from './support/menu';
 
@@ -86,6 +86,7 @@ for (const theme of themes) {
       await page.goBack();
       await page.goBack();
 
+      await atRest(page);
       const listen = pray
         .locator('article[aria-label="Молитва Святому Духу"]')
         .getByRole('button', { name: 'Слушать', exact: true });
@@ -254,6 +255,7 @@ for (const theme of themes) {
       await check(page, 'update offer');
 
       await menuEntry(page, 'prays').click();
+      await atRest(page);
       await entry(page, 'pray')
         .locator('article[aria-label="Молитва Святому Духу"]')
         .getByRole('button', { name: 'Слушать', exact: true })

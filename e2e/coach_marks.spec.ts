@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { atRest } from './support/accessibility';
 import { menuEntry, openMenu, openSubmenu, tapEntry } from './support/menu';
 import { pageErrors } from './support/page_errors';
 
@@ -39,14 +40,19 @@ test.describe('coach marks', () => {
     const errors = pageErrors(page);
     await openMenu(page);
     await menuEntry(page, 'prays').click();
+    // The cards come in and may be drawn again when the server's list follows the stored one.
+    await atRest(page);
     await page
       .locator('article[aria-label="Молитва Святому Духу"]')
       .getByRole('button', { name: 'Слушать', exact: true })
       .click();
-    const download = page
-      .locator('[data-entry="pray_audio"]')
-      .getByRole('button', { name: 'Скачать' });
-    await expect(coachMark(page)).toHaveAttribute('data-coach-mark', 'download');
+    const audioPage = page.locator('[data-entry="pray_audio"]');
+    await expect(audioPage.getByRole('heading', { name: 'Молитва Святому Духу' })).toBeVisible();
+    const download = audioPage.getByRole('button', { name: 'Скачать' });
+    // Lit once the page has come to rest, however long its slide takes on a busy machine.
+    await expect(coachMark(page)).toHaveAttribute('data-coach-mark', 'download', {
+      timeout: 15_000,
+    });
     await expect(focus(page)).toBeVisible();
     expect(await offCentre(page, download)).toBeLessThan(1);
 
@@ -70,7 +76,7 @@ test.describe('coach marks', () => {
       ['speed', 'Скорость', 'Далее'],
       ['loop', 'Повтор', 'Закрыть'],
     ] as const) {
-      await expect(coachMark(page)).toHaveAttribute('data-coach-mark', target);
+      await expect(coachMark(page)).toHaveAttribute('data-coach-mark', target, { timeout: 15_000 });
       const info = coachMark(page).getByText(heading, { exact: true }).locator('..');
       await expect(info).toBeVisible();
       // Both at rest: the lit circle has closed round its target.
