@@ -28,6 +28,13 @@ export async function seedDarkTheme(page: Page): Promise<void> {
   ]);
 }
 
+/** Leaves preferences unset at every load of the page, as a fresh installation has them. */
+export async function unsetPreferences(page: Page, keys: readonly string[]): Promise<void> {
+  await page.addInitScript((names) => {
+    for (const name of names) localStorage.removeItem(`vespora.${name}`);
+  }, keys);
+}
+
 /** A preference as the app stored it, read back from JSON; undefined while it is unset. */
 export function storedPreference(page: Page, key: string): Promise<unknown> {
   return page.evaluate((name) => {
