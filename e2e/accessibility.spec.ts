@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/test';
+import { allowAppErrors, expect, test } from './support/test';
 import { seedPreferences, unsetPreferences } from './support/preferences';
 import { atRest, expectAccessible, smallTargets, themes, useTheme } from './support/accessibility';
-import { contentServer } from './support/content_server';
+import { contentServer, schemelessPhotoRefused } from './support/content_server';
 import { menuEntry, openMenu, openSubmenu, tapEntry } from './support/menu';
 
 // Every screen once per theme, checked by axe as it stands after it came in from the menu.
@@ -199,6 +199,7 @@ for (const theme of themes) {
     });
 
     test('calendar, quotes, map and the promotion', async ({ page }) => {
+      allowAppErrors(page, schemelessPhotoRefused);
       await openMenu(page);
       const utility = ['calendar', 'quote', 'map', 'chatTheme'];
       await openSubmenu(page, 'utility', utility);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { allowAppErrors, expect, failedLoadLine, test } from './support/test';
+import { schemelessPhotoRefused } from './support/content_server';
 import { goOffline, openMenu, openSubmenu, tapEntry } from './support/menu';
 
 interface Place {
@@ -218,8 +219,7 @@ test.describe('the map of churches', () => {
       name: 'Собор Покрова Пресвятой Богородицы на Рву (храм Василия Блаженного)',
       shown: 'Собор Покрова на Рву',
       rows: ['КонтактыКрасная площадь, 7', 'АрхитекторыБарма и Постник'],
-      // Its photo's address has no scheme, so it becomes https, which the test server is not.
-      refused: /^Loading the image 'https:\/\/127\.0\.0\.1:\d+\/registry\/files\/1002\.png' violates/,
+      refused: schemelessPhotoRefused,
     },
     {
       case: 'a page in windows-1251',

@@ -53,8 +53,12 @@ test('the reading font and the larger size chosen in the settings apply from the
   await tapEntry(page, 'appSettings');
   await page.getByRole('combobox', { name: 'Тип шрифта' }).selectOption('Стандартный');
   await acceptRestartNotice(page);
-  await page.getByRole('checkbox', { name: 'Увеличенный размер шрифта' }).click();
+  await page.getByRole('switch', { name: 'Увеличенный размер шрифта' }).click();
   await acceptRestartNotice(page);
+  await expect(page.getByRole('switch', { name: 'Увеличенный размер шрифта' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
 
   await page.goto('/');
   await openPrayerForTheLiving(page);

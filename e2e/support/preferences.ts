@@ -31,6 +31,7 @@ export async function seedDarkTheme(page: Page): Promise<void> {
 /** Leaves preferences unset at every load of the page, as a fresh installation has them. */
 export async function unsetPreferences(page: Page, keys: readonly string[]): Promise<void> {
   await page.addInitScript((names) => {
+    if (window !== window.top) return;
     for (const name of names) localStorage.removeItem(`vespora.${name}`);
   }, keys);
 }
@@ -47,7 +48,8 @@ async function seedPageStorage(page: Page, entries: readonly (readonly [string, 
   const seed = `e2e.seeded.${Math.random().toString(36).slice(2)}`;
   await page.addInitScript(
     ({ seed, entries }) => {
-      if (sessionStorage.getItem(seed) !== null) return;
+      // The app's own page only: embedded players' frames keep their storage, or have none.
+      if (window !== window.top || sessionStorage.getItem(seed) !== null) return;
       sessionStorage.setItem(seed, '');
       for (const [key, text] of entries) localStorage.setItem(key, text);
     },
