@@ -63,7 +63,7 @@ export function SettingsView({ cubit }: { cubit: SettingsCubit }) {
 
   const changeTheme = (value: boolean, event: MouseEvent<HTMLElement>): void => {
     cubit.triggerTheme();
-    void switchTheme(value, centreOf(event));
+    switchTheme(value, centreOf(event)).catch(() => cubit.showStoredTheme());
   };
 
   const showRestartDialog = (): void => {
