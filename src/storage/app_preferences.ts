@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { AdsStorage } from './ads_storage';
 import { PreferencesStore, type KeyValueStore, type PreferencesBackend } from './key_value_store';
 import { IndexedDbBackend } from './indexed_db_backend';
 import {
@@ -9,9 +10,12 @@ import {
 
 let current: KeyValueStore | null = null;
 
+/** Counted from each start, so another tab's count is not this one's. */
+const ownKeys = new Set([AdsStorage.adsStepsCountKey]);
+
 /** Loads the app's preferences into memory; start-up awaits this before anything reads them. */
 export async function initPreferences(backend?: PreferencesBackend): Promise<KeyValueStore> {
-  current = await PreferencesStore.open(backend ?? (await platformBackend()));
+  current = await PreferencesStore.open(backend ?? (await platformBackend()), ownKeys);
   return current;
 }
 

@@ -89,15 +89,22 @@ export class PreferencesStore implements KeyValueStore {
   private constructor(
     private readonly _backend: PreferencesBackend,
     private readonly _values: Map<string, StoredValue>,
+    ownKeys: ReadonlySet<string>,
   ) {
     // Lives as long as the process, as the store does.
-    _backend.watch?.((key) => this._followOtherPage(key));
+    _backend.watch?.((key) => {
+      if (!ownKeys.has(key)) this._followOtherPage(key);
+    });
   }
 
-  static async open(backend: PreferencesBackend): Promise<PreferencesStore> {
+  /** `ownKeys` are this page's own: what other pages write under them is not taken in. */
+  static async open(
+    backend: PreferencesBackend,
+    ownKeys: ReadonlySet<string> = new Set(),
+  ): Promise<PreferencesStore> {
     const values = new Map<string, StoredValue>();
     for (const [key, text] of await backend.loadAll()) values.set(key, decode(text));
-    return new PreferencesStore(backend, values);
+    return new PreferencesStore(backend, values, ownKeys);
   }
 
   containsKey(key: string): boolean {

@@ -5,10 +5,15 @@ import { ChildBookmark } from '../model/child_bookmark';
 import { Note } from '../model/note';
 import { BookMarkHolder } from './book_mark_holder';
 import { ChildHolder } from './child_holder';
+import { followOtherPages } from './follow_other_pages';
 import { PreferenceWriteError, PreferencesStore } from './key_value_store';
 import { NoteHolder } from './note_holder';
 import { SharedPreferencesSettings } from './shared_preferences_settings';
 import { SharedDevice } from './test_support/shared_device';
+import {
+  NotificationCenter,
+  NotificationEvents,
+} from '../util/notification_center/notification_center';
 
 const noOldBookmarks = { rawQuery: async () => [] };
 
@@ -108,6 +113,34 @@ describe('two pages of the app over one device', () => {
     expect(device.texts.get(NoteHolder.notesKey)).toBe('""');
     expect(await new NoteHolder(b).getNotes()).toEqual([]);
   });
+});
+
+describe('screens over another page', () => {
+  it.each([
+    [NoteHolder.notesKey, NotificationEvents.refreshNotes],
+    [SharedPreferencesSettings.favouritesPraysKey, NotificationEvents.refreshSubject],
+    [ChildHolder.bookmarksKey, NotificationEvents.refreshChildBookmark],
+  ])('hear "%s" changed there as their own event %s', async (key, event) => {
+    const { a, b } = await twoPages();
+    const center = new NotificationCenter();
+    const heard: string[] = [];
+    for (const name of Object.values(NotificationEvents))
+      center.subscribe(name, () => heard.push(name));
+    followOtherPages(b, center);
+    await a.setString(key, '');
+    await a.setString('launch_count', '1');
+    await vi.waitFor(() => expect(heard).toEqual([event]));
+  });
+});
+
+it("keeps a page's own keys to itself", async () => {
+  const device = new SharedDevice();
+  const a = await PreferencesStore.open(device.page());
+  const b = await PreferencesStore.open(device.page(), new Set(['ads_count']));
+  await a.setInt('ads_count', 5);
+  await a.setInt('launch_count', 1);
+  await vi.waitFor(() => expect(b.getInt('launch_count')).toBe(1));
+  expect(b.containsKey('ads_count')).toBe(false);
 });
 
 describe('a write the device refuses', () => {
