@@ -1,15 +1,18 @@
 import { useEffect, useRef } from 'react';
 import { useS } from '../../generated/s_provider';
+import { TextLimits } from '../../model/text_limits';
 import { useNavigatorContext } from '../../navigation/root_navigator';
 import { appColorVar } from '../../res/app_colors';
 import { TypographyStyle } from '../../res/typography_style';
 import { SizeConfig } from '../../util/size_config';
 import type { TextEditingController } from '../../util/text_editing';
+import { LengthLimitingTextInputFormatter } from '../../util/length_limiting_formatter';
 import { useFormattedInput } from '../../util/use_formatted_input';
 import { ActionButton } from '../widgets/action_button';
 import { showModalBottomSheet } from '../widgets/bottom_sheet/show_modal_bottom_sheet';
 import type { HasRouter } from '../widgets/dialogs/show_animated_dialog';
 import { LeadingBackButton } from '../widgets/leading_back_button';
+import { LengthCounter } from '../widgets/length_counter';
 import { Toolbar } from '../widgets/toolbar';
 import './names_edit_sheet.css';
 
@@ -32,6 +35,8 @@ export function openNamesEdit(
   });
 }
 
+const namesLimit = [new LengthLimitingTextInputFormatter(TextLimits.names)];
+
 function NamesEditSheet(props: {
   hint: string;
   controller: TextEditingController;
@@ -39,7 +44,7 @@ function NamesEditSheet(props: {
 }) {
   const s = useS();
   const navigator = useNavigatorContext();
-  const input = useFormattedInput(props.controller);
+  const input = useFormattedInput(props.controller, namesLimit);
   const field = useRef<HTMLTextAreaElement>(null);
   useEffect(() => field.current?.focus(), []);
   return (
@@ -65,6 +70,7 @@ function NamesEditSheet(props: {
           rows={4}
           enterKeyHint="enter"
           placeholder={props.hint}
+          maxLength={TextLimits.names}
           style={{
             boxSizing: 'border-box',
             width: '100%',
@@ -75,10 +81,13 @@ function NamesEditSheet(props: {
             resize: 'none',
             background: 'transparent',
             fieldSizing: 'content',
+            // A long line of names lays out quickly this way, unlike with "pre-wrap".
+            whiteSpace: 'break-spaces',
             ...TypographyStyle.standardNormal,
             color: appColorVar('text'),
           }}
         />
+        <LengthCounter length={input.value.length} max={TextLimits.names} />
       </div>
       <div style={{ flex: 'none', padding: '16px 16px calc(16px + env(safe-area-inset-bottom))' }}>
         <ActionButton
