@@ -197,23 +197,16 @@ export class PreferencesStore implements KeyValueStore {
     const { update } = this._backend;
     if (!update) return this._write(key, () => this._backend.write(key, JSON.stringify(local)));
     return this._write(key, async (changeNumber) => {
-      // Errors of `change` itself are the caller's, not the device's.
-      let refusal: { error: unknown } | undefined;
       let stored: StoredValue | undefined;
-      try {
-        await update.call(this._backend, key, (text) => {
-          try {
-            stored = change(text === undefined ? undefined : decode(text));
-          } catch (error) {
-            refusal = { error };
-            throw error;
-          }
-          return JSON.stringify(stored);
-        });
-      } catch (error) {
-        if (refusal) throw new ChangeRefused(refusal.error);
-        throw error;
-      }
+      await update.call(this._backend, key, (text) => {
+        try {
+          stored = change(text === undefined ? undefined : decode(text));
+        } catch (error) {
+          // The caller's own refusal, not the device's.
+          throw new ChangeRefused(error);
+        }
+        return JSON.stringify(stored);
+      });
       if (stored !== undefined && this._isLatest(key, changeNumber)) this._values.set(key, stored);
     });
   }
@@ -262,7 +255,7 @@ export class PreferencesStore implements KeyValueStore {
   }
 }
 
-/** Carries an error of an update's own `change` through the device's transaction. */
+/** Carries an error of an update's own `change` through the device's transaction; backends pass it on. */
 class ChangeRefused {
   constructor(readonly error: unknown) {}
 }

@@ -58,6 +58,13 @@ describe('IndexedDB preferences shared by two pages', () => {
     await vi.waitFor(async () => expect(await ids(b)).toEqual(['a1', 'a2', 'b1']));
     const reloaded = await PreferencesStore.open(await IndexedDbBackend.open(name));
     expect(await ids(reloaded)).toEqual(['a1', 'a2', 'b1']);
+
+    // A change its own rule refuses aborts the transaction: the caller's error, nothing stored.
+    const told: unknown[] = [];
+    a.writeFailures.subscribe((failure) => told.push(failure));
+    await expect(new NoteHolder(a).updateNote(note('x'))).rejects.toThrow('No stored note');
+    expect(told).toEqual([]);
+    expect(await ids(a)).toEqual(['a1', 'a2', 'b1']);
   });
 });
 
