@@ -62,6 +62,7 @@ export class IndexedDbBackend implements PreferencesBackend {
   async write(key: string, text: string): Promise<void> {
     await this._transaction('readwrite', (tx) => {
       tx.objectStore(valuesStore).put(text, key);
+      commitNow(tx);
       return () => undefined;
     });
     this._announce(key);
@@ -70,6 +71,7 @@ export class IndexedDbBackend implements PreferencesBackend {
   async remove(key: string): Promise<void> {
     await this._transaction('readwrite', (tx) => {
       tx.objectStore(valuesStore).delete(key);
+      commitNow(tx);
       return () => undefined;
     });
     this._announce(key);
@@ -88,6 +90,7 @@ export class IndexedDbBackend implements PreferencesBackend {
           return;
         }
         values.put(text, key);
+        commitNow(tx);
       };
       return () => text;
     });
@@ -168,4 +171,12 @@ export class IndexedDbBackend implements PreferencesBackend {
         reject(refusal ? refusal.error : (tx.error ?? new Error('The transaction was aborted')));
     });
   }
+}
+
+/**
+ * Asks for the commit at once rather than when the page's task ends, which shortens the time in
+ * which closing the page loses the write.
+ */
+function commitNow(tx: IDBTransaction): void {
+  tx.commit();
 }
