@@ -48,6 +48,7 @@ export function AddNotesView({ cubit }: { cubit: AddNoteCubit }) {
 }
 
 const fieldBox: () => CSSProperties = () => ({
+  display: 'block',
   boxSizing: 'border-box',
   width: '100%',
   padding: `${h(12)}px ${h(16)}px`,
@@ -91,37 +92,41 @@ function AddNoteWidget({ cubit, note }: { cubit: AddNoteCubit; note: Note | null
           padding: `${h(20)}px ${h(16)}px`,
         }}
       >
-        <input
-          {...title}
-          ref={(element) => {
-            title.ref(element);
-            titleField.current = element;
-          }}
-          aria-label={s.add_notes_name_hint}
-          placeholder={s.add_notes_name_hint}
-          enterKeyHint="next"
-          maxLength={TextLimits.noteTitle}
-          style={fieldBox()}
-        />
-        <LengthCounter length={title.value.length} max={TextLimits.noteTitle} />
-        <textarea
-          {...content}
-          aria-label={s.add_notes_content_hint}
-          placeholder={s.add_notes_content_hint}
-          rows={4}
-          maxLength={TextLimits.noteText}
-          style={
-            {
-              ...fieldBox(),
-              minHeight: 'calc(4lh + 2px)',
-              fieldSizing: 'content',
-              // Kept spaces that may break: laying out a long line this way stays quick, where
-              // the default "pre-wrap" slows every keystroke as the line grows.
-              whiteSpace: 'break-spaces',
-            } as CSSProperties
-          }
-        />
-        <LengthCounter length={content.value.length} max={TextLimits.noteText} />
+        <div>
+          <input
+            {...title}
+            ref={(element) => {
+              title.ref(element);
+              titleField.current = element;
+            }}
+            aria-label={s.add_notes_name_hint}
+            placeholder={s.add_notes_name_hint}
+            enterKeyHint="next"
+            maxLength={TextLimits.noteTitle}
+            style={fieldBox()}
+          />
+          <LengthCounter length={title.value.length} max={TextLimits.noteTitle} />
+        </div>
+        <div>
+          <textarea
+            {...content}
+            aria-label={s.add_notes_content_hint}
+            placeholder={s.add_notes_content_hint}
+            rows={4}
+            maxLength={TextLimits.noteText}
+            style={
+              {
+                ...fieldBox(),
+                minHeight: 'calc(4lh + 2px)',
+                fieldSizing: 'content',
+                // Kept spaces that may break: laying out a long line this way stays quick, where
+                // the default "pre-wrap" slows every keystroke as the line grows.
+                whiteSpace: 'break-spaces',
+              } as CSSProperties
+            }
+          />
+          <LengthCounter length={content.value.length} max={TextLimits.noteText} />
+        </div>
       </div>
       <div style={{ flex: 'none', padding: `${h(10)}px ${h(16)}px ${h(16)}px` }}>
         <ActionButton
