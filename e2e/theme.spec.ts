@@ -16,7 +16,7 @@ test.describe('theme at start-up', () => {
     await page.goto('/');
     // As a run that chose it leaves the page: the flag stored, and its copy for the first frame.
     await storePreference(page, 'dark_theme_extra', true);
-    await page.evaluate(() => localStorage.setItem('vespora.dark_theme_extra', 'true'));
+    await page.evaluate(() => localStorage.setItem('vespora_first_frame_dark', 'true'));
     await page.reload();
     await expect.poll(() => background(page)).toBe('rgb(31, 26, 36)');
     await expect(themeColor(page)).toHaveAttribute('content', '#1f1a24');

@@ -1,5 +1,5 @@
 import { fontFamilyAt, fontFamilyIndex, type FontFamily } from '../model/settings/font_family';
-import { keepFirstFrameDarkTheme } from './first_frame_theme';
+import { keepFirstFrameTheme } from '../util/first_frame_theme';
 import type { KeyValueStore } from './key_value_store';
 
 /** The user's settings and small one-time flags. */
@@ -25,7 +25,7 @@ export class SharedPreferencesSettings {
   /** Once stored, the page's first frame gets the flag too. */
   async setDarkTheme(value: boolean): Promise<void> {
     await this._store.setBool(SharedPreferencesSettings.darkThemeKey, value);
-    keepFirstFrameDarkTheme(value);
+    keepFirstFrameTheme(value);
   }
 
   /** Favourite prayer ids in the user's order; absent until first written. */
