@@ -25,16 +25,16 @@ test.describe('update offer', () => {
   }) => {
     await listNewerBuild(page);
     await page.clock.install();
+    // The clock still runs on its own: the two seconds are counted from the store's answer, which
+    // may come well before the menu.
     const listed = page.waitForResponse((r) => r.url().endsWith('/store/listing.json'));
     await page.goto('/');
-    // The 2 s run from the listing's answer, and the page's clock also runs on its own meanwhile:
-    // counted from the answer, not from the menu, which may show some time after it.
     await listed;
     await page.clock.runFor(1_500);
     await expect(offer(page)).toHaveCount(0);
-    await expect(menuEntry(page, 'prays')).toBeVisible();
     await page.clock.runFor(600);
     await expect(offer(page)).toContainText('Обновить');
+    await expect(menuEntry(page, 'prays')).toBeVisible();
     await expect.poll(() => storedPreference(page, 'asked_update_version')).toBe('"2"');
 
     const reloaded = page.waitForEvent('load');
