@@ -28,7 +28,8 @@ function newEmail(): string {
 
 async function requireSignInForStations(page: Page): Promise<void> {
   const answer = await page.request.post(`${contentServer}/__test/require-auth`, {
-    data: { endpoint: 'radio', method: 'getRadio' },
+    // Only the fixture's own calls: the app's pages of other tests on this server go on as they were.
+    data: { endpoint: 'radio', method: 'getRadio', origin: new URL(fixture.url()).origin },
   });
   expect(answer.status()).toBe(204);
 }
