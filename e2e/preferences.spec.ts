@@ -94,8 +94,8 @@ test('a full disk: the night-mode switch says it was not saved, and the app keep
   page,
 }) => {
   await openSettings(page);
-  const nightMode = page.getByRole('checkbox', { name: 'Ночной режим' });
-  await expect(nightMode).not.toBeChecked();
+  const nightMode = page.getByRole('switch', { name: 'Ночной режим' });
+  await expect(nightMode).toHaveAttribute('aria-checked', 'false');
 
   // Every write of the preferences is refused, as by a disk with no room left.
   await page.evaluate(() => {
@@ -105,13 +105,13 @@ test('a full disk: the night-mode switch says it was not saved, and the app keep
   });
   await nightMode.click();
   await expect(page.getByText('Не удалось сохранить изменения')).toBeVisible();
-  await expect(nightMode).not.toBeChecked();
+  await expect(nightMode).toHaveAttribute('aria-checked', 'false');
   await expect
     .poll(() => page.evaluate(() => getComputedStyle(document.body).backgroundColor))
     .toBe('rgb(233, 228, 210)');
 
   await page.reload();
-  await expect(nightMode).not.toBeChecked();
+  await expect(nightMode).toHaveAttribute('aria-checked', 'false');
   expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(
     'rgb(233, 228, 210)',
   );
