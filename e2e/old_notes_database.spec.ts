@@ -57,6 +57,17 @@ function userData(page: Page) {
 
 const started = (page: Page) => expect(page.locator('#root')).not.toBeEmpty();
 
+/** The old database is opened beside the running app: its data, once it has come over. */
+async function carriedOver(page: Page) {
+  await expect
+    .poll(async () => {
+      const { migrated, fileIsAsset } = await userData(page);
+      return { migrated, fileIsAsset };
+    })
+    .toEqual({ migrated: true, fileIsAsset: true });
+  return userData(page);
+}
+
 test('the notes and bookmarks of an old database move into the preferences once', async ({
   page,
 }) => {
@@ -64,7 +75,7 @@ test('the notes and bookmarks of an old database move into the preferences once'
   await page.goto('/');
   await started(page);
 
-  const after = await userData(page);
+  const after = await carriedOver(page);
   expect(after.notes.map(({ title, content }) => `${title}: ${content}`)).toEqual([
     'Утро: Молитва утренняя',
     'Вечер: Молитва на сон',
