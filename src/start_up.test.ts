@@ -48,6 +48,7 @@ const background = (more: Partial<BackgroundStartUpOptions> = {}) =>
     environment: async () => 'BANNER_SLOT_ID=31\n# a comment\nSLOT_ID = 32\n',
     navigatorShown: async () => {},
     idle: async () => {},
+    prefetch: async () => {},
     ...more,
   });
 

@@ -15,6 +15,7 @@ import { inject } from './di/inject';
 import { setupInjection } from './di/setup_injection';
 import type { FirebaseAppPlatform } from './firebase/firebase_app';
 import { initFirebaseIfNeeded } from './firebase/firebase_init';
+import { prefetchWhenIdle } from './navigation/routes/route_prefetch';
 import { initErrorReportClient } from './report/error_report_client';
 import { splashThemeDarkRun, splashThemeLightRun } from './res/system_bar_styles';
 import type { ThemeOptions } from './res/theme_keys';
@@ -94,21 +95,26 @@ export interface BackgroundStartUpOptions {
   readonly navigatorShown: () => Promise<unknown>;
   /** Settles when the main thread has time for work that can wait. */
   readonly idle?: () => Promise<void>;
+  /** Fetches ahead the parts of the app its first code leaves out. */
+  readonly prefetch?: (idle: () => Promise<void>) => Promise<void>;
 }
 
 /**
  * The start-up work nothing on screen waits for, run beside the app once it shows; each result is
  * applied when it comes, and what needs one waits for it where it is used. The environment asset
  * (ad slot fallbacks) loads at once; the session is checked once a refusal can open the sign-in
- * sheet (the stored user holds until the answer); the old notes database opens when the main
- * thread is idle. Settles when all three have, never failing.
+ * sheet (the stored user holds until the answer); the old notes database opens, and the rest of
+ * the app's code is fetched, when the main thread is idle. Settles when all have, never failing.
  */
 export async function startInBackground(options: BackgroundStartUpOptions): Promise<void> {
   const idle = options.idle ?? (() => whenIdle());
+  const prefetch = options.prefetch ?? prefetchWhenIdle;
+  const shown = options.navigatorShown();
   await Promise.all([
     loadAppEnvironment(options.environment),
-    options.navigatorShown().then(() => checkSession()),
+    shown.then(() => checkSession()),
     idle().then(() => oldDataCarriedOver()),
+    shown.then(() => prefetch(idle)),
   ]);
 }
 
