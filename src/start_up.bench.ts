@@ -29,6 +29,9 @@ const out = await mkdtemp(join(tmpdir(), 'start-up-bench-'));
 
 process.env.VITE_SERVER_URL = server.url;
 process.env.VITE_MEDIA_STORAGE_URL = `${server.url}media/`;
+// Vitest runs with NODE_ENV "test", which would give both builds React's development code.
+const nodeEnv = process.env.NODE_ENV;
+process.env.NODE_ENV = 'production';
 const appBuild = await build({
   root: repository,
   mode: 'test',
@@ -42,6 +45,7 @@ const blankBuild = await build({
   logLevel: 'error',
   build: { outDir: join(out, 'blank'), emptyOutDir: true },
 });
+process.env.NODE_ENV = nodeEnv;
 
 interface Chunk {
   readonly name: string;
