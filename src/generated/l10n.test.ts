@@ -140,6 +140,20 @@ describe('S', () => {
     expect(registry.tableFor('en')).toBe(englishTable);
   });
 
+  it('keeps the built-in English texts when the English table cannot be fetched', async () => {
+    vi.doMock('./intl/messages_en', () => {
+      throw new Error('offline');
+    });
+    try {
+      const offline = await fresh();
+      const s = await offline.S.load('en');
+      expect(offline.getDefaultLocale()).toBe('en');
+      expect([s.menu_pray, s.recipes_count(2)]).toEqual(['Prayers', '2 recipes']);
+    } finally {
+      vi.doUnmock('./intl/messages_en');
+    }
+  });
+
   it('loads en_GB as the default locale, answered by the English table', async () => {
     const s = await env.S.load('en-GB');
     expect(env.getDefaultLocale()).toBe('en_GB');

@@ -37,7 +37,10 @@ export class S {
       S.last = new S();
       return S.last;
     };
-    return messagesAtHand(name) ? Promise.resolve(apply()) : initializeMessages(name).then(apply);
+    if (messagesAtHand(name)) return Promise.resolve(apply());
+    // A table that cannot be fetched (offline, before it was ever fetched) leaves the built-in
+    // English texts.
+    return initializeMessages(name).then(apply, apply);
   }
 
   get about(): string {
