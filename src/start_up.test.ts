@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsManager } from './analytics/analytics_manager';
+import { userInfoJson } from './client/test_support/user_info_json';
 import type { HttpTransport } from './client/transport';
 import { AdSlots } from './cubit/ads/ad_slots';
 import type { FileStore } from './data_layer/database/file_store/file_store';
@@ -118,16 +119,7 @@ describe('start-up', () => {
     const oldDatabase = held<void>();
     vi.spyOn(Dao.prototype, 'initBd').mockReturnValue(oldDatabase.promise);
     const navigator = held<void>();
-    const user = (id: number) =>
-      JSON.stringify({
-        __className__: 'rpc_auth.UserInfo',
-        id,
-        userIdentifier: `u${id}@example.ru`,
-        email: `u${id}@example.ru`,
-        created: '2025-01-02T03:04:05.000Z',
-        scopeNames: [],
-        blocked: false,
-      });
+    const user = (id: number) => JSON.stringify(userInfoJson(id));
     const stored = {
       rpc_userinfo_key_production_version: '2',
       rpc_userinfo_key_production: JSON.stringify(user(5)),

@@ -6,17 +6,9 @@ import { UserInfo } from './auth';
 import { StoredAuthenticationKeyManager } from './authentication_key_manager';
 import { PreferencesSecureStore } from './secure_store';
 import { SessionManager, USER_INFO_VERSION } from './session_manager';
+import { userInfoJson } from './test_support/user_info_json';
 
-const user = (id: number) =>
-  UserInfo.fromJson({
-    __className__: 'rpc_auth.UserInfo',
-    id,
-    userIdentifier: `u${id}@example.ru`,
-    email: `u${id}@example.ru`,
-    created: '2025-01-02T03:04:05.000Z',
-    scopeNames: [],
-    blocked: false,
-  });
+const user = (id: number) => UserInfo.fromJson(userInfoJson(id));
 
 /** A session over preferences holding user 5, and a server answer the test hands over when it likes. */
 async function session() {

@@ -127,6 +127,14 @@ describe('FirebasePushNotificationService.getTokenAndAssociate', () => {
   });
 });
 
+/** The push manager, started, with the service it hands the token to. */
+function startManager(): void {
+  const manager = new PushNotificationManager();
+  inject.registerSingleton(PushNotificationManager, manager);
+  inject.registerSingleton(FirebasePushNotificationService, new FirebasePushNotificationService());
+  manager.initialize();
+}
+
 describe('PushCommand', () => {
   beforeEach(() => {
     session.signedInUser = null;
@@ -135,13 +143,7 @@ describe('PushCommand', () => {
 
   it('with no user asks for nothing, touches no token and succeeds', async () => {
     const { messaging, associated, settle } = await setUp();
-    const manager = new PushNotificationManager();
-    inject.registerSingleton(PushNotificationManager, manager);
-    inject.registerSingleton(
-      FirebasePushNotificationService,
-      new FirebasePushNotificationService(),
-    );
-    manager.initialize();
+    startManager();
     expect(await new PushCommand().execute()).toBe(true);
     await settle();
     expect(messaging.permissionAsks).toBe(0);
@@ -150,13 +152,7 @@ describe('PushCommand', () => {
 
   it('registers the token for the signed-in user without waiting for it', async () => {
     const { associated, settle } = await setUp();
-    const manager = new PushNotificationManager();
-    inject.registerSingleton(PushNotificationManager, manager);
-    inject.registerSingleton(
-      FirebasePushNotificationService,
-      new FirebasePushNotificationService(),
-    );
-    manager.initialize();
+    startManager();
     session.signedInUser = { id: 7 };
     expect(await new PushCommand().execute()).toBe(true);
     await settle();
@@ -165,13 +161,7 @@ describe('PushCommand', () => {
 
   it('waits for the server to say who is signed in, and registers for that user', async () => {
     const { associated, settle } = await setUp();
-    const manager = new PushNotificationManager();
-    inject.registerSingleton(PushNotificationManager, manager);
-    inject.registerSingleton(
-      FirebasePushNotificationService,
-      new FirebasePushNotificationService(),
-    );
-    manager.initialize();
+    startManager();
     let answered!: () => void;
     session.initialized = new Promise((resolve) => (answered = resolve));
     session.signedInUser = { id: 5 };
