@@ -2,7 +2,9 @@
 // Start of the built app beside a blank React page built the same way: the first paint and the
 // menu on screen, from a full cache (the page was loaded once before in the same profile), with the
 // content server answering at once, holding every start-up answer for 2 s, and never answering
-// them. Then the size of the code the first page loads, against the blank page's.
+// them; the ratios are against the blank page's first paint loaded the same way (its first load
+// in a fresh profile is shown beside). Then the size of the code the first page loads, against
+// the blank page's.
 import react from '@vitejs/plugin-react';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -20,7 +22,7 @@ const repository = fileURLToPath(new URL('..', import.meta.url));
 const slowMs = 2000;
 /** What the app asks the server for as it starts. */
 const startUpEndpoints = ['rpc_auth.status', 'globalSettings', 'church'];
-/** Goals: the cached menu within this many blank first paints, the first code under this size. */
+/** Goals: the cached menu within this many blank first paints; the first code under this size. */
 const menuGoal = 1.5;
 const entryGoalKb = 150;
 
@@ -96,13 +98,13 @@ interface Times {
 }
 
 /**
- * The second load of a fresh profile: the first fills the cache (and the browser's), the second is
- * timed from its navigation.
+ * One timed load in a fresh profile. A warm one is the second load there: the first fills the
+ * cache (and the browser's), and `before` runs between the two.
  */
-async function cachedLoad(
+async function timedLoad(
   url: string,
   menu: boolean,
-  before?: () => Promise<void>,
+  { warm = true, before }: { warm?: boolean; before?: () => Promise<void> } = {},
 ): Promise<Times> {
   const context = await browser.newContext({ viewport: phoneViewport, locale: 'ru-RU' });
   const page = await context.newPage();
@@ -113,9 +115,11 @@ async function cachedLoad(
         seen.menuAt = performance.now();
     }).observe(document, { childList: true, subtree: true });
   });
-  await page.goto(url);
-  if (menu) await page.locator('[data-menu-item="prays"]').waitFor();
-  await before?.();
+  if (warm) {
+    await page.goto(url);
+    if (menu) await page.locator('[data-menu-item="prays"]').waitFor();
+    await before?.();
+  }
   await page.goto(url, { waitUntil: 'commit' });
   const paint = await page.evaluate(
     () =>
@@ -146,9 +150,14 @@ async function control(route: string, data?: object): Promise<void> {
 /** A load with the start-up calls switched by `switchName` between the two loads of a profile. */
 async function loadWith(switchName: 'delay' | 'stall'): Promise<Times> {
   try {
-    return await cachedLoad(urlOf(app), true, async () => {
-      for (const endpoint of startUpEndpoints)
-        await control(switchName, switchName === 'delay' ? { endpoint, ms: slowMs } : { endpoint });
+    return await timedLoad(urlOf(app), true, {
+      before: async () => {
+        for (const endpoint of startUpEndpoints)
+          await control(
+            switchName,
+            switchName === 'delay' ? { endpoint, ms: slowMs } : { endpoint },
+          );
+      },
     });
   } finally {
     await control('reset');
@@ -156,6 +165,7 @@ async function loadWith(switchName: 'delay' | 'stall'): Promise<Times> {
 }
 
 const runs = {
+  blankCold: [] as Times[],
   blank: [] as Times[],
   app: [] as Times[],
   slow: [] as Times[],
@@ -164,10 +174,11 @@ const runs = {
 
 describe('start-up from a full cache', () => {
   bench(
-    'blank React page, app, app with a 2 s slow server, app with the server stalled, in turn',
+    'blank React page (first and second load), app, app with the server 2 s slow, stalled, in turn',
     async () => {
-      runs.blank.push(await cachedLoad(urlOf(blank), false));
-      runs.app.push(await cachedLoad(urlOf(app), true));
+      runs.blankCold.push(await timedLoad(urlOf(blank), false, { warm: false }));
+      runs.blank.push(await timedLoad(urlOf(blank), false));
+      runs.app.push(await timedLoad(urlOf(app), true));
       runs.slow.push(await loadWith('delay'));
       runs.stalled.push(await loadWith('stall'));
     },
@@ -183,16 +194,21 @@ const spread = (values: number[]) =>
   `[${Math.min(...values).toFixed(0)}-${Math.max(...values).toFixed(0)}]`;
 
 afterAll(async () => {
-  const blankPaint = median(runs.blank.map((t) => t.paint));
+  // The floor, as the issue of these goals measured it: the blank page's first load in a fresh
+  // profile. Its second load, with everything in the browser's cache, is the stricter one beside.
+  const floor = median(runs.blankCold.map((t) => t.paint));
+  const warmFloor = median(runs.blank.map((t) => t.paint));
+  const ratios = (ms: number) =>
+    `${(ms / floor).toFixed(2)}x, ${(ms / warmFloor).toFixed(2)}x warm`;
   const line = (name: string, times: Times[]) => {
     const paints = times.map((t) => t.paint);
     const menus = times.flatMap((t) => (t.menu === null ? [] : [t.menu]));
     const paint = median(paints);
-    const head = `${name.padEnd(26)} first paint ${paint.toFixed(0).padStart(5)} ms ${spread(paints).padEnd(11)} (${(paint / blankPaint).toFixed(2)}x blank)`;
+    const head = `${name.padEnd(24)} first paint ${paint.toFixed(0).padStart(4)} ms ${spread(paints).padEnd(10)} (${ratios(paint)})`;
     if (menus.length === 0) return head;
     const menu = median(menus);
-    const ratio = menu / blankPaint;
-    return `${head}   menu ${menu.toFixed(0).padStart(5)} ms ${spread(menus).padEnd(11)} (${ratio.toFixed(2)}x blank first paint; goal ${menuGoal}x: ${ratio <= menuGoal ? 'met' : 'NOT met'})`;
+    const met = menu / floor <= menuGoal ? 'met' : 'NOT met';
+    return `${head}   menu ${menu.toFixed(0).padStart(4)} ms ${spread(menus).padEnd(10)} (${ratios(menu)}; goal ${menuGoal}x: ${met})`;
   };
 
   const appEntry = entryChunks(chunksOf(appBuild));
@@ -207,11 +223,12 @@ afterAll(async () => {
 
   console.log(
     [
-      `Start-up from a full cache, median [range] of ${runs.blank.length} loads each:`,
-      line('blank React page', runs.blank),
-      line('app', runs.app),
-      line(`app, server ${slowMs / 1000} s slow`, runs.slow),
-      line('app, server stalled', runs.stalled),
+      `Start-up, median [range] of ${runs.blank.length} loads each; ratios to the blank page's first paint (first load; second load: "warm"):`,
+      line('blank page, first load', runs.blankCold),
+      line('blank page, second load', runs.blank),
+      line('app from a full cache', runs.app),
+      line(`  server ${slowMs / 1000} s slow`, runs.slow),
+      line('  server stalled', runs.stalled),
       '',
       `Entry JS (gzip): app ${appKb.toFixed(1)} KB in ${appEntry.length} chunk(s), blank React page ${blankKb.toFixed(1)} KB: ${(appKb / blankKb).toFixed(2)}x (goal under ${entryGoalKb} KB: ${appKb < entryGoalKb ? 'met' : 'NOT met'})`,
       'Largest chunks (gzip):',
