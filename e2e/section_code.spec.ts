@@ -21,6 +21,26 @@ test.describe('a section fetched on first need', () => {
     expect(errors).toEqual([]);
   });
 
+  test('is fetched ahead while the app is idle, so it opens offline unvisited', async ({
+    page,
+    context,
+  }) => {
+    const errors = pageErrors(page);
+    // The stream player's library is the last part fetched ahead; every page comes before it.
+    const lastPart = page.waitForResponse(/\/assets\/hls\.light-[^/]*\.js$/);
+    await page.goto('/');
+    await expectMenu(page);
+    await lastPart;
+
+    await context.setOffline(true);
+    await menuEntry(page, 'prays').click();
+    // The page's own toolbar, not the failure of its code (its content needs the server or a cache).
+    const section = page.locator('[data-entry="pray"]');
+    await expect(section.getByRole('button', { name: 'Избранные молитвы' })).toBeVisible();
+    await expect(section.getByRole('alert')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
   test('that cannot be fetched shows a failure with a retry, which then opens it', async ({
     page,
   }) => {
