@@ -24,6 +24,7 @@ import { showStartUpFailure } from './start_up_failure';
 import { bigFont, fontFamily } from './start_up_values';
 import { MemoryBackend } from './storage/preferences_backends';
 import { SystemBars } from './util/system_bars/system_bars';
+import { firstFrameDarkKey } from './util/first_frame_theme';
 import { WebSystemBars } from './util/system_bars/web_system_bars';
 
 // The server answers the session's user request with nobody signed in.
@@ -64,6 +65,7 @@ let bars: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   inject.reset();
+  localStorage.clear();
   bars = vi.spyOn(WebSystemBars.prototype, 'apply').mockResolvedValue();
 });
 
@@ -90,6 +92,8 @@ describe('start-up', () => {
     expect(fontFamily).toBe(family);
     // The splash's bars before anything else drew on them.
     expect(bars.mock.calls[0]?.[0]).toEqual(splashBars);
+    // The next first frame takes the stored theme, wherever the preferences live.
+    expect(localStorage.getItem(firstFrameDarkKey) === 'true').toBe(!theme.isLight);
     expect(inject.get(SystemBars)).toBeInstanceOf(WebSystemBars);
     // The ad step counter starts from nothing in every process.
     expect(backend.texts.has('ads_count')).toBe(false);

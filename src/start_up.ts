@@ -24,6 +24,7 @@ import { initPreferences } from './storage/app_preferences';
 import type { PreferencesBackend } from './storage/key_value_store';
 import { SharedPreferencesSettings } from './storage/shared_preferences_settings';
 import { appBackgroundPlayback, initBackgroundPlayback } from './util/audio/background_playback';
+import { keepFirstFrameTheme } from './util/first_frame_theme';
 import { loadAppEnvironment } from './util/env/app_environment';
 import { setupLogging } from './util/setup_logging';
 import { whenIdle } from './util/when_idle';
@@ -121,6 +122,8 @@ export async function startInBackground(options: BackgroundStartUpOptions): Prom
 /** The stored theme, with the splash's system bars to match before the first frame. */
 export function getThemeData(): ThemeOptions {
   const dark = readIsDarkTheme(inject.get(SharedPreferencesSettings));
+  // A flag stored before the first frame kept its own copy gets one now.
+  keepFirstFrameTheme(dark);
   void (dark ? splashThemeDarkRun() : splashThemeLightRun());
   return { isLight: !dark };
 }

@@ -390,6 +390,36 @@ export class S {
     return message('Repeat', 'loop_title');
   }
 
+  get map_location_denied(): string {
+    return message(
+      'No access to your location. Allow it for the app in the device settings.',
+      'map_location_denied',
+    );
+  }
+
+  get map_location_off(): string {
+    return message(
+      'Location is turned off. Turn it on in the device settings.',
+      'map_location_off',
+    );
+  }
+
+  get map_location_unavailable(): string {
+    return message('Could not find your location. Please try again.', 'map_location_unavailable');
+  }
+
+  get map_my_location(): string {
+    return message('Show my location', 'map_my_location');
+  }
+
+  get map_zoom_in(): string {
+    return message('Zoom in', 'map_zoom_in');
+  }
+
+  get map_zoom_out(): string {
+    return message('Zoom out', 'map_zoom_out');
+  }
+
   get menu_about(): string {
     return message('About the project', 'menu_about');
   }

@@ -41,7 +41,8 @@ describe('CategoryCubit', () => {
     expect(cubit.state.categories.map((c) => c.id)).toEqual([null, 1, 3]);
     stream.complete();
     expect(cubit.state.kits.map((k) => k.name)).toEqual(['kit of null']);
-    expect(cubit.state.selectedId).toBe(0);
+    // A category without an id selects none, not an id of 0.
+    expect(cubit.state.selectedId).toBeNull();
   });
 
   it('a tap before the end shows its kits at once; the end then selects the first', () => {
@@ -63,13 +64,16 @@ describe('CategoryCubit', () => {
     expect(cubit.state.selectedId).toBeNull();
   });
 
-  it('an absent category keeps the selection', () => {
+  it('an absent category keeps the selection; one without an id shows its kits and keeps it too', () => {
     const { stream, cubit } = setUp();
     stream.next(new Success([category(1)]));
     stream.complete();
     cubit.selectCategory(undefined);
     expect(cubit.state.selectedId).toBe(1);
     expect(cubit.state.kits).toHaveLength(1);
+    cubit.selectCategory(category(null, [kit('x'), kit('y')]));
+    expect(cubit.state.kits.map((k) => k.name)).toEqual(['x', 'y']);
+    expect(cubit.state.selectedId).toBe(1);
   });
 });
 

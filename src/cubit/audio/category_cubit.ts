@@ -44,7 +44,8 @@ export class CategoryCubit extends BaseCubit<CategoryState> {
   selectCategory(category: AudioCategory | undefined): void {
     this.emit(
       category
-        ? this.state.copyWith({ kits: category.audiokits, selectedId: category.id ?? 0 })
+        ? // A category without an id selects none: the selection stays as it was.
+          this.state.copyWith({ kits: category.audiokits, selectedId: category.id })
         : this.state.copyWith(),
     );
   }

@@ -173,6 +173,18 @@ export class MessageLookup extends MessageTable {
     ['main_type_text', simpleMessage('Prayers, books, the calendar and much more')],
     ['main_type_title', simpleMessage('For adults')],
     ['many_typing', EnglishPlurals.m3],
+    [
+      'map_location_denied',
+      simpleMessage('No access to your location. Allow it for the app in the device settings.'),
+    ],
+    [
+      'map_location_off',
+      simpleMessage('Location is turned off. Turn it on in the device settings.'),
+    ],
+    ['map_location_unavailable', simpleMessage('Could not find your location. Please try again.')],
+    ['map_my_location', simpleMessage('Show my location')],
+    ['map_zoom_in', simpleMessage('Zoom in')],
+    ['map_zoom_out', simpleMessage('Zoom out')],
     ['menu_about', simpleMessage('About the project')],
     ['menu_app_settings', simpleMessage('General settings')],
     ['menu_audio', simpleMessage('Audio')],

@@ -288,6 +288,23 @@ export class MessageLookup extends MessageTable {
     ['main_type_text', simpleMessage('Молитвы, книги, календарь и многое другое')],
     ['main_type_title', simpleMessage('Для взрослых')],
     ['many_typing', MessageLookup.m3],
+    [
+      'map_location_denied',
+      simpleMessage(
+        'Нет доступа к местоположению. Разрешите его приложению в настройках устройства.',
+      ),
+    ],
+    [
+      'map_location_off',
+      simpleMessage('Определение местоположения выключено. Включите его в настройках устройства.'),
+    ],
+    [
+      'map_location_unavailable',
+      simpleMessage('Не удалось определить местоположение. Попробуйте ещё раз.'),
+    ],
+    ['map_my_location', simpleMessage('Показать моё местоположение')],
+    ['map_zoom_in', simpleMessage('Приблизить')],
+    ['map_zoom_out', simpleMessage('Отдалить')],
     ['menu_about', simpleMessage('О проекте')],
     ['menu_app_settings', simpleMessage('Общие настройки')],
     ['menu_audio', simpleMessage('Аудио')],

@@ -68,7 +68,7 @@ function SpeedSlider({
         style={
           {
             '--seek-bar-active': '#fff',
-            '--seek-bar-inactive': 'rgba(255, 255, 255, 0.3)',
+            '--seek-bar-inactive': '#fff',
             '--seek-bar-thumb': '#fff',
             '--seek-bar-track-height': '5px',
             '--seek-bar-fill': `${fill}%`,

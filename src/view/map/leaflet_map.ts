@@ -2,6 +2,7 @@
 // styles stay out of the start-up bundle.
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
+import './map_controls.css';
 import markerIcon2x from 'leaflet/dist/images/marker-icon-2x.png';
 import markerIcon from 'leaflet/dist/images/marker-icon.png';
 import markerShadow from 'leaflet/dist/images/marker-shadow.png';
@@ -18,6 +19,8 @@ const defaultPin = new L.Icon.Default({
   iconUrl: markerIcon,
   iconRetinaUrl: markerIcon2x,
   shadowUrl: markerShadow,
+  // A marker's window points at the top centre of the pin, which is 41 px high.
+  popupAnchor: [0, -41],
 });
 
 /** Layer options the style asset may set; anything else in it is ignored. */
@@ -65,6 +68,8 @@ class LeafletMapController implements MapController {
         interactive: Boolean(marker.onTap) || Boolean(marker.title),
       });
       if (marker.onTap) made.on('click', marker.onTap);
+      // A titled marker shows its window when tapped.
+      if (marker.title) made.bindPopup(marker.title, { closeButton: false, autoPan: false });
       this._markers.addLayer(made);
       made.getElement()?.setAttribute('data-marker-id', marker.id);
     }
@@ -113,10 +118,18 @@ export function createLeafletMap(element: HTMLElement, options: MapOptions): Map
     zoom: options.zoom,
     minZoom: options.minZoom,
     maxZoom: options.maxZoom,
-    zoomControl: true,
+    zoomControl: false,
     attributionControl: Boolean(options.attribution),
     worldCopyJump: true,
   });
+  // Apart from the screen's own button over the top-left corner.
+  L.control
+    .zoom({
+      position: 'topright',
+      zoomInTitle: options.zoomInLabel,
+      zoomOutTitle: options.zoomOutLabel,
+    })
+    .addTo(map);
   map.attributionControl?.setPrefix(false);
   return new LeafletMapController(map, options);
 }

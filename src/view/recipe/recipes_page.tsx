@@ -12,6 +12,7 @@ import { RecipeColors } from './recipe_colors';
 import { menuTab, RecipeDailyMenuTab } from './recipe_daily_menu_tab';
 import { RecipeFavouritesTab } from './recipe_favourites_tab';
 import { RecipesListTab } from './recipes_list_tab';
+import { hideKeyboard } from '../widgets/gestures/use_hide_keyboard_on_drag';
 
 /**
  * The lenten recipes: the catalogue, the menu of the day and the favourites. Each tab builds its
@@ -24,11 +25,7 @@ export function RecipesPage({ lentPreset }: { lentPreset: boolean }) {
   const [controller] = useState(() => new PageController({ initialPage: lentPreset ? menuTab : 0 }));
   useEffect(() => () => controller.dispose(), [controller]);
   useEffect(
-    () =>
-      controller.onPageChanged(() => {
-        const focused = document.activeElement;
-        if (focused instanceof HTMLElement) focused.blur();
-      }),
+    () => controller.onPageChanged(hideKeyboard),
     [controller],
   );
 

@@ -10,6 +10,8 @@ const paths = {
     'M17 3H7c-1.1 0-2 .9-2 2v16l7-3 7 3v-9h-2v6l-5-2.18L7 18V5h6V3h4zm2 4V5h-2V3h-2v2h-2v2h2v2h2V7h2z',
   musicNote: 'M12 3v10.55A4 4 0 1 0 14 17V7h4V3h-6z',
   list: 'M3 13h2v-2H3v2zm0 4h2v-2H3v2zm0-8h2V7H3v2zm4 4h14v-2H7v2zm0 4h14v-2H7v2zM7 7v2h14V7H7z',
+  myLocation:
+    'M12 8a4 4 0 1 0 0 8 4 4 0 0 0 0-8zm8.94 3A8.99 8.99 0 0 0 13 3.06V1h-2v2.06A8.99 8.99 0 0 0 3.06 11H1v2h2.06A8.99 8.99 0 0 0 11 20.94V23h2v-2.06A8.99 8.99 0 0 0 20.94 13H23v-2h-2.06zM12 19a7 7 0 1 1 0-14 7 7 0 0 1 0 14z',
 } as const;
 
 export type AppIconName = keyof typeof paths;

@@ -33,6 +33,8 @@ export interface ModalBottomSheetOptions {
   readonly topRadius?: number;
   /** How it rises and sinks; the standard slide when absent. */
   readonly transition?: PageTransition;
+  /** Whether a drag down closes it; false for content that takes its own drags. True when absent. */
+  readonly draggable?: boolean;
 }
 
 /**
@@ -111,7 +113,7 @@ function BottomSheet({
       ref={panel}
       role="dialog"
       aria-modal="true"
-      {...pan}
+      {...(options.draggable === false ? {} : pan)}
       style={{
         boxSizing: 'border-box',
         display: 'flex',

@@ -31,12 +31,12 @@ export function ScaffoldMessenger({
             position: 'absolute',
             left: 8,
             right: 8,
-            bottom: 'calc(8px + env(safe-area-inset-bottom))',
+            bottom: `calc(${current.bar.bottom ?? 8}px + env(safe-area-inset-bottom))`,
             zIndex: 1,
             display: 'flex',
             alignItems: 'center',
             gap: 8,
-            padding: '14px 16px',
+            padding: current.bar.padding ?? '14px 16px',
             borderRadius: 4,
             boxShadow:
               current.bar.elevation === 0
