@@ -57,12 +57,15 @@ function userData(page: Page) {
 
 const started = (page: Page) => expect(page.locator('#root')).not.toBeEmpty();
 
-/** The old database is opened beside the running app: its data, once it has come over. */
+/**
+ * The old database is opened beside the running app: its data, once it has come over. While the
+ * app rewrites the file, reading it fails; the poll then asks again.
+ */
 async function carriedOver(page: Page) {
   await expect
     .poll(async () => {
-      const { migrated, fileIsAsset } = await userData(page);
-      return { migrated, fileIsAsset };
+      const data = await userData(page).catch(() => null);
+      return data && { migrated: data.migrated, fileIsAsset: data.fileIsAsset };
     })
     .toEqual({ migrated: true, fileIsAsset: true });
   return userData(page);
