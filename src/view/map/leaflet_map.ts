@@ -75,7 +75,9 @@ class LeafletMapController implements MapController {
       // A titled marker shows its window when tapped.
       if (marker.title) made.bindPopup(marker.title, { closeButton: false, autoPan: false });
       this._markers.addLayer(made);
-      made.getElement()?.setAttribute('data-marker-id', marker.id);
+      const element = made.getElement();
+      element?.setAttribute('data-marker-id', marker.id);
+      if (marker.icon && element) element.style.padding = markerPadding(marker.icon);
     }
   }
 
@@ -100,14 +102,18 @@ class LeafletMapController implements MapController {
     this._map.remove();
   }
 
-  /** The bottom centre of the picture stands on the position. */
+  /**
+   * The bottom centre of the picture stands on the position. A picture smaller than a finger is
+   * padded with see-through room to 44 × 44 to take taps, and the anchor moves with the padding.
+   */
   private _icon(icon: MarkerIcon): L.Icon {
     let made = this._icons.get(icon.url);
     if (!made) {
+      const [x, y] = markerRoom(icon);
       made = L.icon({
         iconUrl: icon.url,
         iconSize: [icon.width, icon.height],
-        iconAnchor: [icon.width / 2, icon.height],
+        iconAnchor: [icon.width / 2 + x, icon.height + y],
       });
       this._icons.set(icon.url, made);
     }
@@ -136,4 +142,14 @@ export function createLeafletMap(element: HTMLElement, options: MapOptions): Map
     .addTo(map);
   map.attributionControl?.setPrefix(false);
   return new LeafletMapController(map, options);
+}
+
+/** The room on each side, across and down, that brings a marker picture to 44 × 44. */
+function markerRoom(icon: MarkerIcon): [number, number] {
+  return [Math.max(0, (44 - icon.width) / 2), Math.max(0, (44 - icon.height) / 2)];
+}
+
+function markerPadding(icon: MarkerIcon): string {
+  const [x, y] = markerRoom(icon);
+  return `${y}px ${x}px`;
 }
