@@ -253,6 +253,7 @@ export class MessageLookup extends MessageTable {
       simpleMessage('. On this website you will find a lot of interesting and useful information.'),
     ],
     ['pray_title', simpleMessage('Prayer')],
+    ['preferences_save_error', simpleMessage('The change could not be saved')],
     [
       'qr_info',
       simpleMessage(

@@ -376,6 +376,7 @@ export class MessageLookup extends MessageTable {
       simpleMessage('. На этом сайте Вы найдете множество интересной и полезной информации.'),
     ],
     ['pray_title', simpleMessage('Молитва')],
+    ['preferences_save_error', simpleMessage('Не удалось сохранить изменения')],
     [
       'qr_info',
       simpleMessage(
