@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { storedPreference } from './support/preferences';
 import { goOffline } from './support/menu';
+import { storedPreference } from './support/preferences';
 
 const notesPage = (page: Page) => page.locator('[data-entry="notes"]');
 const addPage = (page: Page) => page.locator('[data-entry="add_note"]');

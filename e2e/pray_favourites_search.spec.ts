@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { goOffline, menuEntry } from './support/menu';
+import { storedPreference } from './support/preferences';
 
 const catalogue = (page: Page) => page.locator('[data-entry="pray"]');
 const favourites = (page: Page) => page.locator('[data-entry="favourites_pray"]');
@@ -57,10 +58,15 @@ test.describe('favourite prayers', () => {
       .toEqual(['Молитва мытаря', 'Молитва Святому Духу']);
 
     const rows = favourites(page).locator('[data-sortable-row]');
+    const stored = (await storedPreference(page, 'fav_prays_extra')) as string[];
     await dragBelow(page, rows.nth(0), rows.nth(1));
     await expect
       .poll(() => names(favourites(page)))
       .toEqual(['Молитва Святому Духу', 'Молитва мытаря']);
+    // The new order is stored in the background; a reload waits for it to be on the disk.
+    await expect
+      .poll(() => storedPreference(page, 'fav_prays_extra'))
+      .toEqual([...stored].reverse());
 
     await page.reload();
     await expect

@@ -1,7 +1,12 @@
 import type { Page } from '@playwright/test';
 
-// The one place that knows how the web build keeps its preferences: each under "vespora." and
-// its key, as JSON text.
+/**
+ * The one place that knows how the web build keeps its preferences: in IndexedDB, which the app's
+ * first start fills once from what localStorage holds under "vespora." and its key, as JSON text.
+ * So a test seeds preferences before the first start and reads what reached the disk.
+ */
+const database = 'vespora-preferences';
+const values = 'values';
 
 /**
  * Stores preferences before the app starts, as an earlier start would have left them. Written at
@@ -9,11 +14,11 @@ import type { Page } from '@playwright/test';
  */
 export async function seedPreferences(
   page: Page,
-  values: Readonly<Record<string, unknown>>,
+  entries: Readonly<Record<string, unknown>>,
 ): Promise<void> {
   await seedPageStorage(
     page,
-    Object.entries(values).map(([key, value]) => [`vespora.${key}`, JSON.stringify(value)]),
+    Object.entries(entries).map(([key, value]) => [`vespora.${key}`, JSON.stringify(value)]),
   );
 }
 
@@ -28,7 +33,7 @@ export async function seedDarkTheme(page: Page): Promise<void> {
   ]);
 }
 
-/** Leaves preferences unset at every load of the page, as a fresh installation has them. */
+/** Leaves preferences unseeded at every load of the page, as a fresh installation has them. */
 export async function unsetPreferences(page: Page, keys: readonly string[]): Promise<void> {
   await page.addInitScript((names) => {
     if (window !== window.top) return;
@@ -36,12 +41,28 @@ export async function unsetPreferences(page: Page, keys: readonly string[]): Pro
   }, keys);
 }
 
-/** A preference as the app stored it, read back from JSON; undefined while it is unset. */
-export function storedPreference(page: Page, key: string): Promise<unknown> {
-  return page.evaluate((name) => {
-    const text = localStorage.getItem(`vespora.${name}`);
-    return text === null ? undefined : (JSON.parse(text) as unknown);
-  }, key);
+/** A preference as the app stored it on the disk, read back from JSON; undefined while unset. */
+export async function storedPreference(page: Page, key: string): Promise<unknown> {
+  const text = await page.evaluate(
+    ([name, store, wanted]) =>
+      new Promise<string | null>((resolve, reject) => {
+        const opened = indexedDB.open(name);
+        // No database yet: none is made here, or the app would find one without its stores.
+        opened.onupgradeneeded = () => opened.transaction?.abort();
+        opened.onerror = () => resolve(null);
+        opened.onsuccess = () => {
+          const db = opened.result;
+          const request = db.transaction(store).objectStore(store).get(wanted);
+          request.onerror = () => reject(request.error);
+          request.onsuccess = () => {
+            db.close();
+            resolve(typeof request.result === 'string' ? request.result : null);
+          };
+        };
+      }),
+    [database, values, key] as const,
+  );
+  return text === null ? undefined : (JSON.parse(text) as unknown);
 }
 
 async function seedPageStorage(page: Page, entries: readonly (readonly [string, string])[]) {
