@@ -1,5 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { BibleBook, BibleChapter, BiblePart, type WireModel } from '../../../client/protocol/index';
+import {
+  BibleBook,
+  BibleChapter,
+  BiblePart,
+  Church,
+  type WireModel,
+} from '../../../client/protocol/index';
 import { ToDatabase as RecipeToDatabase } from '../../../model/mappers/recipe_mapper';
 import { Failure, Success, type DataResult } from '../../network/core/data_result';
 import { MemoryFileStore } from '../file_store/memory_file_store';
@@ -133,6 +139,45 @@ describe('catalogue handlers', () => {
     expect(() => new RadioHiveHandler(store)).toThrow(
       'There is already an adapter for type id 14.',
     );
+  });
+});
+
+describe('the index of the church box by place', () => {
+  const church = (externalId: number, latitude: number) =>
+    new Church({ externalId, name: `Храм ${externalId}`, latitude, longitude: 37.5 });
+  const moscow = {
+    southwest: { latitude: 55, longitude: 37 },
+    northeast: { latitude: 56, longitude: 38 },
+  };
+  const idsIn = async (handler: ChurchHiveHandler) =>
+    (await handler.getGrid()).inside(moscow).map((found) => found.externalId);
+
+  it('follows the box when the churches are written again, and when it is cleared', async () => {
+    const handler = new ChurchHiveHandler(store);
+    expect(await idsIn(handler)).toEqual([]);
+    await handler.writeItems([church(1, 55.5), church(2, 54)]);
+    expect(await idsIn(handler)).toEqual([1]);
+    // Built once until the box changes.
+    expect(handler.getGrid()).toBe(handler.getGrid());
+    await handler.writeItems([church(3, 55.1), church(4, 55.9)]);
+    expect(await idsIn(handler)).toEqual([3, 4]);
+    await handler.clear();
+    expect(await idsIn(handler)).toEqual([]);
+  });
+
+  it('read all through a refill, it ends with the new churches', async () => {
+    const handler = new ChurchHiveHandler(store);
+    await handler.writeItems([church(1, 55.5)]);
+    let done = false;
+    const refill = handler.writeItems([church(2, 55.5), church(3, 55.6)]).finally(() => {
+      done = true;
+    });
+    // Between the clearing and the adding the box is seen empty.
+    const seen: number[][] = [];
+    while (!done) seen.push(await idsIn(handler));
+    await refill;
+    for (const ids of seen) expect([[], [1], [2, 3]]).toContainEqual(ids);
+    expect(await idsIn(handler)).toEqual([2, 3]);
   });
 });
 

@@ -1,0 +1,109 @@
+export interface GeoPoint {
+  readonly latitude: number;
+  readonly longitude: number;
+}
+
+/** A region between its south-west and north-east corners, in degrees. */
+export interface GeoRegion {
+  readonly southwest: GeoPoint;
+  readonly northeast: GeoPoint;
+}
+
+/**
+ * Whether a point lies in a region, lower edges included and upper edges not. A region across the
+ * 180th meridian has its western edge east of its eastern one.
+ */
+export function isInRegion(
+  { latitude, longitude }: GeoPoint,
+  { southwest, northeast }: GeoRegion,
+): boolean {
+  // Asked as what holds, so that a point without a number is never inside.
+  if (!(latitude >= southwest.latitude && latitude < northeast.latitude)) return false;
+  if (southwest.longitude > northeast.longitude)
+    return longitude >= southwest.longitude || longitude < northeast.longitude;
+  return longitude >= southwest.longitude && longitude < northeast.longitude;
+}
+
+/** Side of a cell: a phone's view at the map's widest zoom spans about 15 by 20 of them. */
+const CELL_DEGREES = 0.01;
+const ROWS = Math.ceil(180 / CELL_DEGREES) + 1;
+const COLUMNS = Math.ceil(360 / CELL_DEGREES) + 1;
+
+const rowOf = (latitude: number): number =>
+  Math.min(ROWS - 1, Math.max(0, Math.floor((latitude + 90) / CELL_DEGREES)));
+const columnOf = (longitude: number): number =>
+  Math.min(COLUMNS - 1, Math.max(0, Math.floor((longitude + 180) / CELL_DEGREES)));
+const isOnGlobe = ({ latitude, longitude }: GeoPoint): boolean =>
+  latitude >= -90 && latitude <= 90 && longitude >= -180 && longitude <= 180;
+
+/**
+ * Points indexed once by place in cells of a fixed grid, so that a region reads only the cells it
+ * covers. Answers hold the points inside the region in the order they were given.
+ */
+export class GeoGrid<T extends GeoPoint> {
+  /** Cell number to the positions of its points, ascending. */
+  private readonly _cells = new Map<number, number[]>();
+  /** Points no cell holds (no number, or off the globe), tested one by one. */
+  private readonly _elsewhere: number[] = [];
+
+  constructor(readonly items: readonly T[]) {
+    items.forEach((item, position) => {
+      if (!isOnGlobe(item)) {
+        this._elsewhere.push(position);
+        return;
+      }
+      const cell = rowOf(item.latitude) * COLUMNS + columnOf(item.longitude);
+      const held = this._cells.get(cell);
+      if (held) held.push(position);
+      else this._cells.set(cell, [position]);
+    });
+  }
+
+  /** The points inside the region, in their given order. */
+  inside(region: GeoRegion): T[] {
+    const { southwest, northeast } = region;
+    const found: number[] = [];
+    const take = (positions: readonly number[]) => {
+      for (const position of positions)
+        if (isInRegion(this.items[position]!, region)) found.push(position);
+    };
+    if (southwest.latitude < northeast.latitude) {
+      const rows: [number, number] = [rowOf(southwest.latitude), rowOf(northeast.latitude)];
+      const columns: [number, number][] =
+        southwest.longitude > northeast.longitude
+          ? [
+              [columnOf(southwest.longitude), COLUMNS - 1],
+              [0, columnOf(northeast.longitude)],
+            ]
+          : [[columnOf(southwest.longitude), columnOf(northeast.longitude)]];
+      this._eachCell(rows, columns, take);
+    }
+    take(this._elsewhere);
+    if (found.length < 2) return found.map((position) => this.items[position]!);
+    return Array.from(Uint32Array.from(found).sort(), (position) => this.items[position]!);
+  }
+
+  /** Visits the held cells in the ranges: by number when few, else by walking every held cell. */
+  private _eachCell(
+    [firstRow, lastRow]: [number, number],
+    columns: readonly [number, number][],
+    visit: (positions: readonly number[]) => void,
+  ): void {
+    const width = columns.reduce((sum, [first, last]) => sum + Math.max(0, last - first + 1), 0);
+    if ((lastRow - firstRow + 1) * width > this._cells.size) {
+      for (const [cell, positions] of this._cells) {
+        const row = Math.floor(cell / COLUMNS);
+        const column = cell - row * COLUMNS;
+        if (row < firstRow || row > lastRow) continue;
+        if (columns.some(([first, last]) => column >= first && column <= last)) visit(positions);
+      }
+      return;
+    }
+    for (let row = firstRow; row <= lastRow; row++)
+      for (const [first, last] of columns)
+        for (let column = first; column <= last; column++) {
+          const positions = this._cells.get(row * COLUMNS + column);
+          if (positions) visit(positions);
+        }
+  }
+}
