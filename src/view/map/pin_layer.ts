@@ -1,0 +1,223 @@
+// Church pins drawn on one canvas over the map. A pin of its own in the page for each church
+// costs a style and layout pass per pin at every zoom step, which a zoomed-out view of a dense
+// city turns into tasks of a second; one canvas redraws them all in a few milliseconds.
+import L from 'leaflet';
+import type { MapMarker, MarkerIcon } from './map_controller';
+
+/** Space drawn round the view, so that pins at its edges are whole while the map is dragged. */
+const MARGIN = 64;
+/** Leaflet's zoom animation: its length and the curve of its CSS transition. */
+const ZOOM_MS = 250;
+const zoomEase = (t: number): number => 1 - (1 - t) ** 3;
+
+interface Drawn {
+  readonly pin: MapMarker;
+  readonly icon: MarkerIcon;
+  /** The point the pin stands on, in the canvas. */
+  x: number;
+  y: number;
+}
+
+/**
+ * The pins of one kind of marker, each with its icon's bottom centre on its position; a tap on a
+ * pin calls its `onTap`, the pin drawn last winning where they overlap. Each pin is also a button
+ * for screen readers and keyboards, kept out of sight, reused while the pin stays.
+ */
+export class PinLayer extends L.Layer {
+  private readonly _canvas = document.createElement('canvas');
+  private readonly _buttons = document.createElement('div');
+  private readonly _images = new Map<string, HTMLImageElement>();
+  private readonly _buttonOf = new Map<string, HTMLButtonElement>();
+  private _pins: readonly MapMarker[] = [];
+  private _drawn: Drawn[] = [];
+  private _frame = 0;
+
+  constructor() {
+    super();
+    this._canvas.setAttribute('data-map-pins', '');
+    this._canvas.style.position = 'absolute';
+    // The canvas itself is no picture for screen readers: its buttons name the churches.
+    this._canvas.setAttribute('aria-hidden', 'true');
+    this._buttons.setAttribute('data-map-pin-buttons', '');
+    Object.assign(this._buttons.style, {
+      position: 'absolute',
+      width: '1px',
+      height: '1px',
+      overflow: 'hidden',
+      clipPath: 'inset(50%)',
+      whiteSpace: 'nowrap',
+    });
+    // A button's click is not a tap on the map under it.
+    L.DomEvent.disableClickPropagation(this._buttons);
+  }
+
+  /** Replaces the pins: drawn at once, their buttons kept for the ids that stay. */
+  setPins(pins: readonly MapMarker[]): void {
+    this._pins = pins;
+    this._syncButtons();
+    this._redraw();
+  }
+
+  override onAdd(map: L.Map): this {
+    const pane = map.getPane('pinPane') ?? map.createPane('pinPane');
+    // Under the markers' pane, so that the own marker stays on top.
+    pane.style.zIndex = '590';
+    pane.appendChild(this._canvas);
+    map.getContainer().appendChild(this._buttons);
+    this._reset();
+    return this;
+  }
+
+  override onRemove(): this {
+    cancelAnimationFrame(this._frame);
+    this._canvas.remove();
+    this._buttons.remove();
+    return this;
+  }
+
+  override getEvents(): Record<string, L.LeafletEventHandlerFn> {
+    return {
+      // Drags and fly-overs move the view frame by frame; a redraw a frame keeps up with them.
+      move: () => this._redraw(),
+      moveend: () => this._reset(),
+      viewreset: () => this._reset(),
+      resize: () => this._reset(),
+      zoomanim: (event) => this._animateZoom(event as L.ZoomAnimEvent),
+      click: (event) => this._pinAt((event as L.LeafletMouseEvent).containerPoint)?.pin.onTap?.(),
+      mousemove: (event) => {
+        const over = this._pinAt((event as L.LeafletMouseEvent).containerPoint);
+        this._map.getContainer().style.cursor = over ? 'pointer' : '';
+      },
+    };
+  }
+
+  /** Fits the canvas to the view (and its margin) where the view now stands, and draws. */
+  private _reset(): void {
+    const map = this._map as L.Map | undefined;
+    if (!map) return;
+    const size = map.getSize();
+    const ratio = window.devicePixelRatio || 1;
+    const width = size.x + 2 * MARGIN;
+    const height = size.y + 2 * MARGIN;
+    this._canvas.width = Math.round(width * ratio);
+    this._canvas.height = Math.round(height * ratio);
+    this._canvas.style.width = `${width}px`;
+    this._canvas.style.height = `${height}px`;
+    this._draw();
+  }
+
+  /** Draws in the next frame, once however often it is asked for. */
+  private _redraw(): void {
+    if (this._frame || !this._map) return;
+    this._frame = requestAnimationFrame(() => {
+      this._frame = 0;
+      this._draw();
+    });
+  }
+
+  private _draw(): void {
+    cancelAnimationFrame(this._frame);
+    this._frame = 0;
+    const map = this._map as L.Map | undefined;
+    if (!map) return;
+    // The canvas's top left corner in the map's moving pane, a margin above and left of the view.
+    L.DomUtil.setPosition(this._canvas, map.containerPointToLayerPoint([-MARGIN, -MARGIN]));
+    this._drawn = [];
+    for (const pin of this._pins) {
+      if (!pin.icon) continue;
+      const point = map.latLngToContainerPoint([pin.position.latitude, pin.position.longitude]);
+      this._drawn.push({ pin, icon: pin.icon, x: point.x + MARGIN, y: point.y + MARGIN });
+    }
+    this._paint();
+  }
+
+  private _paint(): void {
+    const context = this._canvas.getContext('2d');
+    if (!context) return;
+    const ratio = this._canvas.width / (parseFloat(this._canvas.style.width) || 1);
+    context.setTransform(ratio, 0, 0, ratio, 0, 0);
+    context.clearRect(0, 0, this._canvas.width, this._canvas.height);
+    for (const { icon, x, y } of this._drawn) {
+      const image = this._image(icon);
+      if (image.complete && image.naturalWidth > 0)
+        context.drawImage(image, x - icon.width / 2, y - icon.height, icon.width, icon.height);
+    }
+  }
+
+  /** Moves the pins along with the zoom animation, without scaling their icons. */
+  private _animateZoom({ center, zoom }: L.ZoomAnimEvent): void {
+    const map = this._map;
+    const half = map.getSize().divideBy(2);
+    const middle = map.project(center, zoom);
+    const paths = this._drawn.map((drawn) => {
+      const { latitude, longitude } = drawn.pin.position;
+      const to = map.project([latitude, longitude], zoom).subtract(middle).add(half);
+      return { drawn, fromX: drawn.x, fromY: drawn.y, toX: to.x + MARGIN, toY: to.y + MARGIN };
+    });
+    const start = performance.now();
+    cancelAnimationFrame(this._frame);
+    const step = () => {
+      const t = zoomEase(Math.min(1, (performance.now() - start) / ZOOM_MS));
+      for (const { drawn, fromX, fromY, toX, toY } of paths) {
+        drawn.x = fromX + (toX - fromX) * t;
+        drawn.y = fromY + (toY - fromY) * t;
+      }
+      this._paint();
+      // The zoom's end redraws the pins where the new view puts them.
+      this._frame = t < 1 ? requestAnimationFrame(step) : 0;
+    };
+    this._frame = requestAnimationFrame(step);
+  }
+
+  /** The pin drawn last whose icon covers the point of the view. */
+  private _pinAt(point: L.Point): Drawn | undefined {
+    const x = point.x + MARGIN;
+    const y = point.y + MARGIN;
+    for (let i = this._drawn.length - 1; i >= 0; i--) {
+      const drawn = this._drawn[i]!;
+      const { width, height } = drawn.icon;
+      if (
+        x >= drawn.x - width / 2 &&
+        x <= drawn.x + width / 2 &&
+        y >= drawn.y - height &&
+        y <= drawn.y
+      )
+        return drawn;
+    }
+    return undefined;
+  }
+
+  private _image(icon: MarkerIcon): HTMLImageElement {
+    let image = this._images.get(icon.url);
+    if (!image) {
+      image = new Image();
+      image.onload = () => this._paint();
+      image.src = icon.url;
+      this._images.set(icon.url, image);
+    }
+    return image;
+  }
+
+  private _syncButtons(): void {
+    const kept = new Map<string, HTMLButtonElement>();
+    const added = document.createDocumentFragment();
+    for (const pin of this._pins) {
+      if (kept.has(pin.id)) continue;
+      let button = this._buttonOf.get(pin.id);
+      if (!button) {
+        button = document.createElement('button');
+        button.type = 'button';
+        button.setAttribute('data-marker-id', pin.id);
+        added.appendChild(button);
+      }
+      const label = pin.label ?? '';
+      if (button.textContent !== label) button.textContent = label;
+      button.onclick = pin.onTap ?? null;
+      kept.set(pin.id, button);
+    }
+    for (const [id, button] of this._buttonOf) if (!kept.has(id)) button.remove();
+    this._buttons.appendChild(added);
+    this._buttonOf.clear();
+    for (const [id, button] of kept) this._buttonOf.set(id, button);
+  }
+}
