@@ -43,15 +43,18 @@ interface View {
 
 /**
  * Waits for the church's pin to be drawn over its place (its button there for screen readers),
- * and gives the middle of its picture.
+ * the map standing still, and gives the middle of its picture.
  */
 async function pinOf(page: Page, id: string, { own, zoom }: View) {
-  let middle = { x: 0, y: 0 };
+  let middle = { x: Number.NaN, y: Number.NaN };
   await expect(marker(page, id)).toHaveCount(1);
   await expect
     .poll(async () => {
       const point = await pointOf(page, places[id]!, own, zoom);
+      const before = middle;
       middle = { x: point.x, y: point.y - 20 };
+      // Still moving (the page sliding in, the camera flying), it is looked at again.
+      if (Math.abs(before.x - middle.x) + Math.abs(before.y - middle.y) > 0.5) return 'moving';
       return page.locator('[data-map-pins]').evaluate((canvas: HTMLCanvasElement, at) => {
         const box = canvas.getBoundingClientRect();
         const scale = canvas.width / box.width;
@@ -63,10 +66,10 @@ async function pinOf(page: Page, id: string, { own, zoom }: View) {
             12 * scale,
             12 * scale,
           ).data;
-        return pixels.some((value, i) => i % 4 === 3 && value > 0);
+        return pixels.some((value, i) => i % 4 === 3 && value > 0) ? 'drawn' : 'not drawn';
       }, middle);
     })
-    .toBe(true);
+    .toBe('drawn');
   return middle;
 }
 

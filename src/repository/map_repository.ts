@@ -19,7 +19,6 @@ export class MapRepository {
    * box's order. Read from the box's index by place, so only the cells in view are visited.
    */
   async getMapObjects(bounds: MapBounds): Promise<DataResult<MapModel[]>> {
-    const grid = await inject.get(ChurchHiveHandler).getGrid();
-    return new Success(this._mapper.call(grid.inside(bounds)));
+    return new Success(this._mapper.call(await inject.get(ChurchHiveHandler).getItemsIn(bounds)));
   }
 }

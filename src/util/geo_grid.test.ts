@@ -7,11 +7,17 @@ const region = (south: number, west: number, north: number, east: number): GeoRe
   southwest: { latitude: south, longitude: west },
   northeast: { latitude: north, longitude: east },
 });
+const byPlace = (points: { id: number; latitude: number; longitude: number }[]) =>
+  new GeoGrid(
+    points,
+    (p) => p.latitude,
+    (p) => p.longitude,
+  );
 const ids = (grid: GeoGrid<{ id: number; latitude: number; longitude: number }>, r: GeoRegion) =>
   grid.inside(r).map((found) => found.id);
 
 describe('the index of points by place', () => {
-  const grid = new GeoGrid([
+  const grid = byPlace([
     point(1, 10, 20), // the south-west corner
     point(2, 11, 20.5), // the north edge
     point(3, 10.5, 21), // the east edge
@@ -64,7 +70,7 @@ describe('the index of points by place', () => {
             )
           : point(id, between(55.6, 55.9), between(37.4, 37.8)),
     );
-    const index = new GeoGrid(points);
+    const index = byPlace(points);
     for (let i = 0; i < 300; i++) {
       const wide = i % 10 === 0;
       const south = wide ? between(-90, 0) : between(55.5, 55.9);

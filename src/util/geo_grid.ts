@@ -13,8 +13,12 @@ export interface GeoRegion {
  * Whether a point lies in a region, lower edges included and upper edges not. A region across the
  * 180th meridian has its western edge east of its eastern one.
  */
-export function isInRegion(
-  { latitude, longitude }: GeoPoint,
+export const isInRegion = (point: GeoPoint, region: GeoRegion): boolean =>
+  isPlaceInRegion(point.latitude, point.longitude, region);
+
+function isPlaceInRegion(
+  latitude: number,
+  longitude: number,
   { southwest, northeast }: GeoRegion,
 ): boolean {
   // Asked as what holds, so that a point without a number is never inside.
@@ -33,30 +37,40 @@ const rowOf = (latitude: number): number =>
   Math.min(ROWS - 1, Math.max(0, Math.floor((latitude + 90) / CELL_DEGREES)));
 const columnOf = (longitude: number): number =>
   Math.min(COLUMNS - 1, Math.max(0, Math.floor((longitude + 180) / CELL_DEGREES)));
-const isOnGlobe = ({ latitude, longitude }: GeoPoint): boolean =>
+const isOnGlobe = (latitude: number, longitude: number): boolean =>
   latitude >= -90 && latitude <= 90 && longitude >= -180 && longitude <= 180;
 
 /**
- * Points indexed once by place in cells of a fixed grid, so that a region reads only the cells it
- * covers. Answers hold the points inside the region in the order they were given.
+ * Items indexed once by place in cells of a fixed grid, so that a region reads only the cells it
+ * covers. Answers hold the items inside the region in the order they were given.
  */
-export class GeoGrid<T extends GeoPoint> {
-  /** Cell number to the positions of its points, ascending. */
+export class GeoGrid<T> {
+  private readonly _latitudes: Float64Array;
+  private readonly _longitudes: Float64Array;
+  /** Cell number to the positions of its items, ascending. */
   private readonly _cells = new Map<number, number[]>();
-  /** Points no cell holds (no number, or off the globe), tested one by one. */
+  /** Items no cell holds (no number, or off the globe), tested one by one. */
   private readonly _elsewhere: number[] = [];
 
-  constructor(readonly items: readonly T[]) {
-    items.forEach((item, position) => {
-      if (!isOnGlobe(item)) {
+  constructor(
+    readonly items: readonly T[],
+    latitudeOf: (item: T) => number,
+    longitudeOf: (item: T) => number,
+  ) {
+    this._latitudes = Float64Array.from(items, latitudeOf);
+    this._longitudes = Float64Array.from(items, longitudeOf);
+    for (let position = 0; position < items.length; position++) {
+      const latitude = this._latitudes[position]!;
+      const longitude = this._longitudes[position]!;
+      if (!isOnGlobe(latitude, longitude)) {
         this._elsewhere.push(position);
-        return;
+        continue;
       }
-      const cell = rowOf(item.latitude) * COLUMNS + columnOf(item.longitude);
+      const cell = rowOf(latitude) * COLUMNS + columnOf(longitude);
       const held = this._cells.get(cell);
       if (held) held.push(position);
       else this._cells.set(cell, [position]);
-    });
+    }
   }
 
   /** The points inside the region, in their given order. */
@@ -65,7 +79,8 @@ export class GeoGrid<T extends GeoPoint> {
     const found: number[] = [];
     const take = (positions: readonly number[]) => {
       for (const position of positions)
-        if (isInRegion(this.items[position]!, region)) found.push(position);
+        if (isPlaceInRegion(this._latitudes[position]!, this._longitudes[position]!, region))
+          found.push(position);
     };
     if (southwest.latitude < northeast.latitude) {
       const rows: [number, number] = [rowOf(southwest.latitude), rowOf(northeast.latitude)];

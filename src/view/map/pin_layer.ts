@@ -9,6 +9,8 @@ const MARGIN = 64;
 /** Leaflet's zoom animation: its length and the curve of its CSS transition. */
 const ZOOM_MS = 250;
 const zoomEase = (t: number): number => 1 - (1 - t) ** 3;
+/** Buttons made or removed in one task. */
+const BUTTONS_A_TASK = 250;
 
 interface Drawn {
   readonly pin: MapMarker;
@@ -27,10 +29,13 @@ export class PinLayer extends L.Layer {
   private readonly _canvas = document.createElement('canvas');
   private readonly _buttons = document.createElement('div');
   private readonly _images = new Map<string, HTMLImageElement>();
+  /** Each icon drawn once at its size in device pixels, so that pins are copied, not scaled. */
+  private readonly _sprites = new Map<string, HTMLCanvasElement>();
   private readonly _buttonOf = new Map<string, HTMLButtonElement>();
   private _pins: readonly MapMarker[] = [];
   private _drawn: Drawn[] = [];
   private _frame = 0;
+  private _syncing: ReturnType<typeof setTimeout> | 0 = 0;
 
   constructor() {
     super();
@@ -39,12 +44,17 @@ export class PinLayer extends L.Layer {
     // The canvas itself is no picture for screen readers: its buttons name the churches.
     this._canvas.setAttribute('aria-hidden', 'true');
     this._buttons.setAttribute('data-map-pin-buttons', '');
+    // Off the screen, where the browser skips their layout and painting but screen readers still
+    // find them.
     Object.assign(this._buttons.style, {
       position: 'absolute',
+      left: '-10000px',
+      top: '0',
       width: '1px',
       height: '1px',
       overflow: 'hidden',
-      clipPath: 'inset(50%)',
+      contentVisibility: 'auto',
+      containIntrinsicSize: '1px',
       whiteSpace: 'nowrap',
     });
     // A button's click is not a tap on the map under it.
@@ -70,6 +80,8 @@ export class PinLayer extends L.Layer {
 
   override onRemove(): this {
     cancelAnimationFrame(this._frame);
+    clearTimeout(this._syncing);
+    this._syncing = 0;
     this._canvas.remove();
     this._buttons.remove();
     return this;
@@ -135,12 +147,15 @@ export class PinLayer extends L.Layer {
     const context = this._canvas.getContext('2d');
     if (!context) return;
     const ratio = this._canvas.width / (parseFloat(this._canvas.style.width) || 1);
-    context.setTransform(ratio, 0, 0, ratio, 0, 0);
     context.clearRect(0, 0, this._canvas.width, this._canvas.height);
     for (const { icon, x, y } of this._drawn) {
-      const image = this._image(icon);
-      if (image.complete && image.naturalWidth > 0)
-        context.drawImage(image, x - icon.width / 2, y - icon.height, icon.width, icon.height);
+      const sprite = this._sprite(icon, ratio);
+      if (sprite)
+        context.drawImage(
+          sprite,
+          Math.round((x - icon.width / 2) * ratio),
+          Math.round((y - icon.height) * ratio),
+        );
     }
   }
 
@@ -187,7 +202,11 @@ export class PinLayer extends L.Layer {
     return undefined;
   }
 
-  private _image(icon: MarkerIcon): HTMLImageElement {
+  /** The icon at its size in device pixels; none until its picture has loaded. */
+  private _sprite(icon: MarkerIcon, ratio: number): HTMLCanvasElement | null {
+    const key = `${icon.url} ${icon.width}x${icon.height}@${ratio}`;
+    const made = this._sprites.get(key);
+    if (made) return made;
     let image = this._images.get(icon.url);
     if (!image) {
       image = new Image();
@@ -195,29 +214,48 @@ export class PinLayer extends L.Layer {
       image.src = icon.url;
       this._images.set(icon.url, image);
     }
-    return image;
+    if (!image.complete || image.naturalWidth === 0) return null;
+    const sprite = document.createElement('canvas');
+    sprite.width = Math.round(icon.width * ratio);
+    sprite.height = Math.round(icon.height * ratio);
+    sprite.getContext('2d')?.drawImage(image, 0, 0, sprite.width, sprite.height);
+    this._sprites.set(key, sprite);
+    return sprite;
   }
 
+  /**
+   * Brings the buttons in line with the pins a slice at a time, each slice a task of its own, so
+   * that thousands of pins coming into view do not hold up the screen.
+   */
   private _syncButtons(): void {
-    const kept = new Map<string, HTMLButtonElement>();
-    const added = document.createDocumentFragment();
-    for (const pin of this._pins) {
-      if (kept.has(pin.id)) continue;
-      let button = this._buttonOf.get(pin.id);
-      if (!button) {
-        button = document.createElement('button');
-        button.type = 'button';
-        button.setAttribute('data-marker-id', pin.id);
-        added.appendChild(button);
+    if (this._syncing) return;
+    this._syncing = setTimeout(() => {
+      this._syncing = 0;
+      let budget = BUTTONS_A_TASK;
+      const wanted = new Map(this._pins.map((pin) => [pin.id, pin]));
+      for (const [id, button] of this._buttonOf) {
+        if (wanted.has(id)) continue;
+        button.remove();
+        this._buttonOf.delete(id);
+        if (--budget === 0) return this._syncButtons();
       }
-      const label = pin.label ?? '';
-      if (button.textContent !== label) button.textContent = label;
-      button.onclick = pin.onTap ?? null;
-      kept.set(pin.id, button);
-    }
-    for (const [id, button] of this._buttonOf) if (!kept.has(id)) button.remove();
-    this._buttons.appendChild(added);
-    this._buttonOf.clear();
-    for (const [id, button] of kept) this._buttonOf.set(id, button);
+      const added = document.createDocumentFragment();
+      for (const pin of wanted.values()) {
+        let button = this._buttonOf.get(pin.id);
+        if (!button) {
+          if (budget-- === 0) break;
+          button = document.createElement('button');
+          button.type = 'button';
+          button.setAttribute('data-marker-id', pin.id);
+          added.appendChild(button);
+          this._buttonOf.set(pin.id, button);
+        }
+        const label = pin.label ?? '';
+        if (button.textContent !== label) button.textContent = label;
+        button.onclick = pin.onTap ?? null;
+      }
+      this._buttons.appendChild(added);
+      if (budget < 0) this._syncButtons();
+    }, 0);
   }
 }

@@ -1,7 +1,6 @@
 import type { Church } from '../../../client/protocol/index';
 import { FromDatabase, ToDatabase } from '../../../model/mappers/church_mapper';
-import { Success } from '../../network/core/data_result';
-import { GeoGrid } from '../../../util/geo_grid';
+import { GeoGrid, type GeoRegion } from '../../../util/geo_grid';
 import type { BoxStore } from '../hive/box_store';
 import { ChurchHiveAdapter, type ChurchHive } from '../model/hive_records';
 import { CatalogueHiveHandler } from './catalogue_hive_handler';
@@ -12,7 +11,7 @@ export class ChurchHiveHandler extends CatalogueHiveHandler<ChurchHive, Church> 
 
   /** Counts the changes of the box; an index built before the latest one is stale. */
   private _changes = 0;
-  private _grid: { readonly changes: number; readonly grid: Promise<GeoGrid<Church>> } | null =
+  private _grid: { readonly changes: number; readonly grid: Promise<GeoGrid<ChurchHive>> } | null =
     null;
 
   constructor(store?: BoxStore) {
@@ -20,13 +19,24 @@ export class ChurchHiveHandler extends CatalogueHiveHandler<ChurchHive, Church> 
   }
 
   /**
-   * The stored churches indexed by place, in key order. Built at the first call after each change
-   * of the box, so that a camera rest reads only the cells in view.
+   * The stored churches inside the region, in key order. Read from an index of the records by
+   * place, built at the first call after each change of the box, so that a camera rest visits only
+   * the cells in view and maps only the churches found.
    */
-  getGrid(): Promise<GeoGrid<Church>> {
+  async getItemsIn(region: GeoRegion): Promise<Church[]> {
+    return this.fromDatabase.call((await this._index()).inside(region));
+  }
+
+  private _index(): Promise<GeoGrid<ChurchHive>> {
     if (this._grid?.changes === this._changes) return this._grid.grid;
-    const grid = this.getItems().then(
-      (result) => new GeoGrid<Church>(result instanceof Success ? result.data : []),
+    // Where the records' missing numbers read as 0, as the mapper has them.
+    const grid = this.execute(
+      (box) =>
+        new GeoGrid(
+          box.values,
+          (church) => church.latitude ?? 0,
+          (church) => church.longitude ?? 0,
+        ),
     );
     const built = { changes: this._changes, grid };
     this._grid = built;

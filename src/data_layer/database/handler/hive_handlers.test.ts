@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   BibleBook,
   BibleChapter,
@@ -150,15 +150,17 @@ describe('the index of the church box by place', () => {
     northeast: { latitude: 56, longitude: 38 },
   };
   const idsIn = async (handler: ChurchHiveHandler) =>
-    (await handler.getGrid()).inside(moscow).map((found) => found.externalId);
+    (await handler.getItemsIn(moscow)).map((found) => found.externalId);
 
   it('follows the box when the churches are written again, and when it is cleared', async () => {
     const handler = new ChurchHiveHandler(store);
     expect(await idsIn(handler)).toEqual([]);
     await handler.writeItems([church(1, 55.5), church(2, 54)]);
     expect(await idsIn(handler)).toEqual([1]);
-    // Built once until the box changes.
-    expect(handler.getGrid()).toBe(handler.getGrid());
+    // The box is not read again until it changes.
+    const reads = vi.spyOn(handler, 'execute');
+    await idsIn(handler);
+    expect(reads).not.toHaveBeenCalled();
     await handler.writeItems([church(3, 55.1), church(4, 55.9)]);
     expect(await idsIn(handler)).toEqual([3, 4]);
     await handler.clear();

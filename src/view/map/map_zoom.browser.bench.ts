@@ -1,0 +1,169 @@
+// The map of churches in Chromium at 1,000, 10,000 and 100,000 cached churches spread over
+// Moscow and round it (at 100,000 a phone's view at the widest zoom holds about 2,200): the
+// first camera rest after the box is written, a camera rest at the widest zoom, and the longest
+// main-thread task while the map zooms out from 15 to 12, each rest drawing its churches. The
+// baselines run in the same rounds: a plain filter of the churches held in memory for the rest,
+// and the same map with no church for the zoom. The goal is no task over 50 ms while zooming.
+import { bench, describe } from 'vitest';
+import { MapCubit } from '../../cubit/map/map_cubit';
+import { churchesRoundMoscow } from '../../cubit/map/test_support/churches_round_moscow';
+import { MemoryFileStore } from '../../data_layer/database/file_store/memory_file_store';
+import { ChurchHiveHandler } from '../../data_layer/database/handler/church_hive_handler';
+import { BoxStore } from '../../data_layer/database/hive/box_store';
+import { initBoxStore } from '../../data_layer/database/hive/init_box_store';
+import { inject } from '../../di/inject';
+import { FromDatabase } from '../../model/mappers/map_mapper';
+import { CrashlyticsInterface } from '../../report/crashlytics_interface';
+import { MapRepository } from '../../repository/map_repository';
+import { isInRegion } from '../../util/geo_grid';
+import { median } from '../../util/test_support/interleaved_bench';
+import { nextFrame, watchMainThread } from '../../util/test_support/main_thread_watch';
+import { createLeafletMap } from './leaflet_map';
+import type { MapController } from './map_controller';
+import { churchMarkers, ownMarker, START_POSITION } from './map_markers';
+
+const ROUNDS = 5;
+const icon = { url: '/assets/images/ic_church.png', width: 32, height: 40 };
+
+/** A phone-sized map; with a cubit its camera rests read the churches and draw them. */
+class BenchMap {
+  readonly host = document.createElement('div');
+  readonly controller: MapController;
+  private _rested: (() => void) | null = null;
+
+  constructor(private readonly _cubit: MapCubit | null) {
+    this.host.style.cssText = 'position:absolute;left:0;top:0;width:390px;height:844px';
+    document.body.append(this.host);
+    this.controller = createLeafletMap(this.host, {
+      center: START_POSITION,
+      zoom: 15,
+      minZoom: 12,
+      maxZoom: 19,
+      tileUrl: undefined,
+      attribution: undefined,
+      zoomInLabel: '+',
+      zoomOutLabel: '-',
+      onCameraIdle: () => void this.rest(),
+    });
+    this.controller.setOwnMarker(ownMarker(START_POSITION));
+    _cubit?.stream.subscribe(({ models }) =>
+      this.controller.setPins(churchMarkers(models, icon, () => {})),
+    );
+  }
+
+  /** One camera rest as the map view runs it. */
+  async rest(): Promise<void> {
+    if (this._cubit) await this._cubit.getMapObjects(this.controller.getVisibleRegion());
+    const rested = this._rested;
+    this._rested = null;
+    rested?.();
+  }
+
+  /** Taps a zoom button and waits for the rest after it and the frame that draws it. */
+  async zoom(direction: 'in' | 'out'): Promise<void> {
+    const rested = new Promise<void>((resolve) => (this._rested = resolve));
+    this.host.querySelector<HTMLElement>(`.leaflet-control-zoom-${direction}`)!.click();
+    await rested;
+    await nextFrame();
+    await nextFrame();
+  }
+
+  show(shown: boolean): void {
+    this.host.style.visibility = shown ? 'visible' : 'hidden';
+  }
+
+  dispose(): void {
+    this.controller.dispose();
+    this.host.remove();
+  }
+}
+
+/** The longest task from the first tap on zoom-out to the churches of zoom 12 on screen. */
+async function zoomOut(map: BenchMap): Promise<number> {
+  const watch = watchMainThread();
+  for (let zoom = 15; zoom > 12; zoom--) await map.zoom('out');
+  const longest = watch.stop();
+  for (let zoom = 12; zoom < 15; zoom++) await map.zoom('in');
+  return longest;
+}
+
+inject.registerSingleton(CrashlyticsInterface, new CrashlyticsInterface());
+inject.registerSingleton(BoxStore, await initBoxStore(new MemoryFileStore()));
+inject.registerSingleton(ChurchHiveHandler, new ChurchHiveHandler());
+const repository = new MapRepository(new FromDatabase());
+const noLocation = {
+  isLocationServiceEnabled: async () => false,
+  checkPermission: async () => 'denied' as const,
+  requestPermission: async () => 'denied' as const,
+  getCurrentPosition: async () => null,
+};
+const fmt = (ms: number) => (ms >= 10 ? ms.toFixed(0) : ms.toFixed(1));
+
+describe('the map of churches in Chromium', () => {
+  for (const count of [1_000, 10_000, 100_000]) {
+    bench(
+      `${count.toLocaleString('en')} cached churches`,
+      async () => {
+        const churches = churchesRoundMoscow(count);
+        await inject.get(ChurchHiveHandler).writeItems(churches);
+        const bare = new BenchMap(null);
+        const map = new BenchMap(
+          new MapCubit({ repository, location: noLocation, incAdsStep: () => {} }),
+        );
+        // The first rest after the write builds the index of the box.
+        const watch = watchMainThread();
+        await map.rest();
+        await nextFrame();
+        const firstRest = watch.stop();
+
+        const zooms: number[] = [];
+        const bareZooms: number[] = [];
+        const rests: number[] = [];
+        const filters: number[] = [];
+        let inView = 0;
+        await map.zoom('out');
+        await map.zoom('out');
+        await map.zoom('out');
+        const wide = map.controller.getVisibleRegion();
+        for (let round = 0; round < ROUNDS; round++) {
+          let start = performance.now();
+          await map.rest();
+          rests.push(performance.now() - start);
+          start = performance.now();
+          inView = churches.filter((church) => isInRegion(church, wide)).length;
+          filters.push(performance.now() - start);
+        }
+        await map.zoom('in');
+        await map.zoom('in');
+        await map.zoom('in');
+        for (let round = 0; round < ROUNDS; round++) {
+          for (const [side, times] of round % 2 === 0
+            ? ([
+                [map, zooms],
+                [bare, bareZooms],
+              ] as const)
+            : ([
+                [bare, bareZooms],
+                [map, zooms],
+              ] as const)) {
+            map.show(side === map);
+            bare.show(side === bare);
+            times.push(await zoomOut(side));
+          }
+        }
+        map.dispose();
+        bare.dispose();
+        const [zoomMs, bareMs] = [median(zooms), median(bareZooms)];
+        console.log(
+          `${count.toLocaleString('en')} cached churches, ${inView.toLocaleString('en')} in view at zoom 12\n` +
+            `  first camera rest after the box is written: longest task ${fmt(firstRest)} ms\n` +
+            `  camera rest at zoom 12 (read, filter, draw) / a plain filter of all churches in memory: ` +
+            `${(median(rests) / median(filters)).toFixed(2)}x (${fmt(median(rests))} ms against ${fmt(median(filters))} ms)\n` +
+            `  longest task zooming out 15 to 12 / the same map with no church: ${(zoomMs / bareMs).toFixed(2)}x ` +
+            `(${fmt(zoomMs)} ms [${fmt(Math.min(...zooms))}-${fmt(Math.max(...zooms))}] against ${fmt(bareMs)} ms; goal under 50 ms)`,
+        );
+      },
+      { iterations: 1, time: 0, warmupIterations: 0, warmupTime: 0 },
+    );
+  }
+});
