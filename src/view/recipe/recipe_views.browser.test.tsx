@@ -104,7 +104,12 @@ describe('the catalogue list', () => {
     inject.registerSingleton(RecipeRepository, source as unknown as RecipeRepository);
     const pages = { ...routePages, SplashRoute: () => <main>splash</main> };
     router = await renderNavigator(buildRouteTable(pages), '/splash/recipes', 'ru');
-    await expect.poll(() => document.querySelectorAll('[data-recipe-card]').length).toBe(30);
+    await expect
+      .poll(() => document.querySelector('[data-recipe-list]')?.getAttribute('data-loaded'))
+      .toBe('30');
+    await expect
+      .poll(() => document.querySelectorAll('[data-recipe-card]').length)
+      .toBeGreaterThan(4);
     const search = document.querySelector<HTMLInputElement>('input[aria-label="Найти рецепт"]')!;
     search.focus();
     expect(document.activeElement).toBe(search);
@@ -112,6 +117,55 @@ describe('the catalogue list', () => {
     const from = centreOf(list.querySelectorAll('[data-recipe-card]')[3]!);
     await new PointerInput('touch').drag(from, { x: from.x, y: from.y - 200 });
     await expect.poll(() => document.activeElement === search).toBe(false);
+  });
+});
+
+describe('the catalogue list as a window over its cards', () => {
+  it('holds only the cards near the view, pages when scrolled to its end, and keeps every card in order', async () => {
+    const source = fakeSource();
+    const all = Array.from({ length: 75 }, (_, i) =>
+      recipe({ id: i + 1, title: `Рецепт ${i + 1}` }),
+    );
+    source.getRecipes.mockImplementation(({ offset }: { offset: number }) =>
+      Promise.resolve(new Success(all.slice(offset, offset + 30))),
+    );
+    inject.registerSingleton(RecipeRepository, source as unknown as RecipeRepository);
+    const pages = { ...routePages, SplashRoute: () => <main>splash</main> };
+    router = await renderNavigator(buildRouteTable(pages), '/splash/recipes', 'ru');
+    const list = () => document.querySelector('[data-recipe-list]');
+    const titles = () =>
+      [...document.querySelectorAll('[data-recipe-card]')].map((card) =>
+        Number(card.getAttribute('data-recipe-card')),
+      );
+    await expect.poll(() => list()?.getAttribute('data-loaded')).toBe('30');
+    await expect.poll(() => titles()[0]).toBe(1);
+    expect(titles().length).toBeLessThan(20);
+    const scroller = document.querySelector<HTMLElement>('[data-pull-to-refresh]')!;
+    const seen = new Set<number>();
+    // Down to the end again and again: each end asks for the next page, until a short one.
+    for (let step = 0; step < 200 && list()?.getAttribute('data-loaded') !== '75'; step++) {
+      scroller.scrollTop += 300;
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      titles().forEach((id) => seen.add(id));
+      expect(titles().length).toBeLessThan(25);
+    }
+    await expect.poll(() => list()?.getAttribute('data-loaded')).toBe('75');
+    expect(
+      source.getRecipes.mock.calls.map(([search]) => (search as { offset: number }).offset),
+    ).toEqual([0, 30, 60]);
+    for (let step = 0; step < 100; step++) {
+      scroller.scrollTop += 300;
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      titles().forEach((id) => seen.add(id));
+    }
+    expect([...seen].sort((a, b) => a - b)).toEqual(all.map((item) => item.id));
+    // In server order down the page.
+    const cards = [...document.querySelectorAll('[data-recipe-card]')];
+    const tops = cards.map((card) => card.getBoundingClientRect().top);
+    expect(tops).toEqual([...tops].sort((a, b) => a - b));
+    expect(cards.map((card) => Number(card.getAttribute('data-recipe-card')))).toEqual(
+      [...titles()].sort((a, b) => a - b),
+    );
   });
 });
 
