@@ -161,8 +161,9 @@ describe('the catalogue list as a window over its cards', () => {
     expect([...seen].sort((a, b) => a - b)).toEqual(all.map((item) => item.id));
     // In server order down the page.
     const cards = [...document.querySelectorAll('[data-recipe-card]')];
-    const tops = cards.map((card) => card.getBoundingClientRect().top);
-    expect(tops).toEqual([...tops].sort((a, b) => a - b));
+    // One under the other, none over the next.
+    const boxes = cards.map((card) => card.getBoundingClientRect());
+    boxes.slice(1).forEach((box, i) => expect(box.top).toBeGreaterThanOrEqual(boxes[i]!.bottom));
     expect(cards.map((card) => Number(card.getAttribute('data-recipe-card')))).toEqual(
       [...titles()].sort((a, b) => a - b),
     );

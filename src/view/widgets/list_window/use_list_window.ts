@@ -52,15 +52,13 @@ export function useListWindow({
           : { top: element.scrollTop, height: element.clientHeight },
       );
     };
-    const rows = new ResizeObserver((entries) => {
-      // A hidden page measures nothing: its rows keep their heights.
+    const take = (measures: Iterable<readonly [Element, number]>) => {
+      // A hidden page measures nothing: its rows keep their heights until it shows again.
       if (element.clientHeight === 0) return;
       let changed = false;
-      for (const entry of entries) {
-        const key = entry.target.getAttribute(KEY_ATTRIBUTE);
+      for (const [row, height] of measures) {
+        const key = row.getAttribute(KEY_ATTRIBUTE);
         if (key === null) continue;
-        const height =
-          entry.borderBoxSize[0]?.blockSize ?? (entry.target as HTMLElement).offsetHeight;
         const top = layout.topOf(key);
         const moved = layout.measured(key, height);
         if (moved === 0) continue;
@@ -68,8 +66,20 @@ export function useListWindow({
         if (top !== undefined && top < element.scrollTop) element.scrollTop += moved;
       }
       if (changed) setMeasures((count) => count + 1);
+    };
+    const rows = new ResizeObserver((entries) =>
+      take(
+        entries.map((entry) => [
+          entry.target,
+          entry.borderBoxSize[0]?.blockSize ?? entry.target.getBoundingClientRect().height,
+        ]),
+      ),
+    );
+    const viewport = new ResizeObserver(() => {
+      // Shown again (or for the first time), the rows drawn meanwhile are measured now.
+      take([...rowElements.current].map((row) => [row, row.getBoundingClientRect().height]));
+      read();
     });
-    const viewport = new ResizeObserver(read);
     observer.current = rows;
     for (const row of rowElements.current) rows.observe(row);
     viewport.observe(element);
