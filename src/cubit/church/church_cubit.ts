@@ -5,7 +5,8 @@ import { ScreenStatus } from '../screen_status';
 import { ChurchState } from './church_state';
 
 export interface ChurchSource {
-  getChurch(idText: string): Promise<ChurchModel>;
+  /** `signal` tells when the answer is no longer wanted, so the request can stop. */
+  getChurch(idText: string, signal: AbortSignal): Promise<ChurchModel>;
 }
 
 /** A registry that has not answered by then is given up, so the page never loads for ever. */
@@ -17,6 +18,7 @@ export const CHURCH_LOAD_TIMEOUT_MS = 15_000;
  */
 export class ChurchCubit extends BaseCubit<ChurchState> {
   private readonly _log = lazyLogger('ChurchCubit');
+  private readonly _request = new AbortController();
 
   constructor(
     readonly id: number | null,
@@ -30,12 +32,23 @@ export class ChurchCubit extends BaseCubit<ChurchState> {
     const idText = this.id === null ? '-1' : String(this.id);
     let church: ChurchModel | null = null;
     try {
-      church = await withTimeout(this._source.getChurch(idText), CHURCH_LOAD_TIMEOUT_MS);
+      church = await withTimeout(
+        this._source.getChurch(idText, this._request.signal),
+        CHURCH_LOAD_TIMEOUT_MS,
+      );
     } catch (error) {
       this._log().warning(`Could not read church ${idText} from the registry`, error);
+    } finally {
+      // A late or unwanted page is not read on.
+      this._request.abort();
     }
     if (church?.name == null) this.emit(this.state.copyWith(ScreenStatus.failure));
     else this.emit(this.state.copyWith(ScreenStatus.success, church));
+  }
+
+  override async close(): Promise<void> {
+    this._request.abort();
+    await super.close();
   }
 }
 

@@ -5,7 +5,7 @@ import { DeviceSecureStore } from '../../client/device_secure_store';
 import { PreferencesSecureStore, type SecureStore } from '../../client/secure_store';
 import { resolveServerUrl } from '../../client/server_url';
 import { SessionManager } from '../../client/session_manager';
-import { answerSizeLimitFromSetting, HttpTransport } from '../../client/transport';
+import { answerSizeLimitFromSetting, callDeadlineFromSetting, HttpTransport } from '../../client/transport';
 import { appPreferences } from '../../storage/app_preferences';
 import type { KeyValueStore } from '../../storage/key_value_store';
 
@@ -44,6 +44,7 @@ export async function initializeRpcClient(overrides: RpcClientOverrides = {}): P
     overrides.transport ??
     new HttpTransport({
       answerSizeLimitBytes: answerSizeLimitFromSetting(import.meta.env.VITE_ANSWER_SIZE_LIMIT_MB),
+      deadlineMs: callDeadlineFromSetting(import.meta.env.VITE_CALL_DEADLINE_SECONDS),
     });
   client = new Client(host, keyManager, transport);
   sessionManager = new SessionManager(

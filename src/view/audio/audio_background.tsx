@@ -1,5 +1,4 @@
 import {
-  useEffect,
   useImperativeHandle,
   useRef,
   useState,
@@ -7,6 +6,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
+import { useDisposable } from '../../util/use_disposable';
 import type { Audio } from '../../client/protocol/index';
 import { inject } from '../../di/inject';
 import { useS } from '../../generated/s_provider';
@@ -60,13 +60,11 @@ export function AudioBackground({
   const s = useS();
   const navigator = useNavigatorContext();
   // Read once, with the tracks: the player lives as long as the view.
-  const [player] = useState(() => createPlayer(onTrackChanged));
   const [start] = useState(() => ({ tracks, kitName }));
+  const player = useDisposable(() => createPlayer(onTrackChanged), {
+    start: (made) => void made.start(start.tracks, start.kitName),
+  });
   useSyncExternalStore(player.subscribe, player.getVersion);
-  useEffect(() => {
-    void player.start(start.tracks, start.kitName);
-    return () => player.dispose();
-  }, [player, start]);
 
   const playlistKey = useRef<HTMLDivElement>(null);
   const speedKey = useRef<HTMLDivElement>(null);

@@ -1,4 +1,5 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
+import { useDisposable } from '../../util/use_disposable';
 import type { ChildBook, ChildChapter } from '../../client/protocol/index';
 import { inject } from '../../di/inject';
 import { useS } from '../../generated/s_provider';
@@ -50,19 +51,16 @@ export function ChildPlaylistWidget({
 }) {
   const s = useS();
   const navigator = useNavigatorContext();
-  const [playlist] = useState(
+  const playlist = useDisposable(
     () =>
       new PlaylistModel(
         chapters.map((chapter) => chapter.audio ?? ''),
         inject.get(FileCache),
         new BaseLogger('ChildPlaylistWidget'),
       ),
+    { start: (made) => void made.init(), dispose: (made) => made.close() },
   );
   useSyncExternalStore(playlist.subscribe, playlist.getVersion);
-  useEffect(() => {
-    void playlist.init();
-    return () => playlist.close();
-  }, [playlist]);
   if (!playlist.ready) return null;
   // The row's tap does what its button does.
   const tap = (index: number) =>

@@ -12,16 +12,20 @@ import { PinLayer } from './pin_layer';
 import { visibleRegion } from './visible_region';
 
 /**
- * Leaflet finds its default pin by a path in its stylesheet, which a bundled build does not keep;
- * the pin's images are named here instead.
+ * Leaflet's own pin as a plain icon with its images' full addresses. `L.Icon.Default` puts a
+ * folder read from its stylesheet before them, which doubles the address wherever the image is not
+ * inlined (as under the development server).
  */
-const defaultPin = new L.Icon.Default({
-  imagePath: '',
+const defaultPin = L.icon({
   iconUrl: markerIcon,
   iconRetinaUrl: markerIcon2x,
   shadowUrl: markerShadow,
+  iconSize: [25, 41],
+  iconAnchor: [12, 41],
   // A marker's window points at the top centre of the pin, which is 41 px high.
   popupAnchor: [0, -41],
+  tooltipAnchor: [16, -28],
+  shadowSize: [41, 41],
 });
 
 /** Layer options the style asset may set; anything else in it is ignored. */

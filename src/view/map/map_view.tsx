@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useDisposable } from '../../util/use_disposable';
 import { LocationOutcome, type MapCubit } from '../../cubit/map/map_cubit';
 import { MapAction, type MapState } from '../../cubit/map/map_state';
 import { useCubitState } from '../../cubit/use_cubit';
@@ -55,13 +56,14 @@ export function MapView({ cubit }: { cubit: MapCubit }) {
   const [assets, setAssets] = useState<MapAssets | null>(null);
   const element = useRef<HTMLDivElement>(null);
 
-  useEffect(() => {
-    let active = true;
-    void loadMapAssets().then((loaded) => active && setAssets(loaded));
-    return () => {
-      active = false;
-    };
-  }, []);
+  // Read once per opened map; a map closed meanwhile drops them.
+  useDisposable(() => new AbortController(), {
+    start: (load) =>
+      void loadMapAssets().then((loaded) => {
+        if (!load.signal.aborted) setAssets(loaded);
+      }),
+    dispose: (load) => load.abort(),
+  });
 
   // The latest texts and navigator for the map's callbacks, which live as long as the map.
   const latest = useRef({ s, navigator });

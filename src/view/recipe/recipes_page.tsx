@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useS } from '../../generated/s_provider';
 import { TypographyStyle } from '../../res/typography_style';
 import { useBasePageView } from '../base_page_view';
@@ -13,6 +13,7 @@ import { menuTab, RecipeDailyMenuTab } from './recipe_daily_menu_tab';
 import { RecipeFavouritesTab } from './recipe_favourites_tab';
 import { RecipesListTab } from './recipes_list_tab';
 import { hideKeyboard } from '../widgets/gestures/use_hide_keyboard_on_drag';
+import { useDisposable } from '../../util/use_disposable';
 
 /**
  * The lenten recipes: the catalogue, the menu of the day and the favourites. Each tab builds its
@@ -22,8 +23,7 @@ export function RecipesPage({ lentPreset }: { lentPreset: boolean }) {
   useBasePageView('RecipesView');
   const s = useS();
   const colors = RecipeColors.of();
-  const [controller] = useState(() => new PageController({ initialPage: lentPreset ? menuTab : 0 }));
-  useEffect(() => () => controller.dispose(), [controller]);
+  const controller = useDisposable(() => new PageController({ initialPage: lentPreset ? menuTab : 0 }));
   useEffect(
     () => controller.onPageChanged(hideKeyboard),
     [controller],

@@ -1,4 +1,5 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
+import { useDisposable } from '../../../util/use_disposable';
 import type { Audio } from '../../../client/protocol/index';
 import { inject } from '../../../di/inject';
 import { useS } from '../../../generated/s_provider';
@@ -58,12 +59,11 @@ export function PlaylistWidget({
 }) {
   const s = useS();
   const navigator = useNavigatorContext();
-  const [model] = useState(() => createModel(tracks));
+  const model = useDisposable(() => createModel(tracks), {
+    start: (made) => void made.init(),
+    dispose: (made) => made.close(),
+  });
   useSyncExternalStore(model.subscribe, model.getVersion);
-  useEffect(() => {
-    void model.init();
-    return () => model.close();
-  }, [model]);
 
   if (!model.ready) return <div data-playlist="" style={{ height: '100vh' }} />;
   const first = tracks[0];

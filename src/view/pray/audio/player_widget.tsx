@@ -1,4 +1,5 @@
-import { useEffect, useImperativeHandle, useState, useSyncExternalStore, type Ref } from 'react';
+import { useImperativeHandle, useSyncExternalStore, type Ref } from 'react';
+import { useDisposable } from '../../../util/use_disposable';
 import { inject } from '../../../di/inject';
 import { appColorVar } from '../../../res/app_colors';
 import { TypographyStyle } from '../../../res/typography_style';
@@ -34,14 +35,12 @@ function createPlayer(): PrayPlayer {
 
 /** The whole-screen player of a prayer: its picture, title and text, the seek bar and play/pause. */
 export function PlayerWidget({ source, text, title, imageUrl, ref }: PlayerWidgetProps) {
-  const [player] = useState(createPlayer);
-  const [start] = useState(() => ({ source, item: prayMediaItem(title) }));
+  // Started with the source and title it was opened with.
+  const player = useDisposable(createPlayer, {
+    start: (made) => void made.start(source, prayMediaItem(title)),
+  });
   useSyncExternalStore(player.subscribe, player.getVersion);
   useImperativeHandle(ref, () => ({ pause: () => player.pause() }), [player]);
-  useEffect(() => {
-    void player.start(start.source, start.item);
-    return () => player.dispose();
-  }, [player, start]);
 
   const light = appColorVar('mediaText');
   return (

@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdSlots } from '../../../cubit/ads/ad_slots';
 import { inject } from '../../../di/inject';
@@ -99,7 +100,20 @@ describe('AdBannerSlot', () => {
     expect((slot?.firstElementChild as HTMLElement).style.width).toBe('320px');
     expect(BaseLogger.internalLog.slice(logFrom)).toContain('Banner loaded');
     unmount();
+    await Promise.resolve();
     expect(made?.banner.released).toBe(true);
+  });
+
+  it("asks for one banner under StrictMode's remount", async () => {
+    const { sdk } = await setUp({ BANNER_SLOT_ID: '30' });
+    render(
+      <StrictMode>
+        <AdBannerSlot />
+      </StrictMode>,
+    );
+    await sdk.finishAll();
+    expect(sdk.made).toHaveLength(1);
+    expect(sdk.made[0]?.banner.released).toBe(false);
   });
 
   it('takes no room after a failed load', async () => {
