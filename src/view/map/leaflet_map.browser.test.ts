@@ -26,7 +26,7 @@ describe('the Leaflet map', () => {
       zoomOutLabel: 'Zoom out',
       onCameraIdle: () => {},
     });
-    map.setMarkers([ownMarker(START_POSITION)]);
+    map.setOwnMarker(ownMarker(START_POSITION));
 
     const pin = host.querySelector<HTMLImageElement>(`[data-marker-id="${OWN_MARKER_ID}"]`);
     const shadow = host.querySelector<HTMLImageElement>('.leaflet-marker-shadow');
