@@ -126,7 +126,7 @@ const sections: readonly [string, (page: Page) => Promise<void>][] = [
   [
     'appSettings',
     async (page) => {
-      const dark = page.getByRole('checkbox', { name: 'Ночной режим' });
+      const dark = page.getByRole('switch', { name: 'Ночной режим' });
       await dark.click();
       await expect(dark).toBeChecked();
     },

@@ -146,7 +146,7 @@ describe('S', () => {
     expect(env.messageRegistry()?.locales).toEqual(['en']);
     expect(env.messageRegistry()?.tableFor('en_GB')?.localeName).toBe('en');
     expect(env.message('', 'ok')).toBe('Yes');
-    expect(s.recipes_count(2)).toBe('2 recipes');
+    expect(s.recipes_count(2)).toBe('2\u00A0recipes');
   });
 
   it('keeps the English texts for a locale without a table', async () => {
@@ -163,7 +163,7 @@ describe('S', () => {
     const s = await env.S.load('ru_RU');
     expect(env.messageRegistry()?.locales).toEqual(['ru']);
     expect(s.menu_pray).toBe('Молитвы');
-    expect(s.recipes_count(21)).toBe('21 рецепт');
+    expect(s.recipes_count(21)).toBe('21\u00A0рецепт');
   });
 
   it('answers table-only keys, counted in the default locale', async () => {
@@ -189,7 +189,8 @@ describe('S', () => {
 });
 
 describe('counted and parameterised messages', () => {
-  // Russian forms: zero, one, two, few, many; English: zero, one, other. "{n}" is the count.
+  // Russian forms: zero, one, two, few, many; English: zero, one, other. "{n}" is the count, and
+  // "{n} " the count with a no-break space after it, so the word never ends up alone on a line.
   const forms = {
     chapter_num: [
       ['глава', 'глава', 'глава', 'глава', 'глава'],
@@ -246,8 +247,8 @@ describe('counted and parameterised messages', () => {
       return {
         key,
         n,
-        ru: ru[ruIndex]!.replace('{n}', String(n)),
-        en: en[enIndex]!.replace('{n}', String(n)),
+        ru: ru[ruIndex]!.replace('{n} ', `${n}\u00A0`).replace('{n}', String(n)),
+        en: en[enIndex]!.replace('{n} ', `${n}\u00A0`).replace('{n}', String(n)),
       };
     }),
   );

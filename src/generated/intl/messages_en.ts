@@ -19,7 +19,11 @@ export class MessageLookup extends MessageTable {
   }
 
   static m4(count: number): string {
-    return plural(count, { zero: 'no recipes', one: `${count} recipe`, other: `${count} recipes` });
+    return plural(count, {
+      zero: 'no recipes',
+      one: `${count}\u00A0recipe`,
+      other: `${count}\u00A0recipes`,
+    });
   }
 
   static m5(count: number): string {
@@ -29,8 +33,8 @@ export class MessageLookup extends MessageTable {
   static m6(count: number): string {
     return plural(count, {
       zero: 'ingredients',
-      one: `${count} ingredient`,
-      other: `${count} ingredients`,
+      one: `${count}\u00A0ingredient`,
+      other: `${count}\u00A0ingredients`,
     });
   }
 
@@ -39,11 +43,19 @@ export class MessageLookup extends MessageTable {
   }
 
   static m8(count: number): string {
-    return plural(count, { zero: 'servings', one: `${count} serving`, other: `${count} servings` });
+    return plural(count, {
+      zero: 'servings',
+      one: `${count}\u00A0serving`,
+      other: `${count}\u00A0servings`,
+    });
   }
 
   static m9(count: number): string {
-    return plural(count, { zero: 'steps', one: `${count} step`, other: `${count} steps` });
+    return plural(count, {
+      zero: 'steps',
+      one: `${count}\u00A0step`,
+      other: `${count}\u00A0steps`,
+    });
   }
 
   static m10(count: number): string {

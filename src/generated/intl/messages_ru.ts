@@ -42,11 +42,11 @@ export class MessageLookup extends MessageTable {
   static m4(count: number): string {
     return plural(count, {
       zero: 'нет рецептов',
-      one: `${count} рецепт`,
-      two: `${count} рецепта`,
-      few: `${count} рецепта`,
-      many: `${count} рецептов`,
-      other: `${count} рецепта`,
+      one: `${count}\u00A0рецепт`,
+      two: `${count}\u00A0рецепта`,
+      few: `${count}\u00A0рецепта`,
+      many: `${count}\u00A0рецептов`,
+      other: `${count}\u00A0рецепта`,
     });
   }
 
@@ -57,11 +57,11 @@ export class MessageLookup extends MessageTable {
   static m6(count: number): string {
     return plural(count, {
       zero: 'ингредиентов',
-      one: `${count} ингредиент`,
-      two: `${count} ингредиента`,
-      few: `${count} ингредиента`,
-      many: `${count} ингредиентов`,
-      other: `${count} ингредиента`,
+      one: `${count}\u00A0ингредиент`,
+      two: `${count}\u00A0ингредиента`,
+      few: `${count}\u00A0ингредиента`,
+      many: `${count}\u00A0ингредиентов`,
+      other: `${count}\u00A0ингредиента`,
     });
   }
 
@@ -72,22 +72,22 @@ export class MessageLookup extends MessageTable {
   static m8(count: number): string {
     return plural(count, {
       zero: 'порций',
-      one: `${count} порция`,
-      two: `${count} порции`,
-      few: `${count} порции`,
-      many: `${count} порций`,
-      other: `${count} порции`,
+      one: `${count}\u00A0порция`,
+      two: `${count}\u00A0порции`,
+      few: `${count}\u00A0порции`,
+      many: `${count}\u00A0порций`,
+      other: `${count}\u00A0порции`,
     });
   }
 
   static m9(count: number): string {
     return plural(count, {
       zero: 'шагов',
-      one: `${count} шаг`,
-      two: `${count} шага`,
-      few: `${count} шага`,
-      many: `${count} шагов`,
-      other: `${count} шага`,
+      one: `${count}\u00A0шаг`,
+      two: `${count}\u00A0шага`,
+      few: `${count}\u00A0шага`,
+      many: `${count}\u00A0шагов`,
+      other: `${count}\u00A0шага`,
     });
   }
 

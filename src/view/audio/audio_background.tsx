@@ -28,6 +28,7 @@ import { toolkitLabel } from '../widgets/toolkit_labels';
 import { CollectionPlayer, speedLabel } from './collection_player';
 import { settingModalBottomPlaylistSheet } from './playlist/playlist_widget';
 import { showSliderDialog } from './speed_dialog';
+import { hitArea } from '../widgets/hit_area';
 
 const light = 'rgba(255, 255, 255, 0.9)';
 const dim = 'rgba(255, 255, 255, 0.2)';
@@ -69,14 +70,16 @@ export function AudioBackground({
   const playlistKey = useRef<HTMLDivElement>(null);
   const speedKey = useRef<HTMLDivElement>(null);
   const repeatKey = useRef<HTMLDivElement>(null);
+  const titleKey = useRef<HTMLHeadingElement>(null);
   useImperativeHandle(
     ref,
     () => ({
       showPlayerTutorial() {
         const targets = [
-          getTarget(playlistKey, TargetType.playlist),
-          getTarget(speedKey, TargetType.speed),
-          getTarget(repeatKey, TargetType.loop),
+          // Their texts stand over the buttons, above the track's title, which they must not hide.
+          getTarget(playlistKey, TargetType.playlist, titleKey),
+          getTarget(speedKey, TargetType.speed, titleKey),
+          getTarget(repeatKey, TargetType.loop, titleKey),
         ].filter((target) => target !== undefined);
         if (targets.length > 0) showTutorial(navigator, targets);
       },
@@ -115,6 +118,7 @@ export function AudioBackground({
           </TextButton>
         </div>
         <h1
+          ref={titleKey}
           data-track-title=""
           style={{
             flex: 1,
@@ -201,8 +205,12 @@ export function AudioBackground({
           <RoundIcon
             label={s.playlist_title}
             onTap={() =>
-              void settingModalBottomPlaylistSheet(start.tracks, navigator, start.kitName, (i) =>
-                void player.select(i),
+              void settingModalBottomPlaylistSheet(
+                start.tracks,
+                navigator,
+                start.kitName,
+                (i) => void player.select(i),
+                player,
               )
             }
             size={w(20)}
@@ -265,6 +273,7 @@ function RoundIcon(props: {
   return (
     <button
       type="button"
+      className={hitArea}
       aria-label={props.label}
       aria-pressed={props.pressed}
       disabled={props.disabled}
@@ -288,6 +297,7 @@ function TextButton(props: { onTap: () => void; label?: string; children: ReactN
   return (
     <button
       type="button"
+      className={hitArea}
       aria-label={props.label}
       onClick={props.onTap}
       style={{

@@ -51,6 +51,8 @@ export function CategoryMenu({
               setSelected(index);
             }}
             style={{
+              // The whole width of the rail takes the tap, not only the upright label.
+              alignSelf: 'stretch',
               display: 'flex',
               flexDirection: 'column',
               alignItems: 'center',

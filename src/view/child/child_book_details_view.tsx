@@ -97,7 +97,7 @@ export function ChildBookDetailsView({ cubit }: { cubit: ChildBookPartsCubit }) 
         duration={partTabDuration}
         height={48}
         labelStyle={{ ...TypographyStyle.childNormal, color: childColors.text }}
-        selectedLabelStyle={{ ...TypographyStyle.childNormal, color: childColors.accent }}
+        selectedLabelStyle={{ ...TypographyStyle.childNormal, color: childColors.accentOnGreen }}
         indicatorColor={childColors.accent}
         indicatorThickness={h(3)}
       />

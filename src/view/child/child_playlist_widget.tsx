@@ -19,6 +19,7 @@ import { LeadingBackButton } from '../widgets/leading_back_button';
 import { PlaylistModel } from '../audio/playlist/playlist_model';
 import { childColors } from './child_colors';
 import { ChildCoverImage } from './child_cover_image';
+import { S } from '../../generated/l10n';
 
 /** The playlist sheet rises slowly and sinks a little faster. */
 export const childSheetTransition: PageTransition = {
@@ -35,6 +36,7 @@ export function settingModalBottomChildPlaylistSheet(
 ): Promise<unknown> {
   return showModalBottomSheet(context, {
     name: 'child_playlist',
+    label: book?.name || S.current.songs_count,
     maxHeightFraction: null,
     background: childColors.background,
     transition: childSheetTransition,
@@ -132,7 +134,7 @@ export function ChildPlaylistWidget({
               cursor: 'pointer',
             }}
           >
-            <span style={{ ...TypographyStyle.childNormal, color: childColors.accent }}>
+            <span style={{ ...TypographyStyle.childNormal, color: childColors.accentOnGreen }}>
               {padCount(index + 1)}
             </span>
             <span

@@ -73,7 +73,7 @@ export function PartItem({
                 {chapter.name ?? ''}
               </div>
               <div
-                style={{ ...TypographyStyle.childSmall, fontSize: 14, color: childColors.accent }}
+                style={{ ...TypographyStyle.childSmall, fontSize: 14, color: childColors.accentOnWhite }}
               >
                 {s.more}
               </div>

@@ -1,5 +1,4 @@
 import { useS } from '../../generated/s_provider';
-import { appColorVar } from '../../res/app_colors';
 import { TypographyStyle } from '../../res/typography_style';
 import { isHttpsAddress } from '../../util/launch_url';
 import { launchMailIfPossible, mailLink } from '../../util/launch_mail';
@@ -8,6 +7,8 @@ import { TintedAsset } from '../widgets/tinted_asset';
 import { outsideLinks } from './outside_links';
 import { CardContent, PurpleCard } from './purple_card';
 import { Gap, StepColumn, StepHeading, StepText } from './step_texts';
+import { readableColorVar } from '../../res/theme_css';
+import { hitArea } from '../widgets/hit_area';
 
 /** The subject of the shared store link. */
 export const shareSubject = 'Православный Vespora';
@@ -59,6 +60,7 @@ export function ContactsStep() {
           <div style={{ textAlign: 'center' }}>
             <button
               type="button"
+              className={hitArea}
               onClick={() => void launchMailIfPossible(email, mailSubject)}
               style={{
                 padding: 0,
@@ -66,7 +68,7 @@ export function ContactsStep() {
                 background: 'none',
                 cursor: 'pointer',
                 ...TypographyStyle.standardNormal,
-                color: appColorVar('link'),
+                color: readableColorVar('link'),
               }}
             >
               {s.emailText}

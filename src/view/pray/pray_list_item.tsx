@@ -42,6 +42,7 @@ export function PrayListItem({ pray, onTap, onHeart, onPlay, isFavourite }: Pray
         aria-label={pray.name ?? ''}
         data-pray-card=""
         style={{
+          position: 'relative',
           height: h(250),
           borderRadius: radius,
           boxShadow: elevation2Shadow,
@@ -80,32 +81,33 @@ export function PrayListItem({ pray, onTap, onHeart, onPlay, isFavourite }: Pray
                   </p>
                 )}
               </div>
-              <div
-                style={{
-                  position: 'absolute',
-                  top: h(10),
-                  right: h(10),
-                  display: 'flex',
-                  gap: h(5),
-                }}
-              >
-                <FloatingRoundButton
-                  mini
-                  {...overPicture}
-                  label={isFavourite ? s.recipes_favourite_remove : s.recipes_favourite_add}
-                  onTap={onHeart}
-                >
-                  <PrayIcon name={isFavourite ? 'heart' : 'heartOutline'} />
-                </FloatingRoundButton>
-                {(pray.audioUrl ?? '') !== '' && (
-                  <FloatingRoundButton mini {...overPicture} label={s.listen} onTap={onPlay}>
-                    <PrayIcon name="play" />
-                  </FloatingRoundButton>
-                )}
-              </div>
             </div>
           }
         />
+        {/* Beside the card's own button, not inside it: each control stands alone. */}
+        <div
+          style={{
+            position: 'absolute',
+            top: h(10),
+            right: h(10),
+            display: 'flex',
+            gap: h(5),
+          }}
+        >
+          <FloatingRoundButton
+            mini
+            {...overPicture}
+            label={isFavourite ? s.recipes_favourite_remove : s.recipes_favourite_add}
+            onTap={onHeart}
+          >
+            <PrayIcon name={isFavourite ? 'heart' : 'heartOutline'} />
+          </FloatingRoundButton>
+          {(pray.audioUrl ?? '') !== '' && (
+            <FloatingRoundButton mini {...overPicture} label={s.listen} onTap={onPlay}>
+              <PrayIcon name="play" />
+            </FloatingRoundButton>
+          )}
+        </div>
       </article>
     </div>
   );

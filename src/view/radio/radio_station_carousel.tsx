@@ -9,6 +9,7 @@ import { h } from '../../util/size_extension';
 import { withAlpha } from '../widgets/color_value';
 import { PageController } from '../widgets/page_view/page_controller';
 import { PageView } from '../widgets/page_view/page_view';
+import { hitArea } from '../widgets/hit_area';
 import { useDisposable } from '../../util/use_disposable';
 
 /** The station cards side by side; while a change runs they stand still and ignore taps. */
@@ -82,6 +83,7 @@ export function HeroLayoutCard(props: {
       {props.current && (
         <button
           type="button"
+          className={hitArea}
           onClick={(event) => {
             event.stopPropagation();
             props.onChoose();

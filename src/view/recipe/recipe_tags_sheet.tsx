@@ -15,6 +15,7 @@ import { RecipeColors } from './recipe_colors';
 import { RecipeIcon } from './recipe_icons';
 import { RecipeSearchField } from './recipe_search_field';
 import { chosenTags, toggledId, visibleTags } from './recipe_tag_filter';
+import { S } from '../../generated/l10n';
 
 /** The parts of the available height the tag picker opens at and can be dragged between. */
 const openAt = 0.85;
@@ -32,6 +33,7 @@ export function showRecipeTagsSheet(
 ): Promise<number[] | undefined> {
   return showModalBottomSheet<number[]>(context, {
     name: 'recipe_tags',
+    label: S.current.recipes_tags_title,
     maxHeightFraction: null,
     aboveKeyboard: true,
     // The panel takes the drags: up and down between its heights, away below the lowest.

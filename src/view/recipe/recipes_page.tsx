@@ -46,7 +46,7 @@ export function RecipesPage({ lentPreset }: { lentPreset: boolean }) {
                   controller={controller}
                   labels={[s.recipes_tab_all, s.recipes_tab_menu, s.recipes_tab_favourites]}
                   duration={300}
-                  height={38}
+                  height={44}
                   fill
                   labelPadding={4}
                   labelStyle={{ ...TypographyStyle.recipeCaptionMedium, color: colors.textMuted }}

@@ -68,8 +68,10 @@ export function PlayerWidget({ source, text, title, imageUrl, ref }: PlayerWidge
           padding: `${h(10)}px ${h(16)}px calc(${h(10)}px + env(safe-area-inset-bottom))`,
         }}
       >
+        {/* Focusable, so the keyboard scrolls it too: the text in it takes no focus of its own. */}
         <div
           data-pray-text-scroll=""
+          tabIndex={0}
           style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
         >
           <div style={{ height: SizeConfig.screenHeight / 1.8 }} />

@@ -18,6 +18,8 @@ export const defaultSheetHeightFraction = 9 / 16;
 
 export interface ModalBottomSheetOptions {
   readonly build: () => ReactNode;
+  /** What the sheet is announced as, in the app's language: its title. */
+  readonly label: string;
   /** For logs and tests; "sheet" when absent. */
   readonly name?: string;
   /**
@@ -113,6 +115,7 @@ function BottomSheet({
       ref={panel}
       role="dialog"
       aria-modal="true"
+      aria-label={options.label}
       {...(options.draggable === false ? {} : pan)}
       style={{
         boxSizing: 'border-box',
