@@ -1,20 +1,38 @@
 import { describe, expect, it } from 'vitest';
 import { GeoGrid, isInRegion, type GeoRegion } from './geo_grid';
 import { seededRandom } from './seeded_random';
+import type { TaskSlicing } from './task_slicing';
 
 const point = (id: number, latitude: number, longitude: number) => ({ id, latitude, longitude });
 const region = (south: number, west: number, north: number, east: number): GeoRegion => ({
   southwest: { latitude: south, longitude: west },
   northeast: { latitude: north, longitude: east },
 });
-const byPlace = (points: { id: number; latitude: number; longitude: number }[]) =>
-  new GeoGrid(
+type Point = ReturnType<typeof point>;
+const byPlace = (points: Point[], slicing?: TaskSlicing, stop?: AbortSignal) =>
+  GeoGrid.build(
     points,
     (p) => p.latitude,
     (p) => p.longitude,
+    slicing,
+    stop,
   );
-const ids = (grid: GeoGrid<{ id: number; latitude: number; longitude: number }>, r: GeoRegion) =>
-  grid.inside(r).map((found) => found.id);
+const ids = (grid: GeoGrid<Point>, r: GeoRegion) => grid.inside(r).map((found) => found.id);
+
+/** A clock that moves a millisecond per look, so slices end after a fixed amount of work. */
+function steppedSlicing() {
+  let now = 0;
+  let yields = 0;
+  const slicing: TaskSlicing = {
+    sliceMs: 1,
+    clock: () => now++,
+    yieldTask: () => {
+      yields++;
+      return Promise.resolve();
+    },
+  };
+  return { slicing, yields: () => yields };
+}
 
 describe('the index of points by place', () => {
   const grid = byPlace([
@@ -51,11 +69,11 @@ describe('the index of points by place', () => {
       found: [1, 2, 3, 4, 5, 6, 7, 8, 11],
     },
     { case: 'one cell round a single point', r: region(10.49, 20.49, 10.51, 20.51), found: [4] },
-  ])('$case', ({ r, found }) => {
-    expect(ids(grid, r)).toEqual(found);
+  ])('$case', async ({ r, found }) => {
+    expect(ids(await grid, r)).toEqual(found);
   });
 
-  it('answers as a plain filter of every point does, for random points and regions', () => {
+  it('built in slices between other tasks, answers as a plain filter of every point does, for random points and regions', async () => {
     const random = seededRandom(40);
     const between = (low: number, high: number) => low + random() * (high - low);
     // Dense round one city and thin over the world, some on cell edges.
@@ -70,7 +88,9 @@ describe('the index of points by place', () => {
             )
           : point(id, between(55.6, 55.9), between(37.4, 37.8)),
     );
-    const index = byPlace(points);
+    const { slicing, yields } = steppedSlicing();
+    const index = await byPlace(points, slicing);
+    expect(yields()).toBeGreaterThan(1);
     for (let i = 0; i < 300; i++) {
       const wide = i % 10 === 0;
       const south = wide ? between(-90, 0) : between(55.5, 55.9);
@@ -87,5 +107,15 @@ describe('the index of points by place', () => {
       const expected = points.filter((p) => isInRegion(p, r)).map((p) => p.id);
       expect(ids(index, r)).toEqual(expected);
     }
+  });
+
+  it('stops between slices once told to', async () => {
+    const { slicing, yields } = steppedSlicing();
+    const stop = new AbortController();
+    const many = Array.from({ length: 5000 }, (_, id) => point(id, 55, 37));
+    const build = byPlace(many, slicing, stop.signal);
+    stop.abort();
+    await expect(build).rejects.toThrow();
+    expect(yields()).toBe(1);
   });
 });

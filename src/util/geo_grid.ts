@@ -1,3 +1,5 @@
+import { screenSlicing, type TaskSlicing } from './task_slicing';
+
 export interface GeoPoint {
   readonly latitude: number;
   readonly longitude: number;
@@ -40,6 +42,9 @@ const columnOf = (longitude: number): number =>
 const isOnGlobe = (latitude: number, longitude: number): boolean =>
   latitude >= -90 && latitude <= 90 && longitude >= -180 && longitude <= 180;
 
+/** Items indexed between two looks at the clock. */
+const CLOCK_EVERY = 1024;
+
 /**
  * Items indexed once by place in cells of a fixed grid, so that a region reads only the cells it
  * covers. Answers hold the items inside the region in the order they were given.
@@ -51,17 +56,51 @@ export class GeoGrid<T> {
   private readonly _cells = new Map<number, number[]>();
   /** Items no cell holds (no number, or off the globe), tested one by one. */
   private readonly _elsewhere: number[] = [];
+  /** The first item not yet indexed. */
+  private _next = 0;
 
-  constructor(
-    readonly items: readonly T[],
+  /**
+   * Indexes the items a slice at a time, each slice a task of its own, so that a long list holds
+   * up no input or frame. `stop` ends a build no longer wanted, which then rejects.
+   */
+  static async build<T>(
+    items: readonly T[],
     latitudeOf: (item: T) => number,
     longitudeOf: (item: T) => number,
+    slicing: TaskSlicing = screenSlicing,
+    stop?: AbortSignal,
+  ): Promise<GeoGrid<T>> {
+    const grid = new GeoGrid(items, latitudeOf, longitudeOf);
+    while (!grid._indexUntil(slicing.clock() + slicing.sliceMs, slicing.clock)) {
+      await slicing.yieldTask();
+      stop?.throwIfAborted();
+    }
+    return grid;
+  }
+
+  private constructor(
+    readonly items: readonly T[],
+    private readonly _latitudeOf: (item: T) => number,
+    private readonly _longitudeOf: (item: T) => number,
   ) {
-    this._latitudes = Float64Array.from(items, latitudeOf);
-    this._longitudes = Float64Array.from(items, longitudeOf);
-    for (let position = 0; position < items.length; position++) {
-      const latitude = this._latitudes[position]!;
-      const longitude = this._longitudes[position]!;
+    this._latitudes = new Float64Array(items.length);
+    this._longitudes = new Float64Array(items.length);
+  }
+
+  /** Indexes items until the clock passes the deadline; true once all are. */
+  private _indexUntil(deadline: number, clock: () => number): boolean {
+    const { items } = this;
+    const from = this._next;
+    for (let position = from; position < items.length; position++) {
+      if (position > from && (position - from) % CLOCK_EVERY === 0 && clock() >= deadline) {
+        this._next = position;
+        return false;
+      }
+      const item = items[position]!;
+      const latitude = this._latitudeOf(item);
+      const longitude = this._longitudeOf(item);
+      this._latitudes[position] = latitude;
+      this._longitudes[position] = longitude;
       if (!isOnGlobe(latitude, longitude)) {
         this._elsewhere.push(position);
         continue;
@@ -71,6 +110,8 @@ export class GeoGrid<T> {
       if (held) held.push(position);
       else this._cells.set(cell, [position]);
     }
+    this._next = items.length;
+    return true;
   }
 
   /** The points inside the region, in their given order. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { seededRandom } from '../seeded_random';
-import { type DiffSlicing, MyersDiff, myersDiff } from './myers_diff';
+import { MyersDiff, myersDiff } from './myers_diff';
+import type { TaskSlicing } from '../task_slicing';
 import { referenceMyersDiff } from './test_support/reference_myers_diff';
 
 /** A list of `size` values from `alphabet` (0 for all distinct) and a copy with `share` edited. */
@@ -55,7 +56,7 @@ describe('MyersDiff in slices', () => {
   function steppedSlicing() {
     let now = 0;
     let yields = 0;
-    const slicing: DiffSlicing = {
+    const slicing: TaskSlicing = {
       sliceMs: 3,
       clock: () => now++,
       yieldTask: () => {

@@ -181,6 +181,36 @@ describe('the index of the church box by place', () => {
     for (const ids of seen) expect([[], [1], [2, 3]]).toContainEqual(ids);
     expect(await idsIn(handler)).toEqual([2, 3]);
   });
+  it('built in slices, a read waiting on the index of a box since rewritten gets the new churches', async () => {
+    // Slices of 1,024 churches; while held, each wait lasts until let go.
+    let now = 0;
+    let held = true;
+    let slices = 1;
+    const waits: (() => void)[] = [];
+    const handler = new ChurchHiveHandler(store, {
+      sliceMs: 1,
+      clock: () => now++,
+      yieldTask: () => {
+        slices++;
+        return held ? new Promise((resolve) => waits.push(resolve)) : Promise.resolve();
+      },
+    });
+    const many = Array.from({ length: 3000 }, (_, i) => church(i + 1, 55.5));
+    await handler.writeItems(many);
+    const first = idsIn(handler);
+    await vi.waitFor(() => expect(waits).toHaveLength(1));
+    await handler.writeItems([church(9001, 55.5)]);
+    const second = idsIn(handler);
+    held = false;
+    waits.shift()!();
+    expect(await second).toEqual([9001]);
+    expect(await first).toEqual([9001]);
+
+    await handler.writeItems(many);
+    slices = 1;
+    expect(await idsIn(handler)).toEqual(many.map((one) => one.externalId));
+    expect(slices).toBe(3);
+  });
 });
 
 describe('PrayCardHiveHandler', () => {
