@@ -278,6 +278,31 @@ test.describe('the map of churches', () => {
     await expect(church(page)).toHaveCount(0);
   });
 
+  test('a church reached from the keyboard is ringed where its pin stands, and Enter shows its toast', async ({
+    page,
+  }) => {
+    await openMap(page);
+    const { x, y } = await pinOf(page, '1002', { own: START, zoom: 15 });
+    // Beside the pin's picture, where its finger-sized ring runs.
+    const ringed = () =>
+      page.locator('[data-map-pins]').evaluate(
+        (canvas: HTMLCanvasElement, at) => {
+          const box = canvas.getBoundingClientRect();
+          const scale = canvas.width / box.width;
+          const [, , , alpha] = canvas
+            .getContext('2d')!
+            .getImageData((at.x - box.left) * scale, (at.y - box.top) * scale, 1, 1).data;
+          return alpha! > 0;
+        },
+        { x: x - 21, y },
+      );
+    expect(await ringed()).toBe(false);
+    await marker(page, '1002').focus();
+    await expect.poll(ringed).toBe(true);
+    await page.keyboard.press('Enter');
+    await expect(page.locator('[data-church-toast]')).toContainText('Василия Блаженного');
+  });
+
   const cases = [
     {
       case: 'a church only the fallback registry knows',

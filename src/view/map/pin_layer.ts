@@ -11,6 +11,10 @@ const ZOOM_MS = 250;
 const zoomEase = (t: number): number => 1 - (1 - t) ** 3;
 /** Buttons made or removed in one task. */
 const BUTTONS_A_TASK = 250;
+/** A pin smaller than a finger still takes taps over this square round its picture. */
+const MIN_HIT = 44;
+/** The ring round a pin whose button has the keyboard's focus: a dark line on a light one. */
+const FOCUS_RING = { inner: '#0b57d0', outer: '#ffffff', width: 2 };
 
 interface Drawn {
   readonly pin: MapMarker;
@@ -18,6 +22,14 @@ interface Drawn {
   /** The point the pin stands on, in the canvas. */
   x: number;
   y: number;
+}
+
+/** Where a drawn pin takes taps: its picture, grown to a finger's size round its middle. */
+function hitBox({ icon, x, y }: Drawn) {
+  const width = Math.max(icon.width, MIN_HIT);
+  const height = Math.max(icon.height, MIN_HIT);
+  const middle = y - icon.height / 2;
+  return { left: x - width / 2, top: middle - height / 2, width, height };
 }
 
 /**
@@ -36,6 +48,8 @@ export class PinLayer extends L.Layer {
   private _drawn: Drawn[] = [];
   private _frame = 0;
   private _syncing: ReturnType<typeof setTimeout> | 0 = 0;
+  /** The pin whose button has the focus; its place is ringed on the canvas. */
+  private _focused: string | null = null;
 
   constructor() {
     super();
@@ -59,6 +73,15 @@ export class PinLayer extends L.Layer {
     });
     // A button's click is not a tap on the map under it.
     L.DomEvent.disableClickPropagation(this._buttons);
+    // The buttons are out of sight: the focused one shows where its church is by a ring.
+    this._buttons.addEventListener('focusin', (event) => {
+      this._focused = (event.target as HTMLElement).getAttribute('data-marker-id');
+      this._paint();
+    });
+    this._buttons.addEventListener('focusout', () => {
+      this._focused = null;
+      this._paint();
+    });
   }
 
   /** Replaces the pins: drawn at once, their buttons kept for the ids that stay. */
@@ -148,7 +171,10 @@ export class PinLayer extends L.Layer {
     if (!context) return;
     const ratio = this._canvas.width / (parseFloat(this._canvas.style.width) || 1);
     context.clearRect(0, 0, this._canvas.width, this._canvas.height);
-    for (const { icon, x, y } of this._drawn) {
+    let focused: Drawn | undefined;
+    for (const drawn of this._drawn) {
+      const { icon, x, y } = drawn;
+      if (drawn.pin.id === this._focused) focused = drawn;
       const sprite = this._sprite(icon, ratio);
       if (sprite)
         context.drawImage(
@@ -157,6 +183,25 @@ export class PinLayer extends L.Layer {
           Math.round((y - icon.height) * ratio),
         );
     }
+    if (focused) this._ring(context, focused, ratio);
+  }
+
+  private _ring(context: CanvasRenderingContext2D, drawn: Drawn, ratio: number): void {
+    const { left, top, width, height } = hitBox(drawn);
+    const { inner, outer, width: line } = FOCUS_RING;
+    context.save();
+    context.scale(ratio, ratio);
+    for (const [colour, inset] of [
+      [outer, line / 2],
+      [inner, line * 1.5],
+    ] as const) {
+      context.strokeStyle = colour;
+      context.lineWidth = line;
+      context.beginPath();
+      context.roundRect(left + inset, top + inset, width - 2 * inset, height - 2 * inset, 8);
+      context.stroke();
+    }
+    context.restore();
   }
 
   /** Moves the pins along with the zoom animation, without scaling their icons. */
@@ -184,20 +229,14 @@ export class PinLayer extends L.Layer {
     this._frame = requestAnimationFrame(step);
   }
 
-  /** The pin drawn last whose icon covers the point of the view. */
+  /** The pin drawn last whose hit box covers the point of the view. */
   private _pinAt(point: L.Point): Drawn | undefined {
     const x = point.x + MARGIN;
     const y = point.y + MARGIN;
     for (let i = this._drawn.length - 1; i >= 0; i--) {
       const drawn = this._drawn[i]!;
-      const { width, height } = drawn.icon;
-      if (
-        x >= drawn.x - width / 2 &&
-        x <= drawn.x + width / 2 &&
-        y >= drawn.y - height &&
-        y <= drawn.y
-      )
-        return drawn;
+      const { left, top, width, height } = hitBox(drawn);
+      if (x >= left && x <= left + width && y >= top && y <= top + height) return drawn;
     }
     return undefined;
   }
