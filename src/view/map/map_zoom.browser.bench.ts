@@ -1,9 +1,11 @@
 // The map of churches in Chromium at 1,000, 10,000 and 100,000 cached churches spread over
 // Moscow and round it (at 100,000 a phone's view at the widest zoom holds about 2,200): the
-// first camera rest after the box is written, a camera rest at the widest zoom, and the longest
-// main-thread task while the map zooms out from 15 to 12, each rest drawing its churches. The
-// baselines run in the same rounds: a plain filter of the churches held in memory for the rest,
-// and the same map with no church for the zoom. The goal is no task over 50 ms while zooming.
+// longest main-thread task while the map opens and comes to its first camera rest after the box
+// is written (which builds the box's index), a camera rest at the widest zoom, and the longest
+// task while the map zooms out from 15 to 12, each rest drawing its churches. The baselines run in
+// the same rounds: the same map with no church for the opening and the zoom, and a plain filter of
+// the churches held in memory for the rest. The goal is no task over 50 ms while the map opens or
+// zooms.
 import { bench, describe } from 'vitest';
 import { MapCubit } from '../../cubit/map/map_cubit';
 import { churchesRoundMoscow } from '../../cubit/map/test_support/churches_round_moscow';
@@ -106,15 +108,19 @@ describe('the map of churches in Chromium', () => {
       async () => {
         const churches = churchesRoundMoscow(count);
         await inject.get(ChurchHiveHandler).writeItems(churches);
-        const bare = new BenchMap(null);
-        const map = new BenchMap(
+        // The map opened and at its first rest, which after the write builds the index of the
+        // box, against the same map opened with no church.
+        const open = async (cubit: MapCubit | null) => {
+          const watch = watchMainThread();
+          const opened = new BenchMap(cubit);
+          await opened.rest();
+          await nextFrame();
+          return { opened, longest: watch.stop() };
+        };
+        const { opened: bare, longest: bareOpen } = await open(null);
+        const { opened: map, longest: firstRest } = await open(
           new MapCubit({ repository, location: noLocation, incAdsStep: () => {} }),
         );
-        // The first rest after the write builds the index of the box.
-        const watch = watchMainThread();
-        await map.rest();
-        await nextFrame();
-        const firstRest = watch.stop();
 
         const zooms: number[] = [];
         const bareZooms: number[] = [];
@@ -156,7 +162,8 @@ describe('the map of churches in Chromium', () => {
         const [zoomMs, bareMs] = [median(zooms), median(bareZooms)];
         console.log(
           `${count.toLocaleString('en')} cached churches, ${inView.toLocaleString('en')} in view at zoom 12\n` +
-            `  first camera rest after the box is written: longest task ${fmt(firstRest)} ms\n` +
+            `  opening the map, its first camera rest after the box is written / the same map with no church: ` +
+            `longest task ${fmt(firstRest)} ms against ${fmt(bareOpen)} ms (goal under 50 ms)\n` +
             `  camera rest at zoom 12 (read, filter, draw) / a plain filter of all churches in memory: ` +
             `${(median(rests) / median(filters)).toFixed(2)}x (${fmt(median(rests))} ms against ${fmt(median(filters))} ms)\n` +
             `  longest task zooming out 15 to 12 / the same map with no church: ${(zoomMs / bareMs).toFixed(2)}x ` +

@@ -49,16 +49,19 @@ export class ChurchHiveHandler extends CatalogueHiveHandler<ChurchHive, Church> 
     // A build still running for an older box is of no use any more.
     this._build?.stop.abort();
     const stop = new AbortController();
-    const grid = this.execute((box) => box.values).then((records) =>
-      GeoGrid.build(
+    const grid = this.execute((box) => box.values).then(async (records) => {
+      // Taking the records out of a large box is a slice of its own.
+      await this._slicing.yieldTask();
+      stop.signal.throwIfAborted();
+      return GeoGrid.build(
         records,
         // Where the records' missing numbers read as 0, as the mapper has them.
         (church) => church.latitude ?? 0,
         (church) => church.longitude ?? 0,
         this._slicing,
         stop.signal,
-      ),
-    );
+      );
+    });
     const build: IndexBuild = { changes: this._changes, grid, stop };
     this._build = build;
     // A failed build is not kept: the next call tries again.

@@ -185,13 +185,13 @@ describe('the index of the church box by place', () => {
     // Slices of 1,024 churches; while held, each wait lasts until let go.
     let now = 0;
     let held = true;
-    let slices = 1;
+    let yields = 0;
     const waits: (() => void)[] = [];
     const handler = new ChurchHiveHandler(store, {
       sliceMs: 1,
       clock: () => now++,
       yieldTask: () => {
-        slices++;
+        yields++;
         return held ? new Promise((resolve) => waits.push(resolve)) : Promise.resolve();
       },
     });
@@ -202,14 +202,15 @@ describe('the index of the church box by place', () => {
     await handler.writeItems([church(9001, 55.5)]);
     const second = idsIn(handler);
     held = false;
-    waits.shift()!();
+    while (waits.length > 0) waits.shift()!();
     expect(await second).toEqual([9001]);
     expect(await first).toEqual([9001]);
 
     await handler.writeItems(many);
-    slices = 1;
+    yields = 0;
     expect(await idsIn(handler)).toEqual(many.map((one) => one.externalId));
-    expect(slices).toBe(3);
+    // One after taking the records out of the box, one between each two of three slices.
+    expect(yields).toBe(3);
   });
 });
 
