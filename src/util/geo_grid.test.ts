@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { GeoGrid, isInRegion, type GeoRegion } from './geo_grid';
 import { seededRandom } from './seeded_random';
+import { steppedSlicing } from './test_support/stepped_slicing';
 import type { TaskSlicing } from './task_slicing';
 
 const point = (id: number, latitude: number, longitude: number) => ({ id, latitude, longitude });
@@ -18,21 +19,6 @@ const byPlace = (points: Point[], slicing?: TaskSlicing, stop?: AbortSignal) =>
     stop,
   );
 const ids = (grid: GeoGrid<Point>, r: GeoRegion) => grid.inside(r).map((found) => found.id);
-
-/** A clock that moves a millisecond per look, so slices end after a fixed amount of work. */
-function steppedSlicing() {
-  let now = 0;
-  let yields = 0;
-  const slicing: TaskSlicing = {
-    sliceMs: 1,
-    clock: () => now++,
-    yieldTask: () => {
-      yields++;
-      return Promise.resolve();
-    },
-  };
-  return { slicing, yields: () => yields };
-}
 
 describe('the index of points by place', () => {
   const grid = byPlace([
@@ -88,7 +74,7 @@ describe('the index of points by place', () => {
             )
           : point(id, between(55.6, 55.9), between(37.4, 37.8)),
     );
-    const { slicing, yields } = steppedSlicing();
+    const { slicing, yields } = steppedSlicing(1);
     const index = await byPlace(points, slicing);
     expect(yields()).toBeGreaterThan(1);
     for (let i = 0; i < 300; i++) {
@@ -110,7 +96,7 @@ describe('the index of points by place', () => {
   });
 
   it('stops between slices once told to', async () => {
-    const { slicing, yields } = steppedSlicing();
+    const { slicing, yields } = steppedSlicing(1);
     const stop = new AbortController();
     const many = Array.from({ length: 5000 }, (_, id) => point(id, 55, 37));
     const build = byPlace(many, slicing, stop.signal);

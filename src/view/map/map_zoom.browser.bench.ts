@@ -18,35 +18,29 @@ import { FromDatabase } from '../../model/mappers/map_mapper';
 import { CrashlyticsInterface } from '../../report/crashlytics_interface';
 import { MapRepository } from '../../repository/map_repository';
 import { isInRegion } from '../../util/geo_grid';
-import { median } from '../../util/test_support/interleaved_bench';
+import {
+  compareInterleaved,
+  describeComparison,
+  median,
+} from '../../util/test_support/interleaved_bench';
 import { nextFrame, watchMainThread } from '../../util/test_support/main_thread_watch';
-import { createLeafletMap } from './leaflet_map';
 import type { MapController } from './map_controller';
 import { churchMarkers, ownMarker, START_POSITION } from './map_markers';
+import { createTestMap } from './test_support/test_map';
 
 const ROUNDS = 5;
 const icon = { url: '/assets/images/ic_church.png', width: 32, height: 40 };
 
 /** A phone-sized map; with a cubit its camera rests read the churches and draw them. */
 class BenchMap {
-  readonly host = document.createElement('div');
+  readonly host: HTMLElement;
   readonly controller: MapController;
   private _rested: (() => void) | null = null;
 
   constructor(private readonly _cubit: MapCubit | null) {
-    this.host.style.cssText = 'position:absolute;left:0;top:0;width:390px;height:844px';
-    document.body.append(this.host);
-    this.controller = createLeafletMap(this.host, {
-      center: START_POSITION,
-      zoom: 15,
-      minZoom: 12,
-      maxZoom: 19,
-      tileUrl: undefined,
-      attribution: undefined,
-      zoomInLabel: '+',
-      zoomOutLabel: '-',
+    ({ host: this.host, map: this.controller } = createTestMap(390, 844, {
       onCameraIdle: () => void this.rest(),
-    });
+    }));
     this.controller.setOwnMarker(ownMarker(START_POSITION));
     _cubit?.stream.subscribe(({ models }) =>
       this.controller.setPins(churchMarkers(models, icon, () => {})),
@@ -124,21 +118,20 @@ describe('the map of churches in Chromium', () => {
 
         const zooms: number[] = [];
         const bareZooms: number[] = [];
-        const rests: number[] = [];
-        const filters: number[] = [];
-        let inView = 0;
         await map.zoom('out');
         await map.zoom('out');
         await map.zoom('out');
         const wide = map.controller.getVisibleRegion();
-        for (let round = 0; round < ROUNDS; round++) {
-          let start = performance.now();
-          await map.rest();
-          rests.push(performance.now() - start);
-          start = performance.now();
-          inView = churches.filter((church) => isInRegion(church, wide)).length;
-          filters.push(performance.now() - start);
-        }
+        const inView = churches.filter((church) => isInRegion(church, wide)).length;
+        const rest = {
+          name: 'camera rest at zoom 12 (box index read, churches mapped, pins handed to the layer)',
+          run: () => map.rest(),
+        };
+        const filter = {
+          name: 'a plain filter of all churches in memory',
+          run: () => churches.filter((church) => isInRegion(church, wide)),
+        };
+        const rests = await compareInterleaved(rest, filter, { rounds: ROUNDS, roundMs: 50 });
         await map.zoom('in');
         await map.zoom('in');
         await map.zoom('in');
@@ -161,11 +154,14 @@ describe('the map of churches in Chromium', () => {
         bare.dispose();
         const [zoomMs, bareMs] = [median(zooms), median(bareZooms)];
         console.log(
-          `${count.toLocaleString('en')} cached churches, ${inView.toLocaleString('en')} in view at zoom 12\n` +
+          `${describeComparison(
+            `${count.toLocaleString('en')} cached churches, ${inView.toLocaleString('en')} in view at zoom 12`,
+            rest,
+            filter,
+            rests,
+          )}\n` +
             `  opening the map, its first camera rest after the box is written / the same map with no church: ` +
             `longest task ${fmt(firstRest)} ms against ${fmt(bareOpen)} ms (goal under 50 ms)\n` +
-            `  camera rest at zoom 12 (read, filter, draw) / a plain filter of all churches in memory: ` +
-            `${(median(rests) / median(filters)).toFixed(2)}x (${fmt(median(rests))} ms against ${fmt(median(filters))} ms)\n` +
             `  longest task zooming out 15 to 12 / the same map with no church: ${(zoomMs / bareMs).toFixed(2)}x ` +
             `(${fmt(zoomMs)} ms [${fmt(Math.min(...zooms))}-${fmt(Math.max(...zooms))}] against ${fmt(bareMs)} ms; goal under 50 ms)`,
         );

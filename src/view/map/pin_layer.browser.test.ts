@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PointerInput } from '../test_support/pointer_input';
-import { createLeafletMap } from './leaflet_map';
 import type { MapController } from './map_controller';
 import { START_POSITION } from './map_markers';
+import { createTestMap } from './test_support/test_map';
 
 // The church icon as the map draws it: 32 × 40, its bottom centre on the church.
 const icon = { url: '/assets/images/ic_church.png', width: 32, height: 40 };
@@ -17,20 +17,7 @@ describe('the church pins on the map canvas', () => {
 
   /** A map resting on the church, whose pin then stands at the middle of the map. */
   async function mapWithOnePin(onTap: () => void) {
-    host = document.createElement('div');
-    host.style.cssText = 'position: absolute; left: 0; top: 0; width: 300px; height: 300px';
-    document.body.append(host);
-    map = createLeafletMap(host, {
-      center: START_POSITION,
-      zoom: 15,
-      minZoom: 12,
-      maxZoom: 19,
-      tileUrl: undefined,
-      attribution: undefined,
-      zoomInLabel: 'Zoom in',
-      zoomOutLabel: 'Zoom out',
-      onCameraIdle: () => {},
-    });
+    ({ host, map } = createTestMap(300, 300));
     map.setPins([{ id: '7', position: START_POSITION, icon, label: 'Храм', onTap }]);
     const canvas = host.querySelector<HTMLCanvasElement>('[data-map-pins]')!;
     const stands = { x: 150, y: 150 };

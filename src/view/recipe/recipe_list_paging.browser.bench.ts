@@ -4,10 +4,8 @@
 // holds a short list. The goal is no task over 50 ms at 900 cards.
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
-import { Subject } from 'rxjs';
 import { bench, describe } from 'vitest';
-import { Recipe, RecipeDailyMenu } from '../../client/protocol/index';
-import type { RecipeSource } from '../../cubit/recipe/recipe_source';
+import { Recipe } from '../../client/protocol/index';
 import { registerThemeServices } from '../../cubit/theme/theme_test_support';
 import type { RecipeSearch } from '../../data_layer/network/controllers/recipe_controller';
 import { Success } from '../../data_layer/network/core/data_result';
@@ -21,6 +19,7 @@ import { nextTask } from '../../util/task_slicing';
 import { median } from '../../util/test_support/interleaved_bench';
 import { nextFrame, watchMainThread } from '../../util/test_support/main_thread_watch';
 import { navigatorApp } from '../test_support/navigator_app';
+import { fakeRecipeSource } from './test_support/fake_recipe_source';
 
 const ROUNDS = 3;
 const PAGE = 30;
@@ -51,34 +50,12 @@ const recipes = Array.from(
 );
 
 /** The server's pages, each answered in a task of its own as a network answer would be. */
-const source: RecipeSource = {
-  getRecipes: async ({ offset }: RecipeSearch) => {
-    await nextTask();
-    const from = offset ?? 0;
-    return new Success(recipes.slice(from, from + PAGE));
-  },
-  getRecipe: () => Promise.resolve(new Success(null)),
-  getTags: () => Promise.resolve(new Success([])),
-  getDailyMenu: (_day: Date, lent: boolean) =>
-    Promise.resolve(
-      new Success(
-        new RecipeDailyMenu({
-          day: '',
-          lent,
-          breakfast: null,
-          soup: null,
-          main: null,
-          dinner: null,
-        }),
-      ),
-    ),
-  getFavourites: () => Promise.resolve([]),
-  favouritesStream: new Subject<Recipe[]>(),
-  toggleFavourite: () => Promise.resolve(true),
-  removeFavourite: () => Promise.resolve(),
-  isLentMenu: () => false,
-  setLentMenu: () => Promise.resolve(),
-};
+const source = fakeRecipeSource();
+source.getRecipes.mockImplementation(async ({ offset }: RecipeSearch) => {
+  await nextTask();
+  const from = offset ?? 0;
+  return new Success(recipes.slice(from, from + PAGE));
+});
 
 /** Waits, a frame at a time, until `done`; `eachFrame` runs before each of those frames. */
 async function until(done: () => boolean, what: string, eachFrame?: () => void): Promise<void> {

@@ -1,9 +1,6 @@
-import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { Recipe, RecipeDailyMenu } from '../../client/protocol/index';
-import type { RecipeSource } from '../../cubit/recipe/recipe_source';
 import { registerThemeServices } from '../../cubit/theme/theme_test_support';
 import { Success } from '../../data_layer/network/core/data_result';
 import { inject } from '../../di/inject';
@@ -20,44 +17,7 @@ import { initScreenMetrics } from '../test_support/screen_metrics';
 import { RecipeListItem } from './recipe_list_item';
 import { RecipeMessageView } from './recipe_message_view';
 import { RecipeSearchField } from './recipe_search_field';
-
-const recipe = (fields: Partial<ConstructorParameters<typeof Recipe>[0]> = {}) =>
-  new Recipe({
-    id: 3,
-    title: 'Щи',
-    description: null,
-    note: null,
-    servings: null,
-    lent: false,
-    ...fields,
-  });
-
-function fakeSource(): RecipeSource & { getRecipes: ReturnType<typeof vi.fn> } {
-  return {
-    getRecipes: vi.fn(() => Promise.resolve(new Success<Recipe[]>([]))),
-    getRecipe: () => Promise.resolve(new Success(null)),
-    getTags: () => Promise.resolve(new Success([])),
-    getDailyMenu: (_day: Date, lent: boolean) =>
-      Promise.resolve(
-        new Success(
-          new RecipeDailyMenu({
-            day: '',
-            lent,
-            breakfast: recipe(),
-            soup: null,
-            main: null,
-            dinner: null,
-          }),
-        ),
-      ),
-    getFavourites: () => Promise.resolve([]),
-    favouritesStream: new Subject<Recipe[]>(),
-    toggleFavourite: () => Promise.resolve(true),
-    removeFavourite: () => Promise.resolve(),
-    isLentMenu: () => false,
-    setLentMenu: vi.fn(() => Promise.resolve()),
-  };
-}
+import { fakeRecipeSource, recipe } from './test_support/fake_recipe_source';
 
 let router: AppRouter | null = null;
 beforeEach(async () => {
@@ -72,7 +32,7 @@ afterEach(() => {
 
 describe('recipes page', () => {
   it('opened with the lent preset starts on the menu, switched on, with a Russian date in English, and no catalogue yet', async () => {
-    const source = fakeSource();
+    const source = fakeRecipeSource();
     inject.registerSingleton(RecipeRepository, source as unknown as RecipeRepository);
     const pages = { ...routePages, SplashRoute: () => <main>splash</main> };
     router = await renderNavigator(
@@ -96,7 +56,7 @@ describe('recipes page', () => {
 
 describe('the catalogue list', () => {
   it('hides the keyboard when dragged', async () => {
-    const source = fakeSource();
+    const source = fakeRecipeSource();
     const many = Array.from({ length: 30 }, (_, i) =>
       recipe({ id: i + 1, title: `Рецепт ${i + 1}` }),
     );
@@ -122,7 +82,7 @@ describe('the catalogue list', () => {
 
 describe('the catalogue list as a window over its cards', () => {
   it('holds only the cards near the view, pages when scrolled to its end, and keeps every card in order', async () => {
-    const source = fakeSource();
+    const source = fakeRecipeSource();
     const all = Array.from({ length: 75 }, (_, i) =>
       recipe({ id: i + 1, title: `Рецепт ${i + 1}` }),
     );
