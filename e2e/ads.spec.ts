@@ -9,6 +9,7 @@ import {
 import { contentServer } from './support/content_server';
 import { menuEntry } from './support/menu';
 import { serveFixturePage } from './support/fixture_server';
+import { storedPreference } from './support/preferences';
 
 const fixture = serveFixturePage('ads');
 
@@ -94,9 +95,7 @@ test.describe('app-open ad', () => {
     await page.goto('/');
     const menu = menuEntry(page, 'prays');
     await expect(menu).toBeVisible();
-    await expect
-      .poll(() => page.evaluate(() => localStorage.getItem('vespora.settings_app_open_slot_id')))
-      .toBe('1002');
+    await expect.poll(() => storedPreference(page, 'settings_app_open_slot_id')).toBe('1002');
 
     await setPageHidden(page, true);
     await page.clock.fastForward(59_000);

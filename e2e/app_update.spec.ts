@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { contentServer } from './support/content_server';
 import { menuEntry } from './support/menu';
+import { storedPreference } from './support/preferences';
 
 const offer = (page: Page) => page.locator('[data-app-update-offer]');
 
@@ -34,9 +35,7 @@ test.describe('update offer', () => {
     await page.clock.runFor(600);
     await expect(offer(page)).toContainText('Обновить');
     await expect(menuEntry(page, 'prays')).toBeVisible();
-    expect(await page.evaluate(() => localStorage.getItem('vespora.asked_update_version'))).toBe(
-      '"2"',
-    );
+    await expect.poll(() => storedPreference(page, 'asked_update_version')).toBe('"2"');
 
     const reloaded = page.waitForEvent('load');
     await offer(page).getByRole('button', { name: 'Обновить' }).click();

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { goOffline, openMenu, tapEntry } from './support/menu';
+import { storedPreference } from './support/preferences';
 
 function pageErrors(page: Page): Error[] {
   const errors: Error[] = [];
@@ -15,9 +16,7 @@ const scrollTop = (page: Page) => scroller(page).evaluate((node) => node.scrollT
 /** The bookmarks as stored: a text preference holding the JSON object. */
 const storedMarks = async (page: Page) =>
   JSON.parse(
-    JSON.parse(
-      (await page.evaluate(() => localStorage.getItem('vespora.bookBookmarks'))) ?? '"{}"',
-    ) as string,
+    JSON.parse((await storedPreference(page, 'bookBookmarks')) ?? '"{}"') as string,
   ) as unknown;
 
 async function openGenesis(page: Page): Promise<void> {

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { goOffline } from './support/menu';
+import { storedPreference } from './support/preferences';
 
 function pageErrors(page: Page): Error[] {
   const errors: Error[] = [];
@@ -31,7 +32,7 @@ async function fillNote(page: Page, title: string, text: string, button: string)
   await expect(addPage(page)).toHaveCount(0);
 }
 
-const storedNotes = (page: Page) => page.evaluate(() => localStorage.getItem('vespora.note'));
+const storedNotes = (page: Page) => storedPreference(page, 'note');
 
 for (const connection of ['online', 'offline'] as const) {
   test(`notes ${connection}: add, open, edit, delete, and the list after a reload`, async ({

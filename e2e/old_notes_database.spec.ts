@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { databaseFromSql } from '../scripts/database_asset.mjs';
 import { contentServer } from './support/content_server';
+import { storedPreferenceValue } from './support/preferences';
 
 // The database an older version of the app left behind: schema version 5, notes with and without
 // ids, and Bible bookmarks.
@@ -31,31 +32,42 @@ async function seedOldDatabase(page: Page): Promise<void> {
 }
 
 /** The user data the app keeps, and whether its database file is now the app's own asset. */
-function userData(page: Page) {
-  return page.evaluate(async () => {
-    const read = (key: string) => {
-      const text = localStorage.getItem(`vespora.${key}`);
-      return text === null ? null : (JSON.parse(text) as unknown);
-    };
-    const notes = read('note');
+async function userData(page: Page) {
+  const notes = await storedPreferenceValue(page, 'note');
+  const fileIsAsset = await page.evaluate(async () => {
     const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('databases');
     const file = new Uint8Array(
       await (await (await folder.getFileHandle('vespora.db')).getFile()).arrayBuffer(),
     );
     const asset = new Uint8Array(await (await fetch('/assets/vespora.db')).arrayBuffer());
-    return {
-      notes:
-        typeof notes === 'string' && notes !== ''
-          ? (JSON.parse(notes) as Record<string, string>[])
-          : [],
-      bookmarks: read('bookBookmarks'),
-      migrated: read('bookBookmarksMigrated'),
-      fileIsAsset: file.length === asset.length && file.every((byte, i) => byte === asset[i]),
-    };
+    return file.length === asset.length && file.every((byte, i) => byte === asset[i]);
   });
+  return {
+    notes:
+      typeof notes === 'string' && notes !== ''
+        ? (JSON.parse(notes) as Record<string, string>[])
+        : [],
+    bookmarks: await storedPreferenceValue(page, 'bookBookmarks'),
+    migrated: await storedPreferenceValue(page, 'bookBookmarksMigrated'),
+    fileIsAsset,
+  };
 }
 
 const started = (page: Page) => expect(page.locator('#root')).not.toBeEmpty();
+
+/**
+ * The old database is opened beside the running app: its data, once it has come over. While the
+ * app rewrites the file, reading it fails; the poll then asks again.
+ */
+async function carriedOver(page: Page) {
+  await expect
+    .poll(async () => {
+      const data = await userData(page).catch(() => null);
+      return data && { migrated: data.migrated, fileIsAsset: data.fileIsAsset };
+    })
+    .toEqual({ migrated: true, fileIsAsset: true });
+  return userData(page);
+}
 
 test('the notes and bookmarks of an old database move into the preferences once', async ({
   page,
@@ -64,7 +76,7 @@ test('the notes and bookmarks of an old database move into the preferences once'
   await page.goto('/');
   await started(page);
 
-  const after = await userData(page);
+  const after = await carriedOver(page);
   expect(after.notes.map(({ title, content }) => `${title}: ${content}`)).toEqual([
     'Утро: Молитва утренняя',
     'Вечер: Молитва на сон',

@@ -3,6 +3,7 @@ import { audio, currentTime } from './support/audio_element';
 import { contentServer } from './support/content_server';
 import { goOffline, menuEntry } from './support/menu';
 import { pageErrors } from './support/page_errors';
+import { storedPreference } from './support/preferences';
 
 const prayer = 'Молитва Святому Духу';
 const audioPage = (page: Page) => page.locator('[data-entry="pray_audio"]');
@@ -15,7 +16,6 @@ async function openAudioOf(page: Page, name: string): Promise<void> {
     .click();
   await expect(audioPage(page).getByRole('heading', { name })).toBeVisible();
 }
-
 
 const session = (page: Page) =>
   page.evaluate(() => ({
@@ -41,7 +41,7 @@ test.describe('the prayer audio page', () => {
     });
     await page.clock.install();
     await page.goto('/');
-    const streak = await page.evaluate(() => localStorage.getItem('vespora.streak_current'));
+    const streak = await storedPreference(page, 'streak_current');
     await openAudioOf(page, prayer);
 
     // Playback starts by itself and moves on.
@@ -72,7 +72,7 @@ test.describe('the prayer audio page', () => {
 
     // No reader was opened underneath, so no cards were asked for and the streak stands.
     expect(cardCalls).toEqual([]);
-    expect(await page.evaluate(() => localStorage.getItem('vespora.streak_current'))).toBe(streak);
+    expect(await storedPreference(page, 'streak_current')).toBe(streak);
 
     // Download: the rewarded ad runs its time, then the file is stored.
     await audioPage(page).getByRole('button', { name: 'Скачать' }).click();

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { goOffline, menuEntry } from './support/menu';
 import { pageErrors } from './support/page_errors';
+import { storedPreferenceValue } from './support/preferences';
 
 const catalogue = (page: Page) => page.locator('[data-entry="pray"]');
 const favourites = (page: Page) => page.locator('[data-entry="favourites_pray"]');
@@ -58,10 +59,15 @@ test.describe('favourite prayers', () => {
       .toEqual(['Молитва мытаря', 'Молитва Святому Духу']);
 
     const rows = favourites(page).locator('[data-sortable-row]');
+    const stored = (await storedPreferenceValue(page, 'fav_prays_extra')) as string[];
     await dragBelow(page, rows.nth(0), rows.nth(1));
     await expect
       .poll(() => names(favourites(page)))
       .toEqual(['Молитва Святому Духу', 'Молитва мытаря']);
+    // The new order is stored in the background; a reload waits for it to be on the disk.
+    await expect
+      .poll(() => storedPreferenceValue(page, 'fav_prays_extra'))
+      .toEqual([...stored].reverse());
 
     await page.reload();
     await expect

@@ -3,10 +3,11 @@ import { expectMenu } from './support/menu';
 import type { CallOutcome } from './fixtures/sign_in/main';
 import { contentServer } from './support/content_server';
 import { serveFixturePage } from './support/fixture_server';
+import { storedPreference } from './support/preferences';
 
 // The app runs from a fixture page, which adds a call of a real controller for the test to start.
-const keyPreference = 'vespora.rpc_authentication_key_production';
-const userPreference = 'vespora.rpc_userinfo_key_production';
+const keyPreference = 'rpc_authentication_key_production';
+const userPreference = 'rpc_userinfo_key_production';
 
 const fixture = serveFixturePage('sign_in');
 
@@ -27,7 +28,8 @@ function newEmail(): string {
 
 async function requireSignInForStations(page: Page): Promise<void> {
   const answer = await page.request.post(`${contentServer}/__test/require-auth`, {
-    data: { endpoint: 'radio', method: 'getRadio' },
+    // Only the fixture's own calls: the app's pages of other tests on this server go on as they were.
+    data: { endpoint: 'radio', method: 'getRadio', origin: new URL(fixture.url()).origin },
   });
   expect(answer.status()).toBe(204);
 }
@@ -74,10 +76,11 @@ test.describe('a call refused for want of a sign-in', () => {
     expect((await outcome).items).toBeGreaterThan(0);
     await expect(sheet(page)).toHaveCount(0);
 
-    const stored = await page.evaluate(
-      ([key, user]) => ({ key: localStorage.getItem(key), user: localStorage.getItem(user) }),
-      [keyPreference, userPreference] as const,
-    );
+    await expect.poll(() => storedPreference(page, userPreference)).not.toBeNull();
+    const stored = {
+      key: await storedPreference(page, keyPreference),
+      user: await storedPreference(page, userPreference),
+    };
     const key = JSON.parse(stored.key ?? 'null') as string;
     expect(key).toMatch(/^\d+:.+/);
     expect(JSON.parse(JSON.parse(stored.user ?? 'null') as string)).toMatchObject({
@@ -95,6 +98,6 @@ test.describe('a call refused for want of a sign-in', () => {
     await page.mouse.click(20, 20);
     expect(await outcome).toEqual({ kind: 'failure', code: 'RpcErrorCode.unauthorized', items: 0 });
     await expect(sheet(page)).toHaveCount(0);
-    expect(await page.evaluate((key) => localStorage.getItem(key), keyPreference)).toBeNull();
+    expect(await storedPreference(page, keyPreference)).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { contentServer } from './support/content_server';
 import { expectMenu, menuEntry } from './support/menu';
+import { storedPreference } from './support/preferences';
 
 const entryTitled = (page: Page, title: string) => page.getByText(title, { exact: true });
 
@@ -10,8 +11,7 @@ function pageErrors(page: Page): Error[] {
   return errors;
 }
 
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => localStorage.getItem(`vespora.${k}`), key);
+const stored = (page: Page, key: string) => storedPreference(page, key);
 
 /** Size of the church box file, or -1 while there is none. */
 const churchBoxSize = (page: Page) =>

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { storePreference } from './support/preferences';
 
 const background = (page: Page) =>
   page.evaluate(() => getComputedStyle(document.body).backgroundColor);
@@ -13,7 +14,9 @@ test.describe('theme at start-up', () => {
 
   test('is dark once the dark theme has been chosen', async ({ page }) => {
     await page.goto('/');
-    await page.evaluate(() => localStorage.setItem('vespora.dark_theme_extra', 'true'));
+    // As a run that chose it leaves the page: the flag stored, and its copy for the first frame.
+    await storePreference(page, 'dark_theme_extra', true);
+    await page.evaluate(() => localStorage.setItem('vespora_first_frame_dark', 'true'));
     await page.reload();
     await expect.poll(() => background(page)).toBe('rgb(31, 26, 36)');
     await expect(themeColor(page)).toHaveAttribute('content', '#1f1a24');
@@ -49,7 +52,8 @@ test('the reading fonts draw stress marks over their vowels', async ({ page }, t
       .filter((face) => face.status === 'loaded')
       .map((face) => face.family.replace(/["']/g, '')),
   );
-  expect(new Set(loaded)).toEqual(new Set(['Slavonic', 'SlavonicOld', 'OpenSans']));
+  // The menu's own font may be in by now too.
+  expect(loaded).toEqual(expect.arrayContaining(['Slavonic', 'SlavonicOld', 'OpenSans']));
   await testInfo.attach('reading fonts', {
     body: await page.screenshot({ path: testInfo.outputPath('reading-fonts.png') }),
     contentType: 'image/png',

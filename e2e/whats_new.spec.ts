@@ -1,18 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
 import { contentServer } from './support/content_server';
 import { menuEntry } from './support/menu';
+import { seedPreferences, storedPreference } from './support/preferences';
 
-const versionKey = 'vespora.whats_new_version';
-const storedVersion = (page: Page) => page.evaluate((key) => localStorage.getItem(key), versionKey);
+const versionKey = 'whats_new_version';
+const storedVersion = (page: Page) => storedPreference(page, versionKey);
 const whatsNewAnswer = (page: Page) => page.waitForResponse((r) => r.url().endsWith('/whatsNew'));
 const menu = (page: Page) => menuEntry(page, 'prays');
 const story = (page: Page) => page.locator('[data-story-view]');
 
-/** A version seen at an earlier start; set once, so a reload keeps what the app stored. */
+/** A version seen at an earlier start; a reload keeps what the app stored since. */
 async function storeOlderVersion(page: Page): Promise<void> {
-  await page.addInitScript((key) => {
-    if (localStorage.getItem(key) === null) localStorage.setItem(key, '"0.9.0"');
-  }, versionKey);
+  await seedPreferences(page, { [versionKey]: '0.9.0' });
 }
 
 test.describe("what's new", () => {

@@ -2,9 +2,9 @@ import { expect, test, type Page } from '@playwright/test';
 import { contentServer } from './support/content_server';
 import { expectMenu, openMenu, openSubmenu, tapEntry } from './support/menu';
 import { pageErrors } from './support/page_errors';
+import { storedPreference } from './support/preferences';
 
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => localStorage.getItem(`vespora.${k}`), key);
+const stored = (page: Page, key: string) => storedPreference(page, key);
 
 /** The RPC methods the page asks the content server for, in order. */
 function calls(page: Page): string[] {

@@ -1,9 +1,10 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './app';
+import { AppRouter } from './navigation/app_router';
 import { ThemeKeys } from './res/theme_keys';
-import { toolkitErrorOptions } from './report/error_report_client';
-import { startUp } from './start_up';
+import { reportError, toolkitErrorOptions } from './report/error_report_client';
+import { startInBackground, startUp } from './start_up';
 import { showStartUpFailure } from './start_up_failure';
 import { SwitchThemeWidget } from './view/widgets/switch_theme_widget';
 
@@ -17,6 +18,9 @@ async function main(): Promise<void> {
         <App />
       </SwitchThemeWidget>
     </StrictMode>,
+  );
+  startInBackground({ navigatorShown: () => AppRouter.whenMounted() }).catch((error: unknown) =>
+    reportError(error, 'Start-up work in the background failed'),
   );
 }
 

@@ -30,7 +30,7 @@ import { RadioController } from '../data_layer/network/controllers/radio_control
 import { RecipeController } from '../data_layer/network/controllers/recipe_controller';
 import { VideoController } from '../data_layer/network/controllers/video_controller';
 import { AdSlots } from '../cubit/ads/ad_slots';
-import { appEnvironment } from '../util/env/app_environment';
+import { appEnvironment, appEnvironmentLoaded } from '../util/env/app_environment';
 import { registerOptionalAsync } from './register_optional';
 import { CrashlyticsInterface } from '../report/crashlytics_interface';
 import { AuthRepository } from '../repository/auth_repository';
@@ -81,13 +81,15 @@ import { VideoRepository } from '../repository/video_repository';
 import { WhatsNewRepository } from '../repository/whats_new_repository';
 import { BookMarkHolder } from '../storage/book_mark_holder';
 import { ChildHolder } from '../storage/child_holder';
+import { followOtherPages } from '../storage/follow_other_pages';
 import { NoteHolder } from '../storage/note_holder';
 import { RecipeStorage } from '../storage/recipe_storage';
 
 /**
  * Registers every app-lifetime service, once, after the preferences are loaded and the server
- * client exists. Asynchronous singletons start when start-up awaits `inject.allReady()`, so their
- * factories may use anything registered here, before or after them.
+ * client exists. Asynchronous singletons start when start-up awaits `inject.allReady()` (the old
+ * database later, in the background), so their factories may use anything registered here,
+ * before or after them.
  */
 export async function setupInjection(): Promise<void> {
   const preferences = appPreferences();
@@ -98,7 +100,9 @@ export async function setupInjection(): Promise<void> {
   inject.registerSingleton(ChildHolder, new ChildHolder(preferences));
   inject.registerSingleton(
     BookMarkHolder,
-    new BookMarkHolder(preferences, { rawQuery: () => inject.get(Dao).rawQuery() }),
+    new BookMarkHolder(preferences, {
+      rawQuery: async () => (await inject.getAsync(Dao)).rawQuery(),
+    }),
   );
   inject.registerSingleton(ProfileStorage, new ProfileStorage(preferences));
   inject.registerSingleton(SharedPreferencesSettings, new SharedPreferencesSettings(preferences));
@@ -108,6 +112,7 @@ export async function setupInjection(): Promise<void> {
   inject.registerSingleton(Clock, clock);
   inject.registerSingleton(StreakStorage, new StreakStorage(preferences, clock));
   inject.registerSingleton(RecipeStorage, new RecipeStorage(preferences));
+  followOtherPages(preferences);
   inject.registerSingletonAsync(AdsStorage, async () => {
     const ads = new AdsStorage(preferences);
     // The ad step counter starts from nothing in every process.
@@ -123,6 +128,8 @@ export async function setupInjection(): Promise<void> {
     },
     // Never opened: the old notes are simply not there.
     () => new Dao(inject.get(NoteDb), memoryDatabasePlace(), fetchDatabaseAsset),
+    // Opened after the first frame; what reads the old data waits for it there.
+    { background: true },
   );
   registerOptionalAsync(
     Api,
@@ -142,7 +149,10 @@ export async function setupInjection(): Promise<void> {
     () => new FirebasePushNotificationService(),
   );
   inject.registerSingleton(AdsSdk, platformAdsSdk());
-  inject.registerSingleton(AdSlots, new AdSlots(inject.get(GlobalSettingsStorage), appEnvironment));
+  inject.registerSingleton(
+    AdSlots,
+    new AdSlots(inject.get(GlobalSettingsStorage), appEnvironment, appEnvironmentLoaded),
+  );
   inject.registerSingleton(MediaSession, platformMediaSession());
   inject.registerSingleton(FileCache, platformFileCache());
   inject.registerSingleton(AppUpdateService, platformAppUpdateService());

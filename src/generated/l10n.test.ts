@@ -36,9 +36,9 @@ describe('message tables', () => {
   const english = new EnglishMessages();
   const russian = new RussianMessages();
 
-  it('hold the same 282 keys in ascending code-unit order', () => {
+  it('hold the same 285 keys in ascending code-unit order', () => {
     const keys = [...english.messages.keys()];
-    expect(keys).toHaveLength(282);
+    expect(keys).toHaveLength(285);
     expect([...russian.messages.keys()]).toEqual(keys);
     keys.slice(1).forEach((key, i) => expect(keys[i]! < key, `${keys[i]} < ${key}`).toBe(true));
     expect(english.localeName).toBe('en');
@@ -46,7 +46,7 @@ describe('message tables', () => {
   });
 
   it('give every getter and method a key, and keep table-only keys off S', () => {
-    expect(getters).toHaveLength(197);
+    expect(getters).toHaveLength(200);
     expect(methods.sort()).toEqual([
       'chapter_num',
       'chapters_num',
@@ -138,6 +138,20 @@ describe('S', () => {
     expect(env.S.current.menu_pray).toBe('Prayers');
     expect(registry.locales).toEqual(['en', 'ru']);
     expect(registry.tableFor('en')).toBe(englishTable);
+  });
+
+  it('keeps the built-in English texts when the English table cannot be fetched', async () => {
+    vi.doMock('./intl/messages_en', () => {
+      throw new Error('offline');
+    });
+    try {
+      const offline = await fresh();
+      const s = await offline.S.load('en');
+      expect(offline.getDefaultLocale()).toBe('en');
+      expect([s.menu_pray, s.recipes_count(2)]).toEqual(['Prayers', '2\u00A0recipes']);
+    } finally {
+      vi.doUnmock('./intl/messages_en');
+    }
   });
 
   it('loads en_GB as the default locale, answered by the English table', async () => {

@@ -1,7 +1,7 @@
 import { message, setDefaultLocale } from './intl/intl';
 import { canonicalizedLocale, languageCodeOf, localeNameOf } from './intl/locale_names';
-import { registerMessages } from './intl/messages_all';
-import { MessageLookup as EnglishMessages } from './intl/messages_en';
+import { initializeMessages, messagesAtHand, registerMessages } from './intl/messages_all';
+import { EnglishPlurals } from './intl/english_plurals';
 
 /** The languages the app speaks, in the order it declares them. */
 export const supportedLanguages = ['en', 'ru'] as const;
@@ -25,13 +25,22 @@ export class S {
     return S.last;
   }
 
-  /** Registers the table of `locale` and makes it the default; the promise is already settled. */
+  /**
+   * Registers the table of `locale` and makes it the default. A table at hand applies in this same
+   * turn; one still to be fetched, when it has come.
+   */
   static load(locale: string): Promise<S> {
     const name = canonicalizedLocale(localeNameOf(locale));
-    registerMessages(name);
-    setDefaultLocale(name);
-    S.last = new S();
-    return Promise.resolve(S.last);
+    const apply = (): S => {
+      registerMessages(name);
+      setDefaultLocale(name);
+      S.last = new S();
+      return S.last;
+    };
+    if (messagesAtHand(name)) return Promise.resolve(apply());
+    // A table that cannot be fetched (offline, before it was ever fetched) leaves the built-in
+    // English texts.
+    return initializeMessages(name).then(apply, apply);
   }
 
   get about(): string {
@@ -185,7 +194,7 @@ export class S {
   }
 
   chapter_num(count: number): string {
-    return message(EnglishMessages.m1(count), 'chapter_num', [count]);
+    return message(EnglishPlurals.m1(count), 'chapter_num', [count]);
   }
 
   get chapters(): string {
@@ -193,7 +202,7 @@ export class S {
   }
 
   chapters_num(count: number): string {
-    return message(EnglishMessages.m2(count), 'chapters_num', [count]);
+    return message(EnglishPlurals.m2(count), 'chapters_num', [count]);
   }
 
   get child_chapter_error(): string {
@@ -535,6 +544,14 @@ export class S {
     return message('This page cannot be opened', 'page_error_title');
   }
 
+  get page_load_error_text(): string {
+    return message('Check your internet connection and try again', 'page_load_error_text');
+  }
+
+  get page_load_retry(): string {
+    return message('Retry', 'page_load_retry');
+  }
+
   get person(): string {
     return message('A little about me', 'person');
   }
@@ -574,6 +591,10 @@ export class S {
 
   get pray_title(): string {
     return message('Prayer', 'pray_title');
+  }
+
+  get preferences_save_error(): string {
+    return message('The change could not be saved', 'preferences_save_error');
   }
 
   get qr_info(): string {
@@ -633,7 +654,7 @@ export class S {
   }
 
   recipes_count(count: number): string {
-    return message(EnglishMessages.m4(count), 'recipes_count', [count]);
+    return message(EnglishPlurals.m4(count), 'recipes_count', [count]);
   }
 
   get recipes_empty_text(): string {
@@ -680,7 +701,7 @@ export class S {
   }
 
   recipes_filter_tags_count(count: number): string {
-    return message(EnglishMessages.m5(count), 'recipes_filter_tags_count', [count]);
+    return message(EnglishPlurals.m5(count), 'recipes_filter_tags_count', [count]);
   }
 
   get recipes_ingredients(): string {
@@ -688,7 +709,7 @@ export class S {
   }
 
   recipes_ingredients_count(count: number): string {
-    return message(EnglishMessages.m6(count), 'recipes_ingredients_count', [count]);
+    return message(EnglishPlurals.m6(count), 'recipes_ingredients_count', [count]);
   }
 
   get recipes_lent_badge(): string {
@@ -728,7 +749,7 @@ export class S {
   }
 
   recipes_menu_title(date: string): string {
-    return message(EnglishMessages.m7(date), 'recipes_menu_title', [date]);
+    return message(EnglishPlurals.m7(date), 'recipes_menu_title', [date]);
   }
 
   get recipes_note(): string {
@@ -748,7 +769,7 @@ export class S {
   }
 
   recipes_servings(count: number): string {
-    return message(EnglishMessages.m8(count), 'recipes_servings', [count]);
+    return message(EnglishPlurals.m8(count), 'recipes_servings', [count]);
   }
 
   get recipes_steps(): string {
@@ -756,7 +777,7 @@ export class S {
   }
 
   recipes_steps_count(count: number): string {
-    return message(EnglishMessages.m9(count), 'recipes_steps_count', [count]);
+    return message(EnglishPlurals.m9(count), 'recipes_steps_count', [count]);
   }
 
   get recipes_steps_hint(): string {
@@ -828,7 +849,7 @@ export class S {
   }
 
   streak_days_label(count: number): string {
-    return message(EnglishMessages.m10(count), 'streak_days_label', [count]);
+    return message(EnglishPlurals.m10(count), 'streak_days_label', [count]);
   }
 
   get startup_error_retry(): string {

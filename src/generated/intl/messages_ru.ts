@@ -345,6 +345,11 @@ export class MessageLookup extends MessageTable {
     ['on_air', simpleMessage('Прямой эфир!')],
     ['page_error_home', simpleMessage('На главную')],
     ['page_error_title', simpleMessage('Не удалось открыть страницу')],
+    [
+      'page_load_error_text',
+      simpleMessage('Проверьте подключение к интернету и попробуйте ещё раз'),
+    ],
+    ['page_load_retry', simpleMessage('Повторить')],
     ['password_empty_error', simpleMessage('Введите пароль')],
     ['password_error', simpleMessage('Неверный пароль')],
     ['password_error_empty', simpleMessage('Пароль не может быть пустым')],
@@ -371,6 +376,7 @@ export class MessageLookup extends MessageTable {
       simpleMessage('. На этом сайте Вы найдете множество интересной и полезной информации.'),
     ],
     ['pray_title', simpleMessage('Молитва')],
+    ['preferences_save_error', simpleMessage('Не удалось сохранить изменения')],
     [
       'qr_info',
       simpleMessage(

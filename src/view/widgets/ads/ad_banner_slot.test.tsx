@@ -89,6 +89,7 @@ describe('AdBannerSlot', () => {
     // The server's slot wins over the asset's.
     await settings.setBannerSlotId(31);
     const { container, unmount } = render(<AdBannerSlot padding="8px 0" />);
+    await vi.waitFor(() => expect(sdk.made).toHaveLength(1));
     await sdk.finishAll();
     const [made] = sdk.made;
     expect(made).toMatchObject({ slot: 31, size: { width: 320, height: 50 } });
@@ -119,6 +120,7 @@ describe('AdBannerSlot', () => {
   it('takes no room after a failed load', async () => {
     const { sdk, logFrom } = await setUp({ BANNER_SLOT_ID: '30' });
     const { container } = render(<AdBannerSlot />);
+    await vi.waitFor(() => expect(sdk.made).toHaveLength(1));
     await sdk.finishAll();
     act(() => sdk.made[0]?.listener.onFailedToLoad(new Error('no fill')));
     expect(container.innerHTML).toBe('');
@@ -131,6 +133,7 @@ describe('AdBannerSlot', () => {
     const { sdk } = await setUp({ BANNER_SLOT_ID: '30' });
     const { unmount } = render(<AdBannerSlot />);
     unmount();
+    await vi.waitFor(() => expect(sdk.made).toHaveLength(1));
     await sdk.finishAll();
     // StrictMode aside, one slot asked for one banner.
     expect(sdk.made.every((made) => made.banner.released)).toBe(true);

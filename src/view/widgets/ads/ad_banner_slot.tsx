@@ -31,11 +31,14 @@ export function AdBannerSlot({ size = AdSize.banner320x50, padding }: AdBannerSl
     },
     {
       start: (slot) => {
-        try {
-          void slot.setup(inject.get(AdSlots).banner(), inject.get(AdsSdk));
-        } catch (error) {
-          log.warning('Banner slot cannot reach the ad service', error);
-        }
+        void (async () => {
+          try {
+            const sdk = inject.get(AdsSdk);
+            await slot.setup(await inject.get(AdSlots).banner(), sdk);
+          } catch (error) {
+            log.warning('Banner slot cannot reach the ad service', error);
+          }
+        })();
       },
     },
   );
