@@ -13,7 +13,7 @@ const zoomEase = (t: number): number => 1 - (1 - t) ** 3;
 const BUTTONS_A_TASK = 250;
 /** A pin smaller than a finger still takes taps over this square round its picture. */
 const MIN_HIT = 44;
-/** The ring round a pin whose button has the keyboard's focus: a dark line on a light one. */
+/** The ring round a pin whose button has the focus: a blue line inside a white one, seen on any map. */
 const FOCUS_RING = { inner: '#0b57d0', outer: '#ffffff', width: 2 };
 
 interface Drawn {
@@ -84,7 +84,7 @@ export class PinLayer extends L.Layer {
     });
   }
 
-  /** Replaces the pins: drawn at once, their buttons kept for the ids that stay. */
+  /** Replaces the pins: drawn in the next frame, their buttons kept for the ids that stay. */
   setPins(pins: readonly MapMarker[]): void {
     this._pins = pins;
     this._syncButtons();
