@@ -222,7 +222,8 @@ for (const theme of themes) {
       const church = page.locator('[data-map] [data-marker-id]:not([data-marker-id="curr_loc"])');
       await expect(church.first()).toBeVisible();
       await check(page, 'map');
-      await church.first().click();
+      // The church's button for keyboards and screen readers; its pin is drawn on the map's canvas.
+      await church.first().press('Enter');
       await page.locator('[data-church-toast]').click();
       await expect(entry(page, 'church_details')).toBeVisible();
       await check(page, 'church');

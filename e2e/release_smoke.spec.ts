@@ -102,7 +102,8 @@ const sections: readonly [string, (page: Page) => Promise<void>][] = [
   [
     'map',
     async (page) => {
-      await page.locator('[data-map] [data-marker-id="1002"]').click();
+      // The church's button for keyboards and screen readers; its pin is drawn on the map's canvas.
+      await page.locator('[data-map] [data-marker-id="1002"]').press('Enter');
       await expect(page.locator('[data-church-toast]')).toContainText('Подробнее');
     },
   ],
