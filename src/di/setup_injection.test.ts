@@ -28,13 +28,13 @@ import { setupDataInjection } from './setup_data_injection';
 import { setupInjection } from './setup_injection';
 import { noNetworkFetch } from './test_support/no_network_fetch';
 
-describe('setupInjection', () => {
-  beforeEach(() => {
-    inject.reset();
-    vi.stubGlobal('fetch', noNetworkFetch);
-  });
-  afterEach(() => vi.unstubAllGlobals());
+beforeEach(() => {
+  inject.reset();
+  vi.stubGlobal('fetch', noNetworkFetch);
+});
+afterEach(() => vi.unstubAllGlobals());
 
+describe('setupInjection', () => {
   it('registers the holders and the error-report interface; the ad step counter starts empty', async () => {
     const backend = new MemoryBackend(
       new Map([
@@ -76,8 +76,6 @@ describe('setupInjection', () => {
 });
 
 describe('setupDataInjection', () => {
-  beforeEach(() => inject.reset());
-
   it('registers the box handlers last, over the box store, and opens the old database when first asked', async () => {
     await initPreferences(new MemoryBackend());
     await setupInjection();
