@@ -254,15 +254,21 @@ test.describe('the catalogue as a window over its cards', () => {
 
     // Half way up, a card in view opens its recipe; back, the list is where it was.
     await scroller.evaluate((list) => list.scrollTo({ top: list.scrollHeight / 2 }));
-    // The second card wholly in view.
-    const id = await scroller.evaluate((list) => {
-      const view = list.getBoundingClientRect();
-      const inView = [...list.querySelectorAll('[data-recipe-card]')].filter((card) => {
-        const box = card.getBoundingClientRect();
-        return box.top >= view.top && box.bottom <= view.bottom;
-      });
-      return inView[1]!.getAttribute('data-recipe-card');
-    });
+    // The second card wholly in view, once the cards in the page have followed the scroll.
+    let id: string | null = null;
+    await expect
+      .poll(async () => {
+        id = await scroller.evaluate((list) => {
+          const view = list.getBoundingClientRect();
+          const inView = [...list.querySelectorAll('[data-recipe-card]')].filter((card) => {
+            const box = card.getBoundingClientRect();
+            return box.top >= view.top && box.bottom <= view.bottom;
+          });
+          return inView[1]?.getAttribute('data-recipe-card') ?? null;
+        });
+        return id;
+      })
+      .not.toBeNull();
     const card = s.root.locator(`[data-recipe-card="${id}"]`);
     // The card's title is the first line beside its cover.
     const title = (await card.locator('button > span > span').first().textContent())!;
