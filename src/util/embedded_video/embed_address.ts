@@ -1,3 +1,5 @@
+import { httpFolderUrl } from '../web_address';
+
 /** Ids on the video platform: letters, digits, "-" and "_". Anything else never reaches a URL. */
 const VIDEO_ID = /^[A-Za-z0-9_-]{1,64}$/;
 
@@ -25,13 +27,7 @@ export const embedPlayerSettings: Readonly<Record<string, string>> = {
 
 /** The embed base of the build (VITE_VIDEO_EMBED_URL), or null when unset or not http(s). */
 export function embedBase(base: unknown = import.meta.env.VITE_VIDEO_EMBED_URL): URL | null {
-  if (typeof base !== 'string' || base.trim() === '') return null;
-  try {
-    const url = new URL(base.endsWith('/') ? base : `${base}/`);
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url : null;
-  } catch {
-    return null;
-  }
+  return httpFolderUrl(base);
 }
 
 /**

@@ -1,6 +1,6 @@
 import { useS } from '../../generated/s_provider';
 import { TypographyStyle } from '../../res/typography_style';
-import { isHttpsAddress } from '../../util/launch_url';
+import { isHttpsAddress } from '../../util/web_address';
 import { launchMailIfPossible, mailLink } from '../../util/launch_mail';
 import { shareText } from '../../util/share_text';
 import { TintedAsset } from '../widgets/tinted_asset';
