@@ -3,7 +3,7 @@ import type { AudioKit } from '../../client/protocol/index';
 import { appColorVar } from '../../res/app_colors';
 import { TypographyStyle } from '../../res/typography_style';
 import { h, w } from '../../util/size_extension';
-import { padCount } from '../../util/track_time';
+import { padCount } from '../../util/pad_count';
 import { AnimatedListItem } from '../widgets/animate_if_visible/animated_list_item';
 import { AnimateIfVisibleWrapper } from '../widgets/animate_if_visible/animate_if_visible_wrapper';
 import { ProgressiveImage } from '../widgets/progressive_image';

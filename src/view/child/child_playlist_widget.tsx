@@ -9,7 +9,7 @@ import { TypographyStyle } from '../../res/typography_style';
 import { BaseLogger } from '../../util/base_logger';
 import { FileCache } from '../../util/file_cache/file_cache';
 import { h } from '../../util/size_extension';
-import { padCount } from '../../util/track_time';
+import { padCount } from '../../util/pad_count';
 import { showModalBottomSheet } from '../widgets/bottom_sheet/show_modal_bottom_sheet';
 import { slideUpTransition } from '../widgets/bottom_sheet/slide_up_transition';
 import { DeleteButton } from '../widgets/delete_button';
