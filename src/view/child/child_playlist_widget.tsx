@@ -20,6 +20,7 @@ import { PlaylistModel } from '../audio/playlist/playlist_model';
 import { childColors } from './child_colors';
 import { ChildCoverImage } from './child_cover_image';
 import { S } from '../../generated/l10n';
+import { lineClamp } from '../widgets/line_clamp';
 
 /** The playlist sheet rises slowly and sinks a little faster. */
 export const childSheetTransition: PageTransition = {
@@ -142,10 +143,7 @@ export function ChildPlaylistWidget({
                 ...TypographyStyle.childSmall,
                 color: childColors.text,
                 flex: 1,
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
+                ...lineClamp(2),
               }}
             >
               {chapter.name ?? ''}

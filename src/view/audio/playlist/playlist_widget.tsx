@@ -19,6 +19,7 @@ import { LeadingBackButton } from '../../widgets/leading_back_button';
 import { ProgressiveImage } from '../../widgets/progressive_image';
 import { PlaylistModel } from './playlist_model';
 import { S } from '../../../generated/l10n';
+import { lineClamp } from '../../widgets/line_clamp';
 
 export const playerBackground = 0xff131312;
 const light = 'rgba(255, 255, 255, 0.9)';
@@ -192,10 +193,7 @@ export function PlaylistWidget({
                     ...TypographyStyle.standardNormal,
                     color: light,
                     fontWeight: index === current ? 700 : undefined,
-                    display: '-webkit-box',
-                    WebkitLineClamp: 2,
-                    WebkitBoxOrient: 'vertical',
-                    overflow: 'hidden',
+                    ...lineClamp(2),
                   }}
                 >
                   {track.title}
