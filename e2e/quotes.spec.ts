@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { contentServer } from './support/content_server';
 import { openMenu, tapEntry } from './support/menu';
+import { callTestHook } from './support/test_hooks';
 
 function pageErrors(page: Page): Error[] {
   const errors: Error[] = [];
@@ -57,11 +58,7 @@ test('the quote after the rewarded ad, shared, and on the widget', async ({ page
   await expect(quotesPage(page).getByRole('button', { name: 'Найти цитату' })).toHaveCount(0);
 
   const shown = { text: await title.textContent(), description: await text.textContent() };
-  const updates = await page.evaluate(() =>
-    (
-      window as unknown as { __appTest: { quoteWidget: { updates(): unknown } } }
-    ).__appTest.quoteWidget.updates(),
-  );
+  const updates = await callTestHook(page, 'quoteWidget', 'updates');
   expect(updates).toEqual([shown]);
 
   // Without a share sheet the text alone is copied.

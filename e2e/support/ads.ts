@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { contentServer } from './content_server';
+import { callTestHook } from './test_hooks';
 
 /** The server's global settings for one page: the step interval and a slot for every ad kind. */
 export async function serveAdSettings(page: Page, numberOfAdsSteps: number): Promise<void> {
@@ -23,10 +24,7 @@ export async function serveAdSettings(page: Page, numberOfAdsSteps: number): Pro
 
 /** The events the test build's analytics kept. */
 export const analyticsEvents = (page: Page): Promise<string[]> =>
-  page.evaluate(
-    () =>
-      (window as unknown as { __vesporaAnalyticsEvents?: string[] }).__vesporaAnalyticsEvents ?? [],
-  );
+  callTestHook(page, 'analytics', 'events');
 
 /** The house ad over the whole screen. */
 export const fullScreenAd = (page: Page) => page.getByRole('dialog', { name: 'Реклама' });

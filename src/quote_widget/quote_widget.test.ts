@@ -5,6 +5,7 @@ import { QuoteWidget } from './quote_widget';
 import { QuoteWidgetPlatform } from './quote_widget_platform';
 import type { QuoteWidgetPlugin } from './quote_widget_plugin';
 import type { QuoteWidgetUpdate } from './quote_widget_web';
+import { testHook } from '../util/test_support/test_hook_access';
 
 interface QuoteWidgetHook {
   updates(): QuoteWidgetUpdate[];
@@ -12,8 +13,7 @@ interface QuoteWidgetHook {
   fire(eventName: string): void;
 }
 
-const hook = () =>
-  (globalThis as unknown as { __appTest: { quoteWidget: QuoteWidgetHook } }).__appTest.quoteWidget;
+const hook = () => testHook<QuoteWidgetHook>('quoteWidget');
 
 describe('QuoteWidget over the browser plugin', () => {
   beforeEach(() => QuoteWidgetPlatform.resetForTest());
