@@ -3,8 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { MethodChannelQuoteWidget } from './method_channel_quote_widget';
 import { QuoteWidget } from './quote_widget';
 import { QuoteWidgetPlatform } from './quote_widget_platform';
-import type { QuoteWidgetPlugin } from './quote_widget_plugin';
-import type { QuoteWidgetUpdate } from './quote_widget_web';
+import type { QuoteWidgetPlugin, QuoteWidgetUpdate } from './quote_widget_web';
 import { testHook } from '../util/test_support/test_hook_access';
 
 interface QuoteWidgetHook {

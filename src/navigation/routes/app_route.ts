@@ -1,8 +1,8 @@
 import {
   darkStatusAndNavigationBar,
   lightStatusAndNavigationBar,
-  type SystemUiOverlayStyle,
 } from '../../res/system_bar_styles';
+import type { SystemUiOverlayStyle } from '../../util/system_bars/system_bars';
 import type { AppRouter } from '../app_router';
 import type { PageTransition } from '../page_transition';
 import type { RouteState } from '../route_definition';

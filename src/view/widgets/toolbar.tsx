@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { appColorVar } from '../../res/app_colors';
-import type { SystemUiOverlayStyle } from '../../res/system_bar_styles';
+import type { SystemUiOverlayStyle } from '../../util/system_bars/system_bars';
 import { TypographyStyle } from '../../res/typography_style';
 import { toCssColor, type ColorValue } from './color_value';
 import { useSystemBarRegion } from '../../util/system_bars/use_system_bar_region';
