@@ -2,7 +2,7 @@ import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
 import { httpUrl } from './web_address';
 
-export interface LaunchUrlOptions {
+interface LaunchUrlOptions {
   /** Also takes plain-http pages, for links from content that is not ours. */
   readonly allowHttp?: boolean;
 }

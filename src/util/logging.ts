@@ -56,7 +56,7 @@ export class Logger {
 }
 
 /** Text form of any value; never throws, whatever the value's own conversions do. */
-export function messageText(message: unknown): string {
+function messageText(message: unknown): string {
   if (typeof message === 'string') return message;
   try {
     if (message instanceof Error) return `${message.name}: ${message.message}`;

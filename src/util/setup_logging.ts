@@ -45,7 +45,7 @@ function bodyColour(levelValue: number): [string, string] {
 }
 
 /** "2024-03-07 09:05:02.041" in local time. */
-export function formatLocalTime(time: Date): string {
+function formatLocalTime(time: Date): string {
   const date = `${padCount(time.getFullYear(), 4)}-${padCount(time.getMonth() + 1)}-${padCount(time.getDate())}`;
   const clock = `${padCount(time.getHours())}:${padCount(time.getMinutes())}:${padCount(time.getSeconds())}`;
   return `${date} ${clock}.${padCount(time.getMilliseconds(), 3)}`;

@@ -1,4 +1,4 @@
-export interface WebAddressOptions {
+interface WebAddressOptions {
   /** Refuses plain http as well. */
   readonly httpsOnly?: boolean;
 }

@@ -7,7 +7,7 @@ import { ascendingBy } from '../../util/ascending_by';
 import { CategoryState } from './category_state';
 
 /** Where the catalogue comes from: the cached categories, then the server's. */
-export interface AudioCategoriesSource {
+interface AudioCategoriesSource {
   getAudioCategories(): Observable<DataResult<AudioCategory[]>>;
 }
 

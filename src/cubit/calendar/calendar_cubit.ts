@@ -6,12 +6,12 @@ import { systemTimers, type Timers } from '../../util/timers';
 import { BaseCubit } from '../base_cubit';
 import { CalendarState } from './calendar_state';
 
-export interface CalendarSource {
+interface CalendarSource {
   /** `month` counts from 1. */
   getCalendar(day: number, month: number, year: number): Promise<DataResult<Calendar | null>>;
 }
 
-export interface CalendarDeps {
+interface CalendarDeps {
   readonly repository: CalendarSource;
   /** Counts one user step towards the next interstitial ad. */
   readonly incAdsStep: () => void;

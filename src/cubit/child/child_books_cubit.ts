@@ -7,7 +7,7 @@ import { BaseCubit } from '../base_cubit';
 import { ScreenStatus } from '../screen_status';
 import { ChildBooksState } from './child_books_state';
 
-export interface ChildBooksSource {
+interface ChildBooksSource {
   getBooks(): Observable<DataResult<(ChildBook | null)[]> | null>;
 }
 

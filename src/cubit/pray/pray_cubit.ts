@@ -7,7 +7,7 @@ import { BaseCubit } from '../base_cubit';
 import { PrayState } from './pray_state';
 
 /** Where the catalogue comes from: the cached categories, then the server's. */
-export interface PraySubjectsSource {
+interface PraySubjectsSource {
   getPraySubjects(): Observable<DataResult<PrayCategory[]> | null>;
 }
 

@@ -9,12 +9,12 @@ import { ScreenStatus } from '../screen_status';
 import { PrayDetailsState, PrayViewType } from './pray_details_state';
 
 /** Where a prayer's cards come from: the cached ones, then the server's. */
-export interface PrayCardsSource {
+interface PrayCardsSource {
   getPrayCards(prayId: number | null): Observable<DataResult<PrayCard[]> | null>;
 }
 
 /** What the reader needs of the daily streak. */
-export interface StreakMarker {
+interface StreakMarker {
   isEnabled(): Promise<boolean>;
   markPracticedToday(): Promise<unknown>;
 }

@@ -9,11 +9,11 @@ import { ScreenStatus } from '../screen_status';
 import { ChooseRadioState, RadioAction } from './choose_radio_state';
 
 /** The old station is silent this long before the new one starts. */
-export const radioChangeDelayMs = 800;
+const radioChangeDelayMs = 800;
 /** The screen counts one ads step this long after it opened, even when closed by then. */
-export const radioAdsStepDelayMs = 2_000;
+const radioAdsStepDelayMs = 2_000;
 
-export interface ChooseRadioDeps {
+interface ChooseRadioDeps {
   readonly stations: { getStations(): Observable<DataResult<(Radio | null)[]> | null> };
   readonly incAdsStep: () => void;
   readonly timers: Timers;

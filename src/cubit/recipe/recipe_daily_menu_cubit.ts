@@ -7,7 +7,7 @@ import { BaseCubit } from '../base_cubit';
 import { ScreenStatus } from '../screen_status';
 import { idsOf, type RecipeSource } from './recipe_source';
 
-export interface RecipeDailyMenuStateFields {
+interface RecipeDailyMenuStateFields {
   readonly status: ScreenStatus;
   readonly menu: RecipeDailyMenu | null;
   /** Local midnight of the day last asked for. */
@@ -16,7 +16,7 @@ export interface RecipeDailyMenuStateFields {
   readonly favouriteIds: ReadonlySet<number>;
 }
 
-export class RecipeDailyMenuState implements RecipeDailyMenuStateFields {
+class RecipeDailyMenuState implements RecipeDailyMenuStateFields {
   readonly shouldRebuild = true;
   readonly status: ScreenStatus;
   readonly menu: RecipeDailyMenu | null;

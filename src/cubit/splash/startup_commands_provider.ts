@@ -5,7 +5,7 @@ import { GetChurchesCommand } from './commands/get_churches_command';
 import { GetGlobalSettingsCommand } from './commands/get_global_settings_command';
 
 /** The commands run in parallel at every start, in this order; new start-up work joins this list. */
-export function defaultParallelCommands(): Command[] {
+function defaultParallelCommands(): Command[] {
   return [new GetGlobalSettingsCommand(), new GetChurchesCommand(), new PushCommand()];
 }
 

@@ -6,7 +6,7 @@ import { BaseCubit } from '../base_cubit';
 import { ascendingBy } from '../../util/ascending_by';
 import { VideoDetailsState, VideoState, VideoSubjectState } from './video_states';
 
-export interface VideoSubjectsSource {
+interface VideoSubjectsSource {
   getVideoSubjects(): Observable<DataResult<VideoCategory[]>>;
 }
 

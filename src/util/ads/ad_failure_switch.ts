@@ -11,7 +11,7 @@ export interface AdFailureSwitch {
 /** The launch value browser tests set to a list of kinds before the app starts, e.g. `['load']`. */
 export const adFailuresLaunchValue = 'adFailures';
 
-export const noAdFailures: AdFailureSwitch = { take: () => false };
+const noAdFailures: AdFailureSwitch = { take: () => false };
 
 /** The switch of test builds, read from the launch values; other builds never fail on purpose. */
 export function testBuildAdFailures(): AdFailureSwitch {

@@ -2,7 +2,7 @@ import { AppUpdateService, noUpdateInfo, type AppUpdateInfo } from './app_update
 import { readStoreListing } from './store_listing';
 import { httpUrl } from '../web_address';
 
-export interface WebAppUpdateOptions {
+interface WebAppUpdateOptions {
   /** The store listing's URL; with none, no update is ever available. */
   readonly listingUrl?: string | undefined;
   readonly installedBuild?: string | undefined;

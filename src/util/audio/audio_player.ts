@@ -4,7 +4,7 @@ import type { AudioSource, MediaItem } from './audio_source';
 import { attachHls, loadHls, needsHls, type HlsInstance, type HlsLoader } from './hls_stream';
 import { httpUrl } from '../web_address';
 
-export type ProcessingState = 'idle' | 'loading' | 'buffering' | 'ready' | 'completed';
+type ProcessingState = 'idle' | 'loading' | 'buffering' | 'ready' | 'completed';
 export type LoopMode = 'off' | 'one';
 
 export interface PlayerError {

@@ -3,7 +3,7 @@ import { httpFolderUrl } from '../web_address';
 /** Ids on the video platform: letters, digits, "-" and "_". Anything else never reaches a URL. */
 const VIDEO_ID = /^[A-Za-z0-9_-]{1,64}$/;
 
-export function isVideoId(videoPath: string): boolean {
+function isVideoId(videoPath: string): boolean {
   return VIDEO_ID.test(videoPath);
 }
 
@@ -11,7 +11,7 @@ export function isVideoId(videoPath: string): boolean {
  * The player settings of a lecture part: controls, English captions and interface, no keyboard,
  * no full screen, no loop, sound on, inline, the script API on; cued, not playing.
  */
-export const embedPlayerSettings: Readonly<Record<string, string>> = {
+const embedPlayerSettings: Readonly<Record<string, string>> = {
   controls: '1',
   cc_load_policy: '1',
   cc_lang_pref: 'en',

@@ -4,7 +4,7 @@ import type { FileCacheStore } from './file_cache_store';
 import { httpUrl } from '../web_address';
 
 /** A cached file: `src` is where the audio element plays it from. */
-export interface CachedFile {
+interface CachedFile {
   readonly url: string;
   readonly src: string;
 }

@@ -17,7 +17,7 @@ import { RoundButton, RoundCloseButton } from './round_close_button';
 import { usePlayerValue } from './use_player_value';
 import { lineClamp } from '../widgets/line_clamp';
 
-export interface ChapterItemProps {
+interface ChapterItemProps {
   readonly chapter: ChildChapter;
   readonly book: ChildBook | null;
   readonly first: boolean;

@@ -23,7 +23,7 @@ import { S } from '../../generated/l10n';
 import { lineClamp } from '../widgets/line_clamp';
 
 /** The playlist sheet rises slowly and sinks a little faster. */
-export const childSheetTransition: PageTransition = {
+const childSheetTransition: PageTransition = {
   ...slideUpTransition,
   duration: 700,
   reverseDuration: 500,
@@ -45,7 +45,7 @@ export function settingModalBottomChildPlaylistSheet(
   });
 }
 
-export function ChildPlaylistWidget({
+function ChildPlaylistWidget({
   chapters,
   book,
 }: {

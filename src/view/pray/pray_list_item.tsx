@@ -10,7 +10,7 @@ import { ProgressiveImage } from '../widgets/progressive_image';
 import { RippleInkWidget } from '../widgets/ripple_ink_widget';
 import { PrayIcon } from './pray_icons';
 
-export interface PrayListItemProps {
+interface PrayListItemProps {
   readonly pray: Pray;
   readonly onTap: () => void;
   readonly onHeart: () => void;

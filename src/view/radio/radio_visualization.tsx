@@ -3,10 +3,10 @@ import SiriWave from 'siriwave';
 import { appColorVar } from '../../res/app_colors';
 import { SizeConfig } from '../../util/size_config';
 
-export const waveAmplitude = { playing: 0.8, changing: 0 } as const;
+const waveAmplitude = { playing: 0.8, changing: 0 } as const;
 
 /** "rgb(24, 23, 22)" as "#181716", the form the wave takes its colour in. */
-export function rgbToHex(rgb: string): string {
+function rgbToHex(rgb: string): string {
   const channels = /(\d+)\D+(\d+)\D+(\d+)/.exec(rgb);
   if (!channels) return '#ffffff';
   return `#${channels

@@ -8,7 +8,7 @@ import { padCount } from '../../util/pad_count';
 import { ActionTextButton } from '../widgets/action_text_button';
 import { showAnimatedDialog, type HasRouter } from '../widgets/dialogs/show_animated_dialog';
 
-export interface TimeOfDay {
+interface TimeOfDay {
   readonly hour: number;
   readonly minute: number;
 }

@@ -8,7 +8,7 @@ import { useInkRipple } from './ink_ripple';
 import { TintedAsset } from './tinted_asset';
 import { lineClamp } from './line_clamp';
 
-export interface ActionButtonProps {
+interface ActionButtonProps {
   onPressed: () => void;
   text: string;
   isEnabled?: boolean;

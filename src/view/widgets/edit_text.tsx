@@ -8,7 +8,7 @@ import { h } from '../../util/size_extension';
 import { toCssColor, withOpacity, type ColorValue } from './color_value';
 import { lineClamp } from './line_clamp';
 
-export type KeyboardType = 'text' | 'emailAddress' | 'number' | 'phone' | 'url';
+type KeyboardType = 'text' | 'emailAddress' | 'number' | 'phone' | 'url';
 
 const keyboards: Record<
   KeyboardType,
@@ -21,7 +21,7 @@ const keyboards: Record<
   url: { type: 'url', inputMode: 'url' },
 };
 
-export interface EditTextProps {
+interface EditTextProps {
   controller: TextEditingController;
   label: string;
   hasError?: boolean;

@@ -7,7 +7,7 @@ import { useSystemBarRegion } from '../../util/system_bars/use_system_bar_region
 import { lineClamp } from './line_clamp';
 
 /** The height a toolbar asks of its scaffold, below the status bar. */
-export const toolbarHeight = 56;
+const toolbarHeight = 56;
 
 /** The bar shape shared by `Toolbar` and `SearchToolbar`: status-bar inset, then one 56 high row. */
 export function AppBarFrame(props: {

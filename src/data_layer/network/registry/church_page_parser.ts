@@ -34,7 +34,7 @@ export const describesChurch = (page: Document): boolean => page.querySelector('
  * within both. The depth follows open and close tags by name, as the parser does, so close tags
  * of elements that are not open do not hide depth.
  */
-export function trimForParsing(
+function trimForParsing(
   text: string,
   maxTags: number = REGISTRY_PAGE_MAX_TAGS,
   maxDepth: number = REGISTRY_PAGE_MAX_DEPTH,

@@ -26,7 +26,7 @@ const light = 'rgba(255, 255, 255, 0.9)';
 const sheetTransition = { ...slideUpTransition, duration: 700, reverseDuration: 500 };
 
 /** What the playlist follows of the player: the index of the track playing, and its changes. */
-export interface PlayingTrack {
+interface PlayingTrack {
   readonly index: number;
   readonly subscribe: (listener: () => void) => () => void;
 }
@@ -61,7 +61,7 @@ function createModel(tracks: readonly Audio[]): PlaylistModel {
 }
 
 /** Every track of the collection: a tap plays it from its start, a button downloads or deletes it. */
-export function PlaylistWidget({
+function PlaylistWidget({
   tracks,
   kitName,
   onSelect,

@@ -8,7 +8,7 @@ import type { HasRouter } from '../dialogs/show_animated_dialog';
 import { CoachMarkOverlay } from './coach_mark_overlay';
 import { keepClearRect, targetRect, type TargetFocus, type TargetPosition } from './target_focus';
 
-export interface CoachMarkOptions {
+interface CoachMarkOptions {
   readonly targets: readonly TargetFocus[];
   /** Any CSS colour. */
   readonly colorShadow: string;
@@ -29,7 +29,7 @@ export interface CoachMarkOptions {
   readonly onSkip?: () => void;
 }
 
-export type CoachMarkPhase = 'idle' | 'focusing' | 'shown' | 'unfocusing' | 'closed';
+type CoachMarkPhase = 'idle' | 'focusing' | 'shown' | 'unfocusing' | 'closed';
 
 /** Frames a target may keep moving before it is lit where it is (a page that never settles). */
 const maxFramesToRest = 120;

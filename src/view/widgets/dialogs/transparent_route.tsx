@@ -9,7 +9,7 @@ import { Dismissible } from '../dismissible';
 import type { HasRouter } from './show_animated_dialog';
 
 /** Rises from 500 px below the bottom edge while fading in; sinks back on closing. */
-export const transparentRouteTransition: PageTransition = {
+const transparentRouteTransition: PageTransition = {
   duration: 300,
   style: (value) => ({
     opacity: value,
@@ -21,7 +21,7 @@ export const transparentRouteTransition: PageTransition = {
  * A route over the current screen, which stays visible under a dim barrier; its content sits at
  * the bottom centre. A tap on the barrier does not close it.
  */
-export function TransparentRoute(builder: () => ReactNode): EntryOptions {
+function TransparentRoute(builder: () => ReactNode): EntryOptions {
   return {
     name: 'transparent',
     barrier: { color: cssColor(0x73000000), dismissible: false },
