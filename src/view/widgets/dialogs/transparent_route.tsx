@@ -31,7 +31,13 @@ function TransparentRoute(builder: () => ReactNode): EntryOptions {
 }
 
 /** Pops its own route the first time the content has been swiped down past 90 % of its height. */
-function SwipeDownToClose({ child, claimPop }: { child: ReactNode; claimPop: () => boolean }) {
+function SwipeDownToClose({
+  children,
+  claimPop,
+}: {
+  children: ReactNode;
+  claimPop: () => boolean;
+}) {
   const navigator = useNavigatorContext();
   return (
     <Dismissible
@@ -41,7 +47,7 @@ function SwipeDownToClose({ child, claimPop }: { child: ReactNode; claimPop: () 
         if (progress > 0.9 && claimPop()) navigator.pop();
       }}
     >
-      {child}
+      {children}
     </Dismissible>
   );
 }
@@ -62,6 +68,6 @@ export function pushTransparentDismissibleRoute<T = unknown>(
     return true;
   };
   return context.router.pushEntry<T>(
-    TransparentRoute(() => <SwipeDownToClose child={child} claimPop={claimPop} />),
+    TransparentRoute(() => <SwipeDownToClose claimPop={claimPop}>{child}</SwipeDownToClose>),
   );
 }
