@@ -29,7 +29,7 @@ import { CollectionPlayer, speedLabel } from './collection_player';
 import { settingModalBottomPlaylistSheet } from './playlist/playlist_widget';
 import { showSliderDialog } from './speed_dialog';
 import { hitArea } from '../widgets/hit_area';
-import { lineClamp } from '../widgets/line_clamp';
+import { lineClamp } from '../../util/line_clamp';
 
 const light = 'rgba(255, 255, 255, 0.9)';
 const dim = 'rgba(255, 255, 255, 0.2)';

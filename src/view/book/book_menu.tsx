@@ -11,7 +11,7 @@ import { showModalBottomSheet } from '../widgets/bottom_sheet/show_modal_bottom_
 import { IconButton } from '../widgets/icon_button';
 import { TintedAsset } from '../widgets/tinted_asset';
 import { S } from '../../generated/l10n';
-import { lineClamp } from '../widgets/line_clamp';
+import { lineClamp } from '../../util/line_clamp';
 
 /** The reader's bottom bar: the part's audio, its name, and the sheet of all parts. */
 export function BookMenu(props: {

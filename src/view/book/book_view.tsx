@@ -14,7 +14,7 @@ import { AdBannerSlot } from '../widgets/ads/ad_banner_slot';
 import { AnimatedListItem } from '../widgets/animate_if_visible/animated_list_item';
 import { AnimateIfVisibleWrapper } from '../widgets/animate_if_visible/animate_if_visible_wrapper';
 import { withOpacity } from '../widgets/color_value';
-import { lineClamp } from '../widgets/line_clamp';
+import { lineClamp } from '../../util/line_clamp';
 import { MenuCloseToolbar } from '../widgets/menu_close_toolbar';
 import { ProgressiveImage } from '../widgets/progressive_image';
 import { RippleInkWidget } from '../widgets/ripple_ink_widget';

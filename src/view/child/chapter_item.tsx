@@ -15,7 +15,7 @@ import { ChildCoverImage } from './child_cover_image';
 import { ChildIcon } from './child_icons';
 import { RoundButton, RoundCloseButton } from './round_close_button';
 import { usePlayerValue } from './use_player_value';
-import { lineClamp } from '../widgets/line_clamp';
+import { lineClamp } from '../../util/line_clamp';
 
 interface ChapterItemProps {
   readonly chapter: ChildChapter;

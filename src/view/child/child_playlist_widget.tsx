@@ -20,7 +20,7 @@ import { PlaylistModel } from '../audio/playlist/playlist_model';
 import { childColors } from './child_colors';
 import { ChildCoverImage } from './child_cover_image';
 import { S } from '../../generated/l10n';
-import { lineClamp } from '../widgets/line_clamp';
+import { lineClamp } from '../../util/line_clamp';
 
 /** The playlist sheet rises slowly and sinks a little faster. */
 const childSheetTransition: PageTransition = {

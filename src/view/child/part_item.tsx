@@ -8,7 +8,7 @@ import { PageView } from '../widgets/page_view/page_view';
 import { childColors } from './child_colors';
 import { ChildCoverImage } from './child_cover_image';
 import { useDisposable } from '../../util/use_disposable';
-import { lineClamp } from '../widgets/line_clamp';
+import { lineClamp } from '../../util/line_clamp';
 
 /** One part's chapters side by side; a tapped card comes to the middle and opens its chapter. */
 export function PartItem({

@@ -13,7 +13,7 @@ import { ScaffoldCustom } from '../widgets/scaffold_custom';
 import { PrayOrnament } from '../pray/layout/pray_ornament';
 import { Toolbar } from '../widgets/toolbar';
 import { ToolbarAction } from '../widgets/toolbar_action';
-import { lineClamp } from '../widgets/line_clamp';
+import { lineClamp } from '../../util/line_clamp';
 
 /**
  * One note as it was handed over. Its edit closes this page first, so that saving returns to the

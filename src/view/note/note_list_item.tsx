@@ -4,7 +4,7 @@ import { TypographyStyle } from '../../res/typography_style';
 import { h } from '../../util/size_extension';
 import { withOpacity } from '../widgets/color_value';
 import { DeleteButton } from '../widgets/delete_button';
-import { lineClamp } from '../widgets/line_clamp';
+import { lineClamp } from '../../util/line_clamp';
 import { RippleInkWidget } from '../widgets/ripple_ink_widget';
 import { assetUrl } from '../widgets/tinted_asset';
 

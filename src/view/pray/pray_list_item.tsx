@@ -5,7 +5,7 @@ import { TypographyStyle, type TextStyle } from '../../res/typography_style';
 import { h } from '../../util/size_extension';
 import { elevation2Shadow } from '../widgets/elevation';
 import { FloatingRoundButton } from '../widgets/floating_round_button';
-import { lineClamp } from '../widgets/line_clamp';
+import { lineClamp } from '../../util/line_clamp';
 import { ProgressiveImage } from '../widgets/progressive_image';
 import { RippleInkWidget } from '../widgets/ripple_ink_widget';
 import { PrayIcon } from './pray_icons';

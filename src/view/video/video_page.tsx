@@ -19,7 +19,7 @@ import { TintedAsset } from '../widgets/tinted_asset';
 import { toolkitLabel } from '../widgets/toolkit_labels';
 import { PortalLogo } from './portal_logo';
 import { VideoImage } from './video_image';
-import { lineClamp } from '../widgets/line_clamp';
+import { lineClamp } from '../../util/line_clamp';
 
 const rule = () => ({ height: h(0.5), background: appColorVar('text'), opacity: 0.4 }) as const;
 

@@ -6,7 +6,7 @@ import { h } from '../../util/size_extension';
 import { toCssColor, withOpacity, type ColorValue } from './color_value';
 import { useInkRipple } from './ink_ripple';
 import { TintedAsset } from './tinted_asset';
-import { lineClamp } from './line_clamp';
+import { lineClamp } from '../../util/line_clamp';
 
 interface ActionButtonProps {
   onPressed: () => void;

@@ -6,7 +6,7 @@ import { useAnimationController } from '../../util/animation/use_animation_contr
 import { useFormattedInput } from '../../util/use_formatted_input';
 import { h } from '../../util/size_extension';
 import { toCssColor, withOpacity, type ColorValue } from './color_value';
-import { lineClamp } from './line_clamp';
+import { lineClamp } from '../../util/line_clamp';
 
 type KeyboardType = 'text' | 'emailAddress' | 'number' | 'phone' | 'url';
 

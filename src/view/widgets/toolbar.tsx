@@ -4,7 +4,7 @@ import type { SystemUiOverlayStyle } from '../../util/system_bars/system_bars';
 import { TypographyStyle } from '../../res/typography_style';
 import { toCssColor, type ColorValue } from './color_value';
 import { useSystemBarRegion } from '../../util/system_bars/use_system_bar_region';
-import { lineClamp } from './line_clamp';
+import { lineClamp } from '../../util/line_clamp';
 
 /** The height a toolbar asks of its scaffold, below the status bar. */
 const toolbarHeight = 56;

@@ -19,7 +19,7 @@ import { LeadingBackButton } from '../../widgets/leading_back_button';
 import { ProgressiveImage } from '../../widgets/progressive_image';
 import { PlaylistModel } from './playlist_model';
 import { S } from '../../../generated/l10n';
-import { lineClamp } from '../../widgets/line_clamp';
+import { lineClamp } from '../../../util/line_clamp';
 
 export const playerBackground = 0xff131312;
 const light = 'rgba(255, 255, 255, 0.9)';
