@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { padCount } from './pad_count';
+import { hexByte, padCount } from './pad_count';
 
 describe('padCount', () => {
   it.each([
@@ -17,4 +17,13 @@ describe('padCount', () => {
   ])('%i in %i digits reads %s', (count, digits, text) =>
     expect(padCount(count, digits)).toBe(text),
   );
+});
+
+describe('hexByte', () => {
+  it.each([
+    [0, '00'],
+    [10, '0a'],
+    [24, '18'],
+    [255, 'ff'],
+  ])('%i reads %s', (byte, text) => expect(hexByte(byte)).toBe(text));
 });

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import SiriWave from 'siriwave';
 import { appColorVar } from '../../res/app_colors';
+import { hexByte } from '../../util/pad_count';
 import { SizeConfig } from '../../util/size_config';
 
 const waveAmplitude = { playing: 0.8, changing: 0 } as const;
@@ -11,7 +12,7 @@ function rgbToHex(rgb: string): string {
   if (!channels) return '#ffffff';
   return `#${channels
     .slice(1, 4)
-    .map((value) => Number(value).toString(16).padStart(2, '0'))
+    .map((value) => hexByte(Number(value)))
     .join('')}`;
 }
 
