@@ -1,8 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { contentServer } from './support/content_server';
 import { menuEntry, openMenu, openSubmenu, tapEntry } from './support/menu';
-import { pageErrors } from './support/page_errors';
-import { storedPreferenceValue } from './support/preferences';
+import { storedPreference } from './support/preferences';
 
 const notesPage = (page: Page) => page.locator('[data-entry="notes"]');
 const addPage = (page: Page) => page.locator('[data-entry="add_note"]');
@@ -15,7 +15,6 @@ const oneLine = (length: number) =>
   'Спаси, Господи, и помилуй. '.repeat(Math.ceil(length / 27)).slice(0, length);
 
 test('a note is capped at 20 000 characters, the count shown near the cap', async ({ page }) => {
-  const errors = pageErrors(page);
   await page.goto('/');
   await menuEntry(page, 'prays').click();
   await catalogue(page).getByRole('button', { name: 'Заметки' }).click();
@@ -39,7 +38,7 @@ test('a note is capped at 20 000 characters, the count shown near the cap', asyn
 
   await addPage(page).getByRole('button', { name: 'Добавить заметку' }).click();
   await expect(addPage(page)).toHaveCount(0);
-  const stored = JSON.parse((await storedPreferenceValue(page, 'note')) as string) as {
+  const stored = JSON.parse((await storedPreference(page, 'note')) as string) as {
     title: string;
     content: string;
   }[];
@@ -51,7 +50,6 @@ test('a note is capped at 20 000 characters, the count shown near the cap', asyn
   await expect(content).toBeVisible();
   expect(await content.locator('[data-text-piece]').count()).toBeGreaterThan(10);
   expect(await content.textContent()).toBe(oneLine(20_000).trim());
-  expect(errors).toEqual([]);
 });
 
 test('the names are capped at 5 000 characters, the count shown near the cap', async ({ page }) => {
@@ -66,14 +64,13 @@ test('the names are capped at 5 000 characters, the count shown near the cap', a
   await expect(counters(page)).toHaveText('5000 / 5000');
   await page.getByRole('button', { name: 'Сохранить', exact: true }).click();
   await expect
-    .poll(async () => ((await storedPreferenceValue(page, 'dead_extra')) as string | null)?.length)
+    .poll(async () => ((await storedPreference(page, 'dead_extra')) as string | null)?.length)
     .toBe(oneLine(5_000).trim().length);
 });
 
 test('a prayer of one 300 KB paragraph opens, laid out in pieces, in both modes', async ({
   page,
 }) => {
-  const errors = pageErrors(page);
   const paragraph = `Спаси́, Го́споди, names_alive. ${'И поми́луй нас. '.repeat(20_000)}`;
   await page.route(`${contentServer}/pray`, async (route) => {
     if (!route.request().postData()?.includes('getPrayCardsByPrayId')) return route.fallback();
@@ -93,5 +90,4 @@ test('a prayer of one 300 KB paragraph opens, laid out in pieces, in both modes'
   await reader(page).locator('[data-pray-mode="to-text"] button').click();
   await expect(reader(page).locator('[data-page]')).toHaveCount(0);
   expect(await reader(page).locator('p [data-text-piece]').count()).toBeGreaterThan(150);
-  expect(errors).toEqual([]);
 });

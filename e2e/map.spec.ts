@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
-import { pageErrors } from './support/page_errors';
+import type { Page } from '@playwright/test';
+import { allowAppErrors, expect, failedLoadLine, test } from './support/test';
+import { schemelessPhotoRefused } from './support/content_server';
 import { goOffline, openMenu, openSubmenu, tapEntry } from './support/menu';
 
 interface Place {
@@ -94,7 +95,10 @@ async function openMap(page: Page, at?: Place) {
   await expect(page.locator('[data-map]')).toBeVisible();
 }
 
-/** Drags the map by a distance on screen. */
+/**
+ * Drags the map by a distance on screen. The pointer rests on the test clock before it is lifted,
+ * so the map never flings on at a speed that depends on how busy the machine was.
+ */
 async function pan(page: Page, dx: number, dy: number) {
   const box = (await page.locator('[data-map]').boundingBox())!;
   const x = box.x + box.width / 2 - dx / 2;
@@ -102,6 +106,7 @@ async function pan(page: Page, dx: number, dy: number) {
   await page.mouse.move(x, y);
   await page.mouse.down();
   await page.mouse.move(x + dx, y + dy, { steps: 10 });
+  await page.clock.fastForward(200);
   await page.mouse.up();
 }
 
@@ -124,7 +129,7 @@ test.describe('the map of churches', () => {
   test('without location: the start position with its tiles, pins and churches; a pan brings others; a church opens', async ({
     page,
   }) => {
-    const errors = pageErrors(page);
+    await page.clock.install();
     await openMap(page);
     await expect.poll(() => loadedTiles(page, 15).count()).toBeGreaterThan(0);
     expect(
@@ -161,7 +166,6 @@ test.describe('the map of churches', () => {
     ]);
     await page.goBack();
     await pinOf(page, '1001', start);
-    expect(errors).toEqual([]);
   });
 
   test('with location: the map flies to the device at zoom 17 and titles the own pin', async ({
@@ -311,6 +315,7 @@ test.describe('the map of churches', () => {
       name: 'Собор Покрова Пресвятой Богородицы на Рву (храм Василия Блаженного)',
       shown: 'Собор Покрова на Рву',
       rows: ['КонтактыКрасная площадь, 7', 'АрхитекторыБарма и Постник'],
+      refused: schemelessPhotoRefused,
     },
     {
       case: 'a page in windows-1251',
@@ -321,8 +326,9 @@ test.describe('the map of churches', () => {
       rows: ['Контактыул. Льва Толстого, 2', 'Престол«Николая Чудотворца»'],
     },
   ];
-  for (const { case: name, id, at, name: title, shown, rows } of cases) {
+  for (const { case: name, id, at, name: title, shown, rows, refused } of cases) {
     test(`opens ${name}`, async ({ page }) => {
+      if (refused) allowAppErrors(page, refused);
       await openMap(page, at);
       await openChurch(page, id, title, { own: at, zoom: 17 });
       await expect(church(page).locator('[data-church-name]')).toHaveText(shown);
@@ -331,6 +337,7 @@ test.describe('the map of churches', () => {
   }
 
   test('a church no registry describes shows the failure view', async ({ page }) => {
+    allowAppErrors(page, failedLoadLine(404));
     const at = nearChurch(55.7726, 37.6782);
     await openMap(page, at);
     await openChurch(page, '1003', 'Богоявленский кафедральный собор в Елохове', {

@@ -1,12 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { goOffline } from './support/menu';
 import { storedPreference } from './support/preferences';
-
-function pageErrors(page: Page): Error[] {
-  const errors: Error[] = [];
-  page.on('pageerror', (error) => errors.push(error));
-  return errors;
-}
 
 const notesPage = (page: Page) => page.locator('[data-entry="notes"]');
 const addPage = (page: Page) => page.locator('[data-entry="add_note"]');
@@ -38,7 +33,6 @@ for (const connection of ['online', 'offline'] as const) {
   test(`notes ${connection}: add, open, edit, delete, and the list after a reload`, async ({
     page,
   }) => {
-    const errors = pageErrors(page);
     if (connection === 'offline') await goOffline(page);
     await openNotes(page);
     await expect(notesPage(page).getByText('Список пуст')).toBeVisible();
@@ -78,7 +72,6 @@ for (const connection of ['online', 'offline'] as const) {
         .getByRole('button', { name: 'Удалить' })
         .click();
     await expect(notesPage(page).getByText('Список пуст')).toBeVisible();
-    await expect.poll(() => storedNotes(page)).toBe('""');
-    expect(errors).toEqual([]);
+    await expect.poll(() => storedNotes(page)).toBe('');
   });
 }

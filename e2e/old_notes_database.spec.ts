@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { databaseFromSql } from '../scripts/database_asset.mjs';
-import { contentServer } from './support/content_server';
-import { storedPreferenceValue } from './support/preferences';
+import { goOffline } from './support/menu';
+import { storedPreference } from './support/preferences';
 
 // The database an older version of the app left behind: schema version 5, notes with and without
 // ids, and Bible bookmarks.
@@ -33,7 +34,7 @@ async function seedOldDatabase(page: Page): Promise<void> {
 
 /** The user data the app keeps, and whether its database file is now the app's own asset. */
 async function userData(page: Page) {
-  const notes = await storedPreferenceValue(page, 'note');
+  const notes = await storedPreference(page, 'note');
   const fileIsAsset = await page.evaluate(async () => {
     const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('databases');
     const file = new Uint8Array(
@@ -47,8 +48,8 @@ async function userData(page: Page) {
       typeof notes === 'string' && notes !== ''
         ? (JSON.parse(notes) as Record<string, string>[])
         : [],
-    bookmarks: await storedPreferenceValue(page, 'bookBookmarks'),
-    migrated: await storedPreferenceValue(page, 'bookBookmarksMigrated'),
+    bookmarks: await storedPreference(page, 'bookBookmarks'),
+    migrated: await storedPreference(page, 'bookBookmarksMigrated'),
     fileIsAsset,
   };
 }
@@ -92,7 +93,7 @@ test('the notes and bookmarks of an old database move into the preferences once'
   await started(page);
   expect(await userData(page)).toEqual(after);
 
-  await page.route(`${contentServer}/**`, (route) => route.abort());
+  await goOffline(page);
   await page.reload();
   await started(page);
   expect(await userData(page)).toEqual(after);

@@ -2,10 +2,10 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, expect, test, type Locator, type Page } from '@playwright/test';
+import { chromium, type Locator, type Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { menuEntry, openMenu, openSubmenu, tapEntry } from './support/menu';
-import { pageErrors } from './support/page_errors';
-import { storedPreferenceValue } from './support/preferences';
+import { storedPreference } from './support/preferences';
 
 const notesPage = (page: Page) => page.locator('[data-entry="notes"]');
 const addPage = (page: Page) => page.locator('[data-entry="add_note"]');
@@ -53,9 +53,7 @@ const heart = (page: Page, prayer: string) =>
 
 test.describe('two tabs of one browser', () => {
   test("keep each other's notes, and each list follows the other tab", async ({ page }) => {
-    const errors = pageErrors(page);
     const second = await page.context().newPage();
-    const secondErrors = pageErrors(second);
     await openNotes(page);
     await openNotes(second);
 
@@ -68,16 +66,14 @@ test.describe('two tabs of one browser', () => {
 
     await page.reload();
     await expect(rowTitles(page)).toHaveText(['Утро', 'Вечер']);
-    expect([...errors, ...secondErrors]).toEqual([]);
   });
 
   test("keep each other's favourite prayers", async ({ page }) => {
-    const errors = pageErrors(page);
     const second = await page.context().newPage();
     await openCatalogue(page);
     await openCatalogue(second);
     await heart(page, 'Молитва мытаря').click();
-    await expect.poll(() => storedPreferenceValue(page, 'fav_prays_extra')).toHaveLength(1);
+    await expect.poll(() => storedPreference(page, 'fav_prays_extra')).toHaveLength(1);
     await heart(second, 'Молитва Святому Духу').click();
 
     // The first tab hears of the second one's favourite, and both are on the disk.
@@ -85,8 +81,7 @@ test.describe('two tabs of one browser', () => {
     await expect
       .poll(() => cardNames(favourites(page)))
       .toEqual(['Молитва мытаря', 'Молитва Святому Духу']);
-    expect(await storedPreferenceValue(page, 'fav_prays_extra')).toHaveLength(2);
-    expect(errors).toEqual([]);
+    expect(await storedPreference(page, 'fav_prays_extra')).toHaveLength(2);
   });
 });
 

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { connections, goOffline, menuEntry, openMenu } from './support/menu';
 import { callTestHook, setLaunchValues } from './support/test_hooks';
 
@@ -21,12 +22,6 @@ interface Planned extends Shown {
 }
 
 const quotes = (page: Page) => page.locator('[data-entry="quotes"]');
-
-function pageErrors(page: Page): Error[] {
-  const errors: Error[] = [];
-  page.on('pageerror', (error) => errors.push(error));
-  return errors;
-}
 
 const deliver = (page: Page, message: PushMessage, delivery: 'foreground' | 'background' | 'tap') =>
   callTestHook<void>(page, 'push', 'deliver', message, delivery);
@@ -52,7 +47,6 @@ for (const connection of connections) {
     test('a tapped quote-of-the-day message opens the quotes; back returns to the menu', async ({
       page,
     }) => {
-      const errors = pageErrors(page);
       await openMenu(page, { connection });
       await deliver(page, quoteMessage, 'tap');
       await expect(quotes(page)).toBeVisible();
@@ -60,7 +54,6 @@ for (const connection of connections) {
       await page.goBack();
       await expect(menuEntry(page, 'prays')).toBeVisible();
       await expect(quotes(page)).toHaveCount(0);
-      expect(errors).toEqual([]);
     });
 
     test('a background data-only message shows notification 12, whose tap opens nothing', async ({

@@ -1,4 +1,6 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
+import { expect, test } from './support/test';
+import { liftAtRest } from './support/gestures';
 import { contentServer } from './support/content_server';
 import { openMenu, tapEntry } from './support/menu';
 
@@ -170,7 +172,8 @@ test.describe('recipes online', () => {
       await page.mouse.move(from.x, from.y);
       await page.mouse.down();
       await page.mouse.move(from.x, from.y + dy, { steps: 10 });
-      await page.mouse.up();
+      // Let go at rest: a fling would carry the panel on by the machine's pace.
+      await liftAtRest(page);
     };
     await dragHandle(-300);
     await expect.poll(share).toBeCloseTo(0.95, 2);

@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
-import { storePreference } from './support/preferences';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
+import { seedDarkTheme } from './support/preferences';
 
 const background = (page: Page) =>
   page.evaluate(() => getComputedStyle(document.body).backgroundColor);
@@ -13,11 +14,8 @@ test.describe('theme at start-up', () => {
   });
 
   test('is dark once the dark theme has been chosen', async ({ page }) => {
+    await seedDarkTheme(page);
     await page.goto('/');
-    // As a run that chose it leaves the page: the flag stored, and its copy for the first frame.
-    await storePreference(page, 'dark_theme_extra', true);
-    await page.evaluate(() => localStorage.setItem('vespora_first_frame_dark', 'true'));
-    await page.reload();
     await expect.poll(() => background(page)).toBe('rgb(31, 26, 36)');
     await expect(themeColor(page)).toHaveAttribute('content', '#1f1a24');
     // The first frame's background is dark before the app's code runs; the text colour comes

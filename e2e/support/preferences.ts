@@ -1,29 +1,49 @@
 import type { Page } from '@playwright/test';
 
 /**
- * The app's preferences as the browser holds them: IndexedDB, which the app's first start fills
- * once from what localStorage holds under "vespora.". So a test seeds preferences before the
- * first start (`seedPreferences`) and reads what reached the disk (`storedPreference`).
+ * The one place that knows how the web build keeps its preferences: in IndexedDB, which the app's
+ * first start fills once from what localStorage holds under "vespora." and its key, as JSON text.
+ * So a test seeds preferences before the first start and reads what reached the disk.
  */
 const database = 'vespora-preferences';
 const values = 'values';
 
 /**
- * Stores `entries` (key to value) for the app's first start in this page. Later starts keep what
- * the app stored since, as they would on a phone.
+ * Stores preferences before the app starts, as an earlier start would have left them. Written at
+ * the page's first load only: a reload keeps what the app has stored since.
  */
-export async function seedPreferences(page: Page, entries: Record<string, unknown>): Promise<void> {
-  await page.addInitScript(
-    (texts) => {
-      for (const [key, text] of texts) localStorage.setItem(`vespora.${key}`, text);
-    },
-    Object.entries(entries).map(([key, value]) => [key, JSON.stringify(value)] as const),
+export async function seedPreferences(
+  page: Page,
+  entries: Readonly<Record<string, unknown>>,
+): Promise<void> {
+  await seedPageStorage(
+    page,
+    Object.entries(entries).map(([key, value]) => [`vespora.${key}`, JSON.stringify(value)]),
   );
 }
 
-/** The JSON text the preference holds on the disk, or null when it holds none. */
-export function storedPreference(page: Page, key: string): Promise<string | null> {
-  return page.evaluate(
+/**
+ * The dark theme as an earlier start that chose it leaves it: the preference, and the copy of it
+ * that the first frame reads before the app's code has come.
+ */
+export async function seedDarkTheme(page: Page): Promise<void> {
+  await seedPageStorage(page, [
+    ['vespora.dark_theme_extra', 'true'],
+    ['vespora_first_frame_dark', 'true'],
+  ]);
+}
+
+/** Leaves preferences unseeded at every load of the page, as a fresh installation has them. */
+export async function unsetPreferences(page: Page, keys: readonly string[]): Promise<void> {
+  await page.addInitScript((names) => {
+    if (window !== window.top) return;
+    for (const name of names) localStorage.removeItem(`vespora.${name}`);
+  }, keys);
+}
+
+/** A preference as the app stored it on the disk, read back from JSON; undefined while unset. */
+export async function storedPreference(page: Page, key: string): Promise<unknown> {
+  const text = await page.evaluate(
     ([name, store, wanted]) =>
       new Promise<string | null>((resolve, reject) => {
         const opened = indexedDB.open(name);
@@ -42,36 +62,18 @@ export function storedPreference(page: Page, key: string): Promise<string | null
       }),
     [database, values, key] as const,
   );
+  return text === null ? undefined : (JSON.parse(text) as unknown);
 }
 
-/** The value of a preference on the disk, read from its JSON; null when there is none. */
-export async function storedPreferenceValue(page: Page, key: string): Promise<unknown> {
-  const text = await storedPreference(page, key);
-  return text === null ? null : (JSON.parse(text) as unknown);
-}
-
-/**
- * Writes a preference on the disk, as an earlier run would have left it; the app reads it at its
- * next start.
- */
-export function storePreference(page: Page, key: string, value: unknown): Promise<void> {
-  return page.evaluate(
-    ([name, store, wanted, text]) =>
-      new Promise<void>((resolve, reject) => {
-        const opened = indexedDB.open(name);
-        opened.onupgradeneeded = () => opened.transaction?.abort();
-        opened.onerror = () => reject(new Error('The app has not started in this page yet'));
-        opened.onsuccess = () => {
-          const db = opened.result;
-          const tx = db.transaction(store, 'readwrite');
-          tx.objectStore(store).put(text, wanted);
-          tx.oncomplete = () => {
-            db.close();
-            resolve();
-          };
-          tx.onabort = () => reject(tx.error);
-        };
-      }),
-    [database, values, key, JSON.stringify(value)] as const,
+async function seedPageStorage(page: Page, entries: readonly (readonly [string, string])[]) {
+  const seed = `e2e.seeded.${Math.random().toString(36).slice(2)}`;
+  await page.addInitScript(
+    ({ seed, entries }) => {
+      // The app's own page only: embedded players' frames keep their storage, or have none.
+      if (window !== window.top || sessionStorage.getItem(seed) !== null) return;
+      sessionStorage.setItem(seed, '');
+      for (const [key, text] of entries) localStorage.setItem(key, text);
+    },
+    { seed, entries },
   );
 }
