@@ -5,7 +5,6 @@ import { AnimationController } from '../../../util/animation/animation_controlle
 import { frameScheduler } from '../../../util/animation/frame_scheduler';
 import { ChangeNotifier } from '../../../util/change_notifier';
 import type { HasRouter } from '../dialogs/show_animated_dialog';
-import { CoachMarkOverlay } from './coach_mark_overlay';
 import { keepClearRect, targetRect, type TargetFocus, type TargetPosition } from './target_focus';
 
 interface CoachMarkOptions {
@@ -81,8 +80,11 @@ export class TutorialCoachMark extends ChangeNotifier {
     return this._clearRect;
   }
 
-  /** Puts the overlay over everything `context`'s navigator shows and lights the first target. */
-  show(context: HasRouter): void {
+  /**
+   * Puts `overlay`, the view that draws this tutorial, over everything `context`'s navigator shows
+   * and lights the first target.
+   */
+  show(context: HasRouter, overlay: ReactNode): void {
     if (this._phase !== 'idle') return;
     const router = context.router;
     this._router = router;
@@ -90,7 +92,7 @@ export class TutorialCoachMark extends ChangeNotifier {
     const closed = router.pushEntry({
       name: 'tutorial',
       transition: noTransition,
-      build: () => <CoachMarkOverlay coachMark={this} />,
+      build: () => overlay,
     });
     this._entry = router.top;
     window.addEventListener('resize', this._onResize);
