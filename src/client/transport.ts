@@ -46,7 +46,7 @@ export class AnswerTooLargeError extends Error {
   override readonly name = 'AnswerTooLargeError';
 }
 
-export interface TransportOptions {
+interface TransportOptions {
   readonly fetch?: typeof fetch;
   readonly timeLimitMs?: number;
   readonly answerSizeLimitBytes?: number;

@@ -7,6 +7,7 @@ import {
 import { Success, type DataResult } from '../data_layer/network/core/data_result';
 import { inject } from '../di/inject';
 import { RecipeStorage } from '../storage/recipe_storage';
+import { padCount } from '../util/pad_count';
 
 /** Lenten recipes from the server, the tag list held once fetched, and the favourites. */
 export class RecipeRepository {
@@ -60,8 +61,7 @@ export class RecipeRepository {
 
 /** "yyyy-MM-dd" of the local date (toISOString would give the UTC one). */
 export function localDate(day: Date): string {
-  const pad = (value: number, width: number) => String(value).padStart(width, '0');
-  return `${pad(day.getFullYear(), 4)}-${pad(day.getMonth() + 1, 2)}-${pad(day.getDate(), 2)}`;
+  return `${padCount(day.getFullYear(), 4)}-${padCount(day.getMonth() + 1)}-${padCount(day.getDate())}`;
 }
 
 function controller(): RecipeController {

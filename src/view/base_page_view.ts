@@ -3,7 +3,7 @@ import { BaseLogger } from '../util/base_logger';
 import { lockPortrait } from '../util/screen_orientation';
 
 /** What every screen view gets: a logger named after the view. */
-export interface BasePageViewState {
+interface BasePageViewState {
   readonly log: BaseLogger;
 }
 

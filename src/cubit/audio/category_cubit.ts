@@ -3,11 +3,11 @@ import type { AudioCategory } from '../../client/protocol/index';
 import type { DataResult } from '../../data_layer/network/core/data_result';
 import { BaseLogger } from '../../util/base_logger';
 import { BaseCubit } from '../base_cubit';
-import { byId } from '../pray/pray_cubit';
+import { ascendingBy } from '../../util/ascending_by';
 import { CategoryState } from './category_state';
 
 /** Where the catalogue comes from: the cached categories, then the server's. */
-export interface AudioCategoriesSource {
+interface AudioCategoriesSource {
   getAudioCategories(): Observable<DataResult<AudioCategory[]>>;
 }
 
@@ -31,7 +31,7 @@ export class CategoryCubit extends BaseCubit<CategoryState> {
         result.onSuccess((list) => {
           if (list.length === 0) return;
           this._log.info(`Loaded ${list.length} audio categories`);
-          this.emit(this.state.copyWith({ categories: [...list].sort(byId) }));
+          this.emit(this.state.copyWith({ categories: [...list].sort(ascendingBy('id')) }));
         }),
       error: (error: unknown) => {
         this._log.warning('Audio categories stream failed', error);

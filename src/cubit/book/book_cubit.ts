@@ -2,7 +2,7 @@ import type { BookRepository } from '../../repository/book_repository';
 import { BaseCubit } from '../base_cubit';
 import { BookState } from './book_state';
 
-export interface BookDeps {
+interface BookDeps {
   readonly books: Pick<BookRepository, 'getBooks'>;
   readonly incAdsStep: () => void;
 }

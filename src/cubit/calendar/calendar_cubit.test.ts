@@ -1,22 +1,38 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Calendar, CalendarDateInfo } from '../../client/protocol/index';
-import { Failure, Success, SuccessWithError, type DataResult } from '../../data_layer/network/core/data_result';
+import {
+  Failure,
+  Success,
+  SuccessWithError,
+  type DataResult,
+} from '../../data_layer/network/core/data_result';
 import { inject } from '../../di/inject';
 import { CrashlyticsInterface } from '../../report/crashlytics_interface';
 import { describeInTimeZones } from '../../util/test_support/time_zones';
 import { ScreenStatus } from '../screen_status';
 import { CalendarCubit } from './calendar_cubit';
 import type { CalendarState } from './calendar_state';
+import { FixedTimers } from '../../util/test_support/fixed_timers';
 
 type Answer = DataResult<Calendar | null>;
 
 /** Answers each request when the test says, in any order. */
 class FakeCalendarSource {
-  readonly requests: { day: number; month: number; year: number; answer: (result: Answer | Error) => void }[] = [];
+  readonly requests: {
+    day: number;
+    month: number;
+    year: number;
+    answer: (result: Answer | Error) => void;
+  }[] = [];
 
   getCalendar(day: number, month: number, year: number): Promise<Answer> {
     return new Promise((resolve, reject) => {
-      this.requests.push({ day, month, year, answer: (r) => (r instanceof Error ? reject(r) : resolve(r)) });
+      this.requests.push({
+        day,
+        month,
+        year,
+        answer: (r) => (r instanceof Error ? reject(r) : resolve(r)),
+      });
     });
   }
 
@@ -32,7 +48,10 @@ class FakeCalendarSource {
 }
 
 const day = (header: string) =>
-  new Calendar({ header, dateInfo: new CalendarDateInfo({ header: `${header} old style`, isFastDay: false }) });
+  new Calendar({
+    header,
+    dateInfo: new CalendarDateInfo({ header: `${header} old style`, isFastDay: false }),
+  });
 
 function setUp(now = new Date(2024, 11, 31, 23, 30)) {
   const source = new FakeCalendarSource();
@@ -47,7 +66,7 @@ function setUp(now = new Date(2024, 11, 31, 23, 30)) {
       },
       incAdsStep: () => steps.push('ads step'),
     },
-    now,
+    new FixedTimers(now),
   );
   const states: CalendarState[] = [];
   cubit.stream.subscribe((state) => states.push(state));

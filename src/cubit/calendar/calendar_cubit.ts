@@ -2,15 +2,16 @@ import type { Calendar } from '../../client/protocol/index';
 import { Success, type DataResult } from '../../data_layer/network/core/data_result';
 import { BaseLogger } from '../../util/base_logger';
 import { civilDateOf, type CivilDate } from '../../util/civil_date';
+import { systemTimers, type Timers } from '../../util/timers';
 import { BaseCubit } from '../base_cubit';
 import { CalendarState } from './calendar_state';
 
-export interface CalendarSource {
+interface CalendarSource {
   /** `month` counts from 1. */
   getCalendar(day: number, month: number, year: number): Promise<DataResult<Calendar | null>>;
 }
 
-export interface CalendarDeps {
+interface CalendarDeps {
   readonly repository: CalendarSource;
   /** Counts one user step towards the next interstitial ad. */
   readonly incAdsStep: () => void;
@@ -29,10 +30,10 @@ export class CalendarCubit extends BaseCubit<CalendarState> {
 
   constructor(
     private readonly _deps: CalendarDeps,
-    now: Date = new Date(),
+    timers: Timers = systemTimers,
   ) {
     super(new CalendarState());
-    this.today = civilDateOf(now);
+    this.today = civilDateOf(timers.date());
     void this._getCalendar(this.today.day, this.today.month);
   }
 

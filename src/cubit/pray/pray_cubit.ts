@@ -2,17 +2,13 @@ import type { Observable, Subscription } from 'rxjs';
 import type { PrayCategory } from '../../client/protocol/index';
 import type { DataResult } from '../../data_layer/network/core/data_result';
 import { BaseLogger } from '../../util/base_logger';
+import { ascendingBy } from '../../util/ascending_by';
 import { BaseCubit } from '../base_cubit';
 import { PrayState } from './pray_state';
 
 /** Where the catalogue comes from: the cached categories, then the server's. */
-export interface PraySubjectsSource {
+interface PraySubjectsSource {
   getPraySubjects(): Observable<DataResult<PrayCategory[]> | null>;
-}
-
-/** Ascending by id; a missing id counts as 0. */
-export function byId(a: { readonly id: number | null }, b: { readonly id: number | null }): number {
-  return (a.id ?? 0) - (b.id ?? 0);
 }
 
 /**
@@ -30,7 +26,7 @@ export class PrayCubit extends BaseCubit<PrayState> {
         result?.onSuccess((list) => {
           if (list.length === 0) return;
           this._log.info(`Loaded ${list.length} pray subjects`);
-          this.emit(this.state.copyWith([...list].sort(byId)));
+          this.emit(this.state.copyWith([...list].sort(ascendingBy('id'))));
         }),
       // A failed stream has nothing more to give; what is shown stays.
       error: (error: unknown) => this._log.warning('Pray subjects stream failed', error),

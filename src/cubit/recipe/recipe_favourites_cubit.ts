@@ -5,7 +5,7 @@ import { BaseCubit } from '../base_cubit';
 import { ScreenStatus } from '../screen_status';
 import type { RecipeSource } from './recipe_source';
 
-export class RecipeFavouritesState {
+class RecipeFavouritesState {
   readonly shouldRebuild = true;
   constructor(
     readonly status: ScreenStatus = ScreenStatus.loading,

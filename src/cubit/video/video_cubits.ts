@@ -1,12 +1,12 @@
 import type { Observable, Subscription } from 'rxjs';
-import type { Video, VideoCategory, VideoDetails } from '../../client/protocol/index';
+import type { Video, VideoCategory } from '../../client/protocol/index';
 import type { DataResult } from '../../data_layer/network/core/data_result';
 import { BaseLogger } from '../../util/base_logger';
 import { BaseCubit } from '../base_cubit';
-import { byId } from '../pray/pray_cubit';
+import { ascendingBy } from '../../util/ascending_by';
 import { VideoDetailsState, VideoState, VideoSubjectState } from './video_states';
 
-export interface VideoSubjectsSource {
+interface VideoSubjectsSource {
   getVideoSubjects(): Observable<DataResult<VideoCategory[]>>;
 }
 
@@ -22,7 +22,7 @@ export class VideoSubjectCubit extends BaseCubit<VideoSubjectState> {
         result.onSuccess((list) => {
           if (list.length === 0) return;
           this._log.info(`Loaded ${list.length} video subjects`);
-          this.emit(this.state.copyWith([...list].sort(byId)));
+          this.emit(this.state.copyWith([...list].sort(ascendingBy('id'))));
         }),
       error: (error: unknown) => this._log.warning('Video subjects stream failed', error),
     });
@@ -46,10 +46,6 @@ export class VideoCubit extends BaseCubit<VideoState> {
   }
 }
 
-/** A cached part may lack its number; it counts as 0. */
-const ordinal = (part: VideoDetails): number =>
-  Number.isFinite(part.ordinalNumber) ? part.ordinalNumber : 0;
-
 /** One lecture: every opening counts an ads step; its parts come in their ordinal order. */
 export class VideoDetailsCubit extends BaseCubit<VideoDetailsState> {
   constructor(
@@ -61,7 +57,7 @@ export class VideoDetailsCubit extends BaseCubit<VideoDetailsState> {
   }
 
   init(): void {
-    const parts = [...(this.video?.details ?? [])].sort((a, b) => ordinal(a) - ordinal(b));
+    const parts = [...(this.video?.details ?? [])].sort(ascendingBy('ordinalNumber'));
     this.emit(this.state.copyWith({ parts }));
   }
 }

@@ -8,7 +8,7 @@ import type { AudioPlayer } from './audio_player';
 import { appBackgroundPlayback, backgroundPlayback } from './background_playback';
 
 /** The lock screen's previous and next buttons go through the screen's own buttons. */
-export interface SessionSkipControls {
+interface SessionSkipControls {
   readonly onPrevious?: () => void;
   readonly onNext?: () => void;
 }

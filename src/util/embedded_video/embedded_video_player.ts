@@ -55,7 +55,7 @@ export function readEmbedMessage(data: unknown): { id: string; state: EmbeddedPl
 }
 
 /** Where the player's frame is: its window and its origin, once loaded. */
-export interface EmbedFrame {
+interface EmbedFrame {
   readonly contentWindow: Pick<Window, 'postMessage'> | null;
 }
 

@@ -41,7 +41,7 @@ export function tenSecondsOn(positionMs: number): number {
   return Math.trunc(positionMs / 1000) * 1000 + 10_000;
 }
 
-export interface CollectionPlayerDeps {
+interface CollectionPlayerDeps {
   readonly createPlayer: () => AudioPlayer;
   readonly fileCache: Pick<FileCache, 'getFileFromCache'>;
   readonly session: MediaSession | null;

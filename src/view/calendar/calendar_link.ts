@@ -1,7 +1,7 @@
 import { incAdsStep } from '../../cubit/ads/inc_ads_step';
 import { launchUrlIfPossible } from '../../util/launch_url';
 
-export interface CalendarLinkDeps {
+interface CalendarLinkDeps {
   readonly incAdsStep: () => void;
   /** Resolves with whether the page was opened. */
   readonly launch: (address: string) => Promise<boolean>;

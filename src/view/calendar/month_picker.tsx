@@ -9,7 +9,7 @@ import { showModalBottomSheet } from '../widgets/bottom_sheet/show_modal_bottom_
 import type { HasRouter } from '../widgets/dialogs/show_animated_dialog';
 import { S } from '../../generated/l10n';
 
-export interface MonthPickerOptions {
+interface MonthPickerOptions {
   readonly year: number;
   /** The month shown now, from 1. */
   readonly month: number;

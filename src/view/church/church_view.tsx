@@ -115,26 +115,24 @@ export function ChurchView({ cubit }: { cubit: ChurchCubit }) {
   const navigator = useNavigatorContext();
   const state = useCubitState(cubit);
   return (
-    <SafeAreaBody
-      child={
-        <ScaffoldCustom
-          appBar={
-            <Toolbar
-              leading={<LeadingBackButton onTap={() => navigator.pop()} />}
-              title={s.information}
-            />
-          }
-          body={
-            state.status === ScreenStatus.loading ? (
-              <LoaderView />
-            ) : state.status === ScreenStatus.success && state.church ? (
-              <ChurchDetails church={state.church} />
-            ) : (
-              <ChurchEmptyView />
-            )
-          }
-        />
-      }
-    />
+    <SafeAreaBody>
+      <ScaffoldCustom
+        appBar={
+          <Toolbar
+            leading={<LeadingBackButton onTap={() => navigator.pop()} />}
+            title={s.information}
+          />
+        }
+        body={
+          state.status === ScreenStatus.loading ? (
+            <LoaderView />
+          ) : state.status === ScreenStatus.success && state.church ? (
+            <ChurchDetails church={state.church} />
+          ) : (
+            <ChurchEmptyView />
+          )
+        }
+      />
+    </SafeAreaBody>
   );
 }

@@ -122,16 +122,12 @@ export function LumivaPromo() {
     >
       {/* Only the spacers give way on a short sheet, never the controls. */}
       <div style={{ flex: 'none', alignSelf: 'flex-start', borderRadius: '50%', overflow: 'hidden' }}>
-        <RippleInkWidget
-          radius={h(24)}
-          onTap={() => navigator.pop()}
-          child={
-            <div style={{ padding: h(10), borderRadius: '50%', background: cssColor(closePatch), lineHeight: 0 }}>
-              <TintedAsset path="assets/images/close.png" height={24} color={appColorVar('text')} fit="contain" />
-              <span style={hidden}>{toolkitLabel('dismiss')}</span>
-            </div>
-          }
-        />
+        <RippleInkWidget radius={h(24)} onTap={() => navigator.pop()}>
+          <div style={{ padding: h(10), borderRadius: '50%', background: cssColor(closePatch), lineHeight: 0 }}>
+            <TintedAsset path="assets/images/close.png" height={24} color={appColorVar('text')} fit="contain" />
+            <span style={hidden}>{toolkitLabel('dismiss')}</span>
+          </div>
+        </RippleInkWidget>
       </div>
       <div style={{ flex: 'none', display: 'flex', justifyContent: 'flex-end', marginTop: h(16) }}>
         <div style={{ width: `${200 / 3}%`, textAlign: 'right', ...TypographyStyle.standardChat }}>

@@ -38,58 +38,56 @@ export function RecipeDetailsView({ cubit, recipe: handedOver }: { cubit: Recipe
     );
 
   return (
-    <SafeAreaBody
-      child={
-        <ScaffoldCustom
-          appBar={
-            <Toolbar
-              leading={<LeadingBackButton onTap={() => navigator.pop()} />}
-              title={s.menu_recipes}
-              actions={
-                recipe
-                  ? [
-                      <RecipeFavouriteButton
-                        key="heart"
-                        isFavourite={state.isFavourite}
-                        color={colors.text}
-                        onPressed={() => void cubit.toggleFavourite(recipe)}
-                      />,
-                    ]
-                  : []
-              }
-            />
-          }
-          body={
-            <div
-              data-recipe-details=""
-              style={{
-                height: '100%',
-                overflowY: 'auto',
-                overscrollBehaviorY: 'contain',
-                boxSizing: 'border-box',
-                display: 'flex',
-                flexDirection: 'column',
-                gap: 16,
-                padding: 16,
-              }}
-            >
-              {recipe && (
-                <div style={{ display: 'flex', alignItems: 'flex-start', gap: 16 }}>
-                  <RecipeCover id={recipe.id} title={recipe.title} size={84} radius={22} flying />
-                  <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 8, alignItems: 'flex-start' }}>
-                    <h2 style={{ margin: 0, ...TypographyStyle.recipeTitleLarge, color: colors.text, overflowWrap: 'anywhere' }}>
-                      {recipe.title ?? ''}
-                    </h2>
-                    {recipe.lent && <RecipeLentBadge />}
-                  </div>
+    <SafeAreaBody>
+      <ScaffoldCustom
+        appBar={
+          <Toolbar
+            leading={<LeadingBackButton onTap={() => navigator.pop()} />}
+            title={s.menu_recipes}
+            actions={
+              recipe
+                ? [
+                    <RecipeFavouriteButton
+                      key="heart"
+                      isFavourite={state.isFavourite}
+                      color={colors.text}
+                      onPressed={() => void cubit.toggleFavourite(recipe)}
+                    />,
+                  ]
+                : []
+            }
+          />
+        }
+        body={
+          <div
+            data-recipe-details=""
+            style={{
+              height: '100%',
+              overflowY: 'auto',
+              overscrollBehaviorY: 'contain',
+              boxSizing: 'border-box',
+              display: 'flex',
+              flexDirection: 'column',
+              gap: 16,
+              padding: 16,
+            }}
+          >
+            {recipe && (
+              <div style={{ display: 'flex', alignItems: 'flex-start', gap: 16 }}>
+                <RecipeCover id={recipe.id} title={recipe.title} size={84} radius={22} flying />
+                <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 8, alignItems: 'flex-start' }}>
+                  <h2 style={{ margin: 0, ...TypographyStyle.recipeTitleLarge, color: colors.text, overflowWrap: 'anywhere' }}>
+                    {recipe.title ?? ''}
+                  </h2>
+                  {recipe.lent && <RecipeLentBadge />}
                 </div>
-              )}
-              {content}
-            </div>
-          }
-        />
-      }
-    />
+              </div>
+            )}
+            {content}
+          </div>
+        }
+      />
+    </SafeAreaBody>
   );
 }
 

@@ -2,7 +2,7 @@ import type { RecipeTag } from '../../client/protocol/index';
 import { recipesOf } from '../../cubit/recipe/recipes_state';
 
 /** Lower case with ё as е, so that either spelling finds the other. */
-export function normalizeTagText(text: string): string {
+function normalizeTagText(text: string): string {
   return text.toLowerCase().replaceAll('ё', 'е');
 }
 

@@ -12,7 +12,7 @@ export interface Point {
  * Real touch or mouse input through the browser's input pipeline, so that touch-action, pointer
  * capture and click synthesis behave as on a device. Points are in the test page's CSS pixels.
  */
-export interface PointerInputOptions {
+interface PointerInputOptions {
   /**
    * Stamps each event this many milliseconds after the one before, so that a speed judged from the
    * events' times does not depend on how quickly a busy machine delivers them.

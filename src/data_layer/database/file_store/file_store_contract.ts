@@ -3,7 +3,7 @@ import { expect, it } from 'vitest';
 import { FileLockedError, joinPath, type FileStore } from './file_store';
 import { openLockedSettled, openWithContents } from './whole_file';
 
-export interface ContractSubject {
+interface ContractSubject {
   /** A second store on the same files, as another user of them would hold. */
   readonly files: FileStore;
   readonly other: FileStore;

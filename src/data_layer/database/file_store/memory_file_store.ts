@@ -1,6 +1,6 @@
 import { lockFile, ProcessLocks, type FileLock, type FileStore, type RandomAccessFile } from './file_store';
 
-export type FileOperation =
+type FileOperation =
   | 'exists'
   | 'createDirectory'
   | 'open'
@@ -14,7 +14,7 @@ export type FileOperation =
   | 'close';
 
 /** A failure to inject into the next matching operation. */
-export interface Fault {
+interface Fault {
   readonly operation: FileOperation;
   /** Only operations on this path (for `rename`, its source) match; any path when absent. */
   readonly path?: string;
@@ -24,7 +24,7 @@ export interface Fault {
 }
 
 /** An operation held back until the test lets it go on. */
-export interface Hold {
+interface Hold {
   /** Resolves once a matching operation has begun, and waits. */
   readonly reached: Promise<void>;
   release(): void;

@@ -23,7 +23,7 @@ const compactionBufferSize = 64_000;
 
 export type { BoxKey } from './frame';
 
-export interface BoxPaths {
+interface BoxPaths {
   readonly box: string;
   readonly compaction: string;
   readonly lock: string;

@@ -71,7 +71,7 @@ export interface Frame {
   readonly length: number;
 }
 
-export interface FrameScan {
+interface FrameScan {
   /** Bytes from the start up to the end of the last good frame. */
   readonly goodLength: number;
   /** True when bytes after `goodLength` were not a good frame. */

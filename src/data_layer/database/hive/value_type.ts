@@ -26,7 +26,7 @@ export class IntValue {
 }
 
 type ListItem = { int: number; double: number; bool: boolean; text: string };
-export type TypedListKind = keyof ListItem;
+type TypedListKind = keyof ListItem;
 
 /**
  * A list stored in one of the compact single-type forms. A plain array is always stored as a list

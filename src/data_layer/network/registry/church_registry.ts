@@ -11,13 +11,13 @@ export function registryPageAddress(base: string, idText: string): string {
   return `${base.trim().replace(/\/+$/, '')}/?infoid=${encodeURIComponent(idText)}`;
 }
 
-export interface RegistrySites {
+interface RegistrySites {
   /** Base URLs of the primary and the fallback site; an unset one cannot be asked. */
   readonly primary: string | undefined;
   readonly fallback: string | undefined;
 }
 
-export const registrySitesFromBuild = (): RegistrySites => ({
+const registrySitesFromBuild = (): RegistrySites => ({
   primary: import.meta.env.VITE_CHURCH_REGISTRY_PRIMARY as string | undefined,
   fallback: import.meta.env.VITE_CHURCH_REGISTRY_FALLBACK as string | undefined,
 });

@@ -1,6 +1,7 @@
 import { ColorsScheme } from '../../../res/colors_scheme';
 import type { HasRouter } from '../../widgets/dialogs/show_animated_dialog';
 import type { TargetFocus } from '../../widgets/coach_mark/target_focus';
+import { CoachMarkOverlay } from '../../widgets/coach_mark/coach_mark_overlay';
 import { TutorialCoachMark } from '../../widgets/coach_mark/tutorial_coach_mark';
 import { TintedAsset } from '../../widgets/tinted_asset';
 import { toolkitLabel } from '../../widgets/toolkit_labels';
@@ -34,7 +35,7 @@ export function showTutorial(context: HasRouter, targets: readonly TargetFocus[]
     onSkip: () => forget(tutorial),
   });
   current = tutorial;
-  tutorial.show(context);
+  tutorial.show(context, <CoachMarkOverlay coachMark={tutorial} />);
 }
 
 function forget(tutorial: TutorialCoachMark): void {

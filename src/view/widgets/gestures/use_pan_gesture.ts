@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, type PointerEvent as ReactPointerEvent } from 'react';
 import { releaseVelocity, type PointerSample, type Velocity } from './release_velocity';
 
-export interface PanGestureCallbacks {
+interface PanGestureCallbacks {
   /** The pointer moved by (dx, dy) since the last update; the first update covers the slop too. */
   onUpdate(dx: number, dy: number): void;
   /** The pointer was lifted after a drag, moving at `velocity`: none if it stood still before. */
@@ -10,7 +10,7 @@ export interface PanGestureCallbacks {
   onCancel?: (() => void) | undefined;
 }
 
-export interface PanGestureHandlers {
+interface PanGestureHandlers {
   onPointerDown(event: ReactPointerEvent<Element>): void;
 }
 

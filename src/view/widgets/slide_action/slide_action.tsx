@@ -13,7 +13,7 @@ import { usePanGesture } from '../gestures/use_pan_gesture';
 import { SvgIcon } from '../svg_icon';
 import { SlideActionState, trackHeight } from './slide_action_state';
 
-export interface SlideActionProps {
+interface SlideActionProps {
   readonly caption: string;
   readonly captionStyle?: CSSProperties | undefined;
   readonly onSubmit: () => Promise<void> | void;
