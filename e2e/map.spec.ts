@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { allowAppErrors, expect, failedLoadLine, test } from './support/test';
+import { atRest } from './support/accessibility';
 import { schemelessPhotoRefused } from './support/content_server';
 import { goOffline, openMenu, openSubmenu, tapEntry } from './support/menu';
 
@@ -44,18 +45,21 @@ interface View {
 
 /**
  * Waits for the church's pin to be drawn over its place (its button there for screen readers),
- * the map standing still, and gives the middle of its picture.
+ * the page and the map standing still, and gives the middle of its picture.
  */
 async function pinOf(page: Page, id: string, { own, zoom }: View) {
-  let middle = { x: Number.NaN, y: Number.NaN };
+  let middle: { x: number; y: number } | null = null;
   await expect(marker(page, id)).toHaveCount(1);
+  // A place read while the page slides in or the camera moves is not where the tap then lands.
+  await atRest(page);
   await expect
     .poll(async () => {
       const point = await pointOf(page, places[id]!, own, zoom);
       const before = middle;
       middle = { x: point.x, y: point.y - 20 };
-      // Still moving (the page sliding in, the camera flying), it is looked at again.
-      if (Math.abs(before.x - middle.x) + Math.abs(before.y - middle.y) > 0.5) return 'moving';
+      // Not yet seen twice in one place (the camera still flying to the device), it is looked at again.
+      if (!before || Math.abs(before.x - middle.x) + Math.abs(before.y - middle.y) > 0.5)
+        return 'moving';
       return page.locator('[data-map-pins]').evaluate((canvas: HTMLCanvasElement, at) => {
         const box = canvas.getBoundingClientRect();
         const scale = canvas.width / box.width;
@@ -71,7 +75,7 @@ async function pinOf(page: Page, id: string, { own, zoom }: View) {
       }, middle);
     })
     .toBe('drawn');
-  return middle;
+  return middle!;
 }
 
 async function tapPin(page: Page, id: string, view: View) {
@@ -215,6 +219,8 @@ test.describe('the map of churches', () => {
     await controls.zoomOut.click();
     await expect.poll(() => loadedTiles(page, 14).count()).toBeGreaterThan(0);
     await expect(page.locator('[data-map]')).toBeVisible();
+    // Tiles of the next zoom load while its animation runs, and the map takes no zoom till it ends.
+    await atRest(page);
     await controls.zoomIn.click();
     await expect.poll(() => loadedTiles(page, 15).count()).toBeGreaterThan(0);
     await controls.close.click();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { allowAppErrors, expect, failedLoadLine, test } from './support/test';
+import { atRest } from './support/accessibility';
 import { queuedWorkDone } from './support/page_work';
 import { seedDarkTheme, seedPreferences } from './support/preferences';
 import { epochDay } from './support/streak';
@@ -123,6 +124,8 @@ for (const dark of [false, true]) {
     const sheet = page.getByRole('dialog', { name: 'Lumiva' });
     const close = sheet.locator('[role="button"], button').filter({ hasText: 'Закрыть' }).first();
     await expect(close).toBeVisible();
+    // Measured once the sheet has slid in, so that all boxes are read where it rests.
+    await atRest(page);
     // Round and large enough to hit, as it was drawn: the sheet's content fits around it.
     const box = (await close.boundingBox())!;
     expect(box.width).toBeGreaterThanOrEqual(44);

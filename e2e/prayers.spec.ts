@@ -3,7 +3,9 @@ import { allowAppErrors, expect, failedLoadLine, test } from './support/test';
 import { contentServer } from './support/content_server';
 import { goOffline } from './support/menu';
 
-const menuEntry = (page: Page, title: string) => page.getByText(title, { exact: true });
+// In the menu's own layer: a page closing over it still shows a heading of the same name.
+const menuEntry = (page: Page, title: string) =>
+  page.locator('[data-entry="splash"]').getByText(title, { exact: true });
 
 async function setNamesOfTheLiving(page: Page, names: string): Promise<void> {
   await menuEntry(page, 'Настройки').click();

@@ -25,19 +25,30 @@ const screen = (page: Page) => {
 
 /**
  * Scrolls the catalogue, which holds only the cards near its view, down from its top until the
- * card with the title is in the page, and brings it into view.
+ * card with the title is in the page, and brings it wholly into view.
  */
 async function scrollToCard(s: ReturnType<typeof screen>, title: string) {
   const scroller = s.root.locator('[data-pull-to-refresh]').first();
   await scroller.evaluate((list) => list.scrollTo({ top: 0 }));
+  // The cards in the page follow a scroll a frame later, so one still there from before the scroll
+  // may be about to go: only a card standing in the view stays.
   await expect
-    .poll(async () => {
-      if ((await s.card(title).count()) > 0) return true;
-      await scroller.evaluate((list) => list.scrollBy({ top: list.clientHeight }));
-      return false;
-    })
-    .toBe(true);
-  await s.card(title).scrollIntoViewIfNeeded();
+    .poll(() =>
+      scroller.evaluate((list, wanted) => {
+        const card = [...list.querySelectorAll('[data-recipe-list] [data-recipe-card]')].find(
+          (candidate) => candidate.textContent?.includes(wanted),
+        );
+        if (!card) {
+          list.scrollBy({ top: list.clientHeight });
+          return 'not in the page';
+        }
+        const [box, view] = [card.getBoundingClientRect(), list.getBoundingClientRect()];
+        if (box.top >= view.top && box.bottom <= view.bottom) return 'in view';
+        card.scrollIntoView({ block: 'center' });
+        return 'out of view';
+      }, title),
+    )
+    .toBe('in view');
   return s.card(title);
 }
 
@@ -243,15 +254,21 @@ test.describe('the catalogue as a window over its cards', () => {
 
     // Half way up, a card in view opens its recipe; back, the list is where it was.
     await scroller.evaluate((list) => list.scrollTo({ top: list.scrollHeight / 2 }));
-    // The second card wholly in view.
-    const id = await scroller.evaluate((list) => {
-      const view = list.getBoundingClientRect();
-      const inView = [...list.querySelectorAll('[data-recipe-card]')].filter((card) => {
-        const box = card.getBoundingClientRect();
-        return box.top >= view.top && box.bottom <= view.bottom;
-      });
-      return inView[1]!.getAttribute('data-recipe-card');
-    });
+    // The second card wholly in view, once the cards in the page have followed the scroll.
+    let id: string | null = null;
+    await expect
+      .poll(async () => {
+        id = await scroller.evaluate((list) => {
+          const view = list.getBoundingClientRect();
+          const inView = [...list.querySelectorAll('[data-recipe-card]')].filter((card) => {
+            const box = card.getBoundingClientRect();
+            return box.top >= view.top && box.bottom <= view.bottom;
+          });
+          return inView[1]?.getAttribute('data-recipe-card') ?? null;
+        });
+        return id;
+      })
+      .not.toBeNull();
     const card = s.root.locator(`[data-recipe-card="${id}"]`);
     // The card's title is the first line beside its cover.
     const title = (await card.locator('button > span > span').first().textContent())!;

@@ -5,6 +5,8 @@ import type { Locator, Page } from '@playwright/test';
  * the right), as a finger would.
  */
 export async function swipeAcross(page: Page, area: Locator, from: number, to: number) {
+  // Where a page still slides in or a pager still settles, the finger would land elsewhere.
+  await area.hover({ trial: true });
   const box = await area.boundingBox();
   if (!box) throw new Error('The area to swipe is not on screen');
   const y = box.y + box.height / 2;
