@@ -21,7 +21,13 @@ export function SwipeToDismissRow(props: {
 }) {
   const { threshold = 0.4, movementDuration = 200, resizeDuration = 300 } = props;
   const box = useRef<HTMLDivElement>(null);
-  const [offset, setOffset] = useState(0);
+  const [offset, setOffsetState] = useState(0);
+  // The drag's end decides from the offset it reads here: a state updater may run twice.
+  const offsetNow = useRef(0);
+  const setOffset = (next: number) => {
+    offsetNow.current = next;
+    setOffsetState(next);
+  };
   const [phase, setPhase] = useState<Phase>('idle');
   const [height, setHeight] = useState<number | null>(null);
   const dismissed = useRef(props.onDismissed);
@@ -35,24 +41,23 @@ export function SwipeToDismissRow(props: {
     {
       onUpdate(dx) {
         setPhase('dragging');
-        setOffset((current) => Math.min(0, current + dx));
+        setOffset(Math.min(0, offsetNow.current + dx));
       },
       onEnd({ vx }) {
         const w = width();
-        setOffset((current) => {
-          const leave = vx <= -flingVelocity || -current / w > threshold;
-          if (!leave) {
-            setPhase('settling');
-            return 0;
-          }
-          setPhase('leaving');
-          setHeight(box.current?.offsetHeight ?? 0);
-          window.setTimeout(() => {
-            setPhase('resizing');
-            window.setTimeout(() => dismissed.current(), resizeDuration);
-          }, movementDuration);
-          return -w;
-        });
+        const leave = vx <= -flingVelocity || -offsetNow.current / w > threshold;
+        if (!leave) {
+          setPhase('settling');
+          setOffset(0);
+          return;
+        }
+        setPhase('leaving');
+        setHeight(box.current?.offsetHeight ?? 0);
+        setOffset(-w);
+        window.setTimeout(() => {
+          setPhase('resizing');
+          window.setTimeout(() => dismissed.current(), resizeDuration);
+        }, movementDuration);
       },
       onCancel() {
         setPhase('settling');
@@ -63,7 +68,9 @@ export function SwipeToDismissRow(props: {
   );
 
   const transition =
-    phase === 'settling' || phase === 'leaving' ? `transform ${movementDuration}ms ease-out` : undefined;
+    phase === 'settling' || phase === 'leaving'
+      ? `transform ${movementDuration}ms ease-out`
+      : undefined;
   return (
     <div
       ref={box}
