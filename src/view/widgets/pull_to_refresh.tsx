@@ -19,27 +19,31 @@ export function PullToRefresh(props: {
 }) {
   const { scrollRef } = props;
   const list = useRef<HTMLDivElement | null>(null);
-  const [pull, setPull] = useState(0);
+  const [pull, setPullState] = useState(0);
+  // The release decides from the pull it reads here: a state updater may run twice.
+  const pullNow = useRef(0);
+  const setPull = (next: number) => {
+    pullNow.current = next;
+    setPullState(next);
+  };
   const [refreshing, setRefreshing] = useState(false);
   const pulling = useRef(false);
 
   const pan = usePanGesture({
     onUpdate(_dx, dy) {
       if (!pulling.current) return;
-      setPull((current) => Math.max(0, Math.min(refreshDistance * 1.5, current + dy / 2)));
+      setPull(Math.max(0, Math.min(refreshDistance * 1.5, pullNow.current + dy / 2)));
     },
     onEnd() {
       if (!pulling.current) return;
       pulling.current = false;
-      setPull((current) => {
-        if (current >= refreshDistance / 2 && !refreshing) {
-          setRefreshing(true);
-          void Promise.resolve(props.onRefresh())
-            .catch(() => {})
-            .finally(() => setRefreshing(false));
-        }
-        return 0;
-      });
+      if (pullNow.current >= refreshDistance / 2 && !refreshing) {
+        setRefreshing(true);
+        void Promise.resolve(props.onRefresh())
+          .catch(() => {})
+          .finally(() => setRefreshing(false));
+      }
+      setPull(0);
     },
     onCancel() {
       pulling.current = false;
@@ -97,7 +101,15 @@ export function PullToRefresh(props: {
             viewBox="0 0 50 50"
             style={{ transform: refreshing ? undefined : `rotate(${pull * 4}deg)` }}
           >
-            <circle cx={25} cy={25} r={20} fill="none" stroke={appColorVar('progress')} strokeWidth={5} strokeDasharray="90 40" />
+            <circle
+              cx={25}
+              cy={25}
+              r={20}
+              fill="none"
+              stroke={appColorVar('progress')}
+              strokeWidth={5}
+              strokeDasharray="90 40"
+            />
           </svg>
         </div>
       )}
