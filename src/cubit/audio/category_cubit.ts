@@ -1,8 +1,9 @@
-import type { Observable, Subscription } from 'rxjs';
+import type { Observable } from 'rxjs';
 import type { AudioCategory } from '../../client/protocol/index';
 import type { DataResult } from '../../data_layer/network/core/data_result';
 import { BaseLogger } from '../../util/base_logger';
 import { BaseCubit } from '../base_cubit';
+import { catalogueLoad, statusOfNothing, type ContentLoad } from '../content_load';
 import { byId } from '../pray/pray_cubit';
 import { CategoryState } from './category_state';
 
@@ -11,51 +12,67 @@ export interface AudioCategoriesSource {
   getAudioCategories(): Observable<DataResult<AudioCategory[]>>;
 }
 
+const idOf = (category: AudioCategory): number => category.id ?? 0;
+
 /**
- * The audio catalogue. Each non-empty list replaces the rail; the kits come once the stream has
- * ended (both lists are in), with the first category selected, or at once on a tap.
+ * The audio catalogue. Each non-empty list replaces the rail and shows its kits at once: those
+ * of the category the user chose, while the list still has it, else of the first. A load that
+ * brings no list ends in the failure (with a retry) or, for an empty catalogue, the empty state.
  */
 export class CategoryCubit extends BaseCubit<CategoryState> {
   private readonly _log = new BaseLogger('CategoryCubit');
-  private _subscription: Subscription | null = null;
+  private readonly _load: ContentLoad<AudioCategory[]>;
+  private _started = false;
+  /** The id the user chose in the rail, if any. */
+  private _chosenId: number | null = null;
 
-  constructor(private readonly _source: AudioCategoriesSource) {
+  constructor(source: AudioCategoriesSource) {
     super(new CategoryState());
+    this._load = catalogueLoad(
+      () => source.getAudioCategories(),
+      {
+        onData: (list) => this._onCategories(list),
+        onNothing: (end) => this.emit(new CategoryState(statusOfNothing(end))),
+      },
+      this._log,
+    );
   }
 
   /** After the view's first frame. */
   init(): void {
-    if (this._subscription || this.isClosed) return;
-    this._subscription = this._source.getAudioCategories().subscribe({
-      next: (result) =>
-        result.onSuccess((list) => {
-          if (list.length === 0) return;
-          this._log.info(`Loaded ${list.length} audio categories`);
-          this.emit(this.state.copyWith({ categories: [...list].sort(byId) }));
-        }),
-      error: (error: unknown) => {
-        this._log.warning('Audio categories stream failed', error);
-        this._selectFirst();
-      },
-      complete: () => this._selectFirst(),
-    });
+    if (this._started || this.isClosed) return;
+    this._started = true;
+    this._load.start();
+  }
+
+  /** After a failed load: the loader again, and a new load. */
+  retry(): void {
+    if (!this._started || this._load.isRunning || this.isClosed) return;
+    this.emit(new CategoryState());
+    this._load.start();
   }
 
   selectCategory(category: AudioCategory | undefined): void {
-    this.emit(
-      category
-        ? this.state.copyWith({ kits: category.audiokits, selectedId: category.id ?? 0 })
-        : this.state.copyWith(),
-    );
+    if (!category) {
+      this.emit(this.state.copyWith());
+      return;
+    }
+    this._chosenId = idOf(category);
+    this.emit(this.state.copyWith({ kits: category.audiokits, selectedId: idOf(category) }));
   }
 
   override async close(): Promise<void> {
-    this._subscription?.unsubscribe();
+    this._load.close();
     await super.close();
   }
 
-  private _selectFirst(): void {
-    const first = this.state.categories[0];
-    if (first) this.selectCategory(first);
+  private _onCategories(list: readonly AudioCategory[]): void {
+    this._log.info(`Loaded ${list.length} audio categories`);
+    const categories = [...list].sort(byId);
+    const selected =
+      categories.find((category) => idOf(category) === this._chosenId) ?? categories[0]!;
+    this.emit(
+      this.state.copyWith({ categories, kits: selected.audiokits, selectedId: idOf(selected) }),
+    );
   }
 }
