@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { pageErrors } from './support/page_errors';
-import { goOffline, openMenu, openSubmenu, tapEntry } from './support/menu';
+import { goOffline, goOnline, openMenu, openSubmenu, tapEntry } from './support/menu';
 
 interface Place {
   readonly latitude: number;
@@ -138,7 +138,7 @@ test.describe('the map of churches', () => {
     );
   });
 
-  test('offline, the cached churches stay on the map and the church page fails plainly', async ({
+  test('offline, the cached churches stay on the map and the church page fails with a retry', async ({
     page,
   }) => {
     // A first start online fills the church box; the next one has no connection.
@@ -153,6 +153,10 @@ test.describe('the map of churches', () => {
       '1002',
       'Собор Покрова Пресвятой Богородицы на Рву (храм Василия Блаженного)',
     );
-    await expect(church(page).locator('[data-church-empty]')).toBeVisible();
+    const failure = church(page).getByRole('alert');
+    await expect(failure.getByRole('heading')).toHaveText('Не удалось загрузить страницу храма');
+    await goOnline(page);
+    await failure.getByRole('button', { name: 'Повторить' }).click();
+    await expect(church(page).locator('[data-church-name]')).toHaveText('Собор Покрова на Рву');
   });
 });

@@ -21,6 +21,7 @@ import { AudioHiveHandler } from '../data_layer/database/handler/audio_hive_hand
 import { PrayCardHiveHandler } from '../data_layer/database/handler/pray_card_hive_handler';
 import { RecipeHiveHandler } from '../data_layer/database/handler/recipe_hive_handler';
 import { BibleHiveHandler } from '../data_layer/database/handler/bible_hive_handler';
+import { AnswerHiveHandler } from '../data_layer/database/handler/answer_hive_handler';
 import { Api } from '../data_layer/network/api/api';
 import { AuthRepository } from '../repository/auth_repository';
 import { inject, type ServiceType } from './inject';
@@ -65,6 +66,7 @@ describe('setupInjection', () => {
       PrayCardHiveHandler,
       RecipeHiveHandler,
       BibleHiveHandler,
+      AnswerHiveHandler,
     ];
     expect(order.slice(0, 2)).toEqual([BoxStore, CrashlyticsInterface]);
     expect(order.filter((type) => expected.includes(type))).toEqual(expected);

@@ -12,8 +12,9 @@ export interface ChurchSource {
 export const CHURCH_LOAD_TIMEOUT_MS = 15_000;
 
 /**
- * One church's registry page, loaded once as the page opens. A failed, unreadable or late answer
- * shows the failure view like a page without a name; an answer after the page has closed is dropped.
+ * One church's registry page, loaded as the page opens. A page without a name is a church the
+ * registry does not describe (success with no church); a failed, unreadable or late answer is a
+ * failure, which a retry loads again. An answer after the page has closed is dropped.
  */
 export class ChurchCubit extends BaseCubit<ChurchState> {
   private readonly _log = lazyLogger('ChurchCubit');
@@ -26,16 +27,24 @@ export class ChurchCubit extends BaseCubit<ChurchState> {
     void this._init();
   }
 
+  /** After a failed load: the loader again, and a new load. */
+  retry(): void {
+    if (this.state.status !== ScreenStatus.failure) return;
+    this.emit(new ChurchState());
+    void this._init();
+  }
+
   private async _init(): Promise<void> {
     const idText = this.id === null ? '-1' : String(this.id);
-    let church: ChurchModel | null = null;
+    let church: ChurchModel;
     try {
       church = await withTimeout(this._source.getChurch(idText), CHURCH_LOAD_TIMEOUT_MS);
     } catch (error) {
       this._log().warning(`Could not read church ${idText} from the registry`, error);
+      this.emit(new ChurchState(ScreenStatus.failure));
+      return;
     }
-    if (church?.name == null) this.emit(this.state.copyWith(ScreenStatus.failure));
-    else this.emit(this.state.copyWith(ScreenStatus.success, church));
+    this.emit(new ChurchState(ScreenStatus.success, church.name == null ? null : church));
   }
 }
 

@@ -1,4 +1,4 @@
-import { Subject } from 'rxjs';
+import { of, Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
@@ -25,11 +25,11 @@ const recipe = (fields: Partial<ConstructorParameters<typeof Recipe>[0]> = {}) =
 
 function fakeSource(): RecipeSource & { getRecipes: ReturnType<typeof vi.fn> } {
   return {
-    getRecipes: vi.fn(() => Promise.resolve(new Success<Recipe[]>([]))),
-    getRecipe: () => Promise.resolve(new Success(null)),
+    getRecipes: vi.fn(() => of(new Success<Recipe[]>([]))),
+    getRecipe: () => of(new Success(null)),
     getTags: () => Promise.resolve(new Success([])),
     getDailyMenu: (_day: Date, lent: boolean) =>
-      Promise.resolve(
+      of(
         new Success(new RecipeDailyMenu({ day: '', lent, breakfast: recipe(), soup: null, main: null, dinner: null })),
       ),
     getFavourites: () => Promise.resolve([]),

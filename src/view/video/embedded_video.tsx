@@ -1,19 +1,29 @@
 import { useEffect, useRef } from 'react';
+import { useS } from '../../generated/s_provider';
+import { appColorVar } from '../../res/app_colors';
+import { TypographyStyle } from '../../res/typography_style';
+import { FailureNotice } from '../widgets/failure_notice';
 import { SvgIcon } from '../widgets/svg_icon';
 
 /**
  * One embedded platform player at 16:9. The platform's page draws its own controls and errors;
- * without an address (an id that is none) the box shows a crossed-out play mark instead.
+ * without an address (an id that is none) the box shows a crossed-out play mark instead, and a
+ * player that is unavailable (its page never came) shows so, with a retry.
  */
 export function EmbeddedVideo({
   address,
   title,
   onLoad,
+  unavailable = false,
+  onRetry,
 }: {
   address: string | null;
   title: string;
   onLoad: (frame: HTMLIFrameElement) => void;
+  unavailable?: boolean;
+  onRetry?: () => void;
 }) {
+  const s = useS();
   const frame = useRef<HTMLIFrameElement>(null);
   const loaded = useRef(onLoad);
   useEffect(() => {
@@ -29,10 +39,38 @@ export function EmbeddedVideo({
 
   return (
     <div style={{ position: 'relative', width: '100%', aspectRatio: '16 / 9', background: '#000' }}>
-      {address === null ? (
+      {unavailable && onRetry ? (
+        <div
+          data-embed-unavailable=""
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <FailureNotice
+            stacked
+            message={s.video_unavailable}
+            retryLabel={s.content_retry}
+            onRetry={onRetry}
+            textStyle={TypographyStyle.standardSmall}
+            textColor="#fff"
+            buttonBackground={appColorVar('accent')}
+            buttonColor="#fff"
+          />
+        </div>
+      ) : address === null ? (
         <div
           data-embed-error=""
-          style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
         >
           <SvgIcon size={48}>
             <path fill="rgba(255, 255, 255, 0.6)" d="M8 5v14l11-7z" />

@@ -1,5 +1,6 @@
 import { useEffect, useImperativeHandle, useState, useSyncExternalStore, type Ref } from 'react';
 import { inject } from '../../../di/inject';
+import { useS } from '../../../generated/s_provider';
 import { appColorVar } from '../../../res/app_colors';
 import { TypographyStyle } from '../../../res/typography_style';
 import { BaseLogger } from '../../../util/base_logger';
@@ -7,6 +8,7 @@ import { MediaSession } from '../../../util/media_session/media_session';
 import { normalize } from '../../../util/misc_extensions';
 import { SizeConfig } from '../../../util/size_config';
 import { h } from '../../../util/size_extension';
+import { FailureNotice } from '../../widgets/failure_notice';
 import { ProgressiveImage } from '../../widgets/progressive_image';
 import { SeekBar } from '../../widgets/seek_bar/seek_bar';
 import { SvgIcon } from '../../widgets/svg_icon';
@@ -34,6 +36,7 @@ function createPlayer(): PrayPlayer {
 
 /** The whole-screen player of a prayer: its picture, title and text, the seek bar and play/pause. */
 export function PlayerWidget({ source, text, title, imageUrl, ref }: PlayerWidgetProps) {
+  const s = useS();
   const [player] = useState(createPlayer);
   const [start] = useState(() => ({ source, item: prayMediaItem(title) }));
   useSyncExternalStore(player.subscribe, player.getVersion);
@@ -96,6 +99,18 @@ export function PlayerWidget({ source, text, title, imageUrl, ref }: PlayerWidge
           </p>
         </div>
         <div style={{ height: h(32), flex: 'none' }} />
+        {player.failed && (
+          <FailureNotice
+            message={s.pray_audio_error}
+            retryLabel={s.content_retry}
+            onRetry={() => player.retry()}
+            textStyle={TypographyStyle.standardSmall}
+            textColor={light}
+            buttonBackground={appColorVar('accent')}
+            buttonColor="#fff"
+            style={{ flex: 'none', marginBottom: h(10) }}
+          />
+        )}
         <SeekBar
           duration={player.duration}
           position={player.position}
