@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { contentServer } from './support/content_server';
-import { openMenu, tapEntry } from './support/menu';
+import { goOffline, openMenu, tapEntry } from './support/menu';
 
 const recipeCalls = `${contentServer}/recipe`;
 
@@ -147,17 +147,29 @@ test.describe('recipes online', () => {
   });
 });
 
+/** Resolves when the server has answered a call of `method` on the recipe endpoint. */
+const answered = (page: Page, method: string) =>
+  page.waitForResponse(
+    (response) =>
+      response.url() === recipeCalls &&
+      (response.request().postDataJSON() as { method?: string }).method === method,
+  );
+
 test.describe('recipes offline', () => {
-  test('the catalogue fails with a retry, favourites come from the box, a favourite shows its header; online again a retry loads', async ({
+  test('offline, what was never answered fails with a retry: a new search, the menu, a favourite marked offline; online again a retry loads', async ({
     page,
   }) => {
     await openMenu(page);
     let s = await openRecipes(page);
+    await expect(s.cards).toHaveCount(30);
+    // Marked offline, so its details could not be fetched.
+    await goOffline(page);
     await s.card('Винегрет').getByRole('button', { name: 'В избранное' }).click();
     await expect(s.card('Винегрет').getByRole('button', { name: 'Убрать из избранного' })).toBeVisible();
+    await page.goBack();
 
-    await openMenu(page, { connection: 'offline' });
     s = await openRecipes(page);
+    await s.root.getByRole('textbox', { name: 'Найти рецепт' }).fill('щи');
     await expect(s.root.getByText('Не удалось загрузить рецепты')).toBeVisible();
     await s.tab('Меню дня').click();
     await expect(s.menu.getByRole('button', { name: 'Повторить' })).toBeVisible();
@@ -172,8 +184,47 @@ test.describe('recipes offline', () => {
     await expect(d.getByRole('heading', { name: 'Винегрет' })).toBeVisible();
     await expect(d.getByText('Не удалось загрузить рецепты')).toBeVisible();
 
-    await page.unroute(`${contentServer}/**`);
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
     await d.getByRole('button', { name: 'Повторить' }).click();
     await expect(d.getByText('Ингредиенты')).toBeVisible();
+  });
+
+  test('what was shown once comes from the cache: the page, the menu and a marked favourite, also when the server answers 500 or junk', async ({
+    page,
+  }) => {
+    await openMenu(page);
+    let s = await openRecipes(page);
+    await expect(s.cards).toHaveCount(30);
+    const titles = await s.cards.allTextContents();
+    await s.tab('Меню дня').click();
+    await expect(s.menu.getByRole('heading', { name: 'Ужин' })).toBeVisible();
+    const menu = await s.menu.textContent();
+    await s.tab('Все рецепты').click();
+    // Marked from the list, never opened: its details are fetched behind.
+    const kept = answered(page, 'getRecipe');
+    await s.card('Винегрет').getByRole('button', { name: 'В избранное' }).click();
+    await kept;
+
+    for (const answer of [{ status: 500, body: 'down' }, { status: 200, body: '[{"__className__":' }]) {
+      await page.route(recipeCalls, (route) => route.fulfill(answer));
+      await openMenu(page);
+      s = await openRecipes(page);
+      await expect(s.cards).toHaveCount(30);
+      expect(await s.cards.allTextContents()).toEqual(titles);
+      await expect(s.root.getByText('Не удалось загрузить рецепты')).toHaveCount(0);
+      await page.unrouteAll({ behavior: 'ignoreErrors' });
+    }
+
+    await openMenu(page, { connection: 'offline' });
+    s = await openRecipes(page);
+    await expect(s.cards).toHaveCount(30);
+    await s.tab('Меню дня').click();
+    await expect(s.menu.getByRole('heading', { name: 'Ужин' })).toBeVisible();
+    expect(await s.menu.textContent()).toBe(menu);
+    await s.tab('Избранное').click();
+    await s.favourites.first().getByText('Винегрет', { exact: true }).click();
+    const d = details(page);
+    await expect(d.getByText('Ингредиенты')).toBeVisible();
+    await expect(d.getByRole('alert')).toHaveCount(0);
   });
 });
