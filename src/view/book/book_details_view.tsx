@@ -86,9 +86,7 @@ export function BookDetailsView({ cubit, hasBook }: { cubit: BookDetailsCubit; h
                   status={state.status}
                   isEmpty={state.details.length === 0}
                   onRetry={() => cubit.retry()}
-                >
-                  {null}
-                </LoadStatusView>
+                />
               )}
             </PartList>
             {part && (

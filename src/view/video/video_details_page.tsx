@@ -114,7 +114,7 @@ function VideoDetailsView({ cubit }: { cubit: VideoDetailsCubit }) {
   );
 }
 
-const noState = () => () => {};
+const noSubscription = () => () => {};
 
 function LecturePart({
   part,
@@ -126,7 +126,7 @@ function LecturePart({
   const state = useSyncExternalStore(
     useCallback(
       (changed: () => void) => {
-        if (!player) return noState();
+        if (!player) return noSubscription();
         const subscription = player.stateStream.subscribe(changed);
         return () => subscription.unsubscribe();
       },

@@ -50,11 +50,12 @@ export function LoadStatusView(props: {
   onRetry: () => void;
   /** Colours for a screen that draws on its own background. */
   palette?: MessagePalette;
-  children: ReactNode;
+  /** The content; none where the screen draws it elsewhere. */
+  children?: ReactNode;
 }) {
   if (props.status === ScreenStatus.loading) return <LoaderView />;
   if (props.status === ScreenStatus.failure)
     return <LoadFailureView onRetry={props.onRetry} palette={props.palette} />;
   if (props.isEmpty) return <EmptyStateView palette={props.palette} />;
-  return props.children;
+  return props.children ?? null;
 }
