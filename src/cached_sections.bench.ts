@@ -150,8 +150,14 @@ interface Opening {
   readonly longestTask: number;
 }
 
-/** A fresh start on the menu, then the taps of `target`, the last one timed. */
+/**
+ * A fresh start on the menu, then the taps of `target`, the last one timed. The page before
+ * gives up its cache locks only a moment after it has gone; a start on a phone finds none held,
+ * so the start waits on a plain file of the app until they are released.
+ */
 async function open(target: Target): Promise<Opening> {
+  await page.goto(new URL('assets/images/menu.png', appUrl).href);
+  await page.waitForFunction(async () => ((await navigator.locks.query()).held ?? []).length === 0);
   await page.goto(appUrl);
   const entry = (name: string) => page.locator(`[data-entry="splash"] [data-menu-item="${name}"]`);
   await entry('prays').waitFor();

@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './app';
+import { openContentBoxesWhenIdle } from './data_layer/database/handler/open_content_boxes';
 import { ThemeKeys } from './res/theme_keys';
 import { toolkitErrorOptions } from './report/error_report_client';
 import { startUp } from './start_up';
@@ -18,6 +19,7 @@ async function main(): Promise<void> {
       </SwitchThemeWidget>
     </StrictMode>,
   );
+  openContentBoxesWhenIdle();
 }
 
 main().catch((error: unknown) => showStartUpFailure(error));

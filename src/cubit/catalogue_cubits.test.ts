@@ -9,6 +9,7 @@ import { ChildBooksCubit } from './child/child_books_cubit';
 import { ChooseRadioCubit } from './radio/choose_radio_cubit';
 import { ScreenStatus } from './screen_status';
 import { VideoSubjectCubit } from './video/video_cubits';
+import { testRuns } from './test_support/test_runs';
 
 beforeAll(() => {
   if (!inject.isRegistered(CrashlyticsInterface))
@@ -70,11 +71,8 @@ const screens: [string, (open: () => Run) => Screen][] = [
 
 describe.each(screens)('the %s', (_name, make) => {
   function setUp() {
-    const runs: Run[] = [];
-    const screen = make(() => {
-      runs.push(new Subject());
-      return runs.at(-1)!;
-    });
+    const { runs, open } = testRuns<DataResult<unknown[]> | null>();
+    const screen = make(open);
     return { runs, screen };
   }
 

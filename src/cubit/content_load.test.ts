@@ -1,5 +1,5 @@
-import { EMPTY, Subject, from, throwError, type Observable } from 'rxjs';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { EMPTY, from, throwError, type Observable } from 'rxjs';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import {
   Failure,
   Success,
@@ -10,6 +10,7 @@ import { catalogueLoad, ContentLoad, type LoadEnd } from './content_load';
 import { inject } from '../di/inject';
 import { CrashlyticsInterface } from '../report/crashlytics_interface';
 import { BaseLogger } from '../util/base_logger';
+import { testRuns } from './test_support/test_runs';
 
 type Result = DataResult<string[]> | null;
 const run = (...values: Result[]): Observable<Result> => from(values);
@@ -73,12 +74,9 @@ describe('ContentLoad', () => {
     expect(load.isRunning).toBe(false);
   });
 
-  it('a retry starts a new run; a closed run tells nothing', () => {
-    const runs: Subject<Result>[] = [];
-    const { seen, load } = watch(() => {
-      runs.push(new Subject());
-      return runs.at(-1)!;
-    });
+  it('a new start drops the run under way; a retry waits for a run to end; closed, nothing runs', () => {
+    const { runs, open } = testRuns<Result>();
+    const { seen, load } = watch(open);
     load.start();
     expect(load.isRunning).toBe(true);
     load.start();
@@ -87,10 +85,20 @@ describe('ContentLoad', () => {
     expect(seen).toEqual([]);
     expect(runs[0]!.observed).toBe(false);
 
+    const loading = vi.fn();
+    load.retry(loading);
+    expect([loading.mock.calls.length, runs.length]).toEqual([0, 2]);
     runs[1]!.next(new Failure());
-    load.close();
     runs[1]!.complete();
-    expect([seen, load.isRunning]).toEqual([[], false]);
+    expect(seen).toEqual(['failure', 'end']);
+    load.retry(loading);
+    expect([loading.mock.calls.length, runs.length]).toEqual([1, 3]);
+
+    load.close();
+    runs[2]!.next(new Success(['late']));
+    load.retry(loading);
+    load.start();
+    expect([seen.length, load.isRunning, runs.length]).toEqual([2, false, 3]);
   });
 
   it('without a rule for empty data, an empty answer is content', () => {

@@ -33,6 +33,7 @@ export interface ContentLoadOptions<T> {
 export class ContentLoad<T> {
   private _subscription: Subscription | null = null;
   private _run = 0;
+  private _closed = false;
 
   constructor(
     private readonly _open: () => Observable<DataResult<T> | null>,
@@ -45,9 +46,10 @@ export class ContentLoad<T> {
     return this._subscription !== null;
   }
 
-  /** Starts a run, dropping the one under way. */
+  /** Starts a run, dropping the one under way; nothing once closed. */
   start(): void {
-    this.close();
+    if (this._closed) return;
+    this._drop();
     const run = ++this._run;
     let shown = false;
     let failed = false;
@@ -81,8 +83,23 @@ export class ContentLoad<T> {
       this._subscription = subscription;
   }
 
-  /** Ends the run under way without a word to the handlers. */
+  /**
+   * After a run that showed nothing: `loading` puts the screen back on its loader and a new run
+   * starts. Nothing while a run is under way, or once closed.
+   */
+  retry(loading: () => void): void {
+    if (this.isRunning || this._closed) return;
+    loading();
+    this.start();
+  }
+
+  /** Ends the run under way without a word to the handlers, and starts no more. */
   close(): void {
+    this._closed = true;
+    this._drop();
+  }
+
+  private _drop(): void {
     this._run++;
     this._subscription?.unsubscribe();
     this._subscription = null;

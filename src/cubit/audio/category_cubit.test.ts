@@ -7,6 +7,7 @@ import { CrashlyticsInterface } from '../../report/crashlytics_interface';
 import { hoursMinutesSeconds, padCount } from '../../util/track_time';
 import { ScreenStatus } from '../screen_status';
 import { CategoryCubit } from './category_cubit';
+import { testRuns } from '../test_support/test_runs';
 
 const kit = (name: string) =>
   new AudioKit({ id: 1, name, description: '', imageUrl: '', text: '', audios: [] });
@@ -60,12 +61,9 @@ describe('CategoryCubit', () => {
   });
 
   it('ends in the failure when nothing came, retries, and shows an empty catalogue as empty', () => {
-    const runs: Subject<DataResult<AudioCategory[]>>[] = [];
+    const { runs, open } = testRuns<DataResult<AudioCategory[]>>();
     const cubit = new CategoryCubit({
-      getAudioCategories: () => {
-        runs.push(new Subject());
-        return runs.at(-1)!;
-      },
+      getAudioCategories: open,
     });
     cubit.retry();
     expect(runs).toHaveLength(0);

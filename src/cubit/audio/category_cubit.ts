@@ -47,9 +47,7 @@ export class CategoryCubit extends BaseCubit<CategoryState> {
 
   /** After a failed load: the loader again, and a new load. */
   retry(): void {
-    if (!this._started || this._load.isRunning || this.isClosed) return;
-    this.emit(new CategoryState());
-    this._load.start();
+    if (this._started) this._load.retry(() => this.emit(new CategoryState()));
   }
 
   selectCategory(category: AudioCategory | undefined): void {

@@ -39,9 +39,7 @@ export class BookCubit extends BaseCubit<BookState> {
 
   /** After a failed load: the loader again, and a new load. */
   retry(): void {
-    if (this._load.isRunning) return;
-    this.emit(new BookState(ScreenStatus.loading));
-    this._load.start();
+    this._load.retry(() => this.emit(new BookState(ScreenStatus.loading)));
   }
 
   override async close(): Promise<void> {

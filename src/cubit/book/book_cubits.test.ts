@@ -15,6 +15,7 @@ import { BookCubit } from './book_cubit';
 import { roundHalfAwayFromZero } from '../../util/round_half_away';
 import { BookDetailsCubit, type BookDetailsDeps } from './book_details_cubit';
 import { BookDetailsAction } from './book_details_state';
+import { testRuns } from '../test_support/test_runs';
 
 const part = (name: string | null) =>
   new BookDetail(name, null, null, null, [new BookChapter('Глава', `текст ${name}`)]);
@@ -41,9 +42,8 @@ function reader(opened: Book | null, answer: BookDetail[] | 'failure' = parts) {
     books: {
       getBookChapters: () =>
         from(
-          loaded.then(
-            (): DataResult<BookDetail[]> =>
-              answer === 'failure' ? new Failure() : new Success(answer),
+          loaded.then((): DataResult<BookDetail[]> =>
+            answer === 'failure' ? new Failure() : new Success(answer),
           ),
         ),
       addBookMark: (b) => repository.addBookMark(b),
@@ -76,13 +76,10 @@ describe('BookCubit', () => {
   });
 
   it('shows the stored books at once, keeps them when the server fails, and retries after a failure', async () => {
-    const runs: Subject<DataResult<Book[]>>[] = [];
+    const { runs, open } = testRuns<DataResult<Book[]>>();
     const cubit = new BookCubit({
       books: {
-        getBooks: () => {
-          runs.push(new Subject());
-          return runs.at(-1)!;
-        },
+        getBooks: open,
       },
       incAdsStep: vi.fn(),
     });

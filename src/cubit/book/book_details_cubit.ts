@@ -13,7 +13,6 @@ export interface BookDetailsDeps {
   readonly incAdsStep: () => void;
 }
 
-
 /** The bookmarked part, else the first; none when the book has no parts. */
 export function startingPart(details: readonly BookDetail[], book: Book | null): BookDetail | null {
   const mark = book?.bookMark;
@@ -43,9 +42,7 @@ export class BookDetailsCubit extends BaseCubit<BookDetailsState> {
 
   /** After a failed load: the loader again, and a new load. */
   retry(): void {
-    if (this._load.isRunning) return;
-    this.emit(this.state.copyWith({ status: ScreenStatus.loading }));
-    this._load.start();
+    this._load.retry(() => this.emit(this.state.copyWith({ status: ScreenStatus.loading })));
   }
 
   override async close(): Promise<void> {

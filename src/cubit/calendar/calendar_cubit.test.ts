@@ -1,24 +1,40 @@
-import { from, Subject, type Observable } from 'rxjs';
+import { from, type Observable } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Calendar, CalendarDateInfo } from '../../client/protocol/index';
-import { Failure, Success, SuccessWithError, type DataResult } from '../../data_layer/network/core/data_result';
+import {
+  Failure,
+  Success,
+  SuccessWithError,
+  type DataResult,
+} from '../../data_layer/network/core/data_result';
 import { inject } from '../../di/inject';
 import { CrashlyticsInterface } from '../../report/crashlytics_interface';
 import { describeInTimeZones } from '../../util/test_support/time_zones';
 import { ScreenStatus } from '../screen_status';
 import { CalendarCubit } from './calendar_cubit';
 import type { CalendarState } from './calendar_state';
+import { testRuns } from '../test_support/test_runs';
 
 type Answer = DataResult<Calendar | null>;
 
 /** Answers each request when the test says, in any order. */
 class FakeCalendarSource {
-  readonly requests: { day: number; month: number; year: number; answer: (result: Answer | Error) => void }[] = [];
+  readonly requests: {
+    day: number;
+    month: number;
+    year: number;
+    answer: (result: Answer | Error) => void;
+  }[] = [];
 
   getCalendar(day: number, month: number, year: number): Observable<Answer> {
     return from(
       new Promise<Answer>((resolve, reject) => {
-        this.requests.push({ day, month, year, answer: (r) => (r instanceof Error ? reject(r) : resolve(r)) });
+        this.requests.push({
+          day,
+          month,
+          year,
+          answer: (r) => (r instanceof Error ? reject(r) : resolve(r)),
+        });
       }),
     );
   }
@@ -35,7 +51,10 @@ class FakeCalendarSource {
 }
 
 const day = (header: string) =>
-  new Calendar({ header, dateInfo: new CalendarDateInfo({ header: `${header} old style`, isFastDay: false }) });
+  new Calendar({
+    header,
+    dateInfo: new CalendarDateInfo({ header: `${header} old style`, isFastDay: false }),
+  });
 
 function setUp(now = new Date(2024, 11, 31, 23, 30)) {
   const source = new FakeCalendarSource();
@@ -90,7 +109,11 @@ describeInTimeZones(() => {
 
     it.each<[string, Answer | Error, ScreenStatus]>([
       ['a failure', new Failure(), ScreenStatus.failure],
-      ['a success after a new sign-in', new SuccessWithError(day('signed in')), ScreenStatus.failure],
+      [
+        'a success after a new sign-in',
+        new SuccessWithError(day('signed in')),
+        ScreenStatus.failure,
+      ],
       ['a call that throws', new Error('malformed'), ScreenStatus.failure],
       ['a success without data', new Success(null), ScreenStatus.success],
     ])('%s for a day not kept gives %s without a day', async (_, result, status) => {
@@ -102,21 +125,21 @@ describeInTimeZones(() => {
     });
 
     it('shows the kept day at once and keeps it whatever the server answers; a failure retries', async () => {
-      const runs: Subject<Answer>[] = [];
+      const { runs, open } = testRuns<Answer>();
       const cubit = new CalendarCubit(
         {
           repository: {
-            getCalendar: () => {
-              runs.push(new Subject());
-              return runs.at(-1)!;
-            },
+            getCalendar: open,
           },
           incAdsStep: () => {},
         },
         new Date(2024, 11, 31),
       );
       runs[0]!.next(new Success(day('kept')));
-      expect(cubit.state).toMatchObject({ status: ScreenStatus.success, calendar: { header: 'kept' } });
+      expect(cubit.state).toMatchObject({
+        status: ScreenStatus.success,
+        calendar: { header: 'kept' },
+      });
       runs[0]!.next(new Success(null));
       runs[0]!.complete();
       expect(cubit.state.calendar?.header).toBe('kept');

@@ -72,8 +72,7 @@ export class CalendarCubit extends BaseCubit<CalendarState> {
 
   /** The day that could not be had, asked for again. */
   retry(): void {
-    if (this._load.isRunning) return;
-    this.dateChange(this._day, this._month);
+    this._load.retry(() => this.emit(new CalendarState()));
   }
 
   override async close(): Promise<void> {

@@ -49,9 +49,7 @@ export class ChildBooksCubit extends BaseCubit<ChildBooksState> {
 
   /** After a failed load: the loader again, and a new load. */
   retry(): void {
-    if (this._load.isRunning) return;
-    this.emit(this.state.copyWith({ status: ScreenStatus.loading }));
-    this._load.start();
+    this._load.retry(() => this.emit(this.state.copyWith({ status: ScreenStatus.loading })));
   }
 
   override async close(): Promise<void> {

@@ -43,9 +43,7 @@ export class PrayCubit extends BaseCubit<PrayState> {
 
   /** After a failed load: the loader again, and a new load. */
   retry(): void {
-    if (this._load.isRunning) return;
-    this.emit(new PrayState());
-    this._load.start();
+    this._load.retry(() => this.emit(new PrayState()));
   }
 
   override async close(): Promise<void> {

@@ -18,6 +18,7 @@ import { PrayCubit } from './pray_cubit';
 import { PrayDetailsCubit, type PrayDetailsDeps } from './pray_details_cubit';
 import { PrayDetailsState, PrayViewType } from './pray_details_state';
 import { PraySubjectCubit } from './pray_subject_cubit';
+import { testRuns } from '../test_support/test_runs';
 
 const pray = (id: number | null, name = `Молитва ${id}`) =>
   new Pray({
@@ -78,12 +79,9 @@ describe('PrayCubit', () => {
   });
 
   it('ends in the failure when nothing comes, and a retry loads again; stops listening when closed', async () => {
-    const runs: Subject<DataResult<PrayCategory[]> | null>[] = [];
+    const { runs, open } = testRuns<DataResult<PrayCategory[]> | null>();
     const cubit = new PrayCubit({
-      getPraySubjects: () => {
-        runs.push(new Subject());
-        return runs.at(-1)!;
-      },
+      getPraySubjects: open,
     });
     runs[0]!.next(new Success([]));
     runs[0]!.next(new Failure());
@@ -224,15 +222,12 @@ describe('PrayDetailsCubit', () => {
   });
 
   it('ends in the failure when no card comes, the empty state for a prayer without cards, and retries', async () => {
-    const runs: Subject<DataResult<PrayCard[]> | null>[] = [];
+    const { runs, open } = testRuns<DataResult<PrayCard[]> | null>();
     const { deps } = reader({ enabled: false });
     const cubit = new PrayDetailsCubit(10, {
       ...(await deps()),
       cards: {
-        getPrayCards: () => {
-          runs.push(new Subject());
-          return runs.at(-1)!;
-        },
+        getPrayCards: open,
       },
     });
     runs[0]!.next(new Success([]));

@@ -66,9 +66,7 @@ export class PrayDetailsCubit extends BaseCubit<PrayDetailsState> {
 
   /** After a failed load: the loader again, and a new load. */
   retry(): void {
-    if (this._load.isRunning) return;
-    this.emit(this.state.copyWith({ status: ScreenStatus.loading }));
-    this._load.start();
+    this._load.retry(() => this.emit(this.state.copyWith({ status: ScreenStatus.loading })));
   }
 
   changeViewType(): void {

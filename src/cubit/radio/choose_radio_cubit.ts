@@ -51,9 +51,9 @@ export class ChooseRadioCubit extends BaseCubit<ChooseRadioState> {
 
   /** After a failed load of the stations: the loader again, and a new load. */
   reload(): void {
-    if (this._load.isRunning) return;
-    this.emit(this.state.copyWith({ action: this.state.action, status: ScreenStatus.loading }));
-    this._load.start();
+    this._load.retry(() =>
+      this.emit(this.state.copyWith({ action: this.state.action, status: ScreenStatus.loading })),
+    );
   }
 
   changeRadio(station: Radio): void {

@@ -37,9 +37,7 @@ export class VideoSubjectCubit extends BaseCubit<VideoSubjectState> {
 
   /** After a failed load: the loader again, and a new load. */
   retry(): void {
-    if (this._load.isRunning) return;
-    this.emit(new VideoSubjectState());
-    this._load.start();
+    this._load.retry(() => this.emit(new VideoSubjectState()));
   }
 
   override async close(): Promise<void> {

@@ -1,9 +1,17 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
 import { useS } from '../../generated/s_provider';
 import { appColorVar } from '../../res/app_colors';
 import { TypographyStyle } from '../../res/typography_style';
 import { FailureNotice } from '../widgets/failure_notice';
 import { SvgIcon } from '../widgets/svg_icon';
+
+const centred: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
 
 /**
  * One embedded platform player at 16:9. The platform's page draws its own controls and errors;
@@ -40,16 +48,7 @@ export function EmbeddedVideo({
   return (
     <div style={{ position: 'relative', width: '100%', aspectRatio: '16 / 9', background: '#000' }}>
       {unavailable && onRetry ? (
-        <div
-          data-embed-unavailable=""
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <div data-embed-unavailable="" style={centred}>
           <FailureNotice
             stacked
             message={s.video_unavailable}
@@ -62,16 +61,7 @@ export function EmbeddedVideo({
           />
         </div>
       ) : address === null ? (
-        <div
-          data-embed-error=""
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <div data-embed-error="" style={centred}>
           <SvgIcon size={48}>
             <path fill="rgba(255, 255, 255, 0.6)" d="M8 5v14l11-7z" />
             <path stroke="rgba(255, 255, 255, 0.6)" strokeWidth={2} d="M4 4l16 16" />
