@@ -7,6 +7,10 @@ const config: CapacitorConfig = {
   plugins: {
     // Messages that arrive in the foreground are not shown.
     PushNotifications: { presentationOptions: [] },
+    // The app's own status-bar mark (res/drawable); without it Android shows a generic "i".
+    LocalNotifications: { smallIcon: 'ic_notification' },
+    // The playback service, with its notification, runs only while something plays or is paused.
+    MediaSession: { foregroundService: 'duringPlayback' },
   },
 };
 

@@ -24,12 +24,16 @@ test.describe('update offer', () => {
   }) => {
     await listNewerBuild(page);
     await page.clock.install();
+    // The clock still runs on its own: the two seconds are counted from the store's answer, which
+    // may come well before the menu.
+    const listed = page.waitForResponse((r) => r.url().endsWith('/store/listing.json'));
     await page.goto('/');
-    await expect(menuEntry(page, 'prays')).toBeVisible();
+    await listed;
     await page.clock.runFor(1_500);
     await expect(offer(page)).toHaveCount(0);
     await page.clock.runFor(600);
     await expect(offer(page)).toContainText('Обновить');
+    await expect(menuEntry(page, 'prays')).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('vespora.asked_update_version'))).toBe(
       '"2"',
     );

@@ -39,7 +39,9 @@ test.describe('content policy', () => {
 });
 
 test.describe('start-up with a stalled answer', () => {
-  test('reaches the first screen once the stalled body times out', async ({ page }) => {
+  test('shows the first screen meanwhile, and the stalled body still times out', async ({
+    page,
+  }) => {
     const key = `1:stall-${test.info().testId}`;
     const authorization = `Basic ${Buffer.from(key).toString('base64')}`;
     const stall = await page.request.post(`${contentServer}/__test/stall`, {
@@ -55,14 +57,15 @@ test.describe('start-up with a stalled answer', () => {
     const failed = page.waitForEvent('requestfailed', (request) => statusCall(request.url()));
     await page.goto('/');
     expect((await headers).status()).toBe(200);
-    const menu = menuEntry(page, 'prays');
-    await expect(menu).toBeHidden();
+    // The menu does not wait for the user call.
+    await expect(menuEntry(page, 'prays')).toBeVisible();
 
-    // The answer brings no byte for the idle limit: the call ends and start-up goes on.
+    // The answer brings no byte for the idle limit: the call ends.
+    let ended = false;
+    void failed.then(() => (ended = true));
     await expect(async () => {
       await page.clock.runFor(10_000);
-      await expect(menu).toBeVisible({ timeout: 500 });
+      expect(ended).toBe(true);
     }).toPass({ timeout: 20_000 });
-    await failed;
   });
 });

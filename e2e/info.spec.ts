@@ -61,8 +61,28 @@ for (const connection of connections) {
         .toEqual([
           {
             title: 'Православный Vespora',
-            text: 'Поделиться ссылкой на скачивание приложение в App Store: https://apps.example.test/vespora',
+            text: 'Поделиться ссылкой на скачивание приложение в App Store: https://apps.vespora.example/ios',
           },
+        ]);
+    });
+
+    test('the mail link opens a new message to the support address', async ({ page }) => {
+      await page.addInitScript(() => {
+        const opened: string[] = [];
+        Object.assign(window, { opened });
+        HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+          opened.push(this.href);
+        };
+      });
+      await openMenu(page, { connection });
+      await openSubmenu(page, 'settings', ['about', 'appSettings']);
+      await tapEntry(page, 'about');
+      await tab(page, 'Контакты').click();
+      await panel(page).getByRole('button', { name: 'Написать на почту' }).click();
+      await expect
+        .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
+        .toEqual([
+          `mailto:support@vespora.example?subject=${encodeURIComponent('<Парвославный Vespora>')}`,
         ]);
     });
 
@@ -70,7 +90,7 @@ for (const connection of connections) {
       page,
       context,
     }) => {
-      await context.route('https://donate.example.test/**', (route) =>
+      await context.route('https://donate.vespora.example/**', (route) =>
         route.fulfill({ contentType: 'text/html', body: '<title>donation</title>' }),
       );
       await openMenu(page, { connection, support: true });
@@ -80,7 +100,7 @@ for (const connection of connections) {
 
       const opened = context.waitForEvent('page');
       await page.getByRole('button', { name: /через отечественную платёжную систему/ }).click();
-      expect((await opened).url()).toBe('https://donate.example.test/vespora');
+      expect((await opened).url()).toBe('https://donate.vespora.example/');
 
       await page.getByRole('button', { name: /QR-код/ }).click();
       const enlarged = page.locator('[data-entry="image"] img');

@@ -11,6 +11,7 @@ const marker = (page: Page, id: string) => page.locator(`[data-map] [data-marker
 const loadedTiles = (page: Page, zoom: number) =>
   page.locator(`[data-map] img.leaflet-tile-loaded[src*="/tiles/${zoom}/"]`);
 const church = (page: Page) => page.locator('[data-entry="church_details"]');
+const mapPage = (page: Page) => page.locator('[data-entry="map"]');
 
 /** Opens the map from the menu; with a place, the device reports it and location is allowed. */
 async function openMap(page: Page, at?: Place) {
@@ -101,6 +102,109 @@ test.describe('the map of churches', () => {
     await expect.poll(() => loadedTiles(page, 17).count()).toBeGreaterThan(0);
     await expect(marker(page, 'curr_loc')).toHaveAttribute('title', 'Моё местоположение');
     await expect(marker(page, '1007')).toBeVisible();
+  });
+
+  test('the close button and the zoom and my-location controls are 44 px apart from each other, and each does its own work', async ({
+    page,
+  }) => {
+    await openMap(page);
+    await expect.poll(() => loadedTiles(page, 15).count()).toBeGreaterThan(0);
+    const map = mapPage(page);
+    const controls = {
+      close: map.getByRole('button', { name: 'Назад' }),
+      myLocation: map.getByRole('button', { name: 'Показать моё местоположение' }),
+      zoomIn: map.getByRole('button', { name: 'Приблизить' }),
+      zoomOut: map.getByRole('button', { name: 'Отдалить' }),
+    };
+    // Measured in one frame, so that the page sliding in moves them all alike.
+    const boxes = await map.evaluate(
+      (root, names) => {
+        const buttons = [...root.querySelectorAll<HTMLElement>('button, [role="button"]')];
+        return names.map((name) => {
+          const { x, y, width, height } = buttons
+            .find((button) => button.getAttribute('aria-label') === name)!
+            .getBoundingClientRect();
+          return { x, y, width, height };
+        });
+      },
+      ['Назад', 'Показать моё местоположение', 'Приблизить', 'Отдалить'],
+    );
+    for (const box of boxes) {
+      expect(box.width).toBeGreaterThanOrEqual(44);
+      expect(box.height).toBeGreaterThanOrEqual(44);
+    }
+    const overlap = (a: (typeof boxes)[0], b: (typeof boxes)[0]) =>
+      a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+    boxes.forEach((a, i) => boxes.slice(i + 1).forEach((b) => expect(overlap(a, b)).toBe(false)));
+
+    // Zoom-out zooms out and leaves the map open; zoom-in comes back.
+    await controls.zoomOut.click();
+    await expect.poll(() => loadedTiles(page, 14).count()).toBeGreaterThan(0);
+    await expect(page.locator('[data-map]')).toBeVisible();
+    await controls.zoomIn.click();
+    await expect.poll(() => loadedTiles(page, 15).count()).toBeGreaterThan(0);
+    await controls.close.click();
+    await expect(page.locator('[data-map]')).toHaveCount(0);
+    await expect(page.locator('[data-entry="splash"] [data-menu-item="map"]')).toBeVisible();
+  });
+
+  test('the own pin at the device opens its window when tapped', async ({ page }) => {
+    // Clear of every church, so that no church pin covers it.
+    await openMap(page, { latitude: 55.762, longitude: 37.615 });
+    const own = marker(page, 'curr_loc');
+    await expect(own).toHaveAttribute('title', 'Моё местоположение');
+    await expect.poll(() => loadedTiles(page, 17).count()).toBeGreaterThan(0);
+    await own.click();
+    const window = page.locator('[data-map] .leaflet-popup');
+    await expect(window).toHaveText('Моё местоположение');
+    // Its tip points at the top of the pin.
+    const [pin, tip] = await Promise.all([
+      own.boundingBox(),
+      window.locator('.leaflet-popup-tip').boundingBox(),
+    ]);
+    expect(Math.abs(tip!.x + tip!.width / 2 - (pin!.x + pin!.width / 2))).toBeLessThan(3);
+    expect(Math.abs(tip!.y + tip!.height - pin!.y)).toBeLessThan(8);
+  });
+
+  test('the my-location control: refused, a message and the map still works; allowed, back to the device', async ({
+    page,
+  }) => {
+    await openMap(page);
+    await expect.poll(() => loadedTiles(page, 15).count()).toBeGreaterThan(0);
+    const myLocation = mapPage(page).getByRole('button', { name: 'Показать моё местоположение' });
+    await myLocation.click();
+    await expect(page.getByRole('status')).toHaveText(
+      'Нет доступа к местоположению. Разрешите его приложению в настройках устройства.',
+    );
+    await expect(marker(page, 'curr_loc')).not.toHaveAttribute('title', 'Моё местоположение');
+    // The map still answers: zoomed out, it shows the cathedral south-west of the start.
+    await expect(marker(page, '1001')).toHaveCount(0);
+    await mapPage(page).getByRole('button', { name: 'Отдалить' }).click();
+    await expect(marker(page, '1001')).toBeVisible();
+
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation({ latitude: 55.7656, longitude: 37.6303, accuracy: 10 });
+    await myLocation.click();
+    await expect(marker(page, 'curr_loc')).toHaveAttribute('title', 'Моё местоположение');
+    await expect(marker(page, '1007')).toBeVisible();
+    await expect.poll(() => loadedTiles(page, 17).count()).toBeGreaterThan(0);
+  });
+
+  test('the church toast stands 20 above the bottom edge and goes with the map', async ({
+    page,
+  }) => {
+    await openMap(page);
+    await marker(page, '1002').click();
+    const toast = page.locator('[data-church-toast]');
+    await expect(toast).toBeVisible();
+    const box = (await toast.boundingBox())!;
+    expect(page.viewportSize()!.height - (box.y + box.height)).toBe(20);
+    await mapPage(page).getByRole('button', { name: 'Назад' }).click();
+    await expect(page.locator('[data-entry="splash"] [data-menu-item="map"]')).toBeVisible();
+    await expect(toast).toHaveCount(0);
+    // Where it stood, the menu answers, not the church.
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(church(page)).toHaveCount(0);
   });
 
   const cases = [

@@ -57,6 +57,20 @@ function userData(page: Page) {
 
 const started = (page: Page) => expect(page.locator('#root')).not.toBeEmpty();
 
+/**
+ * The old database is opened beside the running app: its data, once it has come over. While the
+ * app rewrites the file, reading it fails; the poll then asks again.
+ */
+async function carriedOver(page: Page) {
+  await expect
+    .poll(async () => {
+      const data = await userData(page).catch(() => null);
+      return data && { migrated: data.migrated, fileIsAsset: data.fileIsAsset };
+    })
+    .toEqual({ migrated: true, fileIsAsset: true });
+  return userData(page);
+}
+
 test('the notes and bookmarks of an old database move into the preferences once', async ({
   page,
 }) => {
@@ -64,7 +78,7 @@ test('the notes and bookmarks of an old database move into the preferences once'
   await page.goto('/');
   await started(page);
 
-  const after = await userData(page);
+  const after = await carriedOver(page);
   expect(after.notes.map(({ title, content }) => `${title}: ${content}`)).toEqual([
     'Утро: Молитва утренняя',
     'Вечер: Молитва на сон',

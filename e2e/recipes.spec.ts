@@ -111,6 +111,46 @@ test.describe('recipes online', () => {
     expect(sent.at(-1)).toMatchObject({ offset: 0, limit: 30, lent: null, query: null, tagIds: null });
   });
 
+  test('the tag picker opens at 0.85 of the screen, is dragged between 0.5 and 0.95, scrolls its tags at any height, and goes when dragged down', async ({
+    page,
+  }) => {
+    await openMenu(page);
+    const s = await openRecipes(page);
+    await expect(s.cards).toHaveCount(30);
+    await s.chip('Все теги').click();
+    const sheet = page.getByRole('dialog');
+    const tags = sheet.locator('[data-sliding-panel-list]');
+    await expect(sheet.getByRole('checkbox').first()).toBeVisible();
+    const screenHeight = page.viewportSize()!.height;
+    const share = async () => (await sheet.boundingBox())!.height / screenHeight;
+    await expect.poll(share).toBeCloseTo(0.85, 2);
+
+    // At that height the long list scrolls.
+    await tags.hover();
+    await page.mouse.wheel(0, 400);
+    await expect.poll(() => tags.evaluate((list) => list.scrollTop)).toBeGreaterThan(0);
+    expect(await share()).toBeCloseTo(0.85, 2);
+
+    const handle = async () => {
+      const box = (await sheet.boundingBox())!;
+      return { x: box.x + box.width / 2, y: box.y + 10 };
+    };
+    const dragHandle = async (dy: number) => {
+      const from = await handle();
+      await page.mouse.move(from.x, from.y);
+      await page.mouse.down();
+      await page.mouse.move(from.x, from.y + dy, { steps: 10 });
+      await page.mouse.up();
+    };
+    await dragHandle(-300);
+    await expect.poll(share).toBeCloseTo(0.95, 2);
+    await dragHandle(400);
+    await expect.poll(share).toBeCloseTo(0.5, 2);
+    await dragHandle(300);
+    await expect(sheet).toBeHidden();
+    await expect(s.chip('Все теги')).toBeVisible();
+  });
+
   test('favourites, details with groups and ticked steps, the menu titled in Russian', async ({ page }) => {
     await openMenu(page);
     const s = await openRecipes(page);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectMenu } from './support/menu';
+import { expectMenu, menuEntry } from './support/menu';
 
 const statusCall = (url: string) => url.endsWith('/rpc_auth.status');
 
@@ -56,5 +56,30 @@ test.describe('server session at start-up', () => {
       `Basic ${btoa('1:stale-key')}`,
     );
     await expectMenu(page);
+  });
+});
+
+test.describe('start-up that does not wait on the server', () => {
+  test('the menu shows while the user call hangs, and a catalogue opens', async ({ page }) => {
+    await page.goto('/');
+    await expectMenu(page);
+    let asked = 0;
+    await page.route('**/rpc_auth.status', () => {
+      // Never answered.
+      asked++;
+    });
+    await page.reload();
+    await expectMenu(page);
+    await menuEntry(page, 'prays').click();
+    await expect(page.locator('[data-entry="pray"] [role="tab"]').first()).toBeVisible();
+    expect(asked).toBe(1);
+  });
+
+  test('a user call refused at start opens the sign-in sheet over the menu', async ({ page }) => {
+    await page.route('**/rpc_auth.status', (route) => route.fulfill({ status: 401, body: '' }));
+    await page.goto('/');
+    const sheet = page.getByRole('dialog');
+    await expect(sheet.getByRole('heading')).toHaveText('Краткая информация');
+    await expect(menuEntry(page, 'prays')).toBeAttached();
   });
 });

@@ -16,7 +16,7 @@ async function openSettings(page: Page, connection: (typeof connections)[number]
 for (const connection of connections) {
   test(`settings survive a reload, ${connection}`, async ({ page }) => {
     await openSettings(page, connection);
-    await page.getByRole('checkbox', { name: 'Ночной режим' }).click();
+    await page.getByRole('switch', { name: 'Ночной режим' }).click();
     await expect.poll(() => background(page)).toBe('rgb(31, 26, 36)');
 
     await timeRow(page).click();
@@ -35,7 +35,7 @@ for (const connection of connections) {
     await page.reload();
     await expect(page.getByRole('heading', { name: 'Настройки' })).toBeVisible();
     await expect.poll(() => background(page)).toBe('rgb(31, 26, 36)');
-    await expect(page.getByRole('checkbox', { name: 'Ночной режим' })).toBeChecked();
+    await expect(page.getByRole('switch', { name: 'Ночной режим' })).toBeChecked();
     await expect(timeRow(page)).toContainText('07:05');
     await expect(deadRow(page)).toContainText('Иоанн\nМария');
     expect(await page.evaluate(() => localStorage.getItem('vespora.dead_extra'))).toBe(
@@ -52,11 +52,32 @@ for (const connection of connections) {
 test('switching the streak off hides the reminder time, on shows it again', async ({ page }) => {
   await openSettings(page, 'online');
   await expect(timeRow(page)).toContainText('09:00');
-  await page.getByRole('checkbox', { name: 'Серия молитв' }).click();
+  await page.getByRole('switch', { name: 'Серия молитв' }).click();
   await expect(timeRow(page)).toHaveCount(0);
   await page.reload();
-  await expect(page.getByRole('checkbox', { name: 'Серия молитв' })).not.toBeChecked();
+  await expect(page.getByRole('switch', { name: 'Серия молитв' })).not.toBeChecked();
   await expect(timeRow(page)).toHaveCount(0);
-  await page.getByRole('checkbox', { name: 'Серия молитв' }).click();
+  await page.getByRole('switch', { name: 'Серия молитв' }).click();
   await expect(timeRow(page)).toContainText('09:00');
+});
+
+test('a switch row toggles from its title and its subtitle alike, and is announced as a switch', async ({
+  page,
+}) => {
+  await openSettings(page, 'online');
+  const night = page.getByRole('switch', { name: 'Ночной режим' });
+  await expect(night).toHaveAttribute('aria-checked', 'false');
+  await expect(night).toHaveAccessibleDescription('Тёмная тема для приложения');
+  // The row's texts are the switch: a tap on the subtitle turns the night mode on.
+  await page.getByText('Тёмная тема для приложения').click();
+  await expect(night).toHaveAttribute('aria-checked', 'true');
+  await expect.poll(() => background(page)).toBe('rgb(31, 26, 36)');
+  await page.getByText('Ночной режим', { exact: true }).click();
+  await expect(night).toHaveAttribute('aria-checked', 'false');
+  await expect.poll(() => background(page)).toBe('rgb(233, 228, 210)');
+
+  const bigFont = page.getByRole('switch', { name: 'Увеличенный размер шрифта' });
+  await page.getByText('Увеличить размер шрифта при чтении молитв').click();
+  await expect(bigFont).toHaveAttribute('aria-checked', 'true');
+  expect(await page.evaluate(() => localStorage.getItem('vespora.font_big'))).toBe('true');
 });

@@ -75,8 +75,12 @@ test.describe('splash', () => {
     test(`paints the splash's first frame before the app's code has come, ${dark ? 'dark' : 'light'}`, async ({
       page,
     }) => {
+      // As a previous start with the dark theme leaves them: the flag and the first frame's copy.
       if (dark)
-        await page.addInitScript(() => localStorage.setItem('vespora.dark_theme_extra', 'true'));
+        await page.addInitScript(() => {
+          localStorage.setItem('vespora.dark_theme_extra', 'true');
+          localStorage.setItem('vespora_first_frame_dark', 'true');
+        });
       let release!: () => void;
       const held = new Promise<void>((resolve) => (release = resolve));
       await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {

@@ -49,7 +49,8 @@ test('the reading fonts draw stress marks over their vowels', async ({ page }, t
       .filter((face) => face.status === 'loaded')
       .map((face) => face.family.replace(/["']/g, '')),
   );
-  expect(new Set(loaded)).toEqual(new Set(['Slavonic', 'SlavonicOld', 'OpenSans']));
+  // The menu's own font may be in by now too.
+  expect(loaded).toEqual(expect.arrayContaining(['Slavonic', 'SlavonicOld', 'OpenSans']));
   await testInfo.attach('reading fonts', {
     body: await page.screenshot({ path: testInfo.outputPath('reading-fonts.png') }),
     contentType: 'image/png',

@@ -2,6 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { hasChromium } from './chromium.mjs';
+import { buildE2eApps } from './e2e_builds.mjs';
 import { chooseTestPorts } from './test_ports.mjs';
 
 const resultsDir = 'test-results';
@@ -61,7 +62,7 @@ function vitest(project) {
 async function playwright() {
   // The build and the tests must agree on the content server's port.
   await chooseTestPorts(process.env);
-  if (!run('build', 'npx', ['vite', 'build', '--mode', 'test'])) {
+  if (!buildE2eApps()) {
     totals.failed += 1;
     return;
   }

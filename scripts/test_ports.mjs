@@ -1,5 +1,5 @@
 // Ports of one browser-test run. Each run takes free ports of its own, so a second app or test run
-// on the machine can never be the one the tests talk to; E2E_APP_PORT and E2E_SERVER_PORT pin them.
+// on the machine can never be the one the tests talk to; E2E_APP_PORT, E2E_RELEASE_APP_PORT and E2E_SERVER_PORT pin them.
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 
@@ -27,11 +27,13 @@ function testSettings() {
 }
 
 /**
- * Fills E2E_APP_PORT and E2E_SERVER_PORT into `env`, and points every test-build setting that
- * names the content server at that port.
+ * Fills E2E_APP_PORT (the development-mode build), E2E_RELEASE_APP_PORT (the release-mode build)
+ * and E2E_SERVER_PORT into `env`, and points every test-build setting that names the content
+ * server at that port.
  */
 export async function chooseTestPorts(env) {
   env.E2E_APP_PORT ??= String(await freePort());
+  env.E2E_RELEASE_APP_PORT ??= String(await freePort());
   env.E2E_SERVER_PORT ??= String(await freePort());
   const host = `127.0.0.1:${env.E2E_SERVER_PORT}`;
   for (const [name, value] of Object.entries(testSettings())) {

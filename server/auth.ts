@@ -1,13 +1,25 @@
 // E-mail accounts kept in memory, with mailed codes and authentication keys.
 import { createHash, randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { AttemptLimiter } from './attempt_limiter';
 import { type Endpoints, endpoints, requiredString } from './rpc';
 
 const CODE_ALPHABET = 'abcdefghijklmnopqrstuvwxyz0123456789';
 const CODE_LENGTH = 4;
-/** Wrong codes allowed for one account request before its code stops working. */
-const CODE_TRIES = 5;
-/** Wrong reset codes allowed, over all addresses, before every pending reset is dropped. */
-const RESET_TRIES = 10;
+/** How long a mailed code works. */
+const CODE_LIFETIME_MS = 30 * 60_000;
+/**
+ * Four characters are few, so guessing is limited: wrong codes and wrong passwords are counted
+ * per address and per client (the caller's network address) over a window that starts at the
+ * first failure; past the limit every try of that address or client fails until the window ends.
+ * A new code does not reset the count, and one address's or client's failures block no other.
+ */
+const LIMIT_WINDOW_MS = 15 * 60_000;
+/** Wrong account codes for one address. */
+export const CODE_TRIES_PER_ADDRESS = 5;
+/** Wrong codes of either kind from one client; reset codes name no address, so only this counts them. */
+export const CODE_TRIES_PER_CLIENT = 10;
+export const PASSWORD_TRIES_PER_ADDRESS = 10;
+export const PASSWORD_TRIES_PER_CLIENT = 20;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const FAIL_INVALID_CREDENTIALS = 0;
 
@@ -19,7 +31,8 @@ interface Secret {
 interface Account {
   readonly id: number;
   readonly email: string;
-  readonly userName: string;
+  /** None for an account made by a reset code, which carries no name. */
+  readonly userName: string | undefined;
   readonly created: string;
   password: Secret;
 }
@@ -28,7 +41,12 @@ interface AccountRequest {
   readonly userName: string;
   readonly password: Secret;
   readonly code: string;
-  triesLeft: number;
+  readonly expires: number;
+}
+
+interface PendingReset {
+  readonly address: string;
+  readonly expires: number;
 }
 
 interface Key {
@@ -64,26 +82,51 @@ function acceptablePassword(password: string): boolean {
 export class AuthService {
   private accounts = new Map<string, Account>();
   private requests = new Map<string, AccountRequest>();
-  /** Pending password resets: code to address. */
-  private resets = new Map<string, string>();
-  private failedResets = 0;
+  /** Pending password resets by code; the code of an address without an account creates it. */
+  private resets = new Map<string, PendingReset>();
   private keys = new Map<number, Key>();
   private lastCodes = new Map<string, string>();
   private nextAccountId = 1;
   private nextKeyId = 1;
+  private readonly codesByAddress: AttemptLimiter;
+  private readonly codesByClient: AttemptLimiter;
+  private readonly passwordsByAddress: AttemptLimiter;
+  private readonly passwordsByClient: AttemptLimiter;
 
-  /** Where "mailed" codes go; the console of a developer's server is its mailbox. */
-  constructor(private readonly mail: (email: string, code: string) => void = () => {}) {}
+  /**
+   * `mail`: where "mailed" codes go; the console of a developer's server is its mailbox.
+   * `now`: the clock of codes and limits, in milliseconds.
+   */
+  constructor(
+    private readonly mail: (email: string, code: string) => void = () => {},
+    private readonly now: () => number = Date.now,
+  ) {
+    this.codesByAddress = new AttemptLimiter(CODE_TRIES_PER_ADDRESS, LIMIT_WINDOW_MS, now);
+    this.codesByClient = new AttemptLimiter(CODE_TRIES_PER_CLIENT, LIMIT_WINDOW_MS, now);
+    this.passwordsByAddress = new AttemptLimiter(PASSWORD_TRIES_PER_ADDRESS, LIMIT_WINDOW_MS, now);
+    this.passwordsByClient = new AttemptLimiter(PASSWORD_TRIES_PER_CLIENT, LIMIT_WINDOW_MS, now);
+  }
 
   reset(): void {
     this.accounts.clear();
     this.requests.clear();
     this.resets.clear();
-    this.failedResets = 0;
     this.keys.clear();
     this.lastCodes.clear();
     this.nextAccountId = 1;
     this.nextKeyId = 1;
+    this.resetLimits();
+  }
+
+  /** Forgets every failed try, so that tests start with every address and client free. */
+  resetLimits(): void {
+    for (const limiter of [
+      this.codesByAddress,
+      this.codesByClient,
+      this.passwordsByAddress,
+      this.passwordsByClient,
+    ])
+      limiter.reset();
   }
 
   /** The last code mailed to an address, if any. */
@@ -101,14 +144,24 @@ export class AuthService {
     return this.accountOfKey(authorization) !== undefined;
   }
 
-  authenticate(email: string, password: string): object {
-    const account = this.accounts.get(normalEmail(email));
-    if (!account || !passwordMatches(password, account.password))
-      return {
-        __className__: 'rpc_auth.AuthenticationResponse',
-        success: false,
-        failReason: FAIL_INVALID_CREDENTIALS,
-      };
+  /** `client` names the caller (its network address) for the limits. */
+  authenticate(email: string, password: string, client: string): object {
+    const address = normalEmail(email);
+    const account = this.accounts.get(address);
+    const refused = {
+      __className__: 'rpc_auth.AuthenticationResponse',
+      success: false,
+      failReason: FAIL_INVALID_CREDENTIALS,
+    };
+    // A blocked try is answered as a wrong one, unchecked, so it tells nothing.
+    if (this.passwordsByAddress.blocked(address) || this.passwordsByClient.blocked(client))
+      return refused;
+    if (!account || !passwordMatches(password, account.password)) {
+      this.passwordsByAddress.fail(address);
+      this.passwordsByClient.fail(client);
+      return refused;
+    }
+    this.passwordsByAddress.clear(address);
     const key = randomBytes(24).toString('base64url');
     const keyId = this.nextKeyId++;
     this.keys.set(keyId, { hash: sha256(key), accountId: account.id });
@@ -131,86 +184,94 @@ export class AuthService {
       userName,
       password: hashPassword(password),
       code,
-      triesLeft: CODE_TRIES,
+      expires: this.now() + CODE_LIFETIME_MS,
     });
     return true;
   }
 
-  createAccount(email: string, verificationCode: string): object | null {
+  createAccount(email: string, verificationCode: string, client: string): object | null {
     const address = normalEmail(email);
+    if (this.codesByAddress.blocked(address) || this.codesByClient.blocked(client)) return null;
     const request = this.requests.get(address);
-    if (!request) return null;
+    if (!request || request.expires <= this.now()) return null;
     if (request.code !== normalCode(verificationCode)) {
-      request.triesLeft -= 1;
-      if (request.triesLeft <= 0) this.requests.delete(address);
+      this.codesByAddress.fail(address);
+      this.codesByClient.fail(client);
+      if (this.codesByAddress.blocked(address)) this.requests.delete(address);
       return null;
     }
     this.requests.delete(address);
-    const account: Account = {
-      id: this.nextAccountId++,
-      email: address,
-      userName: request.userName,
-      created: new Date().toISOString(),
-      password: request.password,
-    };
-    this.accounts.set(address, account);
-    return this.record(account);
+    this.codesByAddress.clear(address);
+    return this.record(this.addAccount(address, request.userName, request.password));
   }
 
+  /**
+   * Mails a code to any well-formed address and answers true, whether or not it has an account,
+   * so the answer tells nobody which addresses are known. The code sets the password of the
+   * address's account, or creates the account when there is none: only the owner of the mailbox
+   * can use it either way.
+   */
   initiatePasswordReset(email: string): boolean {
     const address = normalEmail(email);
-    if (!this.accounts.has(address)) return false;
-    for (const [code, owner] of this.resets) if (owner === address) this.resets.delete(code);
+    if (!EMAIL.test(address)) return false;
+    for (const [code, reset] of this.resets) if (reset.address === address) this.resets.delete(code);
     let code: string;
     do code = this.randomCode();
     while (this.resets.has(code));
-    this.resets.set(code, address);
+    this.resets.set(code, { address, expires: this.now() + CODE_LIFETIME_MS });
     this.sendCode(address, code);
     return true;
   }
 
-  resetPassword(verificationCode: string, password: string): boolean {
+  resetPassword(verificationCode: string, password: string, client: string): boolean {
+    if (this.codesByClient.blocked(client)) return false;
     const code = normalCode(verificationCode);
-    const address = this.resets.get(code);
-    const account = address === undefined ? undefined : this.accounts.get(address);
-    if (!account) {
-      this.failedResets += 1;
-      // Four characters are few, so guessing at reset codes must not go on for long.
-      if (this.failedResets >= RESET_TRIES) {
-        this.resets.clear();
-        this.failedResets = 0;
-      }
+    const reset = this.resets.get(code);
+    if (!reset || reset.expires <= this.now()) {
+      // Guessing at codes counts against the guesser alone; every pending reset stays.
+      this.codesByClient.fail(client);
       return false;
     }
     if (!acceptablePassword(password)) return false;
     this.resets.delete(code);
-    this.failedResets = 0;
-    account.password = hashPassword(password);
+    const secret = hashPassword(password);
+    const account = this.accounts.get(reset.address);
+    if (account) account.password = secret;
+    else this.addAccount(reset.address, undefined, secret);
+    // The owner of the mailbox is back in: failures others ran up against it end.
+    this.passwordsByAddress.clear(reset.address);
+    this.codesByAddress.clear(reset.address);
     return true;
   }
 
   endpoints(): Endpoints {
     return endpoints({
       'rpc_auth.email': {
-        authenticate: ({ args }) =>
-          this.authenticate(requiredString(args, 'email'), requiredString(args, 'password')),
+        authenticate: ({ args, client }) =>
+          this.authenticate(
+            requiredString(args, 'email'),
+            requiredString(args, 'password'),
+            client,
+          ),
         createAccountRequest: ({ args }) =>
           this.createAccountRequest(
             requiredString(args, 'userName'),
             requiredString(args, 'email'),
             requiredString(args, 'password'),
           ),
-        createAccount: ({ args }) =>
+        createAccount: ({ args, client }) =>
           this.createAccount(
             requiredString(args, 'email'),
             requiredString(args, 'verificationCode'),
+            client,
           ),
         initiatePasswordReset: ({ args }) =>
           this.initiatePasswordReset(requiredString(args, 'email')),
-        resetPassword: ({ args }) =>
+        resetPassword: ({ args, client }) =>
           this.resetPassword(
             requiredString(args, 'verificationCode'),
             requiredString(args, 'password'),
+            client,
           ),
       },
       'rpc_auth.status': {
@@ -219,12 +280,24 @@ export class AuthService {
     });
   }
 
+  private addAccount(address: string, userName: string | undefined, password: Secret): Account {
+    const account: Account = {
+      id: this.nextAccountId++,
+      email: address,
+      userName,
+      created: new Date(this.now()).toISOString(),
+      password,
+    };
+    this.accounts.set(address, account);
+    return account;
+  }
+
   private record(account: Account): object {
     return {
       __className__: 'rpc_auth.UserInfo',
       id: account.id,
       userIdentifier: account.email,
-      userName: account.userName,
+      ...(account.userName === undefined ? {} : { userName: account.userName }),
       email: account.email,
       created: account.created,
       scopeNames: [],

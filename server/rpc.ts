@@ -7,6 +7,8 @@ export interface Call {
   readonly args: Args;
   /** The raw authorization header, when one was sent. */
   readonly authorization: string | undefined;
+  /** Who called: the network address of the connection, for limits on guessing. */
+  readonly client: string;
 }
 
 /** Answers one call with a JSON value: a model, a list of models, null or a boolean. */

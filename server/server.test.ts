@@ -364,7 +364,8 @@ describe('sign-in', () => {
     const refused = await call('radio', 'getRadio');
     expect([refused.status, refused.text]).toEqual([401, '']);
 
-    expect(await json(e, 'initiatePasswordReset', { email })).toBe(false);
+    // Answered as for a known address: the reply tells nobody which addresses have accounts.
+    expect(await json(e, 'initiatePasswordReset', { email })).toBe(true);
     expect(await json(e, 'authenticate', { email, password })).toEqual({
       __className__: 'rpc_auth.AuthenticationResponse',
       success: false,
@@ -414,6 +415,29 @@ describe('sign-in', () => {
     expect(await json(e, 'resetPassword', { verificationCode: code, password: first })).toBe(false);
     expect(await signedIn(email, first)).toBe(false);
     expect(await signedIn(email, second)).toBe(true);
+  });
+
+  it('a new address signs in with the reset code, as the sign-in sheet does', async () => {
+    const email = 'sheet.user@example.com';
+    const password = 'r'.repeat(32);
+    expect(await json(e, 'initiatePasswordReset', { email })).toBe(true);
+    const code = await mailedCode(email);
+    expect(await json(e, 'resetPassword', { verificationCode: code, password })).toBe(true);
+    const answer = (await json(e, 'authenticate', { email, password })) as { userInfo: unknown };
+    expect(checkModel(answer, 'rpc_auth.AuthenticationResponse')).toEqual([]);
+    expect(answer.userInfo).toMatchObject({ userIdentifier: email, email });
+  });
+
+  it('wrong reset codes stop their client until the limits are reset', async () => {
+    const email = 'limits@example.com';
+    const password = 's'.repeat(32);
+    await call(e, 'initiatePasswordReset', { email });
+    const code = await mailedCode(email);
+    for (let i = 0; i < 10; i++)
+      await call(e, 'resetPassword', { verificationCode: otherThan(code), password });
+    expect(await json(e, 'resetPassword', { verificationCode: code, password })).toBe(false);
+    await control('reset-limits');
+    expect(await json(e, 'resetPassword', { verificationCode: code, password })).toBe(true);
   });
 
   it('a code stops working after repeated wrong guesses', async () => {
@@ -535,6 +559,7 @@ describe('test control', () => {
     try {
       for (const [method, path] of [
         ['POST', 'reset'],
+        ['POST', 'reset-limits'],
         ['POST', 'require-auth'],
         ['GET', 'code?email=a@b.c'],
       ] as const) {

@@ -197,7 +197,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     }
     const handler = findHandler(table, endpoint, method);
     const { method: _method, ...args } = body;
-    const result = handler({ args, authorization });
+    const result = handler({ args, authorization, client: req.socket.remoteAddress ?? '' });
     sendJson(res, 200, withOrigin(result ?? null, origin));
   }
 

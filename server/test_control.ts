@@ -141,6 +141,8 @@ export class TestControl {
     }
     if (route === 'POST reset') {
       this.reset();
+    } else if (route === 'POST reset-limits') {
+      this.auth.resetLimits();
     } else if (route === 'POST require-auth') {
       const { endpoint, method } = counted(await readJsonObject(req));
       this.signInRequired.push({ endpoint, method });

@@ -1,10 +1,10 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './app';
-import { openContentBoxesWhenIdle } from './data_layer/database/handler/open_content_boxes';
+import { AppRouter } from './navigation/app_router';
 import { ThemeKeys } from './res/theme_keys';
-import { toolkitErrorOptions } from './report/error_report_client';
-import { startUp } from './start_up';
+import { reportError, toolkitErrorOptions } from './report/error_report_client';
+import { startInBackground, startUp } from './start_up';
 import { showStartUpFailure } from './start_up_failure';
 import { SwitchThemeWidget } from './view/widgets/switch_theme_widget';
 
@@ -19,7 +19,9 @@ async function main(): Promise<void> {
       </SwitchThemeWidget>
     </StrictMode>,
   );
-  openContentBoxesWhenIdle();
+  startInBackground({ navigatorShown: () => AppRouter.whenMounted() }).catch((error: unknown) =>
+    reportError(error, 'Start-up work in the background failed'),
+  );
 }
 
 main().catch((error: unknown) => showStartUpFailure(error));

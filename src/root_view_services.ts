@@ -11,11 +11,16 @@ import { lazyLogger } from './util/base_logger';
 
 const log = lazyLogger('App');
 
+let pushAndReminderStarted = false;
+
 /**
  * What the root view starts beside its screens, once its navigator is on screen (so that the tap
- * that launched the app has somewhere to lead): push messages and the daily reminder.
+ * that launched the app has somewhere to lead): push messages and the daily reminder. Once per
+ * start, however often the root view mounts.
  */
 export function startPushAndReminder(): void {
+  if (pushAndReminderStarted) return;
+  pushAndReminderStarted = true;
   try {
     inject.get(PushNotificationManager).initialize();
   } catch (error) {

@@ -1,14 +1,18 @@
 // @vitest-environment node
-// Cold start of the built app, to its first paint and to the main menu, beside a blank React page
-// built the same way; one load of each in turn, with the content server answering at once and
-// with every start-up answer held for 2 s.
+// Start of the built app beside a blank React page built the same way: the first paint and the
+// menu on screen, from a full cache (the page was loaded once before in the same profile), with the
+// content server answering at once, holding every start-up answer for 2 s, and never answering
+// them; the ratios are against the blank page's first paint loaded the same way (its first load
+// in a fresh profile is shown beside). Then the size of the code the first page loads, against
+// the blank page's.
 import react from '@vitejs/plugin-react';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright';
-import { build, preview, type PreviewServer } from 'vite';
+import { build, preview, type PreviewServer, type Rollup } from 'vite';
 import { afterAll, bench, describe } from 'vitest';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 import { phoneViewport } from '../scripts/phone_viewport.mjs';
@@ -16,27 +20,62 @@ import { startServer } from '../server/server';
 
 const repository = fileURLToPath(new URL('..', import.meta.url));
 const slowMs = 2000;
-/** What the app asks the server for before its menu can show. */
+/** What the app asks the server for as it starts. */
 const startUpEndpoints = ['rpc_auth.status', 'globalSettings', 'church'];
+/** Goals: the cached menu within this many blank first paints; the first code under this size. */
+const menuGoal = 1.5;
+const entryGoalKb = 150;
 
 const server = await startServer({ port: 0, testControl: true });
 const out = await mkdtemp(join(tmpdir(), 'start-up-bench-'));
 
 process.env.VITE_SERVER_URL = server.url;
 process.env.VITE_MEDIA_STORAGE_URL = `${server.url}media/`;
-await build({
+// Vitest runs with NODE_ENV "test", which would give both builds React's development code.
+const nodeEnv = process.env.NODE_ENV;
+process.env.NODE_ENV = 'production';
+const appBuild = await build({
   root: repository,
   mode: 'test',
   logLevel: 'error',
   build: { outDir: join(out, 'app'), emptyOutDir: true },
 });
-await build({
+const blankBuild = await build({
   root: join(repository, 'e2e/fixtures/blank_react'),
   configFile: false,
   plugins: [react()],
   logLevel: 'error',
   build: { outDir: join(out, 'blank'), emptyOutDir: true },
 });
+process.env.NODE_ENV = nodeEnv;
+
+interface Chunk {
+  readonly name: string;
+  readonly gzip: number;
+}
+
+function chunksOf(result: Awaited<ReturnType<typeof build>>): Rollup.OutputChunk[] {
+  const outputs = Array.isArray(result) ? result : [result as Rollup.RollupOutput];
+  return outputs.flatMap((o) => o.output).filter((o) => o.type === 'chunk');
+}
+
+const gzipKb = (code: string) => gzipSync(code).length / 1024;
+
+/** The entry chunk and every chunk it imports statically: what runs before the first render. */
+function entryChunks(chunks: Rollup.OutputChunk[]): Chunk[] {
+  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const seen = new Set<string>();
+  const visit = (chunk: Rollup.OutputChunk) => {
+    if (seen.has(chunk.fileName)) return;
+    seen.add(chunk.fileName);
+    for (const name of chunk.imports) {
+      const imported = byName.get(name);
+      if (imported) visit(imported);
+    }
+  };
+  for (const chunk of chunks) if (chunk.isEntry) visit(chunk);
+  return [...seen].map((name) => ({ name, gzip: gzipKb(byName.get(name)!.code) }));
+}
 
 async function serve(dir: string): Promise<PreviewServer> {
   return preview({
@@ -58,8 +97,15 @@ interface Times {
   menu: number | null;
 }
 
-/** One load in a fresh context, so nothing is cached or stored from the load before. */
-async function coldLoad(url: string, menu: boolean): Promise<Times> {
+/**
+ * One timed load in a fresh profile. A warm one is the second load there: the first fills the
+ * cache (and the browser's), and `before` runs between the two.
+ */
+async function timedLoad(
+  url: string,
+  menu: boolean,
+  { warm = true, before }: { warm?: boolean; before?: () => Promise<void> } = {},
+): Promise<Times> {
   const context = await browser.newContext({ viewport: phoneViewport, locale: 'ru-RU' });
   const page = await context.newPage();
   await page.addInitScript(() => {
@@ -69,6 +115,11 @@ async function coldLoad(url: string, menu: boolean): Promise<Times> {
         seen.menuAt = performance.now();
     }).observe(document, { childList: true, subtree: true });
   });
+  if (warm) {
+    await page.goto(url);
+    if (menu) await page.locator('[data-menu-item="prays"]').waitFor();
+    await before?.();
+  }
   await page.goto(url, { waitUntil: 'commit' });
   const paint = await page.evaluate(
     () =>
@@ -81,7 +132,7 @@ async function coldLoad(url: string, menu: boolean): Promise<Times> {
   );
   let menuAt: number | null = null;
   if (menu) {
-    await page.locator('[data-menu-item="prays"]').waitFor();
+    await page.locator('[data-menu-item="prays"]').waitFor({ timeout: 60_000 });
     menuAt = await page.evaluate(() => (window as unknown as { menuAt: number }).menuAt);
   }
   await context.close();
@@ -96,20 +147,40 @@ async function control(route: string, data?: object): Promise<void> {
   if (!response.ok) throw new Error(`Test control ${route}: ${response.status}`);
 }
 
-const runs = { blank: [] as Times[], app: [] as Times[], slow: [] as Times[] };
+/** A load with the start-up calls switched by `switchName` between the two loads of a profile. */
+async function loadWith(switchName: 'delay' | 'stall'): Promise<Times> {
+  try {
+    return await timedLoad(urlOf(app), true, {
+      before: async () => {
+        for (const endpoint of startUpEndpoints)
+          await control(
+            switchName,
+            switchName === 'delay' ? { endpoint, ms: slowMs } : { endpoint },
+          );
+      },
+    });
+  } finally {
+    await control('reset');
+  }
+}
 
-describe('cold start', () => {
+const runs = {
+  blankCold: [] as Times[],
+  blank: [] as Times[],
+  app: [] as Times[],
+  slow: [] as Times[],
+  stalled: [] as Times[],
+};
+
+describe('start-up from a full cache', () => {
   bench(
-    'blank React page, app, app with a 2 s slow server, in turn',
+    'blank React page (first and second load), app, app with the server 2 s slow, stalled, in turn',
     async () => {
-      runs.blank.push(await coldLoad(urlOf(blank), false));
-      runs.app.push(await coldLoad(urlOf(app), true));
-      for (const endpoint of startUpEndpoints) await control('delay', { endpoint, ms: slowMs });
-      try {
-        runs.slow.push(await coldLoad(urlOf(app), true));
-      } finally {
-        await control('reset');
-      }
+      runs.blankCold.push(await timedLoad(urlOf(blank), false, { warm: false }));
+      runs.blank.push(await timedLoad(urlOf(blank), false));
+      runs.app.push(await timedLoad(urlOf(app), true));
+      runs.slow.push(await loadWith('delay'));
+      runs.stalled.push(await loadWith('stall'));
     },
     { iterations: 6, time: 0, warmupIterations: 1, warmupTime: 0 },
   );
@@ -119,20 +190,49 @@ const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? NaN;
 };
+const spread = (values: number[]) =>
+  `[${Math.min(...values).toFixed(0)}-${Math.max(...values).toFixed(0)}]`;
 
 afterAll(async () => {
-  const blankPaint = median(runs.blank.map((t) => t.paint));
+  // The floor, as the issue of these goals measured it: the blank page's first load in a fresh
+  // profile. Its second load, with everything in the browser's cache, is the stricter one beside.
+  const floor = median(runs.blankCold.map((t) => t.paint));
+  const warmFloor = median(runs.blank.map((t) => t.paint));
+  const ratios = (ms: number) =>
+    `${(ms / floor).toFixed(2)}x, ${(ms / warmFloor).toFixed(2)}x warm`;
   const line = (name: string, times: Times[]) => {
-    const paint = median(times.map((t) => t.paint));
-    const menu = median(times.map((t) => t.menu ?? NaN));
-    return `${name.padEnd(22)} first paint ${paint.toFixed(0).padStart(5)} ms (${(paint / blankPaint).toFixed(2)}x blank)   menu ${Number.isNaN(menu) ? '    -' : menu.toFixed(0).padStart(5)} ms`;
+    const paints = times.map((t) => t.paint);
+    const menus = times.flatMap((t) => (t.menu === null ? [] : [t.menu]));
+    const paint = median(paints);
+    const head = `${name.padEnd(24)} first paint ${paint.toFixed(0).padStart(4)} ms ${spread(paints).padEnd(10)} (${ratios(paint)})`;
+    if (menus.length === 0) return head;
+    const menu = median(menus);
+    const met = menu / floor <= menuGoal ? 'met' : 'NOT met';
+    return `${head}   menu ${menu.toFixed(0).padStart(4)} ms ${spread(menus).padEnd(10)} (${ratios(menu)}; goal ${menuGoal}x: ${met})`;
   };
+
+  const appEntry = entryChunks(chunksOf(appBuild));
+  const blankEntry = entryChunks(chunksOf(blankBuild));
+  const sum = (chunks: Chunk[]) => chunks.reduce((total, chunk) => total + chunk.gzip, 0);
+  const appKb = sum(appEntry);
+  const blankKb = sum(blankEntry);
+  const largest = chunksOf(appBuild)
+    .map((chunk) => ({ name: chunk.fileName, gzip: gzipKb(chunk.code) }))
+    .sort((a, b) => b.gzip - a.gzip)
+    .slice(0, 8);
+
   console.log(
     [
-      `Cold start, median of ${runs.blank.length} loads each:`,
-      line('blank React page', runs.blank),
-      line('app', runs.app),
-      line(`app, server ${slowMs / 1000} s slow`, runs.slow),
+      `Start-up, median [range] of ${runs.blank.length} loads each; ratios to the blank page's first paint (first load; second load: "warm"):`,
+      line('blank page, first load', runs.blankCold),
+      line('blank page, second load', runs.blank),
+      line('app from a full cache', runs.app),
+      line(`  server ${slowMs / 1000} s slow`, runs.slow),
+      line('  server stalled', runs.stalled),
+      '',
+      `Entry JS (gzip): app ${appKb.toFixed(1)} KB in ${appEntry.length} chunk(s), blank React page ${blankKb.toFixed(1)} KB: ${(appKb / blankKb).toFixed(2)}x (goal under ${entryGoalKb} KB: ${appKb < entryGoalKb ? 'met' : 'NOT met'})`,
+      'Largest chunks (gzip):',
+      ...largest.map(({ name, gzip }) => `  ${gzip.toFixed(1).padStart(7)} KB  ${name}`),
     ].join('\n'),
   );
   await browser.close();

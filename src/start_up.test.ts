@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsManager } from './analytics/analytics_manager';
+import { userInfoJson } from './client/test_support/user_info_json';
 import type { HttpTransport } from './client/transport';
 import { AdSlots } from './cubit/ads/ad_slots';
 import type { FileStore } from './data_layer/database/file_store/file_store';
@@ -7,14 +8,23 @@ import { MemoryFileStore } from './data_layer/database/file_store/memory_file_st
 import { Dao } from './data_layer/database/dao';
 import { BoxStore } from './data_layer/database/hive/box_store';
 import { Api } from './data_layer/network/api/api';
+import { sessionManager } from './data_layer/rpc/rpc_client';
 import { inject } from './di/inject';
+import { Note } from './model/note';
+import { NoteRepository } from './repository/note_repository';
 import { FontFamily } from './model/settings/font_family';
 import { splashThemeDark, splashThemeLight } from './res/system_bar_styles';
-import { startUp, type StartUpOptions } from './start_up';
+import {
+  startInBackground,
+  startUp,
+  type BackgroundStartUpOptions,
+  type StartUpOptions,
+} from './start_up';
 import { showStartUpFailure } from './start_up_failure';
 import { bigFont, fontFamily } from './start_up_values';
 import { MemoryBackend } from './storage/preferences_backends';
 import { SystemBars } from './util/system_bars/system_bars';
+import { firstFrameDarkKey } from './util/first_frame_theme';
 import { WebSystemBars } from './util/system_bars/web_system_bars';
 
 // The server answers the session's user request with nobody signed in.
@@ -28,17 +38,34 @@ function options(
     preferences: new MemoryBackend(new Map(Object.entries(texts))),
     files: () => new MemoryFileStore(),
     rpc: { serverUrl: 'http://server.invalid/', transport },
-    environment: async () => 'BANNER_SLOT_ID=31\n# a comment\nSLOT_ID = 32\n',
     // The test runner's own error handling stays as it is.
     errorTarget: new EventTarget() as Window,
     ...more,
   };
 }
 
+/** The work after the first frame, with nothing to wait for unless the test says so. */
+const background = (more: Partial<BackgroundStartUpOptions> = {}) =>
+  startInBackground({
+    environment: async () => 'BANNER_SLOT_ID=31\n# a comment\nSLOT_ID = 32\n',
+    navigatorShown: async () => {},
+    idle: async () => {},
+    prefetch: async () => {},
+    ...more,
+  });
+
+/** A promise the test settles when it likes. */
+function held<T>() {
+  let settle!: (value: T) => void;
+  const promise = new Promise<T>((resolve) => (settle = resolve));
+  return { promise, settle };
+}
+
 let bars: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   inject.reset();
+  localStorage.clear();
   bars = vi.spyOn(WebSystemBars.prototype, 'apply').mockResolvedValue();
 });
 
@@ -65,22 +92,74 @@ describe('start-up', () => {
     expect(fontFamily).toBe(family);
     // The splash's bars before anything else drew on them.
     expect(bars.mock.calls[0]?.[0]).toEqual(splashBars);
+    // The next first frame takes the stored theme, wherever the preferences live.
+    expect(localStorage.getItem(firstFrameDarkKey) === 'true').toBe(!theme.isLight);
     expect(inject.get(SystemBars)).toBeInstanceOf(WebSystemBars);
     // The ad step counter starts from nothing in every process.
     expect(backend.texts.has('ads_count')).toBe(false);
+    await background();
     // The old notes database found its table, registered after it.
-    expect(inject.get(Dao)).toBeInstanceOf(Dao);
+    expect(await inject.getAsync(Dao)).toBeInstanceOf(Dao);
     // The environment asset's slot ids are the ads' fallbacks.
-    expect(inject.get(AdSlots).banner()).toBe(31);
-    expect(inject.get(AdSlots).interstitial()).toBe(32);
+    expect(await inject.get(AdSlots).banner()).toBe(31);
+    expect(await inject.get(AdSlots).interstitial()).toBe(32);
   });
 
   it('goes on with an empty environment when the asset is missing or unreadable', async () => {
-    await startUp(options({}, { environment: async () => null }));
-    expect(inject.get(AdSlots).banner()).toBeNull();
-    inject.reset();
-    await startUp(options({}, { environment: () => Promise.reject(new Error('404')) }));
-    expect(inject.get(AdSlots).banner()).toBeNull();
+    await startUp(options());
+    await background({ environment: async () => null });
+    expect(await inject.get(AdSlots).banner()).toBeNull();
+    await background({ environment: () => Promise.reject(new Error('404')) });
+    expect(await inject.get(AdSlots).banner()).toBeNull();
+  });
+
+  it('needs no answer from the network to finish; what comes later is applied when it comes', async () => {
+    const answer = held<string>();
+    const asked: string[] = [];
+    const waiting = {
+      post: (url: string) => (asked.push(url), answer.promise),
+    } as unknown as HttpTransport;
+    const environment = held<string | null>();
+    const oldDatabase = held<void>();
+    vi.spyOn(Dao.prototype, 'initBd').mockReturnValue(oldDatabase.promise);
+    const navigator = held<void>();
+    const user = (id: number) => JSON.stringify(userInfoJson(id));
+    const stored = {
+      rpc_userinfo_key_production_version: '2',
+      rpc_userinfo_key_production: JSON.stringify(user(5)),
+      note: Note.encode([new Note('n1', 'Старая', 'Запись')]),
+    };
+
+    await startUp(
+      options(stored, { rpc: { serverUrl: 'http://server.invalid/', transport: waiting } }),
+    );
+    const done = background({
+      environment: () => environment.promise,
+      navigatorShown: () => navigator.promise,
+    });
+    const settled: string[] = [];
+    const banner = inject.get(AdSlots).banner();
+    const notes = inject.get(NoteRepository).getNotes();
+    void banner.then(() => settled.push('banner'));
+    void notes.then(() => settled.push('notes'));
+    void done.then(() => settled.push('all'));
+
+    // The session is asked for only once the navigator can show a sign-in.
+    expect(asked).toEqual([]);
+    navigator.settle();
+    await vi.waitFor(() => expect(asked).toEqual(['http://server.invalid/rpc_auth.status']));
+    expect(sessionManager.signedInUser?.id).toBe(5);
+
+    environment.settle('BANNER_SLOT_ID=41\n');
+    expect(await banner).toBe(41);
+    answer.settle(user(6));
+    await vi.waitFor(() => expect(sessionManager.signedInUser?.id).toBe(6));
+    expect(settled).toEqual(['banner']);
+
+    oldDatabase.settle();
+    expect((await notes).map((note) => note.id)).toEqual(['n1']);
+    await done;
+    expect(settled).toEqual(['banner', 'notes', 'all']);
   });
 
   it.each([
@@ -92,7 +171,8 @@ describe('start-up', () => {
     async (_, spy, type) => {
       spy().mockRejectedValue(new Error('cannot start'));
       await expect(startUp(options())).resolves.toEqual({ isLight: true });
-      expect(inject.get(type as never)).toBeInstanceOf(type);
+      await expect(background()).resolves.toBeUndefined();
+      expect(await inject.getAsync(type as never)).toBeInstanceOf(type);
     },
   );
 

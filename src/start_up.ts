@@ -5,11 +5,18 @@ import type { FileStore } from './data_layer/database/file_store/file_store';
 import { MemoryFileStore } from './data_layer/database/file_store/memory_file_store';
 import { BoxStore } from './data_layer/database/hive/box_store';
 import { initBoxStore } from './data_layer/database/hive/init_box_store';
-import { initializeRpcClient, type RpcClientOverrides } from './data_layer/rpc/rpc_client';
+import { oldDataCarriedOver } from './data_layer/database/dao';
+import { openContentBoxesWhenIdle } from './data_layer/database/handler/open_content_boxes';
+import {
+  checkSession,
+  initializeRpcClient,
+  type RpcClientOverrides,
+} from './data_layer/rpc/rpc_client';
 import { inject } from './di/inject';
 import { setupInjection } from './di/setup_injection';
 import type { FirebaseAppPlatform } from './firebase/firebase_app';
 import { initFirebaseIfNeeded } from './firebase/firebase_init';
+import { prefetchWhenIdle } from './navigation/routes/route_prefetch';
 import { initErrorReportClient } from './report/error_report_client';
 import { splashThemeDarkRun, splashThemeLightRun } from './res/system_bar_styles';
 import type { ThemeOptions } from './res/theme_keys';
@@ -18,8 +25,10 @@ import { initPreferences } from './storage/app_preferences';
 import type { PreferencesBackend } from './storage/key_value_store';
 import { SharedPreferencesSettings } from './storage/shared_preferences_settings';
 import { appBackgroundPlayback, initBackgroundPlayback } from './util/audio/background_playback';
+import { keepFirstFrameTheme } from './util/first_frame_theme';
 import { loadAppEnvironment } from './util/env/app_environment';
 import { setupLogging } from './util/setup_logging';
+import { whenIdle } from './util/when_idle';
 
 /** What tests put in place of the device and the build; each absent part is the real one. */
 export interface StartUpOptions {
@@ -28,7 +37,6 @@ export interface StartUpOptions {
   readonly files?: () => FileStore;
   readonly rpc?: RpcClientOverrides;
   readonly firebase?: FirebaseAppPlatform;
-  readonly environment?: () => Promise<string | null>;
   readonly errorTarget?: Window;
 }
 
@@ -57,32 +65,68 @@ async function startOptional(name: string, step: () => Promise<unknown>): Promis
   }
 }
 
-/** Start-up sequence; each step finishes before the next begins. */
+/**
+ * Start-up sequence up to the first frame: only what is on the device, each step started as soon
+ * as what it needs is there. Whatever needs the network runs later, in `startInBackground`.
+ */
 export async function init(options: StartUpOptions = {}): Promise<void> {
   setupLogging();
-  // The cache's worker and directory need nothing else, so they start first and come up while
-  // the preferences load and the session's user request is in flight.
+  // The cache's worker and directory and the push and analytics platform need nothing else, so
+  // they come up while the preferences load.
   const cache = openBoxStore(options.files);
-  // Loaded before anything else that reads preferences, the server client's key store included.
-  await initPreferences(options.preferences);
-  const session = initializeRpcClient(options.rpc);
-  const [boxes] = await Promise.all([cache, session]);
-  // The box store is registered before any service that may open a box.
-  inject.registerSingleton(BoxStore, boxes);
-  await startOptional('The push and analytics platform', () =>
+  const platform = startOptional('The push and analytics platform', () =>
     initFirebaseIfNeeded(options.firebase),
   );
+  // Loaded before anything else that reads preferences, the server client's key store included.
+  await initPreferences(options.preferences);
+  initializeRpcClient(options.rpc);
+  // The box store is registered before any service that may open a box.
+  inject.registerSingleton(BoxStore, await cache);
+  await platform;
   // The map draws in the page itself, so no platform map view needs setting up here.
-  await loadAppEnvironment(options.environment);
   initErrorReportClient(options.errorTarget);
   await setupInjection();
   await inject.allReady();
   BaseCubit.observer = new CustomBlocObserver();
 }
 
+/** What the start-up work after the first frame waits on; tests hand in their own. */
+export interface BackgroundStartUpOptions {
+  readonly environment?: () => Promise<string | null>;
+  /** Settles once the root navigator is on screen, which a sign-in sheet needs. */
+  readonly navigatorShown: () => Promise<unknown>;
+  /** Settles when the main thread has time for work that can wait. */
+  readonly idle?: () => Promise<void>;
+  /** Fetches ahead the parts of the app its first code leaves out. */
+  readonly prefetch?: (idle: () => Promise<void>) => Promise<void>;
+}
+
+/**
+ * The start-up work nothing on screen waits for, run beside the app once it shows; each result is
+ * applied when it comes, and what needs one waits for it where it is used. The environment asset
+ * (ad slot fallbacks) loads at once; the session is checked once a refusal can open the sign-in
+ * sheet (the stored user holds until the answer); the old notes database opens, the content
+ * boxes open and the rest of the app's code is fetched, when the main thread is idle. Settles
+ * when all have, never failing.
+ */
+export async function startInBackground(options: BackgroundStartUpOptions): Promise<void> {
+  const idle = options.idle ?? (() => whenIdle());
+  const prefetch = options.prefetch ?? prefetchWhenIdle;
+  const shown = options.navigatorShown();
+  await Promise.all([
+    loadAppEnvironment(options.environment),
+    shown.then(() => checkSession()),
+    idle().then(() => oldDataCarriedOver()),
+    openContentBoxesWhenIdle(idle),
+    shown.then(() => prefetch(idle)),
+  ]);
+}
+
 /** The stored theme, with the splash's system bars to match before the first frame. */
 export function getThemeData(): ThemeOptions {
   const dark = readIsDarkTheme(inject.get(SharedPreferencesSettings));
+  // A flag stored before the first frame kept its own copy gets one now.
+  keepFirstFrameTheme(dark);
   void (dark ? splashThemeDarkRun() : splashThemeLightRun());
   return { isLight: !dark };
 }

@@ -20,6 +20,10 @@ export class SessionManager {
   readonly userInfoVersionKey: string;
   private _signedInUser: UserInfo | null = null;
   private readonly _listeners = new Set<() => void>();
+  /** Counts the sign-ins begun in this run, so a late answer of `initialize` cannot undo one. */
+  private _signIns = 0;
+  private _markInitialized!: () => void;
+  private readonly _initialized = new Promise<void>((resolve) => (this._markInitialized = resolve));
 
   constructor(
     readonly caller: AuthCaller,
@@ -42,24 +46,44 @@ export class SessionManager {
   }
 
   /**
-   * Restores the stored user, then asks the server whom the stored key belongs to. Never fails:
-   * without an answer the restored user stays and nothing is written.
+   * Settles once `initialize` has restored the stored user and taken the server's answer, or gone
+   * on without it.
    */
-  async initialize(): Promise<void> {
-    this._signedInUser = await this._readStoredUser();
-    let answer: UserInfo | null;
+  whenInitialized(): Promise<void> {
+    return this._initialized;
+  }
+
+  /**
+   * Restores the stored user, then asks the server whom the stored key belongs to (`ask`, the
+   * status call by default). Never fails: without an answer the restored user stays and nothing is
+   * written. It runs beside the app, so a sign-in made meanwhile is newer than either and wins.
+   */
+  async initialize(
+    ask: () => Promise<UserInfo | null> = () => this.caller.status.getUserInfo(),
+  ): Promise<void> {
     try {
-      answer = await this.caller.status.getUserInfo();
-    } catch {
-      return;
+      const signIns = this._signIns;
+      const stored = await this._readStoredUser();
+      if (this._signIns !== signIns) return;
+      this._signedInUser = stored;
+      if (stored !== null) this._notify();
+      let answer: UserInfo | null;
+      try {
+        answer = await ask();
+      } catch {
+        return;
+      }
+      if (this._signIns !== signIns) return;
+      this._signedInUser = answer;
+      try {
+        await this._writeUser(answer);
+      } catch {
+        // Kept in memory for this run; the next start asks the server again.
+      }
+      this._notify();
+    } finally {
+      this._markInitialized();
     }
-    this._signedInUser = answer;
-    try {
-      await this._writeUser(answer);
-    } catch {
-      // Kept in memory for this run; the next start asks the server again.
-    }
-    this._notify();
   }
 
   /**
@@ -67,6 +91,7 @@ export class SessionManager {
    * store that refuses either leaves the session as it was: a failed sign-in must not act signed in.
    */
   async registerSignedInUser(userInfo: UserInfo, keyId: number, key: string): Promise<void> {
+    this._signIns++;
     const previous = this._signedInUser;
     await this._writeUser(userInfo);
     try {

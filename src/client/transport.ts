@@ -1,24 +1,42 @@
 import { CallException } from './call_exception';
-import { concatBytes } from '../util/concat_bytes';
+import { readBoundedBody } from '../util/read_bounded_body';
 
 /**
  * Thirty seconds for the connection and again for the status line and headers; the body then
- * fails once this long passes without a byte, so a large answer on a slow line still arrives.
+ * fails once this long passes without a byte, so a large answer on a slow line still arrives
+ * (within the call's deadline, below).
  */
 export const CALL_TIME_LIMIT_MS = 30_000;
 
 /** The largest answer read when the build sets no other. */
 export const DEFAULT_ANSWER_SIZE_LIMIT_BYTES = 32 * 1024 * 1024;
 
-/** The size limit from its build setting in megabytes (VITE_ANSWER_SIZE_LIMIT_MB); the default when unset. */
-export function answerSizeLimitFromSetting(megabytes: string | undefined): number {
-  if (megabytes === undefined || megabytes.trim() === '') return DEFAULT_ANSWER_SIZE_LIMIT_BYTES;
-  const value = Number(megabytes);
-  if (!(value > 0)) throw new Error(`VITE_ANSWER_SIZE_LIMIT_MB must be a positive number, got "${megabytes}"`);
-  return Math.round(value * 1024 * 1024);
+/**
+ * How long a whole call may take, from sending to the last byte of its answer, when the build sets
+ * no other. The waits above restart with every byte, so a body that trickles would hold its
+ * screen's loader for ever without it; a catalogue on a slow line still arrives well inside it.
+ */
+export const DEFAULT_CALL_DEADLINE_MS = 60_000;
+
+/** A positive number from a build setting, times `unit`; `fallback` when unset. */
+function positiveSetting(name: string, text: string | undefined, unit: number, fallback: number): number {
+  if (text === undefined || text.trim() === '') return fallback;
+  const value = Number(text);
+  if (!(value > 0)) throw new Error(`${name} must be a positive number, got "${text}"`);
+  return Math.round(value * unit);
 }
 
-/** The wait for an answer's headers, or for the next byte of its body, ran out. */
+/** The size limit from its build setting in megabytes (VITE_ANSWER_SIZE_LIMIT_MB); the default when unset. */
+export function answerSizeLimitFromSetting(megabytes: string | undefined): number {
+  return positiveSetting('VITE_ANSWER_SIZE_LIMIT_MB', megabytes, 1024 * 1024, DEFAULT_ANSWER_SIZE_LIMIT_BYTES);
+}
+
+/** The call deadline from its build setting in seconds (VITE_CALL_DEADLINE_SECONDS); the default when unset. */
+export function callDeadlineFromSetting(seconds: string | undefined): number {
+  return positiveSetting('VITE_CALL_DEADLINE_SECONDS', seconds, 1000, DEFAULT_CALL_DEADLINE_MS);
+}
+
+/** The wait for an answer's headers, or for the next byte of its body, or for the whole call ran out. */
 export class AnswerTimeoutError extends Error {
   override readonly name = 'AnswerTimeoutError';
 }
@@ -32,6 +50,7 @@ export interface TransportOptions {
   readonly fetch?: typeof fetch;
   readonly timeLimitMs?: number;
   readonly answerSizeLimitBytes?: number;
+  readonly deadlineMs?: number;
 }
 
 const utf8 = new TextEncoder();
@@ -44,19 +63,44 @@ export class HttpTransport {
   private readonly _fetch: typeof fetch;
   private readonly _timeLimitMs: number;
   private readonly _sizeLimit: number;
+  private readonly _deadlineMs: number;
 
   constructor(options: TransportOptions = {}) {
     // Called unbound, browsers refuse it with "Illegal invocation".
     this._fetch = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
     this._timeLimitMs = options.timeLimitMs ?? CALL_TIME_LIMIT_MS;
     this._sizeLimit = options.answerSizeLimitBytes ?? DEFAULT_ANSWER_SIZE_LIMIT_BYTES;
+    this._deadlineMs = options.deadlineMs ?? DEFAULT_CALL_DEADLINE_MS;
   }
 
   /** Sends a JSON body; yields the text of a 200 answer or fails with the call's error. */
   async post(url: string, json: string, authorization: string | null): Promise<string> {
+    const abort = new AbortController();
+    let overdue = false;
+    const deadline = setTimeout(() => {
+      overdue = true;
+      abort.abort();
+    }, this._deadlineMs);
+    try {
+      return await this._post(url, json, authorization, abort);
+    } catch (error) {
+      // Whatever the deadline cut short reports itself as a time-out; a refused status stays.
+      if (overdue && !(error instanceof CallException))
+        throw new AnswerTimeoutError(`The call to ${url} did not end within ${this._deadlineMs} ms`);
+      throw error;
+    } finally {
+      clearTimeout(deadline);
+    }
+  }
+
+  private async _post(
+    url: string,
+    json: string,
+    authorization: string | null,
+    abort: AbortController,
+  ): Promise<string> {
     const headers: Record<string, string> = { 'content-type': 'application/json; charset=utf-8' };
     if (authorization !== null) headers.authorization = authorization;
-    const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(), this._timeLimitMs);
     let response: Response;
     try {
@@ -93,28 +137,18 @@ export class HttpTransport {
   /** The whole body, failing when it stalls or outgrows the limit; either ends the stream. */
   private async _readBody(response: Response, abort: AbortController, url: string): Promise<Uint8Array> {
     const declared = Number(response.headers.get('content-length'));
-    if (declared > this._sizeLimit) {
-      abort.abort();
-      throw this._tooLarge(url);
-    }
-    const reader = response.body?.getReader();
-    if (!reader) return new Uint8Array(0);
-    const chunks: Uint8Array[] = [];
-    let size = 0;
     try {
-      for (;;) {
-        const { done, value } = await this._nextChunk(reader, url);
-        if (done) break;
-        size += value.length;
-        if (size > this._sizeLimit) throw this._tooLarge(url);
-        chunks.push(value);
-      }
+      if (declared > this._sizeLimit) throw this._tooLarge(url);
+      return await readBoundedBody(
+        response.body,
+        this._sizeLimit,
+        () => this._tooLarge(url),
+        (reader) => this._nextChunk(reader, url),
+      );
     } catch (error) {
       abort.abort();
-      void reader.cancel().catch(ignore);
       throw error;
     }
-    return concatBytes(chunks, size);
   }
 
   private _nextChunk(
@@ -144,9 +178,6 @@ function lenientText(body: Uint8Array): string {
     return '';
   }
 }
-
-
-function ignore(): void {}
 
 /** The socket's own text where the platform wraps it ("fetch failed" -> "connect ECONNREFUSED ..."). */
 function socketErrorText(error: unknown): string {

@@ -41,15 +41,16 @@ describe('cubit bindings', () => {
     ['plain', false],
     ['StrictMode', true],
   ])(
-    '%s: builds from state, fires one-shot actions once, closes every holder it made',
+    '%s: makes one holder, builds from its state, fires one-shot actions once, closes it',
     async (_name, strict) => {
       created.length = 0;
       const actions: CounterState[] = [];
       const tree = <Counter onAction={(s) => actions.push(s)} />;
       const { unmount } = render(strict ? <StrictMode>{tree}</StrictMode> : tree);
 
-      const live = created.filter((c) => !c.isClosed);
-      expect(live).toHaveLength(1);
+      // One holder, so whatever its constructor starts runs once.
+      expect(created).toHaveLength(1);
+      expect(created[0]?.isClosed).toBe(false);
 
       const button = screen.getByRole('button');
       act(() => button.click());

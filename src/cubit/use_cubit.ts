@@ -3,41 +3,25 @@ import {
   useEffect,
   useEffectEvent,
   useMemo,
-  useReducer,
-  useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
+import { useDisposable } from '../util/use_disposable';
 import type { BaseCubit } from './base_cubit';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyCubit = BaseCubit<any>;
 type StateOf<C> = C extends BaseCubit<infer State> ? State : never;
 
+const closeCubit = (cubit: AnyCubit): void => void cubit.close();
+
 /**
- * Creates the page's state holder on mount and closes it on unmount. Under StrictMode's
- * mount-unmount-mount the closed holder is replaced by a fresh one.
+ * A state holder owned by the component (a page's, or an app-wide one of the root view): made at
+ * the first render, closed when the component unmounts. StrictMode's remount in development keeps
+ * the same holder, so the work its constructor starts (first requests, ad steps) runs once.
  */
 export function useCubit<C extends AnyCubit>(create: () => C): C {
-  const ref = useRef<C | null>(null);
-  const [, rerender] = useReducer((n: number) => n + 1, 0);
-  const createEvent = useEffectEvent(create);
-  if (ref.current === null) ref.current = create();
-
-  useEffect(() => {
-    let cubit = ref.current;
-    if (cubit === null || cubit.isClosed) {
-      cubit = createEvent();
-      ref.current = cubit;
-      rerender();
-    }
-    return () => {
-      void cubit.close();
-    };
-  }, []);
-
-  // eslint-disable-next-line react-hooks/refs -- the lazily created holder, replaced only in the effect
-  return ref.current;
+  return useDisposable(create, { dispose: closeCubit });
 }
 
 /** The holder's current state; the component re-renders on every new state. */

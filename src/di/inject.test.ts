@@ -61,4 +61,37 @@ describe('service locator', () => {
     expect(inject.get(Settings)).toBeInstanceOf(Settings);
     await expect(inject.allReady()).rejects.toThrow('Database failed to initialise');
   });
+
+  it('leaves a background factory to its first getAsync, which every caller waits on', async () => {
+    let started = 0;
+    let open!: () => void;
+    inject.registerBackgroundSingletonAsync(Database, async () => {
+      started++;
+      await new Promise<void>((resolve) => (open = resolve));
+      return new Database(inject.get(Clock));
+    });
+    inject.registerSingleton(Clock, new Clock(3));
+
+    await inject.allReady();
+    expect(started).toBe(0);
+    expect(() => inject.get(Database)).toThrow('look it up with inject.getAsync()');
+    const first = inject.getAsync(Database);
+    const second = inject.getAsync(Database);
+    await expect.poll(() => started).toBe(1);
+    // allReady does not wait for it, started or not.
+    await inject.allReady();
+    open();
+    const [a, b] = await Promise.all([first, second]);
+    expect(a).toBe(b);
+    expect(a.clock.now).toBe(3);
+    expect(inject.get(Database)).toBe(a);
+    expect(await inject.getAsync(Clock)).toBe(inject.get(Clock));
+  });
+
+  it('fails getAsync of a factory that failed, and of a type never registered', async () => {
+    inject.registerBackgroundSingletonAsync(Database, () => Promise.reject(new Error('locked')));
+    await expect(inject.getAsync(Database)).rejects.toThrow('Database failed to initialise');
+    await expect(inject.getAsync(Database)).rejects.toThrow('Database failed to initialise');
+    await expect(inject.getAsync(Settings)).rejects.toThrow('Settings is not registered');
+  });
 });

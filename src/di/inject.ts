@@ -5,7 +5,7 @@ export type ServiceType<T> = abstract new (...args: any[]) => T;
 type Entry =
   | { kind: 'ready'; instance: unknown }
   | { kind: 'lazy'; factory: () => unknown; creating: boolean }
-  | { kind: 'async'; factory: () => Promise<unknown>; state: AsyncState };
+  | { kind: 'async'; factory: () => Promise<unknown>; state: AsyncState; background: boolean };
 
 type AsyncState =
   | { phase: 'registered' }
@@ -17,7 +17,9 @@ type AsyncState =
  * Process-wide registry of app-lifetime services, looked up by class.
  *
  * Asynchronous factories are not started at registration but by `allReady()`, so a factory may
- * look up any service registered in the same sequence, including ones registered after it.
+ * look up any service registered in the same sequence, including ones registered after it. A
+ * background one is left out of `allReady()`: it starts at its first `getAsync()`, which is where
+ * its users wait for it.
  */
 export class ServiceLocator {
   private readonly _entries = new Map<ServiceType<unknown>, Entry>();
@@ -31,7 +33,12 @@ export class ServiceLocator {
   }
 
   registerSingletonAsync<T>(type: ServiceType<T>, factory: () => Promise<T>): void {
-    this._add(type, { kind: 'async', factory, state: { phase: 'registered' } });
+    this._add(type, { kind: 'async', factory, state: { phase: 'registered' }, background: false });
+  }
+
+  /** An asynchronous singleton nothing waits for at start: see `getAsync`. */
+  registerBackgroundSingletonAsync<T>(type: ServiceType<T>, factory: () => Promise<T>): void {
+    this._add(type, { kind: 'async', factory, state: { phase: 'registered' }, background: true });
   }
 
   /** Every registered type, in the order of registration. */
@@ -55,16 +62,31 @@ export class ServiceLocator {
         if (entry.state.phase === 'ready') return entry.state.instance as T;
         if (entry.state.phase === 'failed') throw entry.state.error;
         throw new Error(
-          `${type.name} is not ready yet: await inject.allReady() before looking it up`,
+          entry.background
+            ? `${type.name} is not ready yet: look it up with inject.getAsync()`
+            : `${type.name} is not ready yet: await inject.allReady() before looking it up`,
         );
     }
   }
 
-  /** Starts every asynchronous factory not yet started and resolves once all have completed. */
+  /** The service once it is ready, starting an asynchronous factory not started yet. */
+  async getAsync<T>(type: ServiceType<T>): Promise<T> {
+    const entry = this._entries.get(type);
+    if (entry?.kind === 'async') {
+      if (entry.state.phase === 'registered') await this._startAsync(type, entry);
+      else if (entry.state.phase === 'pending') await entry.state.promise;
+    }
+    return this.get(type);
+  }
+
+  /**
+   * Starts every asynchronous factory not yet started, background ones aside, and resolves once
+   * all have completed.
+   */
   async allReady(): Promise<void> {
     const waits: Promise<void>[] = [];
     for (const [type, entry] of this._entries) {
-      if (entry.kind !== 'async') continue;
+      if (entry.kind !== 'async' || entry.background) continue;
       const { state } = entry;
       if (state.phase === 'registered') waits.push(this._startAsync(type, entry));
       else if (state.phase === 'pending') waits.push(state.promise);

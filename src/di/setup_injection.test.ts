@@ -78,8 +78,10 @@ describe('setupInjection', () => {
     expect(() => inject.get(AdsStorage)).toThrow('AdsStorage is not ready yet');
 
     await inject.allReady();
-    // Its factory found NoteDb, registered after it, and without a database asset start-up went on.
-    expect(inject.get(Dao)).toBeInstanceOf(Dao);
+    // The old database opens in the background, when first asked for. Its factory found NoteDb,
+    // registered after it, and without a database asset it went on.
+    expect(() => inject.get(Dao)).toThrow('Dao is not ready yet');
+    expect(await inject.getAsync(Dao)).toBeInstanceOf(Dao);
     const ads = inject.get(AdsStorage);
     expect(ads.getAdsStepsCount()).toBeUndefined();
     expect(ads.getAdsShowCount()).toBe(4);

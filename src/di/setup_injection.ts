@@ -31,7 +31,7 @@ import { RadioController } from '../data_layer/network/controllers/radio_control
 import { RecipeController } from '../data_layer/network/controllers/recipe_controller';
 import { VideoController } from '../data_layer/network/controllers/video_controller';
 import { AdSlots } from '../cubit/ads/ad_slots';
-import { appEnvironment } from '../util/env/app_environment';
+import { appEnvironment, appEnvironmentLoaded } from '../util/env/app_environment';
 import { registerOptionalAsync } from './register_optional';
 import { CrashlyticsInterface } from '../report/crashlytics_interface';
 import { AuthRepository } from '../repository/auth_repository';
@@ -87,8 +87,9 @@ import { RecipeStorage } from '../storage/recipe_storage';
 
 /**
  * Registers every app-lifetime service, once, after the preferences are loaded and the server
- * client exists. Asynchronous singletons start when start-up awaits `inject.allReady()`, so their
- * factories may use anything registered here, before or after them.
+ * client exists. Asynchronous singletons start when start-up awaits `inject.allReady()` (the old
+ * database later, in the background), so their factories may use anything registered here,
+ * before or after them.
  */
 export async function setupInjection(): Promise<void> {
   const preferences = appPreferences();
@@ -99,7 +100,9 @@ export async function setupInjection(): Promise<void> {
   inject.registerSingleton(ChildHolder, new ChildHolder(preferences));
   inject.registerSingleton(
     BookMarkHolder,
-    new BookMarkHolder(preferences, { rawQuery: () => inject.get(Dao).rawQuery() }),
+    new BookMarkHolder(preferences, {
+      rawQuery: async () => (await inject.getAsync(Dao)).rawQuery(),
+    }),
   );
   inject.registerSingleton(ProfileStorage, new ProfileStorage(preferences));
   inject.registerSingleton(SharedPreferencesSettings, new SharedPreferencesSettings(preferences));
@@ -124,6 +127,8 @@ export async function setupInjection(): Promise<void> {
     },
     // Never opened: the old notes are simply not there.
     () => new Dao(inject.get(NoteDb), memoryDatabasePlace(), fetchDatabaseAsset),
+    // Opened after the first frame; what reads the old data waits for it there.
+    { background: true },
   );
   registerOptionalAsync(
     Api,
@@ -143,7 +148,10 @@ export async function setupInjection(): Promise<void> {
     () => new FirebasePushNotificationService(),
   );
   inject.registerSingleton(AdsSdk, platformAdsSdk());
-  inject.registerSingleton(AdSlots, new AdSlots(inject.get(GlobalSettingsStorage), appEnvironment));
+  inject.registerSingleton(
+    AdSlots,
+    new AdSlots(inject.get(GlobalSettingsStorage), appEnvironment, appEnvironmentLoaded),
+  );
   inject.registerSingleton(MediaSession, platformMediaSession());
   inject.registerSingleton(FileCache, platformFileCache());
   inject.registerSingleton(AppUpdateService, platformAppUpdateService());

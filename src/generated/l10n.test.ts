@@ -36,9 +36,9 @@ describe('message tables', () => {
   const english = new EnglishMessages();
   const russian = new RussianMessages();
 
-  it('hold the same 284 keys in ascending code-unit order', () => {
+  it('hold the same 292 keys in ascending code-unit order', () => {
     const keys = [...english.messages.keys()];
-    expect(keys).toHaveLength(284);
+    expect(keys).toHaveLength(292);
     expect([...russian.messages.keys()]).toEqual(keys);
     keys.slice(1).forEach((key, i) => expect(keys[i]! < key, `${keys[i]} < ${key}`).toBe(true));
     expect(english.localeName).toBe('en');
@@ -46,7 +46,7 @@ describe('message tables', () => {
   });
 
   it('give every getter and method a key, and keep table-only keys off S', () => {
-    expect(getters).toHaveLength(199);
+    expect(getters).toHaveLength(207);
     expect(methods.sort()).toEqual([
       'chapter_num',
       'chapters_num',
@@ -140,13 +140,27 @@ describe('S', () => {
     expect(registry.tableFor('en')).toBe(englishTable);
   });
 
+  it('keeps the built-in English texts when the English table cannot be fetched', async () => {
+    vi.doMock('./intl/messages_en', () => {
+      throw new Error('offline');
+    });
+    try {
+      const offline = await fresh();
+      const s = await offline.S.load('en');
+      expect(offline.getDefaultLocale()).toBe('en');
+      expect([s.menu_pray, s.recipes_count(2)]).toEqual(['Prayers', '2\u00A0recipes']);
+    } finally {
+      vi.doUnmock('./intl/messages_en');
+    }
+  });
+
   it('loads en_GB as the default locale, answered by the English table', async () => {
     const s = await env.S.load('en-GB');
     expect(env.getDefaultLocale()).toBe('en_GB');
     expect(env.messageRegistry()?.locales).toEqual(['en']);
     expect(env.messageRegistry()?.tableFor('en_GB')?.localeName).toBe('en');
     expect(env.message('', 'ok')).toBe('Yes');
-    expect(s.recipes_count(2)).toBe('2 recipes');
+    expect(s.recipes_count(2)).toBe('2\u00A0recipes');
   });
 
   it('keeps the English texts for a locale without a table', async () => {
@@ -163,7 +177,7 @@ describe('S', () => {
     const s = await env.S.load('ru_RU');
     expect(env.messageRegistry()?.locales).toEqual(['ru']);
     expect(s.menu_pray).toBe('Молитвы');
-    expect(s.recipes_count(21)).toBe('21 рецепт');
+    expect(s.recipes_count(21)).toBe('21\u00A0рецепт');
   });
 
   it('answers table-only keys, counted in the default locale', async () => {
@@ -189,7 +203,8 @@ describe('S', () => {
 });
 
 describe('counted and parameterised messages', () => {
-  // Russian forms: zero, one, two, few, many; English: zero, one, other. "{n}" is the count.
+  // Russian forms: zero, one, two, few, many; English: zero, one, other. "{n}" is the count, and
+  // "{n} " the count with a no-break space after it, so the word never ends up alone on a line.
   const forms = {
     chapter_num: [
       ['глава', 'глава', 'глава', 'глава', 'глава'],
@@ -246,8 +261,8 @@ describe('counted and parameterised messages', () => {
       return {
         key,
         n,
-        ru: ru[ruIndex]!.replace('{n}', String(n)),
-        en: en[enIndex]!.replace('{n}', String(n)),
+        ru: ru[ruIndex]!.replace('{n} ', `${n}\u00A0`).replace('{n}', String(n)),
+        en: en[enIndex]!.replace('{n} ', `${n}\u00A0`).replace('{n}', String(n)),
       };
     }),
   );

@@ -1,7 +1,7 @@
 import { message, setDefaultLocale } from './intl/intl';
 import { canonicalizedLocale, languageCodeOf, localeNameOf } from './intl/locale_names';
-import { registerMessages } from './intl/messages_all';
-import { MessageLookup as EnglishMessages } from './intl/messages_en';
+import { initializeMessages, messagesAtHand, registerMessages } from './intl/messages_all';
+import { EnglishPlurals } from './intl/english_plurals';
 
 /** The languages the app speaks, in the order it declares them. */
 export const supportedLanguages = ['en', 'ru'] as const;
@@ -25,13 +25,22 @@ export class S {
     return S.last;
   }
 
-  /** Registers the table of `locale` and makes it the default; the promise is already settled. */
+  /**
+   * Registers the table of `locale` and makes it the default. A table at hand applies in this same
+   * turn; one still to be fetched, when it has come.
+   */
   static load(locale: string): Promise<S> {
     const name = canonicalizedLocale(localeNameOf(locale));
-    registerMessages(name);
-    setDefaultLocale(name);
-    S.last = new S();
-    return Promise.resolve(S.last);
+    const apply = (): S => {
+      registerMessages(name);
+      setDefaultLocale(name);
+      S.last = new S();
+      return S.last;
+    };
+    if (messagesAtHand(name)) return Promise.resolve(apply());
+    // A table that cannot be fetched (offline, before it was ever fetched) leaves the built-in
+    // English texts.
+    return initializeMessages(name).then(apply, apply);
   }
 
   get about(): string {
@@ -185,7 +194,7 @@ export class S {
   }
 
   chapter_num(count: number): string {
-    return message(EnglishMessages.m1(count), 'chapter_num', [count]);
+    return message(EnglishPlurals.m1(count), 'chapter_num', [count]);
   }
 
   get chapters(): string {
@@ -193,7 +202,7 @@ export class S {
   }
 
   chapters_num(count: number): string {
-    return message(EnglishMessages.m2(count), 'chapters_num', [count]);
+    return message(EnglishPlurals.m2(count), 'chapters_num', [count]);
   }
 
   get child_chapter_error(): string {
@@ -405,6 +414,36 @@ export class S {
     return message('Repeat', 'loop_title');
   }
 
+  get map_location_denied(): string {
+    return message(
+      'No access to your location. Allow it for the app in the device settings.',
+      'map_location_denied',
+    );
+  }
+
+  get map_location_off(): string {
+    return message(
+      'Location is turned off. Turn it on in the device settings.',
+      'map_location_off',
+    );
+  }
+
+  get map_location_unavailable(): string {
+    return message('Could not find your location. Please try again.', 'map_location_unavailable');
+  }
+
+  get map_my_location(): string {
+    return message('Show my location', 'map_my_location');
+  }
+
+  get map_zoom_in(): string {
+    return message('Zoom in', 'map_zoom_in');
+  }
+
+  get map_zoom_out(): string {
+    return message('Zoom out', 'map_zoom_out');
+  }
+
   get menu_about(): string {
     return message('About the project', 'menu_about');
   }
@@ -529,6 +568,14 @@ export class S {
     return message('This page cannot be opened', 'page_error_title');
   }
 
+  get page_load_error_text(): string {
+    return message('Check your internet connection and try again', 'page_load_error_text');
+  }
+
+  get page_load_retry(): string {
+    return message('Retry', 'page_load_retry');
+  }
+
   get person(): string {
     return message('A little about me', 'person');
   }
@@ -631,7 +678,7 @@ export class S {
   }
 
   recipes_count(count: number): string {
-    return message(EnglishMessages.m4(count), 'recipes_count', [count]);
+    return message(EnglishPlurals.m4(count), 'recipes_count', [count]);
   }
 
   get recipes_empty_text(): string {
@@ -678,7 +725,7 @@ export class S {
   }
 
   recipes_filter_tags_count(count: number): string {
-    return message(EnglishMessages.m5(count), 'recipes_filter_tags_count', [count]);
+    return message(EnglishPlurals.m5(count), 'recipes_filter_tags_count', [count]);
   }
 
   get recipes_ingredients(): string {
@@ -686,7 +733,7 @@ export class S {
   }
 
   recipes_ingredients_count(count: number): string {
-    return message(EnglishMessages.m6(count), 'recipes_ingredients_count', [count]);
+    return message(EnglishPlurals.m6(count), 'recipes_ingredients_count', [count]);
   }
 
   get recipes_lent_badge(): string {
@@ -726,7 +773,7 @@ export class S {
   }
 
   recipes_menu_title(date: string): string {
-    return message(EnglishMessages.m7(date), 'recipes_menu_title', [date]);
+    return message(EnglishPlurals.m7(date), 'recipes_menu_title', [date]);
   }
 
   get recipes_note(): string {
@@ -746,7 +793,7 @@ export class S {
   }
 
   recipes_servings(count: number): string {
-    return message(EnglishMessages.m8(count), 'recipes_servings', [count]);
+    return message(EnglishPlurals.m8(count), 'recipes_servings', [count]);
   }
 
   get recipes_steps(): string {
@@ -754,7 +801,7 @@ export class S {
   }
 
   recipes_steps_count(count: number): string {
-    return message(EnglishMessages.m9(count), 'recipes_steps_count', [count]);
+    return message(EnglishPlurals.m9(count), 'recipes_steps_count', [count]);
   }
 
   get recipes_steps_hint(): string {
@@ -826,7 +873,7 @@ export class S {
   }
 
   streak_days_label(count: number): string {
-    return message(EnglishMessages.m10(count), 'streak_days_label', [count]);
+    return message(EnglishPlurals.m10(count), 'streak_days_label', [count]);
   }
 
   get startup_error_retry(): string {

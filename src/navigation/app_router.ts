@@ -100,6 +100,15 @@ export class AppRouter extends ChangeNotifier {
     return AppRouter.instance?._context ?? null;
   }
 
+  private static contextWaiters: ((context: RootContext) => void)[] = [];
+
+  /** The root context: at once when the root navigator is mounted, else when it mounts. */
+  static whenMounted(): Promise<RootContext> {
+    const context = AppRouter.context;
+    if (context) return Promise.resolve(context);
+    return new Promise((resolve) => AppRouter.contextWaiters.push(resolve));
+  }
+
   private readonly routes: readonly RouteDefinition[];
   private readonly history: NavigatorHistory;
   private readonly defaultTransition: PageTransition;
@@ -248,6 +257,11 @@ export class AppRouter extends ChangeNotifier {
   attachRoot(s: S, theme: ThemeData): () => void {
     const context: RootContext = { router: this, s, theme };
     this._context = context;
+    if (AppRouter.instance === this) {
+      const waiters = AppRouter.contextWaiters;
+      AppRouter.contextWaiters = [];
+      for (const resolve of waiters) resolve(context);
+    }
     return () => {
       if (this._context === context) this._context = null;
     };

@@ -14,7 +14,13 @@ import { PushNotificationManager } from './push_notification_manager';
 
 // Logging on, so the test sees what would be logged.
 vi.mock('../util/build_flags', () => ({ isForcedBuildDebug: true }));
-const session = vi.hoisted(() => ({ signedInUser: null as { id: number | null } | null }));
+const session = vi.hoisted(() => ({
+  signedInUser: null as { id: number | null } | null,
+  initialized: Promise.resolve(),
+  whenInitialized(): Promise<void> {
+    return this.initialized;
+  },
+}));
 vi.mock('../data_layer/rpc/rpc_client', () => ({ sessionManager: session }));
 
 class FakeMessaging extends PushMessaging {
@@ -121,20 +127,23 @@ describe('FirebasePushNotificationService.getTokenAndAssociate', () => {
   });
 });
 
+/** The push manager, started, with the service it hands the token to. */
+function startManager(): void {
+  const manager = new PushNotificationManager();
+  inject.registerSingleton(PushNotificationManager, manager);
+  inject.registerSingleton(FirebasePushNotificationService, new FirebasePushNotificationService());
+  manager.initialize();
+}
+
 describe('PushCommand', () => {
   beforeEach(() => {
     session.signedInUser = null;
+    session.initialized = Promise.resolve();
   });
 
   it('with no user asks for nothing, touches no token and succeeds', async () => {
     const { messaging, associated, settle } = await setUp();
-    const manager = new PushNotificationManager();
-    inject.registerSingleton(PushNotificationManager, manager);
-    inject.registerSingleton(
-      FirebasePushNotificationService,
-      new FirebasePushNotificationService(),
-    );
-    manager.initialize();
+    startManager();
     expect(await new PushCommand().execute()).toBe(true);
     await settle();
     expect(messaging.permissionAsks).toBe(0);
@@ -143,17 +152,28 @@ describe('PushCommand', () => {
 
   it('registers the token for the signed-in user without waiting for it', async () => {
     const { associated, settle } = await setUp();
-    const manager = new PushNotificationManager();
-    inject.registerSingleton(PushNotificationManager, manager);
-    inject.registerSingleton(
-      FirebasePushNotificationService,
-      new FirebasePushNotificationService(),
-    );
-    manager.initialize();
+    startManager();
     session.signedInUser = { id: 7 };
     expect(await new PushCommand().execute()).toBe(true);
     await settle();
     expect(associated).toEqual([[7, 'device-token-1']]);
+  });
+
+  it('waits for the server to say who is signed in, and registers for that user', async () => {
+    const { associated, settle } = await setUp();
+    startManager();
+    let answered!: () => void;
+    session.initialized = new Promise((resolve) => (answered = resolve));
+    session.signedInUser = { id: 5 };
+    const done = new PushCommand().execute();
+    await settle();
+    expect(associated).toEqual([]);
+    // The server's answer names another user.
+    session.signedInUser = { id: 8 };
+    answered();
+    expect(await done).toBe(true);
+    await settle();
+    expect(associated).toEqual([[8, 'device-token-1']]);
   });
 
   it('does nothing before the manager has started', async () => {

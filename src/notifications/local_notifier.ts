@@ -8,6 +8,8 @@ export interface NotificationChannel {
   readonly sound: boolean;
   readonly vibration: boolean;
   readonly lights: boolean;
+  /** What the channel's sound is played as. */
+  readonly usage: 'notification';
 }
 
 export interface LocalNotification {
@@ -25,8 +27,9 @@ export interface LocalNotification {
 }
 
 /**
- * When a planned notification appears: at `first`, and, when `daily`, every day after it at the same
- * local time of day. A daily plan's `first` is always the next moment with that time of day.
+ * When a planned notification appears: at `first`, and, when `daily`, every calendar day after it
+ * at the same local time of day. A daily plan may start a day later than the next moment with
+ * that time of day, skipping it.
  */
 export interface NotificationPlan {
   readonly first: Date;
@@ -46,7 +49,7 @@ export abstract class LocalNotifier {
   abstract ensureChannel(channel: NotificationChannel): Promise<void>;
   abstract show(notification: LocalNotification): Promise<void>;
   abstract plan(notification: LocalNotification, plan: NotificationPlan): Promise<void>;
-  /** Removes the planned notification of `id`; nothing when there is none. */
+  /** Removes the planned notification of `id`, every appearance of its plan; nothing when there is none. */
   abstract cancel(id: number): Promise<void>;
   abstract checkPermission(): Promise<NotificationPermission>;
   abstract requestPermission(): Promise<NotificationPermission>;

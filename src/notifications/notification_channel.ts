@@ -10,4 +10,5 @@ export const highImportanceChannel: NotificationChannel = {
   sound: true,
   vibration: true,
   lights: false,
+  usage: 'notification',
 };

@@ -52,11 +52,11 @@ describe('reminderPlan for 09:00', () => {
       daily: true,
     },
     {
-      name: 'at 08:00, practised: a one-off tomorrow',
+      name: 'at 08:00, practised: tomorrow, and every day from then',
       now: new Date(2025, 5, 10, 8),
       practised: true,
       first: new Date(2025, 5, 11, 9),
-      daily: false,
+      daily: true,
     },
     {
       name: 'at 10:00, practised: tomorrow',

@@ -62,10 +62,9 @@ async function askPermissionOnce(notifier: LocalNotifier): Promise<void> {
 }
 
 /**
- * When the reminder first appears: today at the time unless that has passed or today is practised,
- * else tomorrow at the same local time (one calendar day on, which is not 24 h across a clock
- * change). Practised today before the time, it is a one-off tomorrow: a daily plan would still
- * fire today. Later refreshes turn it back into a daily one.
+ * When the reminder first appears, and then every day at the same local time: today at the time
+ * unless that has passed or today is practised, else tomorrow (one calendar day on, which is not
+ * 24 h across a clock change).
  */
 export function reminderPlan(
   now: Date,
@@ -76,9 +75,8 @@ export function reminderPlan(
   const at = (dayOffset: number) =>
     new Date(now.getFullYear(), now.getMonth(), now.getDate() + dayOffset, hour, minute);
   const today = at(0);
-  if (today.getTime() < now.getTime()) return { first: at(1), daily: true };
-  if (practisedToday) return { first: at(1), daily: false };
-  return { first: today, daily: true };
+  const first = today.getTime() < now.getTime() || practisedToday ? at(1) : today;
+  return { first, daily: true };
 }
 
 /** Forgets the per-process state. For tests only. */

@@ -59,6 +59,27 @@ describe('WebLocalNotifier', () => {
     ).toEqual([500100]);
   });
 
+  it('keeps to the wall clock when it is set back or jumps forward', async () => {
+    const notifier = new WebLocalNotifier();
+    const shownAt = () =>
+      hook()
+        .shown()
+        .map((n) => n.shownAt);
+    await notifier.plan(reminder, { first: new Date(2025, 5, 10, 9), daily: true });
+    // At 08:30 the clock is set back an hour: nothing shows until it reads 09:00 again.
+    vi.advanceTimersByTime(30 * 60_000);
+    vi.setSystemTime(new Date(2025, 5, 10, 7, 30));
+    vi.advanceTimersByTime(89 * 60_000);
+    expect(shownAt()).toEqual([]);
+    vi.advanceTimersByTime(60_000);
+    expect(shownAt()).toEqual([new Date(2025, 5, 10, 9).toISOString()]);
+    // Asleep past a whole day: it shows once on waking, then keeps to 09:00.
+    vi.setSystemTime(new Date(2025, 5, 12, 9, 20));
+    vi.advanceTimersByTime(60_000);
+    expect(shownAt()).toEqual([new Date(2025, 5, 12, 9, 21).toISOString()]);
+    expect(hook().planned()[0]?.next).toBe(new Date(2025, 5, 13, 9).toISOString());
+  });
+
   it('forgets a cancelled plan and hands a tapped notification its payload once', async () => {
     const notifier = new WebLocalNotifier();
     const taps: (string | undefined)[] = [];

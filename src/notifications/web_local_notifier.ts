@@ -1,4 +1,4 @@
-import { addCalendarDays } from '../util/calendar_day';
+import { nextAtTimeOfDay } from '../util/calendar_day';
 import { exposeTestHook } from '../util/test_hooks';
 import {
   LocalNotifier,
@@ -18,6 +18,12 @@ export interface PlannedNotification extends LocalNotification {
   readonly daily: boolean;
 }
 
+/**
+ * The longest single wait for a planned notification. A timer counts elapsed time, not the wall
+ * clock, so a clock that is set or that slept is looked at again this often.
+ */
+const LOOK_AGAIN_MS = 60_000;
+
 interface Planned {
   readonly notification: LocalNotification;
   next: Date;
@@ -27,7 +33,8 @@ interface Planned {
 
 /**
  * Notifications of a browser page: shown through the Notifications API when the user allowed it,
- * a click counting as a tap; planned ones are timers, so they appear only while the page lives.
+ * a click counting as a tap; planned ones are timers, so they appear only while the page lives,
+ * at the wall clock's time of day.
  * Every notification is also kept in a list, which test builds can read and tap.
  */
 export class WebLocalNotifier extends LocalNotifier {
@@ -94,18 +101,25 @@ export class WebLocalNotifier extends LocalNotifier {
   }
 
   private _arm(planned: Planned): void {
+    const wait = Math.max(0, planned.next.getTime() - Date.now());
     planned.timer = setTimeout(
       () => {
         if (this._planned.get(planned.notification.id) !== planned) return;
+        const now = new Date();
+        if (now.getTime() < planned.next.getTime()) {
+          this._arm(planned);
+          return;
+        }
         void this.show(planned.notification);
         if (!planned.daily) {
           this._planned.delete(planned.notification.id);
           return;
         }
-        planned.next = addCalendarDays(planned.next, 1);
+        // Once a day however long the page slept: days missed are not made up.
+        planned.next = nextAtTimeOfDay(planned.next, now);
         this._arm(planned);
       },
-      Math.max(0, planned.next.getTime() - Date.now()),
+      Math.min(wait, LOOK_AGAIN_MS),
     );
   }
 

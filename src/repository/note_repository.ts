@@ -1,10 +1,13 @@
+import { oldDataCarriedOver } from '../data_layer/database/dao';
 import { inject } from '../di/inject';
 import type { Note } from '../model/note';
 import { NoteHolder } from '../storage/note_holder';
 
 /** The personal notes, as the note holder keeps them. */
 export class NoteRepository {
-  getNotes(): Promise<Note[]> {
+  /** Read once the old database, opened after start-up, has carried its notes over. */
+  async getNotes(): Promise<Note[]> {
+    await oldDataCarriedOver();
     return holder().getNotes();
   }
 

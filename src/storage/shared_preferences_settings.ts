@@ -1,4 +1,5 @@
 import { fontFamilyAt, fontFamilyIndex, type FontFamily } from '../model/settings/font_family';
+import { keepFirstFrameTheme } from '../util/first_frame_theme';
 import type { KeyValueStore } from './key_value_store';
 
 /** The user's settings and small one-time flags. */
@@ -21,7 +22,9 @@ export class SharedPreferencesSettings {
     return this._store.getBool(SharedPreferencesSettings.darkThemeKey) ?? false;
   }
 
+  /** Also keeps the first frame's copy of the flag. */
   setDarkTheme(value: boolean): Promise<void> {
+    keepFirstFrameTheme(value);
     return this._store.setBool(SharedPreferencesSettings.darkThemeKey, value);
   }
 

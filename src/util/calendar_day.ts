@@ -14,3 +14,19 @@ export function addCalendarDays(moment: Date, days: number): Date {
   next.setDate(next.getDate() + days);
   return next;
 }
+
+/** The first moment after `after` at the local time of day of `timeOf`, counted in calendar days. */
+export function nextAtTimeOfDay(timeOf: Date, after: Date): Date {
+  const at = (dayOffset: number) =>
+    new Date(
+      after.getFullYear(),
+      after.getMonth(),
+      after.getDate() + dayOffset,
+      timeOf.getHours(),
+      timeOf.getMinutes(),
+      timeOf.getSeconds(),
+      timeOf.getMilliseconds(),
+    );
+  const today = at(0);
+  return today.getTime() > after.getTime() ? today : at(1);
+}

@@ -48,6 +48,8 @@ describeInTimeZones(() => {
       ['d MMMM, EEEE', 'ru', '5 мая, пятница'],
       ['d MMMM, EEEE', 'en_US', '5 May, Friday'],
       ['LLLL', 'ru-RU', 'май'],
+      ['LLL', 'ru_RU', 'май'],
+      ['LLL', 'en', 'May'],
       ["dd.MM.yyyy 'г.'", 'ru', '05.05.2023 г.'],
       ["'o''clock' d", 'en', "o'clock 5"],
     ])('"%s" in %s → "%s"', (pattern, locale, text) => {

@@ -13,12 +13,22 @@ export function normalizeFor(font: FontName, text: string): string {
   return font === FontNames.slavonic ? text : text.replace(stressMark, '');
 }
 
-/** The first character upper-cased, the rest lower-cased; "" stays "". */
+/**
+ * The first character upper-cased and the rest as written, so holy names the server capitalised
+ * ("Молитва Господня") keep their capitals; only a text that arrives all in capitals has the rest
+ * lower-cased ("ОТЧЕ НАШ" gives "Отче наш"). "" stays "".
+ */
 export function capitalize(text: string): string {
   const first = text.codePointAt(0);
   if (first === undefined) return '';
   const head = String.fromCodePoint(first);
-  return head.toUpperCase() + text.slice(head.length).toLowerCase();
+  const rest = text.slice(head.length);
+  return head.toUpperCase() + (isAllCapitals(text) ? rest.toLowerCase() : rest);
+}
+
+/** Whether the text has letters and none of them is lower-case. */
+function isAllCapitals(text: string): boolean {
+  return text !== text.toLowerCase() && text === text.toUpperCase();
 }
 
 // Checks the start of the text only. Domain labels may hold inner hyphens, runs of them too, as in

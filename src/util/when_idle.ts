@@ -1,8 +1,11 @@
 /**
- * Runs `work` once the page has a quiet moment (within `timeoutMs` at the latest), so that it
- * takes no time from what the user is waiting for; where the browser cannot tell, after a timer.
+ * Resolves when the main thread is next idle, or after `timeoutMs` at the latest, so work that can
+ * wait does not take a frame from what is on screen.
  */
-export function whenIdle(work: () => void, timeoutMs = 2_000): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: timeoutMs });
-  else setTimeout(work, 0);
+export function whenIdle(timeoutMs = 2000): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => resolve(), { timeout: timeoutMs });
+    else setTimeout(resolve, 0);
+  });
 }

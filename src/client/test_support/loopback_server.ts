@@ -33,6 +33,8 @@ export interface LoopbackServer {
   readonly requests: RecordedRequest[];
   /** Answers the next requests in turn; once they are used up, 200 with "null". */
   answer(...answers: Answer[]): void;
+  /** Drops the requests recorded and the answers not used yet. */
+  forget(): void;
   close(): Promise<void>;
 }
 
@@ -91,6 +93,10 @@ async function startLoopbackServer(): Promise<LoopbackServer> {
     url: `http://127.0.0.1:${port}/`,
     requests,
     answer: (...answers) => queue.push(...answers),
+    forget: () => {
+      requests.length = 0;
+      queue.length = 0;
+    },
     close: () =>
       new Promise<void>((resolve) => {
         for (const timer of timers) clearTimeout(timer);
@@ -100,8 +106,11 @@ async function startLoopbackServer(): Promise<LoopbackServer> {
   };
 }
 
-/** Starts a loopback server for this file's tests; each test begins with no recorded request. */
-export function loopbackServerForFile(): Omit<LoopbackServer, 'close'> {
+/**
+ * Starts a loopback server for this file's tests; each test begins with no recorded request and
+ * no answer left over from another.
+ */
+export function loopbackServerForFile(): Omit<LoopbackServer, 'close' | 'forget'> {
   let running: LoopbackServer | undefined;
   const server = () => {
     if (!running) throw new Error('The loopback server is not running');
@@ -112,7 +121,7 @@ export function loopbackServerForFile(): Omit<LoopbackServer, 'close'> {
   });
   afterAll(() => running?.close());
   beforeEach(() => {
-    server().requests.length = 0;
+    server().forget();
   });
   return {
     get url() {

@@ -13,26 +13,36 @@ function envSlot(env: EnvLookup, key: string): number | null {
   return Number.isSafeInteger(id) ? id : null;
 }
 
-/** The ad slots: the server's setting when it has one, else the ".env" asset's, else none. */
+/**
+ * The ad slots: the server's setting when it has one, else the ".env" asset's, else none. The asset
+ * loads beside the running app, so a slot is given once `envLoaded` has settled.
+ */
 export class AdSlots {
   constructor(
     private readonly _settings: GlobalSettingsStorage,
     private readonly _env: EnvLookup,
+    private readonly _envLoaded: () => Promise<unknown> = () => Promise.resolve(),
   ) {}
 
-  interstitial(): number | null {
-    return this._settings.getInterstitialSlotId() ?? envSlot(this._env, 'SLOT_ID');
+  interstitial(): Promise<number | null> {
+    return this._slot(this._settings.getInterstitialSlotId(), 'SLOT_ID');
   }
 
-  appOpen(): number | null {
-    return this._settings.getAppOpenSlotId() ?? envSlot(this._env, 'APP_OPEN_SLOT_ID');
+  appOpen(): Promise<number | null> {
+    return this._slot(this._settings.getAppOpenSlotId(), 'APP_OPEN_SLOT_ID');
   }
 
-  reward(): number | null {
-    return this._settings.getRewardSlotId() ?? envSlot(this._env, 'REWARD_SLOT_ID');
+  reward(): Promise<number | null> {
+    return this._slot(this._settings.getRewardSlotId(), 'REWARD_SLOT_ID');
   }
 
-  banner(): number | null {
-    return this._settings.getBannerSlotId() ?? envSlot(this._env, 'BANNER_SLOT_ID');
+  banner(): Promise<number | null> {
+    return this._slot(this._settings.getBannerSlotId(), 'BANNER_SLOT_ID');
+  }
+
+  private async _slot(fromServer: number | undefined, envKey: string): Promise<number | null> {
+    if (fromServer !== undefined) return fromServer;
+    await this._envLoaded();
+    return envSlot(this._env, envKey);
   }
 }

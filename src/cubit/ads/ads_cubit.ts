@@ -89,9 +89,9 @@ export class AdsCubit extends BaseCubit<AdsState> {
       callback?.();
     };
     this._log.info('Ad loading');
-    const slot = this._deps.slots.reward();
     let ad: FullScreenAd;
     try {
+      const slot = await this._deps.slots.reward();
       if (slot === null) throw new Error('no reward slot id configured');
       ad = await this._deps.sdk.loadRewarded(slot);
     } catch (error) {
@@ -182,7 +182,7 @@ export class AdsCubit extends BaseCubit<AdsState> {
     const { sdk, slots, storage, timers } = this._deps;
     this._loading = true;
     this._log.info(`Ad loading (appOpen: ${isAppOpen}, retry: ${isRetry})`);
-    const slot = isAppOpen ? slots.appOpen() : slots.interstitial();
+    const slot = await (isAppOpen ? slots.appOpen() : slots.interstitial());
     if (slot === null) {
       this._loading = false;
       this._log.info('Ad slot id not configured, skipping');

@@ -39,12 +39,13 @@ describe('CategoryCubit', () => {
 
     stream.next(new Success([category(3), category(null), category(1)]));
     expect(cubit.state.categories.map((c) => c.id)).toEqual([null, 1, 3]);
+    // A category without an id selects none, not an id of 0; its kits show all the same.
     expect([cubit.state.kits.map((k) => k.name), cubit.state.selectedId]).toEqual([
       ['kit of null'],
-      0,
+      null,
     ]);
     stream.complete();
-    expect(cubit.state.selectedId).toBe(0);
+    expect(cubit.state.kits.map((k) => k.name)).toEqual(['kit of null']);
   });
 
   it('a chosen category stays chosen through a newer list that has it, else the first is', () => {
@@ -81,13 +82,16 @@ describe('CategoryCubit', () => {
     expect([cubit.state.status, cubit.state.categories]).toEqual([ScreenStatus.success, []]);
   });
 
-  it('an absent category keeps the selection', () => {
+  it('an absent category keeps the selection; one without an id shows its kits and keeps it too', () => {
     const { stream, cubit } = setUp();
     stream.next(new Success([category(1)]));
     stream.complete();
     cubit.selectCategory(undefined);
     expect(cubit.state.selectedId).toBe(1);
     expect(cubit.state.kits).toHaveLength(1);
+    cubit.selectCategory(category(null, [kit('x'), kit('y')]));
+    expect(cubit.state.kits.map((k) => k.name)).toEqual(['x', 'y']);
+    expect(cubit.state.selectedId).toBe(1);
   });
 });
 

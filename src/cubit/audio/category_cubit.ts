@@ -5,14 +5,13 @@ import { BaseLogger } from '../../util/base_logger';
 import { BaseCubit } from '../base_cubit';
 import { catalogueLoad, statusOfNothing, type ContentLoad } from '../content_load';
 import { byId } from '../pray/pray_cubit';
+import { ScreenStatus } from '../screen_status';
 import { CategoryState } from './category_state';
 
 /** Where the catalogue comes from: the cached categories, then the server's. */
 export interface AudioCategoriesSource {
   getAudioCategories(): Observable<DataResult<AudioCategory[]>>;
 }
-
-const idOf = (category: AudioCategory): number => category.id ?? 0;
 
 /**
  * The audio catalogue. Each non-empty list replaces the rail and shows its kits at once: those
@@ -55,8 +54,9 @@ export class CategoryCubit extends BaseCubit<CategoryState> {
       this.emit(this.state.copyWith());
       return;
     }
-    this._chosenId = idOf(category);
-    this.emit(this.state.copyWith({ kits: category.audiokits, selectedId: idOf(category) }));
+    // A category without an id selects none: the selection stays as it was.
+    this._chosenId = category.id ?? this._chosenId;
+    this.emit(this.state.copyWith({ kits: category.audiokits, selectedId: category.id }));
   }
 
   override async close(): Promise<void> {
@@ -67,10 +67,12 @@ export class CategoryCubit extends BaseCubit<CategoryState> {
   private _onCategories(list: readonly AudioCategory[]): void {
     this._log.info(`Loaded ${list.length} audio categories`);
     const categories = [...list].sort(byId);
+    const chosen = this._chosenId;
     const selected =
-      categories.find((category) => idOf(category) === this._chosenId) ?? categories[0]!;
+      (chosen !== null && categories.find((category) => category.id === chosen)) || categories[0]!;
+    // A first category without an id is selected too: its kits show, and nothing else is marked.
     this.emit(
-      this.state.copyWith({ categories, kits: selected.audiokits, selectedId: idOf(selected) }),
+      new CategoryState(ScreenStatus.success, categories, selected.audiokits, selected.id),
     );
   }
 }

@@ -10,14 +10,16 @@ const named = new ChurchModel('Храм', ['ул. Волхонка, 15'], [], nu
 /** A registry whose answer the test gives when it likes. */
 function heldSource() {
   const asked: string[] = [];
+  let signal: AbortSignal | undefined;
   let answer!: { resolve: (church: ChurchModel) => void; reject: (error: Error) => void };
   const source: ChurchSource = {
-    getChurch: (idText) => {
+    getChurch: (idText, given) => {
       asked.push(idText);
+      signal = given;
       return new Promise((resolve, reject) => (answer = { resolve, reject }));
     },
   };
-  return { source, asked, answer: () => answer };
+  return { source, asked, answer: () => answer, signal: () => signal! };
 }
 
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -88,8 +90,11 @@ describe('ChurchCubit', () => {
     const cubit = new ChurchCubit(1, held.source);
     await vi.advanceTimersByTimeAsync(CHURCH_LOAD_TIMEOUT_MS - 1);
     expect(cubit.state.status).toBe(ScreenStatus.loading);
+    expect(held.signal().aborted).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(cubit.state.status).toBe(ScreenStatus.failure);
+    // The request itself is given up, not only its answer.
+    expect(held.signal().aborted).toBe(true);
     // Its answer after all is not shown.
     held.answer().resolve(named);
     await vi.advanceTimersByTimeAsync(0);
@@ -102,6 +107,7 @@ describe('ChurchCubit', () => {
     const states: unknown[] = [];
     cubit.stream.subscribe((state) => states.push(state));
     await cubit.close();
+    expect(held.signal().aborted).toBe(true);
     held.answer().resolve(named);
     await settled();
     expect(states).toEqual([]);

@@ -5,7 +5,8 @@ import { ScreenStatus } from '../screen_status';
 import { ChurchState } from './church_state';
 
 export interface ChurchSource {
-  getChurch(idText: string): Promise<ChurchModel>;
+  /** `signal` tells when the answer is no longer wanted, so the request can stop. */
+  getChurch(idText: string, signal: AbortSignal): Promise<ChurchModel>;
 }
 
 /** A registry that has not answered by then is given up, so the page never loads for ever. */
@@ -18,6 +19,7 @@ export const CHURCH_LOAD_TIMEOUT_MS = 15_000;
  */
 export class ChurchCubit extends BaseCubit<ChurchState> {
   private readonly _log = lazyLogger('ChurchCubit');
+  private _request = new AbortController();
 
   constructor(
     readonly id: number | null,
@@ -36,15 +38,29 @@ export class ChurchCubit extends BaseCubit<ChurchState> {
 
   private async _init(): Promise<void> {
     const idText = this.id === null ? '-1' : String(this.id);
+    // Each load its own: a retry's request must not be stopped by the last one's end.
+    const request = new AbortController();
+    this._request = request;
     let church: ChurchModel;
     try {
-      church = await withTimeout(this._source.getChurch(idText), CHURCH_LOAD_TIMEOUT_MS);
+      church = await withTimeout(
+        this._source.getChurch(idText, request.signal),
+        CHURCH_LOAD_TIMEOUT_MS,
+      );
     } catch (error) {
       this._log().warning(`Could not read church ${idText} from the registry`, error);
       this.emit(new ChurchState(ScreenStatus.failure));
       return;
+    } finally {
+      // A late or unwanted page is not read on.
+      request.abort();
     }
     this.emit(new ChurchState(ScreenStatus.success, church.name == null ? null : church));
+  }
+
+  override async close(): Promise<void> {
+    this._request.abort();
+    await super.close();
   }
 }
 

@@ -8,7 +8,7 @@ import type { MapBounds } from '../../repository/map_repository';
 import type { DeviceLocation, LocationPermission } from '../../util/location/device_location';
 import { Level, rootLogger } from '../../util/logging';
 import { ScreenStatus } from '../screen_status';
-import { MapCubit } from './map_cubit';
+import { LocationOutcome, MapCubit } from './map_cubit';
 import { MapAction, MapState } from './map_state';
 
 vi.mock('../../util/build_flags', () => ({ isForcedBuildDebug: true }));
@@ -127,6 +127,71 @@ describe('MapCubit.getLocation', () => {
     await cubit.getLocation();
     expect(seen).toEqual([]);
     expect(cubit.state.status).toBe(ScreenStatus.loading);
+  });
+});
+
+describe('MapCubit.showMyLocation', () => {
+  it.each([
+    {
+      case: 'the location service is off',
+      device: location({ isLocationServiceEnabled: async () => false }),
+      outcome: LocationOutcome.off,
+    },
+    {
+      case: 'the permission is refused when asked',
+      device: location({
+        checkPermission: async () => 'denied',
+        requestPermission: async () => 'denied',
+      }),
+      outcome: LocationOutcome.denied,
+    },
+    {
+      case: 'the permission was refused for good',
+      device: location({ checkPermission: async () => 'deniedForever' }),
+      outcome: LocationOutcome.denied,
+    },
+    {
+      case: 'the device has no position',
+      device: location({ getCurrentPosition: async () => null }),
+      outcome: LocationOutcome.unavailable,
+    },
+    {
+      case: 'the device fails to give its position',
+      device: location({ getCurrentPosition: () => Promise.reject(new Error('no fix')) }),
+      outcome: LocationOutcome.unavailable,
+    },
+    { case: 'the position is found', device: location(), outcome: LocationOutcome.shown },
+  ])(
+    'tells why when $case, and moves the map only to a found position',
+    async ({ device, outcome }) => {
+      const cubit = new MapCubit({
+        repository: noChurches,
+        location: device,
+        incAdsStep: () => {},
+      });
+      const seen = watch(cubit);
+      expect(await cubit.showMyLocation()).toBe(outcome);
+      const shown = seen.filter((state) => state.action === MapAction.getMyPosition);
+      expect(shown.map((state) => state.currentPosition)).toEqual(
+        outcome === LocationOutcome.shown ? [here] : [],
+      );
+    },
+  );
+
+  it('joins a tap made while it looks, and looks again on the next tap', async () => {
+    let reads = 0;
+    const device = location({
+      getCurrentPosition: async () => {
+        reads++;
+        return here;
+      },
+    });
+    const cubit = new MapCubit({ repository: noChurches, location: device, incAdsStep: () => {} });
+    const [first, second] = [cubit.showMyLocation(), cubit.showMyLocation()];
+    expect(first).toBe(second);
+    await first;
+    await cubit.showMyLocation();
+    expect(reads).toBe(2);
   });
 });
 

@@ -184,7 +184,7 @@ describe('a cache-with-network run', () => {
     const events = collect(new RadioDataManager());
     handler.gate.open();
     await settle();
-    files.failNext({ operation: 'truncate', path: '/docs/radio_box.hive' });
+    files.failNext({ operation: 'write', path: '/docs/radio_box.hive' });
     network.open();
     expect((await events).map(describe_)).toEqual(['Success[A]', 'Success[BC]']);
     expect(describe_(await handler.getItems())).toBe('Success[A]');

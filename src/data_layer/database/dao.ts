@@ -11,6 +11,14 @@ import { createTables, type TableDB } from './table_db';
 export const databaseVersion = 22;
 
 /**
+ * Settles once the old database, which start-up opens in the background, has been opened and its
+ * data carried over, or given up on.
+ */
+export async function oldDataCarriedOver(): Promise<void> {
+  await inject.getAsync(Dao);
+}
+
+/**
  * The old notes database: opened at every start only to carry its notes and Bible bookmarks over
  * into the preferences. A fresh install starts from the asset.
  */

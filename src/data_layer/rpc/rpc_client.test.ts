@@ -1,14 +1,17 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { UserInfo } from '../../client/auth/user_info';
 import { basicAuthorization } from '../../client/authentication_key_manager';
 import { PreferencesSecureStore } from '../../client/secure_store';
 import { closedPortUrl, loopbackServerForFile } from '../../client/test_support/loopback_server';
 import { PreferencesStore } from '../../storage/key_value_store';
 import { MemoryBackend } from '../../storage/preferences_backends';
+import { inject } from '../../di/inject';
+import { CrashlyticsInterface } from '../../report/crashlytics_interface';
 import { PushController } from '../network/controllers/push_controller';
 import { RecipeController } from '../network/controllers/recipe_controller';
-import { client, initializeRpcClient, sessionManager } from './rpc_client';
+import { registerSignInSheetHost } from './error/sign_in_sheet_host';
+import { checkSession, client, initializeRpcClient, sessionManager } from './rpc_client';
 
 const USER_KEY = 'rpc_userinfo_key_production';
 const VERSION_KEY = 'rpc_userinfo_key_production_version';
@@ -32,11 +35,12 @@ const server = loopbackServerForFile();
 async function start(stored: Record<string, string>, serverUrl = server.url) {
   const backend = new MemoryBackend(new Map(Object.entries(stored)));
   const preferences = await PreferencesStore.open(backend);
-  await initializeRpcClient({
+  initializeRpcClient({
     serverUrl,
     preferences,
     secureStore: new PreferencesSecureStore(preferences),
   });
+  await checkSession();
   await preferences.flush();
   return backend.texts;
 }
@@ -107,6 +111,46 @@ describe('session start-up', () => {
   });
 });
 
+describe('session check refused by the server', () => {
+  let unregister = () => {};
+  beforeAll(() => {
+    inject.reset();
+    inject.registerSingleton(CrashlyticsInterface, new CrashlyticsInterface());
+  });
+  afterEach(() => unregister());
+
+  const vera = () =>
+    UserInfo.fromJson(JSON.parse(userJson(9, 'vera@example.ru')) as Record<string, unknown>);
+
+  it('opens the sign-in, as any refused call does, and asks again with the new key', async () => {
+    server.answer({ status: 401 }, { body: userJson(9, 'vera@example.ru') });
+    let opened = 0;
+    unregister = registerSignInSheetHost({
+      showBottomAuth: async () => {
+        opened++;
+        await sessionManager.registerSignedInUser(vera(), 41, 'secret');
+        return true;
+      },
+    });
+    const texts = await start({ ...storedAnna, [AUTH_KEY]: '"5:old"' });
+    expect(opened).toBe(1);
+    expect(server.requests.map((r) => r.headers.authorization)).toEqual([
+      basicAuthorization('5:old'),
+      basicAuthorization('41:secret'),
+    ]);
+    expect(sessionManager.signedInUser?.id).toBe(9);
+    expect(JSON.parse(JSON.parse(texts.get(USER_KEY) ?? '""') as string)).toMatchObject({ id: 9 });
+  });
+
+  it('keeps the stored user when the sheet is closed without a sign-in', async () => {
+    server.answer({ status: 401 });
+    unregister = registerSignInSheetHost({ showBottomAuth: async () => undefined });
+    const texts = await start(storedAnna);
+    expect(sessionManager.signedInUser?.id).toBe(5);
+    expect(Object.fromEntries(texts)).toEqual(storedAnna);
+  });
+});
+
 describe('controller request shapes', () => {
   it.each([
     [
@@ -143,7 +187,7 @@ describe('controller request shapes', () => {
 
 it('start-up refuses a server URL that is not http or https', async () => {
   const preferences = await PreferencesStore.open(new MemoryBackend());
-  await expect(initializeRpcClient({ serverUrl: 'ftp://127.0.0.1/', preferences })).rejects.toThrow(
+  expect(() => initializeRpcClient({ serverUrl: 'ftp://127.0.0.1/', preferences })).toThrow(
     'VITE_SERVER_URL must be an http or https URL',
   );
 });

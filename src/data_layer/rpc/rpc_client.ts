@@ -5,9 +5,11 @@ import { DeviceSecureStore } from '../../client/device_secure_store';
 import { PreferencesSecureStore, type SecureStore } from '../../client/secure_store';
 import { resolveServerUrl } from '../../client/server_url';
 import { SessionManager } from '../../client/session_manager';
-import { answerSizeLimitFromSetting, HttpTransport } from '../../client/transport';
+import { answerSizeLimitFromSetting, callDeadlineFromSetting, HttpTransport } from '../../client/transport';
 import { appPreferences } from '../../storage/app_preferences';
 import type { KeyValueStore } from '../../storage/key_value_store';
+import { Success, SuccessWithError } from '../network/core/data_result';
+import { rpcCall } from './core/rpc_call';
 
 const RUN_MODE = 'production';
 
@@ -28,10 +30,10 @@ export interface RpcClientOverrides {
 const isRelease = import.meta.env.PROD && import.meta.env.MODE === 'production';
 
 /**
- * Builds the key store, the client and the session manager, and waits for the session to be
- * restored and checked with the server. Never fails on account of the server.
+ * Builds the key store, the client and the session manager. The session is restored and checked
+ * with the server by `checkSession`, which start-up runs in the background.
  */
-export async function initializeRpcClient(overrides: RpcClientOverrides = {}): Promise<void> {
+export function initializeRpcClient(overrides: RpcClientOverrides = {}): void {
   const host = resolveServerUrl(overrides.serverUrl ?? import.meta.env.VITE_SERVER_URL, isRelease);
   const preferences = overrides.preferences ?? appPreferences();
   const secure =
@@ -44,6 +46,7 @@ export async function initializeRpcClient(overrides: RpcClientOverrides = {}): P
     overrides.transport ??
     new HttpTransport({
       answerSizeLimitBytes: answerSizeLimitFromSetting(import.meta.env.VITE_ANSWER_SIZE_LIMIT_MB),
+      deadlineMs: callDeadlineFromSetting(import.meta.env.VITE_CALL_DEADLINE_SECONDS),
     });
   client = new Client(host, keyManager, transport);
   sessionManager = new SessionManager(
@@ -52,5 +55,17 @@ export async function initializeRpcClient(overrides: RpcClientOverrides = {}): P
     { secure, preferences },
     RUN_MODE,
   );
-  await sessionManager.initialize();
+}
+
+/**
+ * Restores the signed-in user and asks the server whom the stored key belongs to. The question
+ * goes through the call layer, so a refusal opens the sign-in as it does for any call. Never
+ * fails: without an answer the stored user stays.
+ */
+export function checkSession(): Promise<void> {
+  return sessionManager.initialize(async () => {
+    const result = await rpcCall(() => sessionManager.caller.status.getUserInfo());
+    if (result instanceof Success || result instanceof SuccessWithError) return result.data;
+    throw new Error('The server did not say who is signed in');
+  });
 }

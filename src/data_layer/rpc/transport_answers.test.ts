@@ -11,7 +11,9 @@ import {
   AnswerTooLargeError,
   answerSizeLimitFromSetting,
   CALL_TIME_LIMIT_MS,
+  callDeadlineFromSetting,
   DEFAULT_ANSWER_SIZE_LIMIT_BYTES,
+  DEFAULT_CALL_DEADLINE_MS,
   HttpTransport,
 } from '../../client/transport';
 import { inject } from '../../di/inject';
@@ -41,7 +43,7 @@ beforeAll(() => {
 let unregister: () => void = () => {};
 afterEach(() => unregister());
 
-async function newClient(timeLimitMs = CALL_TIME_LIMIT_MS): Promise<Client> {
+async function newClient(timeLimitMs = CALL_TIME_LIMIT_MS, deadlineMs?: number): Promise<Client> {
   const keys = new StoredAuthenticationKeyManager(
     new PreferencesSecureStore(await PreferencesStore.open(new MemoryBackend())),
     'production',
@@ -49,8 +51,19 @@ async function newClient(timeLimitMs = CALL_TIME_LIMIT_MS): Promise<Client> {
   return new Client(
     server.url,
     keys,
-    new HttpTransport({ timeLimitMs, answerSizeLimitBytes: sizeLimit }),
+    new HttpTransport({ timeLimitMs, answerSizeLimitBytes: sizeLimit, ...(deadlineMs ? { deadlineMs } : {}) }),
   );
+}
+
+/** A call for `rpcCall`, keeping the error it failed with before it became a value. */
+function quoteCall(client: Client) {
+  let caught: unknown;
+  const call = () =>
+    client.callServerEndpoint('quote', 'x', {}, t.string).catch((error: unknown) => {
+      caught = error;
+      throw error;
+    });
+  return { call, caught: () => caught };
 }
 
 const lastingAnswers = new WeakSet<Answer>();
@@ -152,20 +165,15 @@ describe('answers that stall, break or overflow', () => {
     const showBottomAuth = vi.fn(async () => false);
     unregister = registerSignInSheetHost({ showBottomAuth });
     server.answer(answer);
-    let caught: unknown;
-    const call = () =>
-      client.callServerEndpoint('quote', 'x', {}, t.string).catch((error: unknown) => {
-        caught = error;
-        throw error;
-      });
+    const { call, caught } = quoteCall(client);
 
     expect(await rpcCall(call)).toEqual(result);
     if ('data' in outcome) {
-      expect(caught).toBeUndefined();
+      expect(caught()).toBeUndefined();
     } else {
-      expect(caught).toBeInstanceOf(outcome.error);
-      if (outcome.message) expect((caught as Error).message).toMatch(outcome.message);
-      if (outcome.status) expect(caught).toMatchObject({ statusCode: outcome.status });
+      expect(caught()).toBeInstanceOf(outcome.error);
+      if (outcome.message) expect((caught() as Error).message).toMatch(outcome.message);
+      if (outcome.status) expect(caught()).toMatchObject({ statusCode: outcome.status });
     }
     expect(showBottomAuth).toHaveBeenCalledTimes(sheets);
     // Less a timer's rounding.
@@ -179,6 +187,54 @@ describe('answers that stall, break or overflow', () => {
     expect(error).toBeInstanceOf(CallException);
     expect(error).toMatchObject({ statusCode: 302 });
     expect(server.requests.map((request) => request.path)).toEqual(['/quote']);
+  });
+});
+
+describe('the overall deadline of a call', () => {
+  // A byte at a time, never idle for long: the waits for the next byte alone would let it run on.
+  const trickle = { trickle: { bytes: 1, everyMs: trickleEveryMs } } as const;
+  const trickleMs = 40 * trickleEveryMs;
+
+  it.each<[string, Answer, DataResult<string>, number]>([
+    ['a 200 body', { body: text(40), bodyShape: trickle }, new Failure(RpcErrorCode.unknown), 0],
+    [
+      'a 401 body, still a refusal that asks for a sign-in',
+      { status: 401, body: text(40), bodyShape: trickle },
+      new Failure(RpcErrorCode.unauthorized),
+      1,
+    ],
+  ])('ends %s that trickles past it', { timeout: 10 * limitMs }, async (_name, answer, result, sheets) => {
+    const client = await newClient(CALL_TIME_LIMIT_MS, limitMs);
+    const showBottomAuth = vi.fn(async () => false);
+    unregister = registerSignInSheetHost({ showBottomAuth });
+    server.answer(answer);
+    const started = performance.now();
+    const { call, caught } = quoteCall(client);
+
+    expect(await rpcCall(call)).toEqual(result);
+    const spent = performance.now() - started;
+    if (sheets === 0) {
+      expect(caught()).toBeInstanceOf(AnswerTimeoutError);
+      expect((caught() as Error).message).toMatch(/did not end within 1000 ms/);
+    } else {
+      expect(caught()).toMatchObject({ statusCode: 401 });
+    }
+    expect(showBottomAuth).toHaveBeenCalledTimes(sheets);
+    // Cut at the deadline, long before the body's end; less a timer's rounding.
+    expect(spent).toBeGreaterThan(limitMs - 5);
+    expect(spent).toBeLessThan(trickleMs);
+  });
+
+  it.each<[string | undefined, number | RegExp]>([
+    [undefined, DEFAULT_CALL_DEADLINE_MS],
+    ['', DEFAULT_CALL_DEADLINE_MS],
+    ['90', 90_000],
+    ['2.5', 2500],
+    ['0', /VITE_CALL_DEADLINE_SECONDS must be a positive number/],
+    ['soon', /must be a positive number, got "soon"/],
+  ])('from its build setting %j gives %s', (setting, expected) => {
+    if (typeof expected === 'number') expect(callDeadlineFromSetting(setting)).toBe(expected);
+    else expect(() => callDeadlineFromSetting(setting)).toThrow(expected);
   });
 });
 

@@ -1,13 +1,18 @@
 import { initializeMessageRegistry } from './intl';
 import { verifiedLocale } from './locale_names';
 import type { MessageTable } from './message_table';
-import { MessageLookup as EnglishMessages } from './messages_en';
+import type { MessageLookup as EnglishMessages } from './messages_en';
 import { MessageLookup as RussianMessages } from './messages_ru';
 
-// Both tables ship with the app, so their loaders have nothing to fetch.
-const deferredLibraries: Readonly<Record<string, () => void>> = {
-  en: () => {},
-  ru: () => {},
+// Russian, the app's first language, comes with the app's first code; the English table is
+// fetched the first time English is asked for.
+let EnglishTable: (new () => EnglishMessages) | null = null;
+
+const deferredLibraries: Readonly<Record<string, () => Promise<void>>> = {
+  en: async () => {
+    EnglishTable ??= (await import('./messages_en')).MessageLookup;
+  },
+  ru: async () => {},
 };
 
 const hasLibrary = (locale: string): boolean => Object.hasOwn(deferredLibraries, locale);
@@ -19,7 +24,7 @@ let russian: RussianMessages | null = null;
 function findExact(locale: string): MessageTable | null {
   switch (locale) {
     case 'en':
-      return (english ??= new EnglishMessages());
+      return EnglishTable && (english ??= new EnglishTable());
     case 'ru':
       return (russian ??= new RussianMessages());
     default:
@@ -32,19 +37,27 @@ function findGeneratedMessagesFor(locale: string): MessageTable | null {
   return known === null ? null : findExact(known);
 }
 
+/** Whether `registerMessages` can register the table for `localeName` without fetching it. */
+export function messagesAtHand(localeName: string): boolean {
+  const available = verifiedLocale(localeName, hasLibrary);
+  return available === null || findExact(available) !== null;
+}
+
 /**
- * Registers the table for `localeName` at once; true when one was found. The asynchronous
- * form is `initializeMessages`.
+ * Registers the table for `localeName` at once, if it is at hand (`messagesAtHand`); true when
+ * the locale has one. The asynchronous form, which fetches it first, is `initializeMessages`.
  */
 export function registerMessages(localeName: string): boolean {
   const available = verifiedLocale(localeName, hasLibrary);
   if (available === null) return false;
-  deferredLibraries[available]?.();
   initializeMessageRegistry().addLocale(available, findGeneratedMessagesFor);
   return true;
 }
 
-/** Registers the table for `localeName`; the promise is settled by the time it is returned. */
-export function initializeMessages(localeName: string): Promise<boolean> {
-  return Promise.resolve(registerMessages(localeName));
+/** Fetches the table for `localeName` when needed, then registers it; true when there is one. */
+export async function initializeMessages(localeName: string): Promise<boolean> {
+  const available = verifiedLocale(localeName, hasLibrary);
+  if (available === null) return false;
+  await deferredLibraries[available]?.();
+  return registerMessages(localeName);
 }

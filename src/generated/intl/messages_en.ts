@@ -1,55 +1,9 @@
 import { MessageTable, simpleMessage, type MessageFunction } from './message_table';
-import { plural } from './plural';
+import { EnglishPlurals } from './english_plurals';
 
 /** English texts of every message key. */
 export class MessageLookup extends MessageTable {
   readonly localeName = 'en';
-
-  static m1(count: number): string {
-    return plural(count, { zero: 'chapter', one: 'chapter', other: 'chapter' });
-  }
-
-  static m2(count: number): string {
-    return plural(count, { zero: 'chapters', one: 'chapter', other: 'chapters' });
-  }
-
-  static m3(count: number): string {
-    const word = plural(count, { zero: 'people are', one: 'person is', other: 'people are' });
-    return `${word} typing`;
-  }
-
-  static m4(count: number): string {
-    return plural(count, { zero: 'no recipes', one: `${count} recipe`, other: `${count} recipes` });
-  }
-
-  static m5(count: number): string {
-    return `Tags · ${count}`;
-  }
-
-  static m6(count: number): string {
-    return plural(count, {
-      zero: 'ingredients',
-      one: `${count} ingredient`,
-      other: `${count} ingredients`,
-    });
-  }
-
-  static m7(date: string): string {
-    return `Menu for ${date}`;
-  }
-
-  static m8(count: number): string {
-    return plural(count, { zero: 'servings', one: `${count} serving`, other: `${count} servings` });
-  }
-
-  static m9(count: number): string {
-    return plural(count, { zero: 'steps', one: `${count} step`, other: `${count} steps` });
-  }
-
-  static m10(count: number): string {
-    const word = plural(count, { zero: 'days', one: 'day', other: 'days' });
-    return `${word} of prayer in a row`;
-  }
 
   readonly messages: ReadonlyMap<string, MessageFunction> = new Map<string, MessageFunction>([
     ['about', simpleMessage('About the project')],
@@ -136,9 +90,9 @@ export class MessageLookup extends MessageTable {
     ['changeMonthTitle', simpleMessage('Select month')],
     ['changeYearTitle', simpleMessage('Select year')],
     ['change_name', simpleMessage('Change name')],
-    ['chapter_num', MessageLookup.m1],
+    ['chapter_num', EnglishPlurals.m1],
     ['chapters', simpleMessage('Chapters in the book')],
-    ['chapters_num', MessageLookup.m2],
+    ['chapters_num', EnglishPlurals.m2],
     ['chat_theme_title', simpleMessage('Chat topics')],
     [
       'child_book_construction_text',
@@ -224,7 +178,19 @@ export class MessageLookup extends MessageTable {
     ['loop_title', simpleMessage('Repeat')],
     ['main_type_text', simpleMessage('Prayers, books, the calendar and much more')],
     ['main_type_title', simpleMessage('For adults')],
-    ['many_typing', MessageLookup.m3],
+    ['many_typing', EnglishPlurals.m3],
+    [
+      'map_location_denied',
+      simpleMessage('No access to your location. Allow it for the app in the device settings.'),
+    ],
+    [
+      'map_location_off',
+      simpleMessage('Location is turned off. Turn it on in the device settings.'),
+    ],
+    ['map_location_unavailable', simpleMessage('Could not find your location. Please try again.')],
+    ['map_my_location', simpleMessage('Show my location')],
+    ['map_zoom_in', simpleMessage('Zoom in')],
+    ['map_zoom_out', simpleMessage('Zoom out')],
     ['menu_about', simpleMessage('About the project')],
     ['menu_app_settings', simpleMessage('General settings')],
     ['menu_audio', simpleMessage('Audio')],
@@ -265,6 +231,8 @@ export class MessageLookup extends MessageTable {
     ['on_air', simpleMessage('Live!')],
     ['page_error_home', simpleMessage('To the main menu')],
     ['page_error_title', simpleMessage('This page cannot be opened')],
+    ['page_load_error_text', simpleMessage('Check your internet connection and try again')],
+    ['page_load_retry', simpleMessage('Retry')],
     ['password_empty_error', simpleMessage('Enter a password')],
     ['password_error', simpleMessage('Wrong password')],
     ['password_error_empty', simpleMessage('The password cannot be empty')],
@@ -322,7 +290,7 @@ export class MessageLookup extends MessageTable {
     ['radio_tutorial_text', simpleMessage('Listen to Orthodox radio stations live')],
     ['radio_tutorial_title', simpleMessage('Orthodox radio')],
     ['read', simpleMessage('Read')],
-    ['recipes_count', MessageLookup.m4],
+    ['recipes_count', EnglishPlurals.m4],
     ['recipes_empty_text', simpleMessage('Try changing your search or removing some filters')],
     ['recipes_empty_title', simpleMessage('Nothing found')],
     ['recipes_error_text', simpleMessage('Check your internet connection and try again')],
@@ -336,9 +304,9 @@ export class MessageLookup extends MessageTable {
     ['recipes_favourites_empty_title', simpleMessage('Nothing here yet')],
     ['recipes_filter_all_tags', simpleMessage('All tags')],
     ['recipes_filter_lent', simpleMessage('Lenten')],
-    ['recipes_filter_tags_count', MessageLookup.m5],
+    ['recipes_filter_tags_count', EnglishPlurals.m5],
     ['recipes_ingredients', simpleMessage('Ingredients')],
-    ['recipes_ingredients_count', MessageLookup.m6],
+    ['recipes_ingredients_count', EnglishPlurals.m6],
     ['recipes_lent_badge', simpleMessage('Lenten')],
     ['recipes_meal_breakfast', simpleMessage('Breakfast')],
     ['recipes_meal_dinner', simpleMessage('Dinner')],
@@ -348,14 +316,14 @@ export class MessageLookup extends MessageTable {
     ['recipes_menu_hint', simpleMessage('A new menu every day')],
     ['recipes_menu_lent', simpleMessage('Lenten menu')],
     ['recipes_menu_lent_hint', simpleMessage('No meat, eggs or dairy')],
-    ['recipes_menu_title', MessageLookup.m7],
+    ['recipes_menu_title', EnglishPlurals.m7],
     ['recipes_note', simpleMessage('Tip')],
     ['recipes_reset_filters', simpleMessage('Reset filters')],
     ['recipes_retry', simpleMessage('Retry')],
     ['recipes_search_hint', simpleMessage('Find a recipe')],
-    ['recipes_servings', MessageLookup.m8],
+    ['recipes_servings', EnglishPlurals.m8],
     ['recipes_steps', simpleMessage('Directions')],
-    ['recipes_steps_count', MessageLookup.m9],
+    ['recipes_steps_count', EnglishPlurals.m9],
     ['recipes_steps_hint', simpleMessage('Tap a step to mark it as done')],
     ['recipes_tab_all', simpleMessage('All recipes')],
     ['recipes_tab_favourites', simpleMessage('Favourites')],
@@ -381,7 +349,7 @@ export class MessageLookup extends MessageTable {
     ['startup_error_retry', simpleMessage('Try again')],
     ['startup_error_text', simpleMessage('Please try to start it again.')],
     ['startup_error_title', simpleMessage('The app could not start')],
-    ['streak_days_label', MessageLookup.m10],
+    ['streak_days_label', EnglishPlurals.m10],
     ['stylized_font', simpleMessage('Stylized')],
     ['stylized_old_font', simpleMessage('Stylized without stress marks')],
     ['subscriptions_settings', simpleMessage('Notifications')],

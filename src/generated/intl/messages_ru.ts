@@ -42,11 +42,11 @@ export class MessageLookup extends MessageTable {
   static m4(count: number): string {
     return plural(count, {
       zero: 'нет рецептов',
-      one: `${count} рецепт`,
-      two: `${count} рецепта`,
-      few: `${count} рецепта`,
-      many: `${count} рецептов`,
-      other: `${count} рецепта`,
+      one: `${count}\u00A0рецепт`,
+      two: `${count}\u00A0рецепта`,
+      few: `${count}\u00A0рецепта`,
+      many: `${count}\u00A0рецептов`,
+      other: `${count}\u00A0рецепта`,
     });
   }
 
@@ -57,11 +57,11 @@ export class MessageLookup extends MessageTable {
   static m6(count: number): string {
     return plural(count, {
       zero: 'ингредиентов',
-      one: `${count} ингредиент`,
-      two: `${count} ингредиента`,
-      few: `${count} ингредиента`,
-      many: `${count} ингредиентов`,
-      other: `${count} ингредиента`,
+      one: `${count}\u00A0ингредиент`,
+      two: `${count}\u00A0ингредиента`,
+      few: `${count}\u00A0ингредиента`,
+      many: `${count}\u00A0ингредиентов`,
+      other: `${count}\u00A0ингредиента`,
     });
   }
 
@@ -72,22 +72,22 @@ export class MessageLookup extends MessageTable {
   static m8(count: number): string {
     return plural(count, {
       zero: 'порций',
-      one: `${count} порция`,
-      two: `${count} порции`,
-      few: `${count} порции`,
-      many: `${count} порций`,
-      other: `${count} порции`,
+      one: `${count}\u00A0порция`,
+      two: `${count}\u00A0порции`,
+      few: `${count}\u00A0порции`,
+      many: `${count}\u00A0порций`,
+      other: `${count}\u00A0порции`,
     });
   }
 
   static m9(count: number): string {
     return plural(count, {
       zero: 'шагов',
-      one: `${count} шаг`,
-      two: `${count} шага`,
-      few: `${count} шага`,
-      many: `${count} шагов`,
-      other: `${count} шага`,
+      one: `${count}\u00A0шаг`,
+      two: `${count}\u00A0шага`,
+      few: `${count}\u00A0шага`,
+      many: `${count}\u00A0шагов`,
+      other: `${count}\u00A0шага`,
     });
   }
 
@@ -294,6 +294,23 @@ export class MessageLookup extends MessageTable {
     ['main_type_text', simpleMessage('Молитвы, книги, календарь и многое другое')],
     ['main_type_title', simpleMessage('Для взрослых')],
     ['many_typing', MessageLookup.m3],
+    [
+      'map_location_denied',
+      simpleMessage(
+        'Нет доступа к местоположению. Разрешите его приложению в настройках устройства.',
+      ),
+    ],
+    [
+      'map_location_off',
+      simpleMessage('Определение местоположения выключено. Включите его в настройках устройства.'),
+    ],
+    [
+      'map_location_unavailable',
+      simpleMessage('Не удалось определить местоположение. Попробуйте ещё раз.'),
+    ],
+    ['map_my_location', simpleMessage('Показать моё местоположение')],
+    ['map_zoom_in', simpleMessage('Приблизить')],
+    ['map_zoom_out', simpleMessage('Отдалить')],
     ['menu_about', simpleMessage('О проекте')],
     ['menu_app_settings', simpleMessage('Общие настройки')],
     ['menu_audio', simpleMessage('Аудио')],
@@ -334,6 +351,11 @@ export class MessageLookup extends MessageTable {
     ['on_air', simpleMessage('Прямой эфир!')],
     ['page_error_home', simpleMessage('На главную')],
     ['page_error_title', simpleMessage('Не удалось открыть страницу')],
+    [
+      'page_load_error_text',
+      simpleMessage('Проверьте подключение к интернету и попробуйте ещё раз'),
+    ],
+    ['page_load_retry', simpleMessage('Повторить')],
     ['password_empty_error', simpleMessage('Введите пароль')],
     ['password_error', simpleMessage('Неверный пароль')],
     ['password_error_empty', simpleMessage('Пароль не может быть пустым')],

@@ -29,9 +29,18 @@ describe('chapter titles of a Bible part', () => {
     { name: 'Бытие', title: 'БЫТИЕ 2, бытие', expected: ' 2, ' },
     { name: '1 Кор. (гл.)', title: '1 Кор. (гл.) 13', expected: ' 13' },
     // Read as a pattern, "." would match any character and "(гл.)" a group.
-    { name: '1 Кор. (гл.)', title: '1 Корx гл 13', expected: '1 корx гл 13' },
+    { name: '1 Кор. (гл.)', title: '1 Корx гл 13', expected: '1 Корx гл 13' },
     { name: 'Псалом', title: 'Псалом', expected: '' },
-    { name: '', title: 'ГЛАВА первая', expected: 'Глава первая' },
+    // Holy names keep the server's capitals; only a title all in capitals is lower-cased.
+    {
+      name: 'Евангелие от Матфея',
+      title: 'Нагорная проповедь. Заповеди блаженства',
+      expected: 'Нагорная проповедь. Заповеди блаженства',
+    },
+    { name: 'Псалом', title: 'ПСАЛОМ 50, ПОКАЯННЫЙ', expected: ' 50, покаянный' },
+    { name: '', title: 'ГЛАВА ПЕРВАЯ', expected: 'Глава первая' },
+    { name: '', title: 'ГЛАВА о Господе', expected: 'ГЛАВА о Господе' },
+    { name: 'Бытие', title: 'глава о Боге, бытие 3', expected: 'Глава о Боге,  3' },
     { name: 'Бытие', title: null, expected: null },
   ])('"$title" in part "$name" reads "$expected"', ({ name, title, expected }) => {
     expect(titles(name, title)).toEqual([expected]);

@@ -32,14 +32,42 @@ export class FromNetworkPart implements Mapper<readonly BiblePart[], BookDetail[
 }
 
 /**
- * The title lower-cased without any occurrence of the part name, then capitalised; "Бытие 1" in
- * part "Бытие" gives " 1" (nothing is trimmed). The name is taken literally, whatever characters it
- * holds; an empty name removes nothing.
+ * The title without any occurrence of the part name (matched whatever its case), then capitalised;
+ * "Бытие 1" in part "Бытие" gives " 1" (nothing is trimmed). The rest keeps the server's letters,
+ * so holy names stay capitalised. The name is taken literally, whatever characters it holds; an
+ * empty name removes nothing.
  */
 export function chapterTitle(title: string | null, partName: string | null): string | null {
   if (title === null) return null;
-  const lower = title.toLowerCase();
-  const name = partName?.toLowerCase() ?? '';
-  const rest = name === '' ? lower : lower.split(name).join('');
+  const rest = removeIgnoringCase(title, partName ?? '');
   return rest === '' ? rest : capitalize(rest);
+}
+
+/** `text` with every occurrence of `part` cut out, letters compared lower-cased. */
+function removeIgnoringCase(text: string, part: string): string {
+  const needle = part.toLowerCase();
+  if (needle === '') return text;
+  // Lower-casing one character may change the length ("İ" gives two units), so the lower-cased
+  // text keeps, for each of its units, where that unit's character starts in `text`.
+  let lower = '';
+  const origin: number[] = [];
+  let at = 0;
+  for (const char of text) {
+    const folded = char.toLowerCase();
+    lower += folded;
+    for (let i = 0; i < folded.length; i++) origin.push(at);
+    at += char.length;
+  }
+  origin.push(text.length);
+  let kept = '';
+  let from = 0;
+  for (
+    let hit = lower.indexOf(needle);
+    hit !== -1;
+    hit = lower.indexOf(needle, hit + needle.length)
+  ) {
+    kept += text.slice(origin[from], origin[hit]);
+    from = hit + needle.length;
+  }
+  return kept + text.slice(origin[from]);
 }

@@ -1,82 +1,113 @@
-import { AudioCategoriesPage } from '../../view/audio/audio_categories_page';
-import { AudioPage } from '../../view/audio/audio_page';
-import { AuthPage } from '../../view/auth/auth_page';
-import { CalendarPage } from '../../view/calendar/calendar_page';
-import { PrayAudioPage } from '../../view/pray/audio/pray_audio_page';
-import { BookDetailsPage } from '../../view/book/book_details_page';
-import { BookPage } from '../../view/book/book_page';
-import { InfoPage } from '../../view/info/info_page';
-import { SupportProjectPage } from '../../view/info/support_project_page';
-import { AddNotesPage } from '../../view/note/add_notes_page';
-import { NoteDetailsPage } from '../../view/note/note_details_page';
-import { NotesPage } from '../../view/note/notes_page';
-import { LumivaPromo } from '../../view/promo/lumiva_promo';
-import { PrayAboutPage } from '../../view/pray/about/pray_about_page';
-import { FavouritesPrayPage } from '../../view/pray/favourites/favourites_pray_page';
-import { SearchPrayPage } from '../../view/pray/search/search_pray_page';
-import { PrayDetailsPage } from '../../view/pray/details/pray_details_page';
-import { PrayImagePage } from '../../view/pray/image/pray_image_page';
-import { PrayPage } from '../../view/pray/pray_page';
-import { QuotesPage } from '../../view/quotes/quotes_page';
-import { RecipeDetailsPage } from '../../view/recipe/recipe_details_page';
-import { RecipesPage } from '../../view/recipe/recipes_page';
+import type { ReactNode } from 'react';
+import { LazyModule } from '../lazy_module';
+import { LazyPage } from '../lazy_page';
 import { SplashPage } from '../../view/splash/splash_page';
-import { UpdatePage } from '../../view/update/update_page';
-import { WhatsNewPage } from '../../view/whats_new/whats_new_page';
 import { EmptyPage } from '../../view/widgets/empty_page';
 import { SafeAreaBody } from '../../view/widgets/safe_area_body';
-import { SettingsPage } from '../../view/settings/settings_page';
-import { ChildBooksPage } from '../../view/child/child_books_page';
-import { ChildBookDetailsPage } from '../../view/child/child_book_details_page';
-import { ChildBookChaptersPage } from '../../view/child/child_book_chapters_page';
-import { ChooseRadioPage } from '../../view/radio/choose_radio_page';
-import { VideoDetailsPage } from '../../view/video/video_details_page';
-import { VideoPage } from '../../view/video/video_page';
-import { VideoSubjectPage } from '../../view/video/video_subject_page';
-import { ChurchPage } from '../../view/church/church_page';
-import { MapPage } from '../../view/map/map_page';
 import type { RoutePages } from './route_table';
+
+// Only the splash with its menu comes with the app's first code; every other page is fetched on
+// first need (and ahead of it, when the app is idle: `lazyPages`).
+const pages = {
+  update: new LazyModule(() => import('../../view/update/update_page')),
+  favouritesPray: new LazyModule(() => import('../../view/pray/favourites/favourites_pray_page')),
+  searchPray: new LazyModule(() => import('../../view/pray/search/search_pray_page')),
+  prayDetails: new LazyModule(() => import('../../view/pray/details/pray_details_page')),
+  prayImage: new LazyModule(() => import('../../view/pray/image/pray_image_page')),
+  prayAbout: new LazyModule(() => import('../../view/pray/about/pray_about_page')),
+  prayAudio: new LazyModule(() => import('../../view/pray/audio/pray_audio_page')),
+  notes: new LazyModule(() => import('../../view/note/notes_page')),
+  addNote: new LazyModule(() => import('../../view/note/add_notes_page')),
+  noteDetails: new LazyModule(() => import('../../view/note/note_details_page')),
+  audio: new LazyModule(() => import('../../view/audio/audio_page')),
+  bookDetails: new LazyModule(() => import('../../view/book/book_details_page')),
+  videoDetails: new LazyModule(() => import('../../view/video/video_details_page')),
+  church: new LazyModule(() => import('../../view/church/church_page')),
+  info: new LazyModule(() => import('../../view/info/info_page')),
+  settings: new LazyModule(() => import('../../view/settings/settings_page')),
+  pray: new LazyModule(() => import('../../view/pray/pray_page')),
+  audioCategories: new LazyModule(() => import('../../view/audio/audio_categories_page')),
+  books: new LazyModule(() => import('../../view/book/book_page')),
+  video: new LazyModule(() => import('../../view/video/video_page')),
+  videoSubjects: new LazyModule(() => import('../../view/video/video_subject_page')),
+  quotes: new LazyModule(() => import('../../view/quotes/quotes_page')),
+  recipes: new LazyModule(() => import('../../view/recipe/recipes_page')),
+  recipeDetails: new LazyModule(() => import('../../view/recipe/recipe_details_page')),
+  map: new LazyModule(() => import('../../view/map/map_page')),
+  calendar: new LazyModule(() => import('../../view/calendar/calendar_page')),
+  radio: new LazyModule(() => import('../../view/radio/choose_radio_page')),
+  whatsNew: new LazyModule(() => import('../../view/whats_new/whats_new_page')),
+  supportProject: new LazyModule(() => import('../../view/info/support_project_page')),
+  lumivaPromo: new LazyModule(() => import('../../view/promo/lumiva_promo')),
+  auth: new LazyModule(() => import('../../view/auth/auth_page')),
+  childBooks: new LazyModule(() => import('../../view/child/child_books_page')),
+  childBookDetails: new LazyModule(() => import('../../view/child/child_book_details_page')),
+  childBookChapters: new LazyModule(() => import('../../view/child/child_book_chapters_page')),
+};
+
+/** The pages fetched on first need, in the order the idle prefetch takes them. */
+export const lazyPages: readonly LazyModule<unknown>[] = Object.values(pages);
+
+function lazy<T>(module: LazyModule<T>, build: (loaded: T) => ReactNode): ReactNode {
+  return <LazyPage module={module} build={build} />;
+}
 
 /** The one place where pages meet their routes, one line per route. */
 export const routePages: RoutePages = {
   SplashRoute: () => <SplashPage />,
-  UpdateRoute: () => <UpdatePage />,
-  FavouritesPrayRoute: () => <FavouritesPrayPage />,
-  SearchPrayRoute: () => <SearchPrayPage />,
+  UpdateRoute: () => lazy(pages.update, (m) => <m.UpdatePage />),
+  FavouritesPrayRoute: () => lazy(pages.favouritesPray, (m) => <m.FavouritesPrayPage />),
+  SearchPrayRoute: () => lazy(pages.searchPray, (m) => <m.SearchPrayPage />),
   // Without a prayer there is nothing to read (and nothing to count for the streak), as under the
   // notes opened by their location.
-  PrayDetailsRoute: (route) =>
-    route.id === null ? <EmptyPage /> : <PrayDetailsPage id={route.id} />,
-  PrayImageRoute: (route) => <PrayImagePage url={route.url} description={route.description} />,
-  PrayAboutRoute: (route) => <PrayAboutPage card={route.card} />,
-  PrayAudioRoute: (route) => <PrayAudioPage route={route} />,
-  NotesRoute: () => <NotesPage />,
-  AddNoteRoute: (route) => <AddNotesPage note={route.note} />,
-  NoteDetailsRoute: (route) => <NoteDetailsPage note={route.note} />,
-  AudioRoute: (route) => <AudioPage kit={route.kit} />,
-  BookDetailsRoute: (route) => <BookDetailsPage book={route.book} />,
-  VideoDetailsRoute: (route) => <VideoDetailsPage video={route.video} />,
-  ChurchRoute: (route) => <ChurchPage id={route.id} />,
-  InfoRoute: () => <InfoPage />,
-  SettingsRoute: () => <SettingsPage />,
-  PrayRoute: () => <PrayPage />,
-  AudioCategoryRoute: () => <AudioCategoriesPage />,
-  BooksRoute: () => <BookPage />,
-  VideoRoute: (route) => <VideoPage subject={route.category} />,
-  VideoSubjectsRoute: () => <VideoSubjectPage />,
-  QuotesRoute: () => <QuotesPage />,
-  RecipesRoute: (route) => <RecipesPage lentPreset={route.lentPreset} />,
-  RecipeDetailsRoute: (route) => <RecipeDetailsPage id={route.id} recipe={route.recipe} />,
-  MapRoute: () => <MapPage />,
-  CalendarRoute: () => <CalendarPage />,
-  ChooseRadioRoute: () => <ChooseRadioPage />,
-  WhatsNewRoute: (route) => <WhatsNewPage whatsNew={route.whatsNew} />,
-  SendMoneyRoute: () => <SupportProjectPage />,
-  LumivaPromoRoute: () => <LumivaPromo />,
+  PrayDetailsRoute: ({ id }) =>
+    id === null ? <EmptyPage /> : lazy(pages.prayDetails, (m) => <m.PrayDetailsPage id={id} />),
+  PrayImageRoute: (route) =>
+    lazy(pages.prayImage, (m) => (
+      <m.PrayImagePage url={route.url} description={route.description} />
+    )),
+  PrayAboutRoute: (route) => lazy(pages.prayAbout, (m) => <m.PrayAboutPage card={route.card} />),
+  PrayAudioRoute: (route) => lazy(pages.prayAudio, (m) => <m.PrayAudioPage route={route} />),
+  NotesRoute: () => lazy(pages.notes, (m) => <m.NotesPage />),
+  AddNoteRoute: (route) => lazy(pages.addNote, (m) => <m.AddNotesPage note={route.note} />),
+  NoteDetailsRoute: (route) =>
+    lazy(pages.noteDetails, (m) => <m.NoteDetailsPage note={route.note} />),
+  AudioRoute: (route) => lazy(pages.audio, (m) => <m.AudioPage kit={route.kit} />),
+  BookDetailsRoute: (route) =>
+    lazy(pages.bookDetails, (m) => <m.BookDetailsPage book={route.book} />),
+  VideoDetailsRoute: (route) =>
+    lazy(pages.videoDetails, (m) => <m.VideoDetailsPage video={route.video} />),
+  ChurchRoute: (route) => lazy(pages.church, (m) => <m.ChurchPage id={route.id} />),
+  InfoRoute: () => lazy(pages.info, (m) => <m.InfoPage />),
+  SettingsRoute: () => lazy(pages.settings, (m) => <m.SettingsPage />),
+  PrayRoute: () => lazy(pages.pray, (m) => <m.PrayPage />),
+  AudioCategoryRoute: () => lazy(pages.audioCategories, (m) => <m.AudioCategoriesPage />),
+  BooksRoute: () => lazy(pages.books, (m) => <m.BookPage />),
+  VideoRoute: (route) => lazy(pages.video, (m) => <m.VideoPage subject={route.category} />),
+  VideoSubjectsRoute: () => lazy(pages.videoSubjects, (m) => <m.VideoSubjectPage />),
+  QuotesRoute: () => lazy(pages.quotes, (m) => <m.QuotesPage />),
+  RecipesRoute: (route) =>
+    lazy(pages.recipes, (m) => <m.RecipesPage lentPreset={route.lentPreset} />),
+  RecipeDetailsRoute: (route) =>
+    lazy(pages.recipeDetails, (m) => <m.RecipeDetailsPage id={route.id} recipe={route.recipe} />),
+  MapRoute: () => lazy(pages.map, (m) => <m.MapPage />),
+  CalendarRoute: () => lazy(pages.calendar, (m) => <m.CalendarPage />),
+  ChooseRadioRoute: () => lazy(pages.radio, (m) => <m.ChooseRadioPage />),
+  WhatsNewRoute: (route) =>
+    lazy(pages.whatsNew, (m) => <m.WhatsNewPage whatsNew={route.whatsNew} />),
+  SendMoneyRoute: () => lazy(pages.supportProject, (m) => <m.SupportProjectPage />),
+  LumivaPromoRoute: () => lazy(pages.lumivaPromo, (m) => <m.LumivaPromo />),
   AuthRoute: () => (
-    <SafeAreaBody backgroundColor="var(--scaffold-background)" child={<AuthPage />} />
+    <SafeAreaBody
+      backgroundColor="var(--scaffold-background)"
+      child={lazy(pages.auth, (m) => (
+        <m.AuthPage />
+      ))}
+    />
   ),
-  ChildBookRoute: () => <ChildBooksPage />,
-  ChildBookDetailsRoute: (route) => <ChildBookDetailsPage book={route.book} />,
-  ChildBookChaptersRoute: (route) => <ChildBookChaptersPage extra={route.chapters} />,
+  ChildBookRoute: () => lazy(pages.childBooks, (m) => <m.ChildBooksPage />),
+  ChildBookDetailsRoute: (route) =>
+    lazy(pages.childBookDetails, (m) => <m.ChildBookDetailsPage book={route.book} />),
+  ChildBookChaptersRoute: (route) =>
+    lazy(pages.childBookChapters, (m) => <m.ChildBookChaptersPage extra={route.chapters} />),
 };

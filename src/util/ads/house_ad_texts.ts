@@ -1,3 +1,5 @@
+import { withUnit } from '../no_break';
+
 /** Texts of the app's own placeholder ads, in the page's language (Russian unless English). */
 export interface HouseAdTexts {
   readonly adMark: string;
@@ -13,7 +15,7 @@ const russian: HouseAdTexts = {
   close: 'Закрыть рекламу',
   title: 'Веспора',
   body: 'Молитвы, календарь и чтения — всегда с вами.',
-  rewardIn: (seconds) => `Награда через ${seconds} с`,
+  rewardIn: (seconds) => `Награда через ${withUnit(seconds, 'с')}`,
   rewarded: 'Награда получена',
 };
 
@@ -22,7 +24,7 @@ const english: HouseAdTexts = {
   close: 'Close the ad',
   title: 'Vespora',
   body: 'Prayers, the calendar and readings, always with you.',
-  rewardIn: (seconds) => `Reward in ${seconds} s`,
+  rewardIn: (seconds) => `Reward in ${withUnit(seconds, 's')}`,
   rewarded: 'Reward earned',
 };
 

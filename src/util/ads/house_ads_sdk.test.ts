@@ -62,7 +62,7 @@ describe('HouseAdsSdk', () => {
     const { seen, events } = recorder();
     (await loading).show(events);
     expect(overlay()?.querySelector('[role="status"]')?.textContent).toBe(
-      `Награда через ${houseRewardSeconds} с`,
+      `Награда через ${houseRewardSeconds}\u00A0с`,
     );
     await vi.advanceTimersByTimeAsync(houseRewardSeconds * 1000 - 1);
     expect(seen).toEqual(['displayed']);

@@ -103,6 +103,12 @@ export class AnimationController implements ReadonlyAnimation {
     return this._value;
   }
 
+  /** The lengths of the next runs. */
+  setDurations(duration: number, reverseDuration: number | undefined): void {
+    this.duration = duration;
+    this.reverseDuration = reverseDuration;
+  }
+
   /** Stops any run and jumps to `value`. */
   set value(value: number) {
     if (this.disposed) return;

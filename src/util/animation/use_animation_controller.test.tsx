@@ -9,7 +9,7 @@ describe('useAnimationController', () => {
   let restore = (): void => {};
   afterEach(() => restore());
 
-  it('re-renders with the value, survives StrictMode and disposes on unmount', () => {
+  it('re-renders with the value, survives StrictMode and disposes on unmount', async () => {
     const scheduler = new ManualFrameScheduler(10);
     restore = setFrameScheduler(scheduler);
     const seen: AnimationController[] = [];
@@ -32,6 +32,7 @@ describe('useAnimationController', () => {
     expect(view.getByTestId('v').textContent).toBe('1.0');
     const live = seen.at(-1);
     view.unmount();
+    await Promise.resolve();
     expect(live?.isDisposed).toBe(true);
     expect(scheduler.hasPendingFrames).toBe(false);
   });

@@ -18,8 +18,11 @@ export interface HlsClass {
 
 export type HlsLoader = () => Promise<HlsClass>;
 
-/** Fetched on first need, so hls.js stays out of the first bundle. */
-export const loadHls: HlsLoader = async () => (await import('hls.js')).default;
+/**
+ * Fetched on first need, so hls.js stays out of the first bundle. The light build: the streams are
+ * plain audio playlists, with no subtitles, alternate audio, DRM or ad interstitials.
+ */
+export const loadHls: HlsLoader = async () => (await import('hls.js/light')).default;
 
 const HLS_TYPE = 'application/vnd.apple.mpegurl';
 

@@ -20,20 +20,33 @@ export async function fetchEnvironmentAsset(): Promise<string | null> {
 }
 
 let current = new Map<string, string>();
+let loading: Promise<unknown> | null = null;
 
 /**
  * Loads the environment asset into the app's environment. A missing or unreadable asset gives an
  * empty environment: it only holds fallbacks, such as the ad slot ids.
  */
-export async function loadAppEnvironment(
+export function loadAppEnvironment(
   read: () => Promise<string | null> = fetchEnvironmentAsset,
 ): Promise<ReadonlyMap<string, string>> {
-  try {
-    current = parseEnvironment((await read()) ?? '');
-  } catch {
-    current = new Map();
-  }
-  return current;
+  const load = (async () => {
+    try {
+      current = parseEnvironment((await read()) ?? '');
+    } catch {
+      current = new Map();
+    }
+    return current;
+  })();
+  loading = load;
+  return load;
+}
+
+/**
+ * Settles once the environment is loaded. Start-up loads it beside the running app; asked before
+ * that, it loads the asset itself.
+ */
+export async function appEnvironmentLoaded(): Promise<void> {
+  await (loading ?? loadAppEnvironment());
 }
 
 /** One key of the loaded environment. */

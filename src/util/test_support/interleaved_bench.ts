@@ -6,6 +6,8 @@ import { bench, describe } from 'vitest';
 export interface BenchSide {
   readonly name: string;
   readonly run: () => unknown;
+  /** Untimed work after each call, to undo what it did (closing what it opened). */
+  readonly after?: () => unknown;
 }
 
 export interface InterleavedOptions {
@@ -32,15 +34,18 @@ const median = (values: readonly number[]): number => {
   return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 };
 
-/** Mean time of one call of `run` over about `roundMs`. */
-async function roundMean(run: () => unknown, roundMs: number): Promise<number> {
+/** Mean time of one call of `run` over about `roundMs`, its `after` left out. */
+async function roundMean(side: BenchSide, roundMs: number): Promise<number> {
   let calls = 0;
+  let timed = 0;
   const start = performance.now();
   for (;;) {
-    await run();
+    const began = performance.now();
+    await side.run();
+    timed += performance.now() - began;
     calls++;
-    const spent = performance.now() - start;
-    if (spent >= roundMs) return spent / calls;
+    await side.after?.();
+    if (performance.now() - start >= roundMs) return timed / calls;
   }
 }
 
@@ -50,15 +55,17 @@ export async function compareInterleaved(
   baseline: BenchSide,
   { rounds = 10, roundMs = 100 }: InterleavedOptions = {},
 ): Promise<Comparison> {
-  await candidate.run();
-  await baseline.run();
+  for (const side of [candidate, baseline]) {
+    await side.run();
+    await side.after?.();
+  }
   const ratios: number[] = [];
   const candidateTimes: number[] = [];
   const baselineTimes: number[] = [];
   for (let round = 0; round < rounds; round++) {
     const order = round % 2 === 0 ? [candidate, baseline] : [baseline, candidate];
     const times = new Map<BenchSide, number>();
-    for (const side of order) times.set(side, await roundMean(side.run, roundMs));
+    for (const side of order) times.set(side, await roundMean(side, roundMs));
     candidateTimes.push(times.get(candidate)!);
     baselineTimes.push(times.get(baseline)!);
     ratios.push(times.get(candidate)! / times.get(baseline)!);

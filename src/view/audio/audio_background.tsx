@@ -1,5 +1,4 @@
 import {
-  useEffect,
   useImperativeHandle,
   useRef,
   useState,
@@ -7,6 +6,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
+import { useDisposable } from '../../util/use_disposable';
 import type { Audio } from '../../client/protocol/index';
 import { inject } from '../../di/inject';
 import { useS } from '../../generated/s_provider';
@@ -29,6 +29,7 @@ import { toolkitLabel } from '../widgets/toolkit_labels';
 import { CollectionPlayer, speedLabel } from './collection_player';
 import { settingModalBottomPlaylistSheet } from './playlist/playlist_widget';
 import { showSliderDialog } from './speed_dialog';
+import { hitArea } from '../widgets/hit_area';
 
 const light = 'rgba(255, 255, 255, 0.9)';
 const dim = 'rgba(255, 255, 255, 0.2)';
@@ -61,25 +62,25 @@ export function AudioBackground({
   const s = useS();
   const navigator = useNavigatorContext();
   // Read once, with the tracks: the player lives as long as the view.
-  const [player] = useState(() => createPlayer(onTrackChanged));
   const [start] = useState(() => ({ tracks, kitName }));
+  const player = useDisposable(() => createPlayer(onTrackChanged), {
+    start: (made) => void made.start(start.tracks, start.kitName),
+  });
   useSyncExternalStore(player.subscribe, player.getVersion);
-  useEffect(() => {
-    void player.start(start.tracks, start.kitName);
-    return () => player.dispose();
-  }, [player, start]);
 
   const playlistKey = useRef<HTMLDivElement>(null);
   const speedKey = useRef<HTMLDivElement>(null);
   const repeatKey = useRef<HTMLDivElement>(null);
+  const titleKey = useRef<HTMLHeadingElement>(null);
   useImperativeHandle(
     ref,
     () => ({
       showPlayerTutorial() {
         const targets = [
-          getTarget(playlistKey, TargetType.playlist),
-          getTarget(speedKey, TargetType.speed),
-          getTarget(repeatKey, TargetType.loop),
+          // Their texts stand over the buttons, above the track's title, which they must not hide.
+          getTarget(playlistKey, TargetType.playlist, titleKey),
+          getTarget(speedKey, TargetType.speed, titleKey),
+          getTarget(repeatKey, TargetType.loop, titleKey),
         ].filter((target) => target !== undefined);
         if (targets.length > 0) showTutorial(navigator, targets);
       },
@@ -118,6 +119,7 @@ export function AudioBackground({
           </TextButton>
         </div>
         <h1
+          ref={titleKey}
           data-track-title=""
           style={{
             flex: 1,
@@ -199,8 +201,12 @@ export function AudioBackground({
           <RoundIcon
             label={s.playlist_title}
             onTap={() =>
-              void settingModalBottomPlaylistSheet(start.tracks, navigator, start.kitName, (i) =>
-                void player.select(i),
+              void settingModalBottomPlaylistSheet(
+                start.tracks,
+                navigator,
+                start.kitName,
+                (i) => void player.select(i),
+                player,
               )
             }
             size={w(20)}
@@ -263,6 +269,7 @@ function RoundIcon(props: {
   return (
     <button
       type="button"
+      className={hitArea}
       aria-label={props.label}
       aria-pressed={props.pressed}
       disabled={props.disabled}
@@ -286,6 +293,7 @@ function TextButton(props: { onTap: () => void; label?: string; children: ReactN
   return (
     <button
       type="button"
+      className={hitArea}
       aria-label={props.label}
       onClick={props.onTap}
       style={{

@@ -88,6 +88,7 @@ function KitCard({ kit, onTap }: { kit: AudioKit; onTap: () => void }) {
                 {padCount(kit.audios.length)}
               </span>
               <span
+                data-kit-description=""
                 style={{
                   position: 'absolute',
                   left: w(20),
@@ -95,11 +96,6 @@ function KitCard({ kit, onTap }: { kit: AudioKit; onTap: () => void }) {
                   bottom: h(20),
                   ...TypographyStyle.standardSubtitle,
                   color: '#fff',
-                  // A long description stops short of the track count above it.
-                  display: '-webkit-box',
-                  WebkitLineClamp: 3,
-                  WebkitBoxOrient: 'vertical',
-                  overflow: 'hidden',
                 }}
               >
                 {kit.description}

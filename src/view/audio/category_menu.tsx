@@ -40,7 +40,7 @@ export function CategoryMenu({
       {/* Grouped towards the bottom, as a rail with group alignment 0.8. */}
       <div style={{ flex: 9 }} />
       {categories.map((category, index) => {
-        const isSelected = (category.id ?? 0) === selectedId;
+        const isSelected = category.id === selectedId;
         return (
           <button
             key={index}
@@ -48,6 +48,8 @@ export function CategoryMenu({
             aria-pressed={isSelected}
             onClick={() => onSelect(category)}
             style={{
+              // The whole width of the rail takes the tap, not only the upright label.
+              alignSelf: 'stretch',
               display: 'flex',
               flexDirection: 'column',
               alignItems: 'center',

@@ -6,6 +6,7 @@ import type { HasRouter } from '../widgets/dialogs/show_animated_dialog';
 import { ContextExtensions } from '../widgets/dialogs/context_extensions';
 import '../widgets/seek_bar/seek_bar.css';
 import { nearestSpeed, playerSpeeds, speedLabel } from './collection_player';
+import { toolkitLabel } from '../widgets/toolkit_labels';
 
 const slowest = playerSpeeds[0] ?? 1;
 const fastest = playerSpeeds.at(-1) ?? 3;
@@ -63,12 +64,13 @@ function SpeedSlider({
         max={fastest}
         step={0.2}
         value={speed}
+        aria-label={toolkitLabel('speed')}
         aria-valuetext={speedLabel(speed)}
         onChange={(event) => onChange(nearestSpeed(Number(event.currentTarget.value)))}
         style={
           {
             '--seek-bar-active': '#fff',
-            '--seek-bar-inactive': 'rgba(255, 255, 255, 0.3)',
+            '--seek-bar-inactive': '#fff',
             '--seek-bar-thumb': '#fff',
             '--seek-bar-track-height': '5px',
             '--seek-bar-fill': `${fill}%`,

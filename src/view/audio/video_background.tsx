@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { AudioVideo } from '../../model/audio_video';
 import '../widgets/common_views.css';
+import { toolkitLabel } from '../widgets/toolkit_labels';
 
 const ink = '19, 19, 18';
 
@@ -21,7 +22,7 @@ export function VideoBackground({
       <div
         style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
-        <svg className="loader-view-indicator" role="progressbar" width={36} height={36} viewBox="0 0 50 50">
+        <svg className="loader-view-indicator" role="progressbar" aria-label={toolkitLabel('loading')} width={36} height={36} viewBox="0 0 50 50">
           <circle cx={25} cy={25} r={20} fill="none" stroke="#464646" strokeWidth={4} />
         </svg>
       </div>

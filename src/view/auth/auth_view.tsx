@@ -11,11 +11,7 @@ import type { ErrorAnimationType } from './code_field';
 import { AboutStep } from './steps/about_step';
 import { CodeStep } from './steps/code_step';
 import { SignStep } from './steps/sign_step';
-
-function dropFocus(): void {
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
-}
+import { hideKeyboard } from '../widgets/gestures/use_hide_keyboard_on_drag';
 
 /** The sign-in sheet's steps: about, e-mail address, code. Closes itself after a sign-in. */
 export function AuthView({ cubit }: { cubit: AuthCubit }) {
@@ -34,7 +30,7 @@ export function AuthView({ cubit }: { cubit: AuthCubit }) {
   useCubitListener(cubit, ({ action }) => {
     switch (action) {
       case AuthAction.success:
-        dropFocus();
+        hideKeyboard();
         navigator.pop(true);
         break;
       case AuthAction.error:
@@ -47,10 +43,10 @@ export function AuthView({ cubit }: { cubit: AuthCubit }) {
         break;
       case AuthAction.validation:
       case AuthAction.validationReset:
-        dropFocus();
+        hideKeyboard();
         break;
       case AuthAction.codeError:
-        dropFocus();
+        hideKeyboard();
         verificationShake.next('shake');
         restoreShake.next('shake');
         break;

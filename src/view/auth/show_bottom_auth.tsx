@@ -6,6 +6,7 @@ import { showModalBottomSheet } from '../widgets/bottom_sheet/show_modal_bottom_
 import type { HasRouter } from '../widgets/dialogs/show_animated_dialog';
 import { StyleWidget, type StylePair } from '../widgets/style_widget';
 import { AuthPage } from './auth_page';
+import { S } from '../../generated/l10n';
 
 export function authSheetStyles(): StylePair {
   return [lightStatusAndNavigationBar(), darkStatusAndNavigationBar()];
@@ -18,6 +19,7 @@ export function authSheetStyles(): StylePair {
 export function showBottomAuth(context: HasRouter): Promise<unknown> {
   return showModalBottomSheet(context, {
     name: 'auth',
+    label: S.current.auth_title,
     // The steps take the height they need, over the keyboard.
     maxHeightFraction: null,
     aboveKeyboard: true,

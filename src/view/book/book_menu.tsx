@@ -8,9 +8,9 @@ import { SizeConfig } from '../../util/size_config';
 import { h } from '../../util/size_extension';
 import { AppIcon } from '../widgets/app_icons';
 import { showModalBottomSheet } from '../widgets/bottom_sheet/show_modal_bottom_sheet';
-import { withOpacity } from '../widgets/color_value';
 import { IconButton } from '../widgets/icon_button';
 import { TintedAsset } from '../widgets/tinted_asset';
+import { S } from '../../generated/l10n';
 
 /** The reader's bottom bar: the part's audio, its name, and the sheet of all parts. */
 export function BookMenu(props: {
@@ -26,6 +26,7 @@ export function BookMenu(props: {
   const openSheet = () =>
     void showModalBottomSheet(navigator, {
       name: 'book_parts',
+      label: S.current.chapters,
       background: 'var(--scaffold-background)',
       build: () => (
         <PartsSheet parts={props.parts} current={current} onSelect={props.onSelectPart} />
@@ -123,10 +124,8 @@ function PartsSheet(props: {
             cursor: 'pointer',
             textAlign: 'start',
             ...TypographyStyle.toolbar,
-            color:
-              part === props.current
-                ? withOpacity(appColorVar('accent'), 0.7)
-                : appColorVar('text'),
+            // The current part in the accent itself: at 0.7 it would not read on the page.
+            color: part === props.current ? appColorVar('accent') : appColorVar('text'),
           }}
         >
           <span>{capitalize(part.name ?? '')}</span>

@@ -7,6 +7,7 @@ import { formatPattern } from '../../util/format_pattern';
 import { h, w } from '../../util/size_extension';
 import { showModalBottomSheet } from '../widgets/bottom_sheet/show_modal_bottom_sheet';
 import type { HasRouter } from '../widgets/dialogs/show_animated_dialog';
+import { S } from '../../generated/l10n';
 
 export interface MonthPickerOptions {
   readonly year: number;
@@ -17,7 +18,11 @@ export interface MonthPickerOptions {
 
 /** The twelve months of the strip's year in a sheet; picking one closes it. */
 export function showMonthPicker(context: HasRouter, options: MonthPickerOptions): Promise<unknown> {
-  return showModalBottomSheet(context, { name: 'month picker', build: () => <MonthPicker {...options} /> });
+  return showModalBottomSheet(context, {
+    name: 'month picker',
+    label: S.current.changeMonthTitle,
+    build: () => <MonthPicker {...options} />,
+  });
 }
 
 const months = Array.from({ length: 12 }, (_, i) => i + 1);
@@ -57,7 +62,7 @@ function MonthPicker(props: MonthPickerOptions) {
                 WebkitTapHighlightColor: 'transparent',
               }}
             >
-              {formatPattern({ year: props.year, month, day: 1 }, 'MMM', locale)}
+              {formatPattern({ year: props.year, month, day: 1 }, 'LLL', locale)}
             </button>
           );
         })}

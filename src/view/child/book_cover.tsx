@@ -6,6 +6,8 @@ import { h } from '../../util/size_extension';
 import { ProgressiveImage } from '../widgets/progressive_image';
 import { childColors, childFade } from './child_colors';
 import { ChildIcon, type ChildIconName } from './child_icons';
+import { withUnit } from '../../util/no_break';
+import { hitArea } from '../widgets/hit_area';
 
 /** A full page with a picture fading into the green, and its content at the bottom. */
 export function ChildCoverPage(props: {
@@ -124,7 +126,7 @@ export function BookCover({ book, onOpen }: { book: ChildBook | null; onOpen: ()
       >
         {book?.hasAudio === true && <Fact icon="glass" text={`  ${s.book}`} />}
         {book?.hasAudio === true && <Fact icon="medal" text={`  ${s.has_audio}`} />}
-        <Fact icon="category" text={`  ${chapters} ${s.chapters_num(chapters)}`} />
+        <Fact icon="category" text={`  ${withUnit(chapters, s.chapters_num(chapters))}`} />
       </div>
       {divider}
       <p
@@ -134,6 +136,7 @@ export function BookCover({ book, onOpen }: { book: ChildBook | null; onOpen: ()
       </p>
       <button
         type="button"
+        className={hitArea}
         onClick={(event) => {
           event.stopPropagation();
           onOpen();

@@ -6,6 +6,8 @@ import { h } from '../../util/size_extension';
 import { childColors } from './child_colors';
 import { ChildCoverImage } from './child_cover_image';
 import { ChildIcon } from './child_icons';
+import { withUnit } from '../../util/no_break';
+import { toolkitLabel } from '../widgets/toolkit_labels';
 
 /** Where the child stopped: the chapter, its number and how far in; a tap goes on listening. */
 export function BookmarkWidget({ card, onOpen }: { card: BookmarkCard; onOpen: () => void }) {
@@ -55,12 +57,12 @@ export function BookmarkWidget({ card, onOpen }: { card: BookmarkCard; onOpen: (
         </div>
       </div>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(6) }}>
-        <div style={{ ...TypographyStyle.childNormal, color: childColors.accent }}>
+        <div style={{ ...TypographyStyle.childNormal, color: childColors.accentOnWhite }}>
           {card.chapter.name ?? ''}
         </div>
-        <div
-          style={{ ...TypographyStyle.childSmall, color: '#000' }}
-        >{`${card.number} ${s.chapter_num(card.number)}`}</div>
+        <div style={{ ...TypographyStyle.childSmall, color: '#000' }}>
+          {withUnit(card.number, s.chapter_num(card.number))}
+        </div>
         <div style={{ display: 'flex', alignItems: 'center', gap: h(8) }}>
           <span
             style={{ ...TypographyStyle.childSmall, color: '#000' }}
@@ -68,6 +70,7 @@ export function BookmarkWidget({ card, onOpen }: { card: BookmarkCard; onOpen: (
           {/* Shows the place only: it cannot be dragged. */}
           <div
             role="progressbar"
+            aria-label={toolkitLabel('listened')}
             aria-valuemin={0}
             aria-valuemax={100}
             aria-valuenow={card.bar}

@@ -90,7 +90,7 @@ export function ChapterItem(props: ChapterItemProps) {
           <h2
             style={{
               ...TypographyStyle.childBig,
-              color: childColors.accent,
+              color: childColors.accentOnGreen,
               textAlign: 'center',
               margin: `0 0 ${h(16)}px`,
             }}
@@ -129,7 +129,7 @@ export function ChapterItem(props: ChapterItemProps) {
             <h2
               style={{
                 ...TypographyStyle.childRegular,
-                color: childColors.accent,
+                color: childColors.accentOnGreen,
                 margin: 0,
                 display: '-webkit-box',
                 WebkitLineClamp: 2,

@@ -1,4 +1,5 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { useDisposable } from '../../util/use_disposable';
 import type { ChildBookChaptersCubit } from '../../cubit/child/child_book_chapters_cubit';
 import {
   ChildBookChaptersAction,
@@ -76,8 +77,8 @@ function ChapterDeck({
 }) {
   const s = useS();
   const navigator = useNavigatorContext();
-  const [controller] = useState(() => new CardSwiperController());
-  const [playback] = useState(
+  const controller = useMemo(() => new CardSwiperController(), []);
+  const playback = useDisposable(
     () =>
       new ChapterPlayback(
         state.chapters,
@@ -88,12 +89,9 @@ function ChapterDeck({
         cubit,
         deps(),
       ),
+    { start: (made) => void made.init() },
   );
   useSyncExternalStore(playback.subscribe, playback.getVersion);
-  useEffect(() => {
-    void playback.init();
-    return () => playback.dispose();
-  }, [playback]);
 
   useCubitListener(cubit, (next) => {
     if (next.action === ChildBookChaptersAction.play) playback.startPlayer();

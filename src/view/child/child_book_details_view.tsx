@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import type { ChildBook, ChildChapter } from '../../client/protocol/index';
 import { bookChapters } from '../../cubit/child/book_chapters';
 import { bookmarkCard } from '../../cubit/child/bookmark_card';
@@ -27,6 +26,7 @@ import { childColors } from './child_colors';
 import { settingModalBottomChildPlaylistSheet } from './child_playlist_widget';
 import { PartItem } from './part_item';
 import { RoundButton, RoundCloseButton } from './round_close_button';
+import { useDisposable } from '../../util/use_disposable';
 
 export const partTabDuration = 400;
 
@@ -38,8 +38,7 @@ export function ChildBookDetailsView({ cubit }: { cubit: ChildBookPartsCubit }) 
   const s = useS();
   const navigator = useNavigatorContext();
   const state = useCubitStateWhen(cubit, rebuilds);
-  const [tabs] = useState(() => new PageController());
-  useEffect(() => () => tabs.dispose(), [tabs]);
+  const tabs = useDisposable(() => new PageController());
 
   useCubitListener(cubit, (next) => {
     if (next.action === ChildBookPartsAction.showDownload)
@@ -98,7 +97,7 @@ export function ChildBookDetailsView({ cubit }: { cubit: ChildBookPartsCubit }) 
         duration={partTabDuration}
         height={48}
         labelStyle={{ ...TypographyStyle.childNormal, color: childColors.text }}
-        selectedLabelStyle={{ ...TypographyStyle.childNormal, color: childColors.accent }}
+        selectedLabelStyle={{ ...TypographyStyle.childNormal, color: childColors.accentOnGreen }}
         indicatorColor={childColors.accent}
         indicatorThickness={h(3)}
       />

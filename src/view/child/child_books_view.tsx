@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useMemo } from 'react';
 import type { ChildBook } from '../../client/protocol/index';
 import type { ChildBooksCubit } from '../../cubit/child/child_books_cubit';
 import { useCubitState } from '../../cubit/use_cubit';
@@ -14,6 +14,7 @@ import { BookCover } from './book_cover';
 import { childColors, childMessagePalette } from './child_colors';
 import { RoundCloseButton } from './round_close_button';
 import { UnderConstruction } from './under_construction';
+import { useDisposable } from '../../util/use_disposable';
 
 function pagePosition(controller: PageController): PagePosition {
   return {
@@ -30,9 +31,8 @@ export function ChildBooksView({ cubit }: { cubit: ChildBooksCubit }) {
   useBasePageView('ChildBooksView');
   const navigator = useNavigatorContext();
   const state = useCubitState(cubit);
-  const [controller] = useState(() => new PageController());
-  const [position] = useState(() => pagePosition(controller));
-  useEffect(() => () => controller.dispose(), [controller]);
+  const controller = useDisposable(() => new PageController());
+  const position = useMemo(() => pagePosition(controller), [controller]);
   const { books } = state;
   const open = (book: ChildBook | null) => void new ChildBookDetailsRoute(book).push(navigator);
 

@@ -1,11 +1,17 @@
 import { cssColor } from '../../res/color';
 import { ColorsScheme } from '../../res/colors_scheme';
+import { readableOn } from '../../res/contrast';
 import type { MessagePalette } from '../widgets/message_view';
+
+const { green, orange } = ColorsScheme;
 
 /** The children's section keeps its own colours in both themes. */
 export const childColors = {
-  background: cssColor(ColorsScheme.green[6]),
-  accent: cssColor(ColorsScheme.orange[0]),
+  background: cssColor(green[6]),
+  accent: cssColor(orange[0]),
+  /** The accent as text: on the section's green, and on the white cards. */
+  accentOnGreen: cssColor(readableOn(orange[0], green[6])),
+  accentOnWhite: cssColor(readableOn(orange[0], ColorsScheme.white[-1])),
   button: cssColor(ColorsScheme.yellow[0]),
   text: '#fff',
 } as const;

@@ -1,4 +1,5 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
+import { useDisposable } from '../../util/use_disposable';
 import type { ChildBook, ChildChapter } from '../../client/protocol/index';
 import { inject } from '../../di/inject';
 import { useS } from '../../generated/s_provider';
@@ -18,6 +19,7 @@ import { LeadingBackButton } from '../widgets/leading_back_button';
 import { PlaylistModel } from '../audio/playlist/playlist_model';
 import { childColors } from './child_colors';
 import { ChildCoverImage } from './child_cover_image';
+import { S } from '../../generated/l10n';
 
 /** The playlist sheet rises slowly and sinks a little faster. */
 export const childSheetTransition: PageTransition = {
@@ -34,6 +36,7 @@ export function settingModalBottomChildPlaylistSheet(
 ): Promise<unknown> {
   return showModalBottomSheet(context, {
     name: 'child_playlist',
+    label: book?.name || S.current.songs_count,
     maxHeightFraction: null,
     background: childColors.background,
     transition: childSheetTransition,
@@ -50,19 +53,16 @@ export function ChildPlaylistWidget({
 }) {
   const s = useS();
   const navigator = useNavigatorContext();
-  const [playlist] = useState(
+  const playlist = useDisposable(
     () =>
       new PlaylistModel(
         chapters.map((chapter) => chapter.audio ?? ''),
         inject.get(FileCache),
         new BaseLogger('ChildPlaylistWidget'),
       ),
+    { start: (made) => void made.init(), dispose: (made) => made.close() },
   );
   useSyncExternalStore(playlist.subscribe, playlist.getVersion);
-  useEffect(() => {
-    void playlist.init();
-    return () => playlist.close();
-  }, [playlist]);
   if (!playlist.ready) return null;
   // The row's tap does what its button does.
   const tap = (index: number) =>
@@ -134,7 +134,7 @@ export function ChildPlaylistWidget({
               cursor: 'pointer',
             }}
           >
-            <span style={{ ...TypographyStyle.childNormal, color: childColors.accent }}>
+            <span style={{ ...TypographyStyle.childNormal, color: childColors.accentOnGreen }}>
               {padCount(index + 1)}
             </span>
             <span

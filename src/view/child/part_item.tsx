@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import type { ChildChapter, ChildPart } from '../../client/protocol/index';
 import { useS } from '../../generated/s_provider';
 import { TypographyStyle } from '../../res/typography_style';
@@ -8,6 +7,7 @@ import { PageController } from '../widgets/page_view/page_controller';
 import { PageView } from '../widgets/page_view/page_view';
 import { childColors } from './child_colors';
 import { ChildCoverImage } from './child_cover_image';
+import { useDisposable } from '../../util/use_disposable';
 
 /** One part's chapters side by side; a tapped card comes to the middle and opens its chapter. */
 export function PartItem({
@@ -18,8 +18,7 @@ export function PartItem({
   onOpen: (chapter: ChildChapter) => void;
 }) {
   const s = useS();
-  const [controller] = useState(() => new PageController({ viewportFraction: 0.6 }));
-  useEffect(() => () => controller.dispose(), [controller]);
+  const controller = useDisposable(() => new PageController({ viewportFraction: 0.6 }));
   const chapters = (part.chapters ?? []).filter((chapter) => chapter !== null);
   return (
     <PageView
@@ -74,7 +73,7 @@ export function PartItem({
                 {chapter.name ?? ''}
               </div>
               <div
-                style={{ ...TypographyStyle.childSmall, fontSize: 14, color: childColors.accent }}
+                style={{ ...TypographyStyle.childSmall, fontSize: 14, color: childColors.accentOnWhite }}
               >
                 {s.more}
               </div>

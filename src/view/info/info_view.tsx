@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { useS } from '../../generated/s_provider';
 import { useBasePageView } from '../base_page_view';
 import { MenuCloseToolbar } from '../widgets/menu_close_toolbar';
@@ -8,6 +7,7 @@ import { ScaffoldCustom } from '../widgets/scaffold_custom';
 import { AboutStep } from './about_step';
 import { ContactsStep } from './contacts_step';
 import { InfoTabs } from './info_tabs';
+import { useDisposable } from '../../util/use_disposable';
 
 const steps = [() => <AboutStep />, () => <ContactsStep />] as const;
 
@@ -15,7 +15,7 @@ const steps = [() => <AboutStep />, () => <ContactsStep />] as const;
 export function InfoView() {
   useBasePageView('InfoView');
   const s = useS();
-  const [controller] = useState(() => new PageController());
+  const controller = useDisposable(() => new PageController());
   return (
     <ScaffoldCustom
       appBar={<MenuCloseToolbar title={s.information} />}

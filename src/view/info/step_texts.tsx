@@ -1,12 +1,14 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { appColorVar } from '../../res/app_colors';
+import { readableColorVar } from '../../res/theme_css';
 import { TypographyStyle } from '../../res/typography_style';
 import { h, w } from '../../util/size_extension';
 
 /** A scrolling column of the information tabs: 16 at the sides, 20 at top and bottom. */
 export function StepColumn({ children }: { children: ReactNode }) {
   return (
+    // Focusable, so the keyboard scrolls it too: the texts in it take no focus of their own.
     <div
+      tabIndex={0}
       style={{
         boxSizing: 'border-box',
         height: '100%',
@@ -25,7 +27,7 @@ const plain: CSSProperties = { margin: 0, whiteSpace: 'pre-line' };
 
 export function StepHeading({ text }: { text: string }) {
   return (
-    <h2 style={{ ...plain, ...TypographyStyle.toolbar, color: appColorVar('highlight') }}>
+    <h2 style={{ ...plain, ...TypographyStyle.toolbar, color: readableColorVar('highlight') }}>
       {text}
     </h2>
   );

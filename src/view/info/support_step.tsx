@@ -1,7 +1,7 @@
 import { useS } from '../../generated/s_provider';
 import { useNavigatorContext } from '../../navigation/root_navigator';
 import { TypographyStyle } from '../../res/typography_style';
-import { launchUrlIfPossible } from '../../util/launch_url';
+import { isHttpsAddress, launchUrlIfPossible } from '../../util/launch_url';
 import { SizeConfig } from '../../util/size_config';
 import { h, w } from '../../util/size_extension';
 import { assetUrl } from '../widgets/tinted_asset';
@@ -37,16 +37,25 @@ export function SupportStep() {
         <Gap size={20} />
         <p style={{ ...centred, ...TypographyStyle.standardSubtitle }}>{s.yooMoneyInfo}</p>
         <Gap size={20} />
-        <PurpleCard onTap={() => void launchUrlIfPossible(outsideLinks.donation)}>
-          <CardContent
-            title={s.yooMoneyTitle}
-            description={s.yooMoneyDescription}
-            picture={
-              <img src={assetUrl('assets/images/ic_yoomoney.png')} alt="" style={{ height: 60 }} />
-            }
-          />
-        </PurpleCard>
-        <Gap size={20} />
+        {/* Without a donation page set for the build, no card that would do nothing. */}
+        {isHttpsAddress(outsideLinks.donation) && (
+          <>
+            <PurpleCard onTap={() => void launchUrlIfPossible(outsideLinks.donation)}>
+              <CardContent
+                title={s.yooMoneyTitle}
+                description={s.yooMoneyDescription}
+                picture={
+                  <img
+                    src={assetUrl('assets/images/ic_yoomoney.png')}
+                    alt=""
+                    style={{ height: 60 }}
+                  />
+                }
+              />
+            </PurpleCard>
+            <Gap size={20} />
+          </>
+        )}
         <p style={{ ...centred, ...TypographyStyle.standardSubtitle }}>{s.qr_info}</p>
         <Gap size={20} />
         <PurpleCard

@@ -3,6 +3,8 @@ import type { MapModel } from '../../model/map_model';
 import type { ScaffoldMessengerState } from '../widgets/snack_bar/scaffold_messenger_state';
 
 export const CHURCH_TOAST_MS = 2000;
+/** From the bottom edge of the screen to the toast. */
+export const CHURCH_TOAST_BOTTOM = 20;
 
 export interface ChurchTapsDeps {
   readonly messenger: () => ScaffoldMessengerState | null;
@@ -31,6 +33,8 @@ export class ChurchTaps {
       duration: CHURCH_TOAST_MS,
       backgroundColor: 'transparent',
       elevation: 0,
+      bottom: CHURCH_TOAST_BOTTOM,
+      padding: 0,
     });
   }
 

@@ -24,7 +24,6 @@ export function ChurchToast({
         alignItems: 'center',
         gap: w(12),
         width: '100%',
-        marginBottom: 12,
         padding: `${h(12)}px ${w(16)}px`,
         border: 'none',
         borderRadius: h(16),

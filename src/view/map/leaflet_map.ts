@@ -2,6 +2,7 @@
 // styles stay out of the start-up bundle.
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
+import './map_controls.css';
 import markerIcon2x from 'leaflet/dist/images/marker-icon-2x.png';
 import markerIcon from 'leaflet/dist/images/marker-icon.png';
 import markerShadow from 'leaflet/dist/images/marker-shadow.png';
@@ -10,14 +11,20 @@ import type { MapController, MapMarker, MapOptions, MapStyle, MarkerIcon } from 
 import { visibleRegion } from './visible_region';
 
 /**
- * Leaflet finds its default pin by a path in its stylesheet, which a bundled build does not keep;
- * the pin's images are named here instead.
+ * Leaflet's own pin as a plain icon with its images' full addresses. `L.Icon.Default` puts a
+ * folder read from its stylesheet before them, which doubles the address wherever the image is not
+ * inlined (as under the development server).
  */
-const defaultPin = new L.Icon.Default({
-  imagePath: '',
+const defaultPin = L.icon({
   iconUrl: markerIcon,
   iconRetinaUrl: markerIcon2x,
   shadowUrl: markerShadow,
+  iconSize: [25, 41],
+  iconAnchor: [12, 41],
+  // A marker's window points at the top centre of the pin, which is 41 px high.
+  popupAnchor: [0, -41],
+  tooltipAnchor: [16, -28],
+  shadowSize: [41, 41],
 });
 
 /** Layer options the style asset may set; anything else in it is ignored. */
@@ -65,8 +72,12 @@ class LeafletMapController implements MapController {
         interactive: Boolean(marker.onTap) || Boolean(marker.title),
       });
       if (marker.onTap) made.on('click', marker.onTap);
+      // A titled marker shows its window when tapped.
+      if (marker.title) made.bindPopup(marker.title, { closeButton: false, autoPan: false });
       this._markers.addLayer(made);
-      made.getElement()?.setAttribute('data-marker-id', marker.id);
+      const element = made.getElement();
+      element?.setAttribute('data-marker-id', marker.id);
+      if (marker.icon && element) element.style.padding = markerPadding(marker.icon);
     }
   }
 
@@ -91,14 +102,18 @@ class LeafletMapController implements MapController {
     this._map.remove();
   }
 
-  /** The bottom centre of the picture stands on the position. */
+  /**
+   * The bottom centre of the picture stands on the position. A picture smaller than a finger is
+   * padded with see-through room to 44 × 44 to take taps, and the anchor moves with the padding.
+   */
   private _icon(icon: MarkerIcon): L.Icon {
     let made = this._icons.get(icon.url);
     if (!made) {
+      const [x, y] = markerRoom(icon);
       made = L.icon({
         iconUrl: icon.url,
         iconSize: [icon.width, icon.height],
-        iconAnchor: [icon.width / 2, icon.height],
+        iconAnchor: [icon.width / 2 + x, icon.height + y],
       });
       this._icons.set(icon.url, made);
     }
@@ -113,10 +128,28 @@ export function createLeafletMap(element: HTMLElement, options: MapOptions): Map
     zoom: options.zoom,
     minZoom: options.minZoom,
     maxZoom: options.maxZoom,
-    zoomControl: true,
+    zoomControl: false,
     attributionControl: Boolean(options.attribution),
     worldCopyJump: true,
   });
+  // Apart from the screen's own button over the top-left corner.
+  L.control
+    .zoom({
+      position: 'topright',
+      zoomInTitle: options.zoomInLabel,
+      zoomOutTitle: options.zoomOutLabel,
+    })
+    .addTo(map);
   map.attributionControl?.setPrefix(false);
   return new LeafletMapController(map, options);
+}
+
+/** The room on each side, across and down, that brings a marker picture to 44 × 44. */
+function markerRoom(icon: MarkerIcon): [number, number] {
+  return [Math.max(0, (44 - icon.width) / 2), Math.max(0, (44 - icon.height) / 2)];
+}
+
+function markerPadding(icon: MarkerIcon): string {
+  const [x, y] = markerRoom(icon);
+  return `${y}px ${x}px`;
 }

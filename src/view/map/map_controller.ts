@@ -14,7 +14,7 @@ export interface MapMarker {
   readonly icon?: MarkerIcon;
   /** What the marker stands for, for screen readers. */
   readonly label?: string;
-  /** Shown when the marker is pointed at; none when absent. */
+  /** The title of the marker's window, shown when the marker is tapped; no window when absent. */
   readonly title?: string;
   readonly onTap?: () => void;
 }
@@ -34,6 +34,9 @@ export interface MapOptions {
   /** The tile URL with "{z}", "{x}", "{y}" (and "{s}"); no tiles when absent. */
   readonly tileUrl: string | undefined;
   readonly attribution: string | undefined;
+  /** The accessible names of the zoom controls. */
+  readonly zoomInLabel: string;
+  readonly zoomOutLabel: string;
   /** Called each time the camera comes to rest after a move. */
   readonly onCameraIdle: () => void;
 }

@@ -4,6 +4,7 @@ import { appColorVar } from '../../res/app_colors';
 import { TypographyStyle } from '../../res/typography_style';
 import { SizeConfig } from '../../util/size_config';
 import { TintedAsset } from '../widgets/tinted_asset';
+import { readableColorVar } from '../../res/theme_css';
 
 /** One entry of the menu, tappable across the whole row; submenu entries end with an arrow. */
 export function MenuItemWidget({ item, onTap }: { item: MenuItem; onTap: () => void }) {
@@ -32,7 +33,7 @@ export function MenuItemWidget({ item, onTap }: { item: MenuItem; onTap: () => v
           flex: 1,
           minWidth: 0,
           ...TypographyStyle.menu,
-          color: appColorVar(isHighlighted(item) ? 'highlight' : 'text'),
+          color: isHighlighted(item) ? readableColorVar('highlight') : appColorVar('text'),
         }}
       >
         {menuItemTitle(item, s)}

@@ -16,7 +16,9 @@ import {
 } from '../../navigation/routes/media_routes';
 import { PrayRoute } from '../../navigation/routes/pray_routes';
 import { RecipesRoute } from '../../navigation/routes/recipe_routes';
-import { showLumivaPromo } from '../promo/show_lumiva_promo';
+
+/** The promotion sheet's code, fetched when it is first opened (or ahead, when the app is idle). */
+export const loadLumivaPromo = () => import('../promo/show_lumiva_promo');
 
 /** Opens what a leaf entry stands for; settles once it is closed again. */
 export type MenuTarget = (context: RouteContext) => Promise<unknown>;
@@ -38,7 +40,7 @@ export const menuTargets: Readonly<Record<Exclude<NavigateAction, 'idle'>, MenuT
   [NavigateAction.openCalendar]: page(() => new CalendarRoute()),
   [NavigateAction.openQuote]: page(() => new QuotesRoute()),
   [NavigateAction.openMap]: page(() => new MapRoute()),
-  [NavigateAction.chatTheme]: showLumivaPromo,
+  [NavigateAction.chatTheme]: async (context) => (await loadLumivaPromo()).showLumivaPromo(context),
   [NavigateAction.openAbout]: page(() => new InfoRoute()),
   [NavigateAction.openSettings]: page(() => new SettingsRoute()),
   [NavigateAction.openSendMoney]: page(() => new SendMoneyRoute()),

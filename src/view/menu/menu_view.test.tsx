@@ -127,7 +127,7 @@ describe('MenuView', () => {
   });
 
   it.each([
-    ['a streak of 3', true, 3, '🔥 3 дня молитв подряд'],
+    ['a streak of 3', true, 3, '🔥 3\u00A0дня молитв подряд'],
     ['a streak of 0', true, 0, null],
     ['the streak switched off', false, 3, null],
   ])('at the root, with %s, shows the badge %j', async (_, enabled, days, text) => {
@@ -144,7 +144,7 @@ describe('MenuView', () => {
     streak.days = 1;
     await act(async () => closeOpened[0]!());
     await wait(menuSwitchDelayMs);
-    expect(badge()).toBe('🔥 1 день молитв подряд');
+    expect(badge()).toBe('🔥 1\u00A0день молитв подряд');
     tap(MenuItem.settings);
     await wait(tapActionDelayMs + menuSwitchDelayMs);
     expect(entries()).toEqual([MenuItem.about, MenuItem.appSettings]);

@@ -2,6 +2,7 @@ import { useS } from '../../generated/s_provider';
 import { appColorVar } from '../../res/app_colors';
 import { TypographyStyle } from '../../res/typography_style';
 import { h, w } from '../../util/size_extension';
+import { withUnit } from '../../util/no_break';
 
 /** The pill over the root menu with the days of prayer in a row. */
 export function StreakBadge({ streak }: { streak: number }) {
@@ -18,7 +19,7 @@ export function StreakBadge({ streak }: { streak: number }) {
         whiteSpace: 'nowrap',
       }}
     >
-      {`🔥 ${streak} ${s.streak_days_label(streak)}`}
+      {`🔥 ${withUnit(streak, s.streak_days_label(streak))}`}
     </div>
   );
 }

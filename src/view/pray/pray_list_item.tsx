@@ -27,8 +27,9 @@ function twoLines(style: TextStyle, color: string) {
 }
 
 /**
- * One prayer of a list as a picture card: the name and description on a panel along the bottom,
- * the heart and, for a prayer with a recording, the play button at the top right.
+ * One prayer of a list as a picture card as wide as the screen, 8 apart from the next: the name
+ * and description on a panel along the bottom, the heart and, for a prayer with a recording, the
+ * play button at the top right.
  */
 export function PrayListItem({ pray, onTap, onHeart, onPlay, isFavourite }: PrayListItemProps) {
   const s = useS();
@@ -36,63 +37,78 @@ export function PrayListItem({ pray, onTap, onHeart, onPlay, isFavourite }: Pray
   const onPanel = appColorVar('textInverse');
   const description = pray.description ?? '';
   return (
-    <article
-      aria-label={pray.name ?? ''}
-      style={{
-        height: h(250),
-        borderRadius: radius,
-        boxShadow: elevation2Shadow,
-        overflow: 'hidden',
-      }}
-    >
-      <RippleInkWidget
-        radius={radius}
-        onTap={onTap}
-        child={
-          <div style={{ position: 'relative', height: h(250) }}>
-            <ProgressiveImage
-              url={pray.imageSmallUrl ?? ''}
-              fit="cover"
-              baseColor={appColorVar('card')}
-              highlightColor={appColorVar('surface')}
-            />
-            <div
-              style={{
-                position: 'absolute',
-                left: 0,
-                right: 0,
-                bottom: 0,
-                padding: `${h(10)}px ${h(16)}px`,
-                background: `color-mix(in srgb, ${appColorVar('text')} 56%, transparent)`,
-              }}
-            >
-              <h2 style={twoLines(TypographyStyle.standardSubtitle, onPanel)}>{pray.name ?? ''}</h2>
-              {description !== '' && (
-                <p style={{ ...twoLines(TypographyStyle.standardSmall, onPanel), marginTop: h(5) }}>
-                  {description}
-                </p>
-              )}
-            </div>
-            <div
-              style={{ position: 'absolute', top: h(10), right: h(10), display: 'flex', gap: h(5) }}
-            >
-              <FloatingRoundButton
-                mini
-                {...overPicture}
-                label={isFavourite ? s.recipes_favourite_remove : s.recipes_favourite_add}
-                onTap={onHeart}
+    <div style={{ padding: '4px 0' }}>
+      <article
+        aria-label={pray.name ?? ''}
+        data-pray-card=""
+        style={{
+          position: 'relative',
+          height: h(250),
+          borderRadius: radius,
+          boxShadow: elevation2Shadow,
+          overflow: 'hidden',
+        }}
+      >
+        <RippleInkWidget
+          radius={radius}
+          onTap={onTap}
+          child={
+            <div style={{ position: 'relative', height: h(250) }}>
+              <ProgressiveImage
+                url={pray.imageSmallUrl ?? ''}
+                fit="cover"
+                baseColor={appColorVar('card')}
+                highlightColor={appColorVar('surface')}
+              />
+              <div
+                style={{
+                  position: 'absolute',
+                  left: 0,
+                  right: 0,
+                  bottom: 0,
+                  padding: `${h(10)}px ${h(16)}px`,
+                  background: `color-mix(in srgb, ${appColorVar('text')} 56%, transparent)`,
+                }}
               >
-                <PrayIcon name={isFavourite ? 'heart' : 'heartOutline'} />
-              </FloatingRoundButton>
-              {(pray.audioUrl ?? '') !== '' && (
-                <FloatingRoundButton mini {...overPicture} label={s.listen} onTap={onPlay}>
-                  <PrayIcon name="play" />
-                </FloatingRoundButton>
-              )}
+                <h2 style={twoLines(TypographyStyle.standardSubtitle, onPanel)}>
+                  {pray.name ?? ''}
+                </h2>
+                {description !== '' && (
+                  <p
+                    style={{ ...twoLines(TypographyStyle.standardSmall, onPanel), marginTop: h(5) }}
+                  >
+                    {description}
+                  </p>
+                )}
+              </div>
             </div>
-          </div>
-        }
-      />
-    </article>
+          }
+        />
+        {/* Beside the card's own button, not inside it: each control stands alone. */}
+        <div
+          style={{
+            position: 'absolute',
+            top: h(10),
+            right: h(10),
+            display: 'flex',
+            gap: h(5),
+          }}
+        >
+          <FloatingRoundButton
+            mini
+            {...overPicture}
+            label={isFavourite ? s.recipes_favourite_remove : s.recipes_favourite_add}
+            onTap={onHeart}
+          >
+            <PrayIcon name={isFavourite ? 'heart' : 'heartOutline'} />
+          </FloatingRoundButton>
+          {(pray.audioUrl ?? '') !== '' && (
+            <FloatingRoundButton mini {...overPicture} label={s.listen} onTap={onPlay}>
+              <PrayIcon name="play" />
+            </FloatingRoundButton>
+          )}
+        </div>
+      </article>
+    </div>
   );
 }

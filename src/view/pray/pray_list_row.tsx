@@ -9,20 +9,18 @@ export function PrayListRow(props: { pray: Pray; isFavourite: boolean; onHeart: 
   const navigator = useNavigatorContext();
   const { pray } = props;
   return (
-    <div style={{ padding: 4 }}>
-      <PrayListItem
-        pray={pray}
-        isFavourite={props.isFavourite}
-        onTap={() => {
-          incAdsStep();
-          void openPrayReader(navigator, pray);
-        }}
-        onPlay={() => {
-          incAdsStep();
-          void openPrayAudio(navigator, pray);
-        }}
-        onHeart={props.onHeart}
-      />
-    </div>
+    <PrayListItem
+      pray={pray}
+      isFavourite={props.isFavourite}
+      onTap={() => {
+        incAdsStep();
+        void openPrayReader(navigator, pray);
+      }}
+      onPlay={() => {
+        incAdsStep();
+        void openPrayAudio(navigator, pray);
+      }}
+      onHeart={props.onHeart}
+    />
   );
 }

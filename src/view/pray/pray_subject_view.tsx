@@ -36,21 +36,19 @@ export function PraySubjectView({
           <AnimateIfVisibleWrapper interval={50} reverseInterval={150} scrollController={list}>
             {state.prays.map((pray, index) => (
               <AnimatedListItem key={index} index={index} axis="vertical">
-                <div style={{ padding: 4 }}>
-                  <PrayListItem
-                    pray={pray}
-                    isFavourite={state.isFavourite(pray)}
-                    onTap={() => {
-                      cubit.incAdsStep();
-                      void openPrayReader(navigator, pray);
-                    }}
-                    onPlay={() => {
-                      cubit.incAdsStep();
-                      void openPrayAudio(navigator, pray);
-                    }}
-                    onHeart={() => void cubit.triggerFavourites(pray.id)}
-                  />
-                </div>
+                <PrayListItem
+                  pray={pray}
+                  isFavourite={state.isFavourite(pray)}
+                  onTap={() => {
+                    cubit.incAdsStep();
+                    void openPrayReader(navigator, pray);
+                  }}
+                  onPlay={() => {
+                    cubit.incAdsStep();
+                    void openPrayAudio(navigator, pray);
+                  }}
+                  onHeart={() => void cubit.triggerFavourites(pray.id)}
+                />
               </AnimatedListItem>
             ))}
           </AnimateIfVisibleWrapper>

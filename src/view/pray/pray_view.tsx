@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import type { PrayCubit } from '../../cubit/pray/pray_cubit';
 import { useCubitState } from '../../cubit/use_cubit';
 import { useS } from '../../generated/s_provider';
@@ -22,6 +21,7 @@ import { ToolbarAction } from '../widgets/toolbar_action';
 import { PrayIcon } from './pray_icons';
 import { PraySubjectPage } from './pray_subject_page';
 import { SubjectsTabs } from './subjects_tabs';
+import { useDisposable } from '../../util/use_disposable';
 
 const fab = { background: appColorVar('accent'), color: '#fff' } as const;
 
@@ -32,8 +32,7 @@ export function PrayView({ cubit }: { cubit: PrayCubit }) {
   const navigator = useNavigatorContext();
   const state = useCubitState(cubit);
   // One for the page's life: coming back from a prayer keeps the selected tab.
-  const [controller] = useState(() => new PageController());
-  useEffect(() => () => controller.dispose(), [controller]);
+  const controller = useDisposable(() => new PageController());
   const { categories } = state;
 
   return (

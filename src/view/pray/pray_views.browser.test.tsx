@@ -106,6 +106,13 @@ describe('the catalogue tab pages', () => {
       card(tab, name).querySelector(`button[aria-label="${label}"]`) as HTMLButtonElement;
     await expect.poll(() => card(2, 'Молитва 7') !== null).toBe(true);
     expect(card(1, 'Молитва 1').querySelector('button[aria-label="Слушать"]')).toBeNull();
+    // Each card takes the whole width of its page, 8 apart from the next.
+    const page1 = document.querySelector('[data-tab="1"]')!.getBoundingClientRect();
+    const [top, below] = [card(1, 'Молитва 1'), card(1, 'Молитва 7')].map((c) =>
+      c.getBoundingClientRect(),
+    );
+    expect([top!.left, top!.width]).toEqual([page1.left, page1.width]);
+    expect(below!.top - top!.bottom).toBe(8);
 
     button(1, 'Молитва 7', 'В избранное').click();
     await expect.poll(() => button(2, 'Молитва 7', 'Убрать из избранного') !== null).toBe(true);

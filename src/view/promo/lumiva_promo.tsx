@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { useNavigatorContext } from '../../navigation/root_navigator';
 import { appColorVar } from '../../res/app_colors';
 import { cssColor, type Color } from '../../res/color';
-import { ColorsScheme } from '../../res/colors_scheme';
+import { ColorsScheme, nightColor } from '../../res/colors_scheme';
+import { readableOn } from '../../res/contrast';
 import { TypographyStyle } from '../../res/typography_style';
 import { launchUrlIfPossible } from '../../util/launch_url';
 import { h } from '../../util/size_extension';
@@ -70,7 +71,18 @@ const features: readonly [ReactNode, string][] = [
   [heartIcon, 'Откройте для себя вдохновляющий контент и находите друзей;'],
 ];
 
-function StoreButton(props: { asset: string; caption: string; color: Color; address: string }) {
+/** A caption's colour as text, on the page of either theme. */
+function captionColor(color: Color): string {
+  const light = cssColor(readableOn(color, ColorsScheme.pistachos[-1]));
+  return `light-dark(${light}, ${cssColor(readableOn(color, nightColor))})`;
+}
+
+function StoreButton(props: {
+  asset: string;
+  caption: string;
+  color: Color;
+  address: string;
+}) {
   return (
     <button
       type="button"
@@ -88,7 +100,9 @@ function StoreButton(props: { asset: string; caption: string; color: Color; addr
       }}
     >
       <TintedAsset path={props.asset} height={h(100)} color={props.color} fit="contain" />
-      <span style={{ ...TypographyStyle.calendarDay, color: cssColor(props.color) }}>{props.caption}</span>
+      <span style={{ ...TypographyStyle.calendarDay, color: captionColor(props.color) }}>
+        {props.caption}
+      </span>
     </button>
   );
 }

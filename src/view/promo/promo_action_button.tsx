@@ -3,6 +3,7 @@ import { TypographyStyle } from '../../res/typography_style';
 import { SizeConfig } from '../../util/size_config';
 import { h } from '../../util/size_extension';
 import { toCssColor, withOpacity, type ColorValue } from '../widgets/color_value';
+import { hitArea } from '../widgets/hit_area';
 import { useInkRipple } from '../widgets/ink_ripple';
 
 export interface PromoActionButtonProps {
@@ -32,6 +33,7 @@ export function PromoActionButton(props: PromoActionButtonProps) {
   return (
     <button
       type="button"
+      className={isCompact ? hitArea : undefined}
       disabled={!isEnabled}
       onClick={props.onPressed}
       {...(isEnabled ? ripple.handlers : {})}

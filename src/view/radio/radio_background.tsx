@@ -1,4 +1,5 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
+import { useDisposable } from '../../util/use_disposable';
 import type { Radio } from '../../client/protocol/index';
 import { inject } from '../../di/inject';
 import { useS } from '../../generated/s_provider';
@@ -31,19 +32,16 @@ export function RadioBackground(props: {
   deps?: () => RadioPlaybackDeps;
 }) {
   const s = useS();
-  const [playback] = useState(
+  const playback = useDisposable(
     () =>
       new RadioPlayback(
         props.station,
         (props.deps ?? defaultRadioPlaybackDeps)(),
         props.onCompleted,
       ),
+    { start: (made) => void made.start() },
   );
   useSyncExternalStore(playback.subscribe, playback.getVersion);
-  useEffect(() => {
-    void playback.start();
-    return () => playback.dispose();
-  }, [playback]);
 
   if (!playback.failed) return null;
   return (

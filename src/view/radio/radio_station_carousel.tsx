@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { Radio } from '../../client/protocol/index';
 import { useS } from '../../generated/s_provider';
 import { cssColor } from '../../res/color';
@@ -9,6 +9,8 @@ import { h } from '../../util/size_extension';
 import { withAlpha } from '../widgets/color_value';
 import { PageController } from '../widgets/page_view/page_controller';
 import { PageView } from '../widgets/page_view/page_view';
+import { hitArea } from '../widgets/hit_area';
+import { useDisposable } from '../../util/use_disposable';
 
 /** The station cards side by side; while a change runs they stand still and ignore taps. */
 export function RadioStationCarousel(props: {
@@ -17,9 +19,8 @@ export function RadioStationCarousel(props: {
   changing: boolean;
 }) {
   const { stations, onChoose, changing } = props;
-  const [controller] = useState(() => new PageController({ viewportFraction: 0.6 }));
+  const controller = useDisposable(() => new PageController({ viewportFraction: 0.6 }));
   const [current, setCurrent] = useState(0);
-  useEffect(() => () => controller.dispose(), [controller]);
   return (
     <div style={{ height: 200, flex: 'none' }}>
       <PageView
@@ -82,6 +83,7 @@ export function HeroLayoutCard(props: {
       {props.current && (
         <button
           type="button"
+          className={hitArea}
           onClick={(event) => {
             event.stopPropagation();
             props.onChoose();

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { TypographyStyle } from '../../res/typography_style';
 import { RecipeColors } from './recipe_colors';
+import { hitArea } from '../widgets/hit_area';
 
 /** A pill that is filled with its colour when selected; `color` is the accent when absent. */
 export function RecipeChip(props: {
@@ -9,15 +10,19 @@ export function RecipeChip(props: {
   onTap: () => void;
   icon?: ReactNode;
   color?: string;
+  /** The label's and icon's colour when selected; `onAccent` when absent. */
+  onColor?: string;
   /** A trailing icon, such as the close mark of a chosen tag. */
   trailing?: ReactNode;
 }) {
   const colors = RecipeColors.of();
   const color = props.color ?? colors.accent;
+  const onColor = props.onColor ?? colors.onAccent;
   const { selected } = props;
   return (
     <button
       type="button"
+      className={hitArea}
       aria-pressed={selected}
       onClick={props.onTap}
       style={{
@@ -35,11 +40,11 @@ export function RecipeChip(props: {
         cursor: 'pointer',
         WebkitTapHighlightColor: 'transparent',
         ...(selected ? TypographyStyle.recipeCaptionMediumBold : TypographyStyle.recipeCaptionMedium),
-        color: selected ? colors.onAccent : colors.text,
+        color: selected ? onColor : colors.text,
       }}
     >
       {props.icon && (
-        <span style={{ display: 'inline-flex', color: selected ? colors.onAccent : color }}>
+        <span style={{ display: 'inline-flex', color: selected ? onColor : color }}>
           {props.icon}
         </span>
       )}

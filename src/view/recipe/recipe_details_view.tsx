@@ -226,7 +226,8 @@ function RecipeStepItem(props: { step: RecipeStep; done: boolean; isLast: boolea
         role="checkbox"
         aria-checked={done}
         onClick={props.onTap}
-        style={{ display: 'flex', alignItems: 'stretch', gap: 12, width: '100%', padding: 0, border: 'none', background: 'none', textAlign: 'left', cursor: 'pointer' }}
+        // A finger's height even for a step of one line; the steps lie edge to edge.
+        style={{ display: 'flex', alignItems: 'stretch', gap: 12, width: '100%', minHeight: 44, padding: 0, border: 'none', background: 'none', textAlign: 'left', cursor: 'pointer' }}
       >
         <span style={{ flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <span

@@ -33,6 +33,7 @@ export function RecipeFilterBar(props: {
         selected={state.isLent}
         icon={<RecipeIcon name="eco" size={18} />}
         color={RecipeColors.of().lent}
+        onColor={RecipeColors.of().onLent}
         onTap={props.onLentTap}
       />
       <RecipeChip

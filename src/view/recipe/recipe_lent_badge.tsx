@@ -16,7 +16,7 @@ export function RecipeLentBadge() {
         borderRadius: 8,
         background: colors.lentSurface,
         ...TypographyStyle.captionSemiBold,
-        color: colors.lent,
+        color: colors.lentText,
       }}
     >
       <RecipeIcon name="eco" size={14} />

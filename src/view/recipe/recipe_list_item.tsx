@@ -10,7 +10,10 @@ import { RecipeIcon } from './recipe_icons';
 import { RecipeLentBadge } from './recipe_lent_badge';
 import './recipe_views.css';
 
-/** The recipe card of every list; `onTap` gets the cover, from which it may fly into the details. */
+/**
+ * The recipe card of every list, tapped anywhere but on its heart to open; `onTap` gets the cover,
+ * from which it may fly into the details.
+ */
 export function RecipeListItem(props: {
   recipe: Recipe;
   onTap: (cover: HTMLElement | null) => void;
@@ -25,8 +28,11 @@ export function RecipeListItem(props: {
   const servings = recipe.servings;
   const hasBadges = recipe.lent || servings != null;
   return (
+    // The whole card opens the recipe; its button, whose click comes here, is the one a keyboard
+    // or a screen reader uses.
     <div
       data-recipe-card={recipe.id ?? ''}
+      onClick={() => props.onTap(cover.current)}
       style={{
         display: 'flex',
         alignItems: 'flex-start',
@@ -35,11 +41,12 @@ export function RecipeListItem(props: {
         borderRadius: 18,
         background: colors.card,
         border: `1px solid ${colors.border}`,
+        cursor: 'pointer',
+        WebkitTapHighlightColor: 'transparent',
       }}
     >
       <button
         type="button"
-        onClick={() => props.onTap(cover.current)}
         style={{
           flex: 1,
           minWidth: 0,
@@ -94,7 +101,9 @@ export function RecipeListItem(props: {
           )}
         </span>
       </button>
-      <RecipeFavouriteButton isFavourite={props.isFavourite} onPressed={props.onFavourite} />
+      <span onClick={(event) => event.stopPropagation()} style={{ display: 'contents' }}>
+        <RecipeFavouriteButton isFavourite={props.isFavourite} onPressed={props.onFavourite} />
+      </span>
     </div>
   );
 }

@@ -7,15 +7,20 @@ import { TypographyStyle } from '../../res/typography_style';
 import { SizeConfig } from '../../util/size_config';
 import { useTextEditingController } from '../../util/use_formatted_input';
 import { showModalBottomSheet } from '../widgets/bottom_sheet/show_modal_bottom_sheet';
+import { SlidingPanelController } from '../widgets/sliding_panel/sliding_panel_controller';
+import { SlidingUpPanel } from '../widgets/sliding_panel/sliding_up_panel';
 import type { HasRouter } from '../widgets/dialogs/show_animated_dialog';
 import { RecipeChip } from './recipe_chip';
 import { RecipeColors } from './recipe_colors';
 import { RecipeIcon } from './recipe_icons';
 import { RecipeSearchField } from './recipe_search_field';
 import { chosenTags, toggledId, visibleTags } from './recipe_tag_filter';
+import { S } from '../../generated/l10n';
 
-/** The part of the screen the tag picker takes. */
-const sheetHeight = 0.85;
+/** The parts of the available height the tag picker opens at and can be dragged between. */
+const openAt = 0.85;
+const lowest = 0.5;
+const highest = 0.95;
 
 /**
  * The tag picker: search, tick several, apply them at once. Resolves with the chosen ids when
@@ -28,13 +33,22 @@ export function showRecipeTagsSheet(
 ): Promise<number[] | undefined> {
   return showModalBottomSheet<number[]>(context, {
     name: 'recipe_tags',
+    label: S.current.recipes_tags_title,
     maxHeightFraction: null,
     aboveKeyboard: true,
+    // The panel takes the drags: up and down between its heights, away below the lowest.
+    draggable: false,
     build: () => <RecipeTagsSheet initial={selectedTagIds} tags={tags} />,
   });
 }
 
-function RecipeTagsSheet({ initial, tags }: { initial: readonly number[]; tags: readonly RecipeTag[] }) {
+function RecipeTagsSheet({
+  initial,
+  tags,
+}: {
+  initial: readonly number[];
+  tags: readonly RecipeTag[];
+}) {
   const s = useS();
   const navigator = useNavigatorContext();
   const colors = RecipeColors.of();
@@ -46,20 +60,17 @@ function RecipeTagsSheet({ initial, tags }: { initial: readonly number[]; tags: 
   };
   const chosenChips = chosenTags(tags, chosen);
   const list = visibleTags(tags, search);
+  const [panel] = useState(
+    () =>
+      new SlidingPanelController({ snap: false, position: (openAt - lowest) / (highest - lowest) }),
+  );
+  const available = SizeConfig.safeScreenHeight;
 
-  return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: sheetHeight * SizeConfig.safeScreenHeight,
-        minHeight: 0,
-      }}
-    >
+  const header = (
+    <>
       <div
         aria-hidden="true"
         style={{
-          flex: 'none',
           width: 40,
           height: 4,
           margin: '10px auto 6px',
@@ -67,7 +78,7 @@ function RecipeTagsSheet({ initial, tags }: { initial: readonly number[]; tags: 
           background: colors.border,
         }}
       />
-      <div style={{ flex: 'none', display: 'flex', alignItems: 'center', padding: '0 16px', minHeight: 44 }}>
+      <div style={{ display: 'flex', alignItems: 'center', padding: '0 16px', minHeight: 44 }}>
         <h2 style={{ flex: 1, margin: 0, ...TypographyStyle.recipeSheetTitle, color: colors.text }}>
           {s.recipes_tags_title}
         </h2>
@@ -88,7 +99,7 @@ function RecipeTagsSheet({ initial, tags }: { initial: readonly number[]; tags: 
           </button>
         )}
       </div>
-      <div style={{ flex: 'none', padding: '8px 16px' }}>
+      <div style={{ padding: '8px 16px' }}>
         <RecipeSearchField
           controller={controller}
           hint={s.recipes_tags_search_hint}
@@ -98,8 +109,14 @@ function RecipeTagsSheet({ initial, tags }: { initial: readonly number[]; tags: 
       {chosenChips.length > 0 && (
         <div
           data-chosen-tags=""
-          onPointerDown={(event) => event.stopPropagation()}
-          style={{ flex: 'none', display: 'flex', gap: 8, padding: '4px 16px 8px', overflowX: 'auto', scrollbarWidth: 'none' }}
+          style={{
+            display: 'flex',
+            gap: 8,
+            padding: '4px 16px 8px',
+            overflowX: 'auto',
+            scrollbarWidth: 'none',
+            touchAction: 'pan-x',
+          }}
         >
           {chosenChips.map((tag, index) => (
             <RecipeChip
@@ -112,10 +129,41 @@ function RecipeTagsSheet({ initial, tags }: { initial: readonly number[]; tags: 
           ))}
         </div>
       )}
-      <ul
-        onPointerDown={(event) => event.stopPropagation()}
-        style={{ flex: 1, minHeight: 0, margin: 0, padding: 0, listStyle: 'none', overflowY: 'auto', overscrollBehavior: 'contain', touchAction: 'pan-y' }}
+    </>
+  );
+
+  const footer = (
+    <div style={{ padding: '8px 16px calc(12px + env(safe-area-inset-bottom))' }}>
+      <button
+        type="button"
+        onClick={() => navigator.pop([...chosen])}
+        style={{
+          width: '100%',
+          height: 50,
+          border: 'none',
+          borderRadius: 14,
+          background: colors.accent,
+          cursor: 'pointer',
+          ...TypographyStyle.recipeLabelBold,
+          color: colors.onAccent,
+        }}
       >
+        {s.recipes_tags_apply}
+      </button>
+    </div>
+  );
+
+  return (
+    <SlidingUpPanel
+      minHeight={lowest * available}
+      maxHeight={highest * available}
+      controller={panel}
+      onDismiss={() => navigator.pop()}
+      background="transparent"
+      header={header}
+      footer={footer}
+    >
+      <ul data-recipe-tags="" style={{ margin: 0, padding: 0, listStyle: 'none' }}>
         {list.map((tag, index) => {
           const on = tag.id !== null && chosen.includes(tag.id);
           return (
@@ -138,7 +186,9 @@ function RecipeTagsSheet({ initial, tags }: { initial: readonly number[]; tags: 
                 }}
               >
                 <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-                  <span style={{ ...TypographyStyle.recipeListLabel, color: colors.text }}>{tag.name ?? ''}</span>
+                  <span style={{ ...TypographyStyle.recipeListLabel, color: colors.text }}>
+                    {tag.name ?? ''}
+                  </span>
                   <span style={{ ...TypographyStyle.recipeCaption, color: colors.textMuted }}>
                     {s.recipes_count(recipesOf(tag))}
                   </span>
@@ -155,24 +205,6 @@ function RecipeTagsSheet({ initial, tags }: { initial: readonly number[]; tags: 
           );
         })}
       </ul>
-      <div style={{ flex: 'none', padding: '8px 16px calc(12px + env(safe-area-inset-bottom))' }}>
-        <button
-          type="button"
-          onClick={() => navigator.pop([...chosen])}
-          style={{
-            width: '100%',
-            height: 50,
-            border: 'none',
-            borderRadius: 14,
-            background: colors.accent,
-            cursor: 'pointer',
-            ...TypographyStyle.recipeLabelBold,
-            color: colors.onAccent,
-          }}
-        >
-          {s.recipes_tags_apply}
-        </button>
-      </div>
-    </div>
+    </SlidingUpPanel>
   );
 }

@@ -15,13 +15,22 @@ import { buildRouteTable } from '../../navigation/routes/route_table';
 import { RecipeRepository } from '../../repository/recipe_repository';
 import { TextEditingController } from '../../util/text_editing';
 import { renderNavigator } from '../test_support/render_navigator';
+import { centreOf, PointerInput } from '../test_support/pointer_input';
 import { initScreenMetrics } from '../test_support/screen_metrics';
 import { RecipeListItem } from './recipe_list_item';
 import { RecipeMessageView } from './recipe_message_view';
 import { RecipeSearchField } from './recipe_search_field';
 
 const recipe = (fields: Partial<ConstructorParameters<typeof Recipe>[0]> = {}) =>
-  new Recipe({ id: 3, title: 'Щи', description: null, note: null, servings: null, lent: false, ...fields });
+  new Recipe({
+    id: 3,
+    title: 'Щи',
+    description: null,
+    note: null,
+    servings: null,
+    lent: false,
+    ...fields,
+  });
 
 function fakeSource(): RecipeSource & { getRecipes: ReturnType<typeof vi.fn> } {
   return {
@@ -30,7 +39,16 @@ function fakeSource(): RecipeSource & { getRecipes: ReturnType<typeof vi.fn> } {
     getTags: () => Promise.resolve(new Success([])),
     getDailyMenu: (_day: Date, lent: boolean) =>
       of(
-        new Success(new RecipeDailyMenu({ day: '', lent, breakfast: recipe(), soup: null, main: null, dinner: null })),
+        new Success(
+          new RecipeDailyMenu({
+            day: '',
+            lent,
+            breakfast: recipe(),
+            soup: null,
+            main: null,
+            dinner: null,
+          }),
+        ),
       ),
     getFavourites: () => Promise.resolve([]),
     favouritesStream: new Subject<Recipe[]>(),
@@ -57,14 +75,43 @@ describe('recipes page', () => {
     const source = fakeSource();
     inject.registerSingleton(RecipeRepository, source as unknown as RecipeRepository);
     const pages = { ...routePages, SplashRoute: () => <main>splash</main> };
-    router = await renderNavigator(buildRouteTable(pages), '/splash/recipes?lent-preset=true', 'en');
-    await expect.element(page.getByRole('tab', { name: 'Menu of the day' })).toHaveAttribute('aria-selected', 'true');
+    router = await renderNavigator(
+      buildRouteTable(pages),
+      '/splash/recipes?lent-preset=true',
+      'en',
+    );
+    await expect
+      .element(page.getByRole('tab', { name: 'Menu of the day' }))
+      .toHaveAttribute('aria-selected', 'true');
     await expect.element(page.getByRole('switch')).toHaveAttribute('aria-checked', 'true');
-    await expect.element(page.getByRole('heading', { level: 2 })).toHaveTextContent(/^Menu for \d+ [а-я]+, [а-я]+$/);
+    await expect
+      .element(page.getByRole('heading', { level: 2 }))
+      .toHaveTextContent(/^Menu for \d+ [а-я]+, [а-я]+$/);
     expect(source.setLentMenu).toHaveBeenCalledWith(true);
     expect(source.getRecipes).not.toHaveBeenCalled();
     await page.getByRole('tab', { name: 'All recipes' }).click();
     await expect.poll(() => source.getRecipes.mock.calls.length).toBe(1);
+  });
+});
+
+describe('the catalogue list', () => {
+  it('hides the keyboard when dragged', async () => {
+    const source = fakeSource();
+    const many = Array.from({ length: 30 }, (_, i) =>
+      recipe({ id: i + 1, title: `Рецепт ${i + 1}` }),
+    );
+    source.getRecipes.mockReturnValue(of(new Success(many)));
+    inject.registerSingleton(RecipeRepository, source as unknown as RecipeRepository);
+    const pages = { ...routePages, SplashRoute: () => <main>splash</main> };
+    router = await renderNavigator(buildRouteTable(pages), '/splash/recipes', 'ru');
+    await expect.poll(() => document.querySelectorAll('[data-recipe-card]').length).toBe(30);
+    const search = document.querySelector<HTMLInputElement>('input[aria-label="Найти рецепт"]')!;
+    search.focus();
+    expect(document.activeElement).toBe(search);
+    const list = document.querySelector('[data-recipe-list]')!;
+    const from = centreOf(list.querySelectorAll('[data-recipe-card]')[3]!);
+    await new PointerInput('touch').drag(from, { x: from.x, y: from.y - 200 });
+    await expect.poll(() => document.activeElement === search).toBe(false);
   });
 });
 
@@ -75,7 +122,9 @@ describe('recipe view kit', () => {
   it('the search field follows its controller: the close button clears, then reports ""', async () => {
     const controller = new TextEditingController();
     const onChanged = vi.fn();
-    await withTexts(<RecipeSearchField controller={controller} hint="Найти" onChanged={onChanged} />);
+    await withTexts(
+      <RecipeSearchField controller={controller} hint="Найти" onChanged={onChanged} />,
+    );
     const close = page.getByRole('button', { name: /^(Очистить|Clear)$/ });
     await expect.element(close).not.toBeInTheDocument();
     await page.getByRole('textbox').fill('суп');
@@ -91,9 +140,45 @@ describe('recipe view kit', () => {
   });
 
   it('the message view shows its button only with both a label and an action', async () => {
-    await withTexts(<RecipeMessageView icon="wifiOff" title="t" text="x" actionLabel="Повторить" />);
+    await withTexts(
+      <RecipeMessageView icon="wifiOff" title="t" text="x" actionLabel="Повторить" />,
+    );
     await expect.element(page.getByRole('heading', { name: 't' })).toBeVisible();
     expect(document.querySelectorAll('button')).toHaveLength(0);
+  });
+
+  it('a card opens from anywhere on it but its heart, which shows its tooltip on a long press', async () => {
+    const onTap = vi.fn();
+    const onFavourite = vi.fn();
+    await withTexts(
+      <RecipeListItem
+        recipe={recipe({ description: 'Густой и наваристый' })}
+        isFavourite={false}
+        onTap={onTap}
+        onFavourite={onFavourite}
+      />,
+    );
+    const card = document.querySelector('[data-recipe-card]')!;
+    const box = card.getBoundingClientRect();
+    // Taps by mouse: two quick finger taps would make a double tap.
+    const mouse = new PointerInput('mouse');
+    // The card's padding, beside the cover, and its title.
+    await mouse.tap({ x: box.left + 5, y: box.top + box.height / 2 });
+    await mouse.tap(centreOf(card.querySelector('span span')!));
+    await expect.poll(() => onTap.mock.calls.length).toBe(2);
+
+    const heart = card.querySelector('button[aria-label="В избранное"]')!;
+    await mouse.tap(centreOf(heart));
+    await expect.poll(() => onFavourite.mock.calls.length).toBe(1);
+    expect(onTap).toHaveBeenCalledTimes(2);
+
+    const finger = new PointerInput('touch');
+    await finger.down(centreOf(heart));
+    await expect.element(page.getByRole('tooltip')).toHaveTextContent('В избранное');
+    await finger.up();
+    await expect.element(page.getByRole('tooltip')).not.toBeInTheDocument();
+    // The long press was the tooltip's alone.
+    expect([onFavourite.mock.calls.length, onTap.mock.calls.length]).toEqual([1, 2]);
   });
 
   it.each([

@@ -12,6 +12,7 @@ import { useTextEditingController } from '../../util/use_formatted_input';
 import { AdBannerSlot } from '../widgets/ads/ad_banner_slot';
 import { AnimatedListItem } from '../widgets/animate_if_visible/animated_list_item';
 import { AnimateIfVisibleWrapper } from '../widgets/animate_if_visible/animate_if_visible_wrapper';
+import { hideKeyboard, useHideKeyboardOnDrag } from '../widgets/gestures/use_hide_keyboard_on_drag';
 import { LoaderView } from '../widgets/loader_view';
 import { PullToRefresh } from '../widgets/pull_to_refresh';
 import { RecipeFilterBar } from './recipe_filter_bar';
@@ -50,8 +51,7 @@ export function RecipesListTab() {
           toTop();
         }}
         onTagsTap={() => {
-          const focused = document.activeElement;
-          if (focused instanceof HTMLElement) focused.blur();
+          hideKeyboard();
           void showRecipeTagsSheet(navigator, cubit.state.selectedTagIds, cubit.state.tags).then(
             (ids) => {
               if (ids === undefined) return;
@@ -102,6 +102,7 @@ function Content(props: {
 }) {
   const s = useS();
   const { state, cubit, list } = props;
+  const keyboardOnDrag = useHideKeyboardOnDrag();
   if (state.status === ScreenStatus.failure)
     return (
       <RecipeLoadFailedView onRetry={() => cubit.retry()} />
@@ -125,7 +126,7 @@ function Content(props: {
       }}
     >
       <AnimateIfVisibleWrapper interval={40} reverseInterval={150} scrollController={list}>
-        <div data-recipe-list="" style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: '4px 16px 16px' }}>
+        <div data-recipe-list="" {...keyboardOnDrag} style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: '4px 16px 16px' }}>
           {recipeSlots(state.recipes.length, state.hasMore).map((slot, i) => {
             if (slot.kind === 'loader')
               return (

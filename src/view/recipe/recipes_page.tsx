@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useS } from '../../generated/s_provider';
 import { TypographyStyle } from '../../res/typography_style';
 import { useBasePageView } from '../base_page_view';
@@ -12,6 +12,8 @@ import { RecipeColors } from './recipe_colors';
 import { menuTab, RecipeDailyMenuTab } from './recipe_daily_menu_tab';
 import { RecipeFavouritesTab } from './recipe_favourites_tab';
 import { RecipesListTab } from './recipes_list_tab';
+import { hideKeyboard } from '../widgets/gestures/use_hide_keyboard_on_drag';
+import { useDisposable } from '../../util/use_disposable';
 
 /**
  * The lenten recipes: the catalogue, the menu of the day and the favourites. Each tab builds its
@@ -21,14 +23,9 @@ export function RecipesPage({ lentPreset }: { lentPreset: boolean }) {
   useBasePageView('RecipesView');
   const s = useS();
   const colors = RecipeColors.of();
-  const [controller] = useState(() => new PageController({ initialPage: lentPreset ? menuTab : 0 }));
-  useEffect(() => () => controller.dispose(), [controller]);
+  const controller = useDisposable(() => new PageController({ initialPage: lentPreset ? menuTab : 0 }));
   useEffect(
-    () =>
-      controller.onPageChanged(() => {
-        const focused = document.activeElement;
-        if (focused instanceof HTMLElement) focused.blur();
-      }),
+    () => controller.onPageChanged(hideKeyboard),
     [controller],
   );
 
@@ -49,7 +46,7 @@ export function RecipesPage({ lentPreset }: { lentPreset: boolean }) {
                   controller={controller}
                   labels={[s.recipes_tab_all, s.recipes_tab_menu, s.recipes_tab_favourites]}
                   duration={300}
-                  height={38}
+                  height={44}
                   fill
                   labelPadding={4}
                   labelStyle={{ ...TypographyStyle.recipeCaptionMedium, color: colors.textMuted }}

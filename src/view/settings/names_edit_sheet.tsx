@@ -12,6 +12,7 @@ import type { HasRouter } from '../widgets/dialogs/show_animated_dialog';
 import { LeadingBackButton } from '../widgets/leading_back_button';
 import { Toolbar } from '../widgets/toolbar';
 import './names_edit_sheet.css';
+import { S } from '../../generated/l10n';
 
 /**
  * The names editor: a sheet as tall as the screen (its toolbar under the status bar), with the text of
@@ -26,6 +27,7 @@ export function openNamesEdit(
 ): Promise<unknown> {
   return showModalBottomSheet(context, {
     name: 'names',
+    label: S.current.edit,
     maxHeightFraction: null,
     topRadius: 0,
     build: () => <NamesEditSheet hint={hint} controller={controller} onSave={onSave} />,

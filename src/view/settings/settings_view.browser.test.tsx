@@ -51,7 +51,7 @@ async function open(): Promise<void> {
     </SwitchThemeWidget>,
   );
   await expect.element(page.getByRole('heading', { name: 'Настройки' })).toBeVisible();
-  await expect.element(page.getByRole('checkbox', { name: 'Ночной режим' })).toBeVisible();
+  await expect.element(page.getByRole('switch', { name: 'Ночной режим' })).toBeVisible();
 }
 
 beforeEach(async () => {
@@ -75,7 +75,7 @@ afterEach(() => {
 describe('SettingsView', () => {
   it('switches the night mode on and off, storing the flag each time', async () => {
     await open();
-    const box = page.getByRole('checkbox', { name: 'Ночной режим' });
+    const box = page.getByRole('switch', { name: 'Ночной режим' });
     await box.click();
     await expect.poll(background).toBe('rgb(31, 26, 36)');
     expect(store.getBool(SharedPreferencesSettings.darkThemeKey)).toBe(true);
@@ -90,7 +90,7 @@ describe('SettingsView', () => {
     await streak.setReminderTime(7, 5);
     await open();
     await expect.element(timeRow()).toHaveTextContent('07:05');
-    const box = page.getByRole('checkbox', { name: 'Серия молитв' });
+    const box = page.getByRole('switch', { name: 'Серия молитв' });
     await box.click();
     await expect.element(timeRow()).not.toBeInTheDocument();
     expect(await streak.isEnabled()).toBe(false);
@@ -153,7 +153,8 @@ describe('SettingsView', () => {
     expect(store.getString(SharedPreferencesSettings.deadKey)).toBe('');
     const hint = row.getByText('Имена о упокоении');
     await expect.element(hint).toBeVisible();
-    expect(getComputedStyle(hint.element()).opacity).toBe('0.6');
+    // Muted, in the shade of the muted grey that still reads on the light page (#66665e).
+    expect(getComputedStyle(hint.element()).color).toBe('rgb(102, 102, 94)');
   });
 
   it('warns that a font change needs a restart, and stores it all the same', async () => {
@@ -164,7 +165,7 @@ describe('SettingsView', () => {
       .toBeVisible();
     expect(store.getInt(SharedPreferencesSettings.fontFamilyKey)).toBe(2);
     await page.getByRole('button', { name: 'ПОНЯТНО' }).click();
-    await page.getByRole('checkbox', { name: 'Увеличенный размер шрифта' }).click();
+    await page.getByRole('switch', { name: 'Увеличенный размер шрифта' }).click();
     await expect.element(page.getByRole('button', { name: 'ПОНЯТНО' })).toBeVisible();
     expect(store.getBool(SharedPreferencesSettings.fontBigKey)).toBe(true);
   });

@@ -1,4 +1,3 @@
-import type { MouseEvent } from 'react';
 import type { SettingsCubit } from '../../cubit/settings/settings_cubit';
 import { ScreenStatus } from '../../cubit/screen_status';
 import { useCubitState } from '../../cubit/use_cubit';
@@ -7,6 +6,7 @@ import { fontFamilies } from '../../model/settings/font_family';
 import { fontFamilyName } from '../../model/settings/font_family_name';
 import { useNavigatorContext } from '../../navigation/root_navigator';
 import { appColorVar } from '../../res/app_colors';
+import { readableColorVar } from '../../res/theme_css';
 import { TypographyStyle } from '../../res/typography_style';
 import { openAppNotificationSettings } from '../../util/notification_settings';
 import { w } from '../../util/size_extension';
@@ -18,39 +18,9 @@ import { MenuCloseToolbar } from '../widgets/menu_close_toolbar';
 import { ScaffoldCustom } from '../widgets/scaffold_custom';
 import { useSwitchAppTheme } from '../widgets/theme_switcher/use_switch_app_theme';
 import { openNamesEdit } from './names_edit_sheet';
-import { RowArrow, RowDivider, SettingsRow } from './settings_row';
+import { RowArrow, RowDivider, SettingsRow, SettingsSwitchRow } from './settings_row';
 import { formatReminderTime, streakTexts } from './streak_texts';
 import { showTimePicker } from './time_picker_dialog';
-
-/** Where a reveal starts: the middle of the element that was tapped. */
-function centreOf(event: MouseEvent<HTMLElement>): { x: number; y: number } {
-  const box = event.currentTarget.getBoundingClientRect();
-  return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
-}
-
-function Checkbox(props: {
-  checked: boolean;
-  label: string;
-  onChange: (event: MouseEvent<HTMLInputElement>) => void;
-}) {
-  return (
-    <input
-      type="checkbox"
-      aria-label={props.label}
-      checked={props.checked}
-      // The click carries where it happened; the state holder is the truth, so the box follows it.
-      onChange={() => {}}
-      onClick={props.onChange}
-      style={{
-        width: 22,
-        height: 22,
-        margin: 0,
-        accentColor: appColorVar('accent'),
-        cursor: 'pointer',
-      }}
-    />
-  );
-}
 
 /** The settings screen: night mode, prayer streak, reading font, notifications and the names. */
 export function SettingsView({ cubit }: { cubit: SettingsCubit }) {
@@ -61,9 +31,9 @@ export function SettingsView({ cubit }: { cubit: SettingsCubit }) {
   const switchTheme = useSwitchAppTheme();
   const names = useTextEditingController();
 
-  const changeTheme = (value: boolean, event: MouseEvent<HTMLElement>): void => {
+  const changeTheme = (value: boolean, from: { x: number; y: number }): void => {
     cubit.triggerTheme();
-    void switchTheme(value, centreOf(event));
+    void switchTheme(value, from);
   };
 
   const showRestartDialog = (): void => {
@@ -89,18 +59,14 @@ export function SettingsView({ cubit }: { cubit: SettingsCubit }) {
   const failed = (what: string) => (error: unknown) =>
     log.warning(`Could not store ${what}`, error);
 
-  /** A switch, named by its title. */
+  /** A switch, named by its title; the whole row toggles it. */
   const checkRow = (
     title: string,
     subtitle: string,
     checked: boolean,
-    onChange: (event: MouseEvent<HTMLInputElement>) => void,
+    onToggle: (from: { x: number; y: number }) => void,
   ) => (
-    <SettingsRow
-      title={title}
-      subtitle={subtitle}
-      control={<Checkbox label={title} checked={checked} onChange={onChange} />}
-    />
+    <SettingsSwitchRow title={title} subtitle={subtitle} checked={checked} onToggle={onToggle} />
   );
 
   /** The names shown (or the hint at 60 % when there are none), opening the editor. */
@@ -111,7 +77,13 @@ export function SettingsView({ cubit }: { cubit: SettingsCubit }) {
     save: (text: string) => Promise<void>,
   ) => (
     <SettingsRow
-      title={stored === '' ? <span style={{ opacity: 0.6 }}>{hint}</span> : stored}
+      title={
+        stored === '' ? (
+          <span style={{ color: readableColorVar('textMuted') }}>{hint}</span>
+        ) : (
+          stored
+        )
+      }
       subtitle={description}
       onTap={() => {
         names.setText(stored);
@@ -136,8 +108,8 @@ export function SettingsView({ cubit }: { cubit: SettingsCubit }) {
           padding: `16px ${w(16)}px`,
         }}
       >
-        {checkRow(s.dark_theme_title, s.dark_theme_text, state.isDarkTheme, (event) =>
-          changeTheme(!state.isDarkTheme, event),
+        {checkRow(s.dark_theme_title, s.dark_theme_text, state.isDarkTheme, (from) =>
+          changeTheme(!state.isDarkTheme, from),
         )}
         <RowDivider />
         {checkRow(streakTexts.title, streakTexts.subtitle, state.isStreakEnabled, () => {
@@ -187,6 +159,8 @@ export function SettingsView({ cubit }: { cubit: SettingsCubit }) {
               }}
               style={{
                 maxWidth: w(150),
+                // A finger's height to take taps; without a border or a fill it looks the same.
+                minHeight: 44,
                 ...TypographyStyle.standardSmall,
                 border: 'none',
                 background: 'transparent',

@@ -52,6 +52,8 @@ async function openSplash(push: PushNavigateCubit, given?: SplashCubit): Promise
   );
   const pages = {
     ...routePages,
+    // The quotes page has tests of its own; here only its being pushed counts.
+    QuotesRoute: () => <main>quotes</main>,
     SplashRoute: () => (
       <PushNavigateCubitContext.Provider value={push}>
         <SplashView

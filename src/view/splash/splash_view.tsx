@@ -14,6 +14,7 @@ import { QuotesRoute, WhatsNewRoute } from '../../navigation/routes/home_routes'
 import { dropUncaughtError } from '../../report/error_report_client';
 import { showAppUpdateToast } from '../app_update/show_app_update_toast';
 import { useBasePageView } from '../base_page_view';
+import { useAfterFirstFrame } from '../use_after_first_frame';
 import { LoaderView } from '../widgets/loader_view';
 import { ScaffoldCustom } from '../widgets/scaffold_custom';
 import { ScaffoldMessenger } from '../widgets/snack_bar/scaffold_messenger';
@@ -41,8 +42,7 @@ export function SplashView({
   const [messengerKey] = useState(() => new ScaffoldMessengerKey());
   const { status } = useCubitState(cubit);
 
-  // After the first frame.
-  useEffect(() => void whatsNewCubit.init(), [whatsNewCubit]);
+  useAfterFirstFrame(() => void whatsNewCubit.init());
 
   useCubitListener(appUpdateCubit, ({ action }) => {
     if (action !== AppUpdateStateAction.needToShowUpdatePopup) return;

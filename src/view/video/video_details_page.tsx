@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useSyncExternalStore } from 'react';
+import { useDisposable } from '../../util/use_disposable';
 import type { Video, VideoDetails } from '../../client/protocol/index';
 import { incAdsStep } from '../../cubit/ads/inc_ads_step';
 import { ScreenStatus } from '../../cubit/screen_status';
@@ -48,7 +49,12 @@ function VideoDetailsView({ cubit }: { cubit: VideoDetailsCubit }) {
   const s = useS();
   const navigator = useNavigatorContext();
   const state = useCubitState(cubit);
-  const [players] = useState(createPlayers);
+  const players = useDisposable(createPlayers, {
+    dispose: (made) => {
+      made.pauseAll();
+      made.dispose();
+    },
+  });
 
   useAfterFirstFrame(() => cubit.init());
 
@@ -58,13 +64,6 @@ function VideoDetailsView({ cubit }: { cubit: VideoDetailsCubit }) {
   useEffect(() => {
     if (leaving) players.pauseAll();
   }, [leaving, players]);
-  useEffect(
-    () => () => {
-      players.pauseAll();
-      players.dispose();
-    },
-    [players],
-  );
 
   const parts = state.status === ScreenStatus.success ? players.playersFor(state.parts) : [];
   return (

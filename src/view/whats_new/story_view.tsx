@@ -8,6 +8,7 @@ import {
 } from 'react';
 import { StoryController, storyDurationMs } from './story_controller';
 import './story_view.css';
+import { toolkitLabel } from '../widgets/toolkit_labels';
 
 interface Shown {
   readonly index: number;
@@ -74,6 +75,7 @@ export function StoryView(props: { stories: readonly ReactNode[]; onComplete: ()
           <div
             key={i}
             role="progressbar"
+            aria-label={`${toolkitLabel('story')} ${i + 1}`}
             aria-valuemin={0}
             aria-valuemax={1}
             aria-valuenow={i < shown.index ? 1 : 0}

@@ -19,7 +19,8 @@ export function ActionTextButton(props: {
       onClick={props.onPressed}
       style={{
         minWidth: 64,
-        minHeight: 40,
+        // A finger's height; the button draws no box of its own.
+        minHeight: 44,
         padding: `0 ${h(10)}px`,
         border: 'none',
         background: 'transparent',

@@ -17,6 +17,7 @@ function ProgressRing({ progress }: { progress: number | null }) {
       <svg
         className="loader-view-indicator"
         role="progressbar"
+        aria-label={toolkitLabel('downloading')}
         width={SIZE}
         height={SIZE}
         viewBox="0 0 48 48"
@@ -29,6 +30,7 @@ function ProgressRing({ progress }: { progress: number | null }) {
   return (
     <svg
       role="progressbar"
+      aria-label={toolkitLabel('downloading')}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(done * 100)}

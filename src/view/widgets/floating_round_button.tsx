@@ -1,9 +1,10 @@
 import type { MouseEvent, ReactNode } from 'react';
 import { elevation2Shadow } from './elevation';
+import { hitArea } from './hit_area';
 
 /**
- * A round floating button around an icon, raised by 2; 56 across, or 40 when `mini`. Its tap is
- * its own: a card or list row under it does not see it.
+ * A round floating button around an icon, raised by 2; 56 across, or 40 when `mini` (which still
+ * takes taps over 44). Its tap is its own: a card or list row under it does not see it.
  */
 export function FloatingRoundButton(props: {
   label: string;
@@ -23,6 +24,7 @@ export function FloatingRoundButton(props: {
   return (
     <button
       type="button"
+      className={props.mini ? hitArea : undefined}
       aria-label={props.label}
       onClick={onClick}
       style={{

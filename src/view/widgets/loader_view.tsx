@@ -1,6 +1,7 @@
 import { appColorVar } from '../../res/app_colors';
 import { w } from '../../util/size_extension';
 import './common_views.css';
+import { toolkitLabel } from './toolkit_labels';
 
 /** Fills its space, transparent, with a turning progress circle in the middle. */
 export function LoaderView() {
@@ -8,6 +9,7 @@ export function LoaderView() {
   return (
     <div
       role="progressbar"
+      aria-label={toolkitLabel('loading')}
       style={{
         display: 'flex',
         alignItems: 'center',

@@ -2,6 +2,7 @@ import { useRef, useState, type ReactNode, type Ref } from 'react';
 import { appColorVar } from '../../res/app_colors';
 import { usePanGesture } from './gestures/use_pan_gesture';
 import './common_views.css';
+import { toolkitLabel } from './toolkit_labels';
 
 /** How far the list must be pulled down, in pixels, for a refresh. */
 const refreshDistance = 80;
@@ -72,7 +73,7 @@ export function PullToRefresh(props: {
       {shown > 0 && (
         <div
           role="progressbar"
-          aria-label="refresh"
+          aria-label={toolkitLabel('loading')}
           style={{
             position: 'absolute',
             top: shown - 20,

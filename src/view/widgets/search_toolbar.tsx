@@ -36,9 +36,12 @@ export function SearchToolbar(props: { leading: ReactNode; controller: TextEditi
         enterKeyHint="search"
         autoFocus
         placeholder={`${s.search_hint}...`}
+        aria-label={s.search_hint}
         style={{
           flex: 1,
           minWidth: 0,
+          // A finger's height to tap into; the field draws no box of its own.
+          height: 44,
           margin: '0 16px 0 0',
           padding: 0,
           border: 'none',

@@ -1,3 +1,5 @@
+import { hitArea } from './hit_area';
+
 /** An on-off switch drawn as a track with a knob; `activeColor` is any CSS colour. */
 export function ToggleSwitch(props: {
   value: boolean;
@@ -10,6 +12,7 @@ export function ToggleSwitch(props: {
     <button
       type="button"
       role="switch"
+      className={hitArea}
       aria-checked={value}
       aria-label={props.label}
       onClick={(event) => {

@@ -15,6 +15,13 @@ const labels = {
     forward: '10 seconds forward',
     clear: 'Clear',
     text: 'Text',
+    cards: 'Cards',
+    loading: 'Loading',
+    downloading: 'Downloading',
+    seek: 'Playback position',
+    speed: 'Playback speed',
+    listened: 'Listened',
+    story: 'Story',
   },
   ru: {
     back: 'Назад',
@@ -28,6 +35,13 @@ const labels = {
     forward: 'Вперёд на 10 секунд',
     clear: 'Очистить',
     text: 'Текст',
+    cards: 'Карточки',
+    loading: 'Загрузка',
+    downloading: 'Скачивание',
+    seek: 'Позиция воспроизведения',
+    speed: 'Скорость воспроизведения',
+    listened: 'Прослушано',
+    story: 'История',
   },
 } as const;
 

@@ -14,6 +14,11 @@ export interface FileStore {
    * (see `openWithContents`).
    */
   openAndRead?(path: string): Promise<{ file: RandomAccessFile; bytes: Uint8Array }>;
+  /**
+   * `lock(lockPath)`, then `path` opened with its whole content after its replacement file is
+   * settled (see `openLockedSettled`), in one step, for stores where each step is a round trip.
+   */
+  openLockedSettled?(lockPath: string, path: string, replacement: string): Promise<LockedSettledFile>;
   /** Renames a closed file, replacing any file at `to`. */
   rename(from: string, to: string): Promise<void>;
   /** Deletes a closed file; deleting a missing file does nothing. */
@@ -37,6 +42,17 @@ export interface RandomAccessFile {
 
 export interface FileLock {
   release(): Promise<void>;
+}
+
+/** A file opened with its whole content; `restored` when its replacement was put in its place. */
+export interface SettledFile<F = RandomAccessFile> {
+  readonly file: F;
+  readonly bytes: Uint8Array;
+  readonly restored: boolean;
+}
+
+export interface LockedSettledFile extends SettledFile {
+  readonly lock: FileLock;
 }
 
 export class FileLockedError extends Error {

@@ -1,7 +1,7 @@
 // Behaviour every file store must share; each implementation's test file runs it.
 import { expect, it } from 'vitest';
 import { FileLockedError, joinPath, type FileStore } from './file_store';
-import { openWithContents } from './whole_file';
+import { openLockedSettled, openWithContents } from './whole_file';
 
 export interface ContractSubject {
   /** A second store on the same files, as another user of them would hold. */
@@ -94,5 +94,40 @@ export function fileStoreContract(setUp: () => Promise<ContractSubject>): void {
     await opened.file.write(3, new Uint8Array([7]));
     expect(await opened.file.length()).toBe(4);
     await opened.file.close();
+  });
+
+  it('opens under a lock with the file settled: a replacement is deleted beside it, restored without it', async () => {
+    const { files, other, dir } = await setUp();
+    const [lock, path, replacement] = ['box.lock', 'box.hive', 'box.hivec'].map((name) => joinPath(dir, name)) as [
+      string,
+      string,
+      string,
+    ];
+    const write = async (file: string, bytes: number[]) => {
+      const opened = await files.open(file);
+      await opened.write(0, new Uint8Array(bytes));
+      await opened.close();
+    };
+    const openedWith = async (expected: number[], restored: boolean) => {
+      const opened = await openLockedSettled(files, lock, path, replacement);
+      expect([...opened.bytes]).toEqual(expected);
+      expect(opened.restored).toBe(restored);
+      await expect(other.lock(lock)).rejects.toBeInstanceOf(FileLockedError);
+      expect(await files.exists(lock)).toBe(true);
+      expect(await files.exists(replacement)).toBe(false);
+      await opened.file.close();
+      await opened.lock.release();
+    };
+    await openedWith([], false);
+    await write(path, [1]);
+    await write(replacement, [2, 2]);
+    await openedWith([1], false);
+    await files.delete(path);
+    await write(replacement, [3, 3, 3]);
+    await openedWith([3, 3, 3], true);
+
+    const held = await other.lock(lock);
+    await expect(openLockedSettled(files, lock, path, replacement)).rejects.toBeInstanceOf(FileLockedError);
+    await held.release();
   });
 }

@@ -23,6 +23,20 @@ export interface Fault {
   readonly error?: Error;
 }
 
+/** An operation held back until the test lets it go on. */
+export interface Hold {
+  /** Resolves once a matching operation has begun, and waits. */
+  readonly reached: Promise<void>;
+  release(): void;
+}
+
+interface PendingHold {
+  readonly operation: FileOperation;
+  readonly path: string | undefined;
+  readonly reached: () => void;
+  readonly released: Promise<void>;
+}
+
 class MemoryFile {
   private _data = new Uint8Array(0);
   private _length = 0;
@@ -61,12 +75,31 @@ export class MemoryFileStore implements FileStore {
   private readonly _directories = new Set<string>(['', '/']);
   private readonly _locks = new ProcessLocks();
   private readonly _faults: Fault[] = [];
+  private readonly _holds: PendingHold[] = [];
   /** Every operation so far, as "operation path". */
   readonly operations: string[] = [];
 
   /** Makes the next operation matching `fault` fail once. */
   failNext(fault: Fault): void {
     this._faults.push(fault);
+  }
+
+  /**
+   * Holds the next operation of a file opened from this store that matches (`read`, `write`,
+   * `truncate`, `length` or `close`, on `path` when given) until released; a fault for it applies
+   * once it goes on.
+   */
+  holdNext(operation: FileOperation, path?: string): Hold {
+    let reached!: () => void;
+    let release!: () => void;
+    const hold = {
+      operation,
+      path,
+      reached: () => reached(),
+      released: new Promise<void>((resolve) => (release = resolve)),
+    };
+    this._holds.push(hold);
+    return { reached: new Promise<void>((resolve) => (reached = resolve)), release };
   }
 
   /** A copy of the file's bytes, or undefined when there is no such file. */
@@ -97,7 +130,12 @@ export class MemoryFileStore implements FileStore {
 
   async open(path: string): Promise<RandomAccessFile> {
     this._inject('open', path);
-    return new MemoryRandomAccessFile(this._file(path, true), path, (operation) => this._inject(operation, path));
+    return new MemoryRandomAccessFile(
+      this._file(path, true),
+      path,
+      (operation) => this._inject(operation, path),
+      (operation) => this._held(operation, path),
+    );
   }
 
   async rename(from: string, to: string): Promise<void> {
@@ -131,6 +169,15 @@ export class MemoryFileStore implements FileStore {
     for (let dir = path; !this._directories.has(dir); dir = parentOf(dir)) this._directories.add(dir);
   }
 
+  /** What the operation must wait for, when a hold matches it. */
+  private _held(operation: FileOperation, path: string): Promise<void> | undefined {
+    const index = this._holds.findIndex((h) => h.operation === operation && (h.path ?? path) === path);
+    if (index < 0) return undefined;
+    const [hold] = this._holds.splice(index, 1);
+    hold!.reached();
+    return hold!.released;
+  }
+
   private _inject(operation: FileOperation, path: string): Fault | undefined {
     this.operations.push(`${operation} ${path}`);
     const index = this._faults.findIndex((f) => f.operation === operation && (f.path ?? path) === path);
@@ -148,32 +195,39 @@ class MemoryRandomAccessFile implements RandomAccessFile {
     private readonly _file: MemoryFile,
     private readonly _path: string,
     private readonly _inject: (operation: FileOperation) => Fault | undefined,
+    private readonly _held: (operation: FileOperation) => Promise<void> | undefined,
   ) {}
 
   async length(): Promise<number> {
-    this._check('length');
+    await this._begin('length');
     return this._file.bytes.length;
   }
 
   async read(position: number, length: number): Promise<Uint8Array> {
-    this._check('read');
+    await this._begin('read');
     return this._file.bytes.slice(position, position + length);
   }
 
   async write(position: number, bytes: Uint8Array): Promise<void> {
-    const fault = this._check('write');
+    const fault = await this._begin('write');
     this._file.write(position, fault?.landedBytes === undefined ? bytes : bytes.subarray(0, fault.landedBytes));
     if (fault) throw fault.error ?? injected('write', this._path);
   }
 
   async truncate(length: number): Promise<void> {
-    this._check('truncate');
+    await this._begin('truncate');
     this._file.truncate(length);
   }
 
   async close(): Promise<void> {
-    this._check('close');
+    await this._begin('close');
     this._closed = true;
+  }
+
+  /** Waits out a hold on the operation, then applies its fault. */
+  private async _begin(operation: FileOperation): Promise<Fault | undefined> {
+    await this._held(operation);
+    return this._check(operation);
   }
 
   private _check(operation: FileOperation): Fault | undefined {

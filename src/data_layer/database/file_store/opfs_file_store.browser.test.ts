@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { FileLockedError } from './file_store';
 import { fileStoreContract } from './file_store_contract';
 import { OpfsFileStore } from './opfs_file_store';
 
@@ -31,6 +32,8 @@ describe('OpfsFileStore', () => {
     const held = await leaving.lock(`${dir}/box.lock`);
     await leaving.open(`${dir}/box.hive`);
     const steps: string[] = [];
+    // The page is being hidden for good: it no longer says it holds its locks.
+    dispatchEvent(new PageTransitionEvent('pagehide'));
     const taking = arriving.lock(`${dir}/box.lock`).then((lock) => {
       steps.push('lock taken');
       return lock;
@@ -45,6 +48,7 @@ describe('OpfsFileStore', () => {
       leaving.dispose();
     }, 300);
     await (await taking).release();
+    dispatchEvent(new PageTransitionEvent('pageshow'));
     // Asked for while the leaving worker still holds the file.
     const file = await arriving.open(`${dir}/box.hive`);
     steps.push('file opened');
@@ -52,6 +56,22 @@ describe('OpfsFileStore', () => {
     const order = (first: string, then: string) => steps.indexOf(first) < steps.indexOf(then);
     expect(steps).toHaveLength(4);
     expect([order('lock released', 'lock taken'), order('files let go', 'file opened')]).toEqual([true, true]);
+  });
+
+  it('does not wait for a lock that a page which stays holds, and takes it once given up', async () => {
+    const staying = new OpfsFileStore();
+    // Far longer than the test may take: only the holder's answer ends the wait.
+    const arriving = new OpfsFileStore({ lockWaitMs: 600_000 });
+    stores.push(staying, arriving);
+    const dir = `held-${crypto.randomUUID()}`;
+    dirs.push(dir);
+    await staying.createDirectory(dir);
+    const held = await staying.lock(`${dir}/box.lock`);
+    for (let i = 0; i < 2; i++)
+      await expect(arriving.lock(`${dir}/box.lock`)).rejects.toBeInstanceOf(FileLockedError);
+    expect((await navigator.locks.query()).pending).toEqual([]);
+    await held.release();
+    await (await arriving.lock(`${dir}/box.lock`)).release();
   });
 
   describe('with a worker that cannot serve', () => {

@@ -1,6 +1,15 @@
-import { FileLockedError, lockFile, type FileLock, type FileStore, type RandomAccessFile } from './file_store';
+import {
+  FileLockedError,
+  lockFile,
+  type FileLock,
+  type FileStore,
+  type LockedSettledFile,
+  type RandomAccessFile,
+} from './file_store';
+import { LockPresence } from './lock_presence';
 import {
   pathSegments,
+  type OpenedSettled,
   type OpenedWithContents,
   type OpfsMessage,
   type OpfsReply,
@@ -31,6 +40,7 @@ export class OpfsFileStore implements FileStore {
   private _worker: Worker | undefined;
   private _nextId = 1;
   private readonly _calls = new Map<number, Call>();
+  private readonly _presence = new LockPresence();
 
   async exists(path: string): Promise<boolean> {
     return (await this._call({ op: 'exists', path })) as boolean;
@@ -47,6 +57,17 @@ export class OpfsFileStore implements FileStore {
   async openAndRead(path: string): Promise<{ file: RandomAccessFile; bytes: Uint8Array }> {
     const { handle, bytes } = (await this._call({ op: 'openAndRead', path })) as OpenedWithContents;
     return { file: this._file(handle), bytes };
+  }
+
+  async openLockedSettled(lockPath: string, path: string, replacement: string): Promise<LockedSettledFile> {
+    const lock = await this._webLock(lockPath);
+    try {
+      const opened = (await this._call({ op: 'openLockedSettled', lock: lockPath, path, replacement })) as OpenedSettled;
+      return { lock, file: this._file(opened.handle), bytes: opened.bytes, restored: opened.restored };
+    } catch (error) {
+      await lock.release();
+      throw error;
+    }
   }
 
   async rename(from: string, to: string): Promise<void> {
@@ -68,28 +89,41 @@ export class OpfsFileStore implements FileStore {
 
   /** Stops the worker; its open files close with it. */
   dispose(): void {
+    this._presence.dispose();
     this._worker?.terminate();
     this._worker = undefined;
     this._failAll(new Error('The file store was disposed'));
   }
 
+  /**
+   * The lock of `path` as a Web Lock. One that is taken is waited for, as its holder may be going
+   * away, unless a page that stays says it holds it.
+   */
   private async _webLock(path: string): Promise<FileLock> {
     const name = `file-store:/${pathSegments(path).join('/')}`;
     const wait = this._options.lockWaitMs ?? defaultLockWaitMs;
-    const options: LockOptions = wait > 0 ? { signal: AbortSignal.timeout(wait) } : { ifAvailable: true };
-    const release = await new Promise<(() => void) | undefined>((resolve, reject) => {
-      navigator.locks
-        .request(name, options, (lock) => {
-          if (!lock) return resolve(undefined);
-          return new Promise<void>((done) => resolve(done));
-        })
-        .catch((error: unknown) => {
-          if ((error as { name?: unknown } | null)?.name === 'TimeoutError') resolve(undefined);
-          else reject(error);
+    let release = await requestLock(name, { ifAvailable: true });
+    if (!release && wait > 0) {
+      const elsewhere = new AbortController();
+      const stopAsking = this._presence.ask(name, () => elsewhere.abort());
+      try {
+        release = await requestLock(name, {
+          signal: AbortSignal.any([AbortSignal.timeout(wait), elsewhere.signal]),
         });
-    });
+      } finally {
+        stopAsking();
+      }
+    }
     if (!release) throw new FileLockedError(path);
-    return { release: async () => release() };
+    this._presence.hold(name);
+    let held = true;
+    return {
+      release: async () => {
+        if (held) this._presence.release(name);
+        held = false;
+        release();
+      },
+    };
   }
 
   private _file(handle: number): RandomAccessFile {
@@ -161,4 +195,20 @@ class OpfsRandomAccessFile implements RandomAccessFile {
   async close(): Promise<void> {
     await this._call({ op: 'close', handle: this._handle });
   }
+}
+
+/** The lock's release, or undefined when it was not had (not available, or given up waiting). */
+function requestLock(name: string, options: LockOptions): Promise<(() => void) | undefined> {
+  return new Promise((resolve, reject) => {
+    navigator.locks
+      .request(name, options, (lock) => {
+        if (!lock) return resolve(undefined);
+        return new Promise<void>((done) => resolve(done));
+      })
+      .catch((error: unknown) => {
+        const reason = (error as { name?: unknown } | null)?.name;
+        if (reason === 'TimeoutError' || reason === 'AbortError') resolve(undefined);
+        else reject(error);
+      });
+  });
 }

@@ -5,6 +5,12 @@ export type OpfsRequest =
   | { readonly op: 'createDirectory'; readonly path: string }
   | { readonly op: 'open'; readonly path: string }
   | { readonly op: 'openAndRead'; readonly path: string }
+  | {
+      readonly op: 'openLockedSettled';
+      readonly lock: string;
+      readonly path: string;
+      readonly replacement: string;
+    }
   | { readonly op: 'createEmpty'; readonly path: string }
   | { readonly op: 'rename'; readonly from: string; readonly to: string }
   | { readonly op: 'delete'; readonly path: string }
@@ -18,6 +24,11 @@ export type OpfsRequest =
 export interface OpenedWithContents {
   readonly handle: number;
   readonly bytes: Uint8Array;
+}
+
+/** The answer to `openLockedSettled`. */
+export interface OpenedSettled extends OpenedWithContents {
+  readonly restored: boolean;
 }
 
 export interface OpfsMessage {

@@ -2,11 +2,13 @@
 // open them, and they write in place, where the asynchronous API copies the whole file per write.
 import {
   pathSegments,
+  type OpenedSettled,
   type OpenedWithContents,
   type OpfsMessage,
   type OpfsReply,
   type OpfsRequest,
 } from './opfs_protocol';
+import { openSettled, type SettlingSteps } from './whole_file';
 
 interface SyncAccessHandle {
   read(buffer: Uint8Array, options: { at: number }): number;
@@ -78,8 +80,8 @@ async function fileHandle(path: string, create: boolean): Promise<WorkerFileHand
  * The file's access handle. A worker of a page that is going away may hold it a moment longer,
  * so a handle that is taken is asked for again for a while.
  */
-async function accessHandle(path: string): Promise<SyncAccessHandle> {
-  const file = await fileHandle(path, true);
+async function accessHandle(path: string, found?: WorkerFileHandle): Promise<SyncAccessHandle> {
+  const file = found ?? (await fileHandle(path, true));
   for (let waited = 0; ; waited += handleRetryMs) {
     try {
       return await file.createSyncAccessHandle();
@@ -120,6 +122,101 @@ async function exists(path: string): Promise<boolean> {
   }
 }
 
+/** The handle with the whole file read; closed again when the read fails. */
+async function openAndRead(
+  path: string,
+  file?: WorkerFileHandle,
+): Promise<{ file: SyncAccessHandle; bytes: Uint8Array }> {
+  const handle = await accessHandle(path, file);
+  try {
+    const bytes = new Uint8Array(handle.getSize());
+    return { file: handle, bytes: bytes.subarray(0, handle.read(bytes, { at: 0 })) };
+  } catch (error) {
+    handle.close();
+    throw error;
+  }
+}
+
+/**
+ * Creates the file empty, or empties it. A lock file is only ever created empty, so one that is
+ * already empty is left alone: opening an access handle, and flushing it, cost more than the rest
+ * of a small box's open.
+ */
+async function emptyFile(path: string): Promise<void> {
+  const file = await fileHandle(path, true);
+  if ((await file.getFile()).size === 0) return;
+  const handle = await accessHandle(path);
+  try {
+    handle.truncate(0);
+  } finally {
+    handle.close();
+  }
+}
+
+async function rename(from: string, to: string): Promise<void> {
+  const file = await fileHandle(from, false);
+  const { dir, name } = await parentOf(to);
+  await file.move(dir, name);
+}
+
+async function remove(path: string): Promise<void> {
+  forgetDirectories(path);
+  try {
+    const { dir, name } = await parentOf(path);
+    await dir.removeEntry(name);
+  } catch (error) {
+    if (!isMissing(error)) throw error;
+  }
+}
+
+/**
+ * The steps of settling one file. A file found by `exists` is opened through the handle found, and
+ * the questions go to the browser side by side, so a box opens in about one look-up and one access
+ * handle's time.
+ */
+function settlingSteps(): SettlingSteps<SyncAccessHandle> {
+  const found = new Map<string, Promise<WorkerFileHandle | null>>();
+  const lookUp = (path: string) => {
+    let handle = found.get(path);
+    if (!handle) {
+      handle = fileHandle(path, false).catch((error: unknown) => {
+        if (isMissing(error)) return null;
+        throw error;
+      });
+      found.set(path, handle);
+    }
+    return handle;
+  };
+  return {
+    exists: async (path) => (await lookUp(path)) !== null,
+    delete: (path) => {
+      found.delete(path);
+      return remove(path);
+    },
+    rename: (from, to) => {
+      found.delete(from);
+      found.delete(to);
+      return rename(from, to);
+    },
+    openAndRead: async (path) => openAndRead(path, (await found.get(path)) ?? undefined),
+  };
+}
+
+/** Opens the box file settled and creates its lock file, side by side; undoes both when either fails. */
+async function openLockedSettled(lock: string, path: string, replacement: string): Promise<OpenedSettled> {
+  const [lockFile, opened] = await Promise.allSettled([
+    emptyFile(lock),
+    openSettled(settlingSteps(), path, replacement),
+  ]);
+  if (lockFile.status === 'fulfilled' && opened.status === 'fulfilled') {
+    const { file, bytes, restored } = opened.value;
+    return { handle: keep(file), bytes, restored };
+  }
+  if (opened.status === 'fulfilled') opened.value.file.close();
+  if (lockFile.status === 'fulfilled') await remove(lock).catch(() => undefined);
+  throw lockFile.status === 'rejected' ? lockFile.reason : (opened as PromiseRejectedResult).reason;
+}
+
 async function perform(request: OpfsRequest): Promise<unknown> {
   switch (request.op) {
     case 'exists':
@@ -130,41 +227,19 @@ async function perform(request: OpfsRequest): Promise<unknown> {
     case 'open':
       return keep(await accessHandle(request.path));
     case 'openAndRead': {
-      const handle = await accessHandle(request.path);
-      let bytes: Uint8Array;
-      try {
-        bytes = new Uint8Array(handle.getSize());
-        bytes = bytes.subarray(0, handle.read(bytes, { at: 0 }));
-      } catch (error) {
-        handle.close();
-        throw error;
-      }
-      return { handle: keep(handle), bytes } satisfies OpenedWithContents;
+      const { file, bytes } = await openAndRead(request.path);
+      return { handle: keep(file), bytes } satisfies OpenedWithContents;
     }
-    case 'createEmpty': {
-      const handle = await accessHandle(request.path);
-      try {
-        handle.truncate(0);
-        handle.flush();
-      } finally {
-        handle.close();
-      }
+    case 'openLockedSettled':
+      return openLockedSettled(request.lock, request.path, request.replacement);
+    case 'createEmpty':
+      await emptyFile(request.path);
       return undefined;
-    }
-    case 'rename': {
-      const file = await fileHandle(request.from, false);
-      const { dir, name } = await parentOf(request.to);
-      await file.move(dir, name);
+    case 'rename':
+      await rename(request.from, request.to);
       return undefined;
-    }
     case 'delete':
-      forgetDirectories(request.path);
-      try {
-        const { dir, name } = await parentOf(request.path);
-        await dir.removeEntry(name);
-      } catch (error) {
-        if (!isMissing(error)) throw error;
-      }
+      await remove(request.path);
       return undefined;
     case 'length':
       return openHandle(request.handle).getSize();

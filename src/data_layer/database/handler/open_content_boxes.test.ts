@@ -15,22 +15,18 @@ beforeEach(async () => {
 afterEach(() => inject.reset());
 
 describe('the content boxes', () => {
-  it('open once the app is idle, all but the churches', async () => {
+  it('open one per idle moment, all but the churches', async () => {
     const store = inject.get(BoxStore);
-    vi.useFakeTimers();
-    try {
-      openContentBoxesWhenIdle();
-      expect(store.isBoxOpen('pray_category_box')).toBe(false);
-      vi.runAllTimers();
-    } finally {
-      vi.useRealTimers();
+    const moments: (() => void)[] = [];
+    const opening = openContentBoxesWhenIdle(() => new Promise((resolve) => moments.push(resolve)));
+    const names = contentBoxes.map((type) => inject.get<{ boxName: string }>(type).boxName);
+    for (let open = 0; open < names.length; open++) {
+      await vi.waitFor(() => expect(moments).toHaveLength(open + 1));
+      expect(names.map((name) => store.isBoxOpen(name))).toEqual(names.map((_, i) => i < open));
+      moments[open]!();
     }
-    const opened = handlers
-      .filter((type) => type !== ChurchHiveHandler)
-      .map((type) => inject.get<{ boxName: string }>(type).boxName);
-    await vi.waitFor(() => {
-      for (const name of opened) expect(store.isBoxOpen(name), name).toBe(true);
-    });
+    await opening;
+    expect(names.every((name) => store.isBoxOpen(name))).toBe(true);
     expect(store.isBoxOpen('church_box')).toBe(false);
   });
 });

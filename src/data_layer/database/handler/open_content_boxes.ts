@@ -25,22 +25,18 @@ export const contentBoxes: readonly ServiceType<HiveHandler<unknown>>[] = [
 ];
 
 /**
- * Opens the content boxes while the app is idle after its first frame, so that a section opened
- * later finds its box open and shows what it holds at once. A box that cannot open is left to
- * fail, and be reported, at its first use.
+ * Opens the content boxes one per idle moment of the main thread, so that a section opened later
+ * finds its box open and shows what it holds at once. A box that cannot open is left to fail,
+ * and be reported, at its first use. Settles when all have been tried.
  */
-export function openContentBoxesWhenIdle(): void {
-  whenIdle(() => {
-    // One after another, each in a quiet moment, as a section opening meanwhile wants its own.
-    const next = (index: number): void => {
-      const type = contentBoxes[index];
-      if (!type) return;
-      void inject
-        .get(type)
-        .execute(() => undefined)
-        .catch(() => undefined)
-        .then(() => whenIdle(() => next(index + 1)));
-    };
-    next(0);
-  });
+export async function openContentBoxesWhenIdle(
+  idle: () => Promise<void> = () => whenIdle(),
+): Promise<void> {
+  for (const type of contentBoxes) {
+    await idle();
+    await inject
+      .get(type)
+      .execute(() => undefined)
+      .catch(() => undefined);
+  }
 }

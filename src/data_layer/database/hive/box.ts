@@ -1,8 +1,15 @@
 import type { FileLock, FileStore, RandomAccessFile } from '../file_store/file_store';
-import { openWithContents } from '../file_store/whole_file';
+import { openLockedSettled } from '../file_store/whole_file';
 import { concatBytes } from '../../../util/concat_bytes';
 import { BinaryWriter } from './binary_writer';
-import { assertValidKey, compareKeys, scanFrames, writeFrame, type BoxKey } from './frame';
+import {
+  assertValidKey,
+  compareKeys,
+  scanFrames,
+  UndecodableFrameError,
+  writeFrame,
+  type BoxKey,
+} from './frame';
 import { HiveError } from './hive_error';
 import { assertPlaceable, place, unplace } from './hive_object';
 import type { TypeRegistry } from './type_registry';
@@ -20,6 +27,8 @@ export interface BoxPaths {
   readonly box: string;
   readonly compaction: string;
   readonly lock: string;
+  /** Where a box file that cannot be read is set aside. */
+  readonly damaged: string;
 }
 
 export interface BoxContext {
@@ -59,9 +68,20 @@ interface PendingWrite {
   readonly maxIntKey: number;
 }
 
+/** Writes that go to the file in one append; it is open to more until its turn in the queue comes. */
+interface Batch {
+  readonly writes: PendingWrite[];
+  readonly done: Promise<void>;
+}
+
+/** A box stops taking writes once cutting a failed write from its file failed this often. */
+const failedCutsToRefuse = 2;
+
 /**
  * An open box: every entry is held in memory, and every change is appended to the box file as a
  * frame. Changes reach memory at once and the file in call order; a failed write is undone.
+ * Writes called in one turn, or while an append is under way, go to the file together in one
+ * append; each call keeps its own outcome, and a failed append fails, and undoes, all of them.
  */
 export class Box<T = unknown> {
   private readonly _entries = new Map<BoxKey, Entry>();
@@ -71,9 +91,12 @@ export class Box<T = unknown> {
   private _fileAutoIncrement = -1;
   private _writePosition = 0;
   // Bytes of a failed write may lie past the write position: cutting them away failed.
-  private _tailUnknown = false;
+  private _tailDirty = false;
+  // Failed cuts since the last one that worked; at `failedCutsToRefuse` the box takes no writes.
+  private _failedCuts = 0;
   // Writes applied to memory whose frames are not yet in the file, oldest first.
-  private readonly _pending: PendingWrite[] = [];
+  private _pending: PendingWrite[] = [];
+  private _batch: Batch | undefined;
   // While a clear (or a write queued behind one) waits, new writes reach memory only in turn.
   private _deferred = 0;
   private readonly _queue = new SerialQueue();
@@ -86,27 +109,28 @@ export class Box<T = unknown> {
     private readonly _lock: FileLock,
   ) {}
 
-  /** Opens the box's files, restoring or dropping a compaction file and cutting a damaged tail. */
+  /**
+   * Opens the box's files, restoring or dropping a compaction file and cutting a damaged tail. A
+   * file that cannot be read at all is set aside and the box starts empty, so that it caches again.
+   */
   static async open<T>(context: BoxContext): Promise<Box<T>> {
     const { files, paths } = context;
-    const lock = await files.lock(paths.lock);
-    let file: RandomAccessFile | undefined;
+    const opened = await openLockedSettled(files, paths.lock, paths.box, paths.compaction);
+    const { lock } = opened;
+    if (opened.restored) console.log('Restoring compacted file.');
+    let file = opened.file;
     try {
-      // Asked together: with the files in a worker each question is a round trip.
-      const [hasBox, hasCompaction] = await Promise.all([files.exists(paths.box), files.exists(paths.compaction)]);
-      if (hasBox) {
-        if (hasCompaction) await files.delete(paths.compaction);
-      } else if (hasCompaction) {
-        await files.rename(paths.compaction, paths.box);
-        console.log('Restoring compacted file.');
+      try {
+        const box = new Box<T>(context, file, lock);
+        await box._load(file, opened.bytes);
+        return box;
+      } catch (error) {
+        if (!(error instanceof UndecodableFrameError)) throw error;
+        file = await setAside(context, file, error);
+        return new Box<T>(context, file, lock);
       }
-      const opened = await openWithContents(files, paths.box);
-      file = opened.file;
-      const box = new Box<T>(context, file, lock);
-      await box._load(file, opened.bytes);
-      return box;
     } catch (error) {
-      await file?.close().catch(ignore);
+      await file.close().catch(ignore);
       await files.delete(paths.lock).catch(ignore);
       await lock.release().catch(ignore);
       throw error;
@@ -197,13 +221,14 @@ export class Box<T = unknown> {
 
   /** Empties the box and truncates its file; integer keys start again at 0. Gives the count removed. */
   async clear(): Promise<number> {
-    this._assertOpen();
+    this._assertWritable();
     this._deferred++;
     return this._queue.run(async () => {
       try {
+        this._assertTakesWrites();
         await (await this._openFile()).truncate(0);
         this._writePosition = 0;
-        this._tailUnknown = false;
+        this._tailDirty = false;
         const count = this._entries.size;
         this._removeAll();
         this._fileDeleted = 0;
@@ -217,7 +242,7 @@ export class Box<T = unknown> {
 
   /** Rewrites the file with only the live frames. Ends at once when a compaction is already due. */
   async compact(): Promise<void> {
-    this._assertOpen();
+    this._assertWritable();
     if (this._compacting) return;
     this._compacting = true;
     try {
@@ -255,18 +280,18 @@ export class Box<T = unknown> {
   }
 
   private async _write(plan: () => Operation[]): Promise<void> {
-    this._assertOpen();
+    this._assertWritable();
     let wrote: boolean;
     if (this._deferred === 0) {
       const write = this._apply(plan());
       wrote = write !== undefined;
-      if (write) await this._queue.run(() => this._append(write));
+      if (write) await this._commit(write);
     } else {
       this._deferred++;
       wrote = await this._queue.run(async () => {
         try {
           const write = this._apply(plan());
-          if (write) await this._append(write);
+          if (write) await this._append([write]);
           return write !== undefined;
         } finally {
           this._deferred--;
@@ -274,6 +299,28 @@ export class Box<T = unknown> {
       });
     }
     if (wrote && this.isOpen && this._shouldCompact()) await this.compact();
+  }
+
+  /**
+   * Adds the write to the batch still open, or opens one. The queue starts a job a microtask
+   * after it is queued at the soonest, so every write of this turn has joined by then; writes
+   * made while earlier file work runs join too.
+   */
+  private _commit(write: PendingWrite): Promise<void> {
+    let batch = this._batch;
+    if (!batch) {
+      const writes: PendingWrite[] = [];
+      const opened: Batch = {
+        writes,
+        done: this._queue.run(async () => {
+          if (this._batch === opened) this._batch = undefined;
+          await this._append(writes);
+        }),
+      };
+      batch = this._batch = opened;
+    }
+    batch.writes.push(write);
+    return batch.done;
   }
 
   /** Encodes the frames, then applies them to memory; nothing changes when encoding fails. */
@@ -304,37 +351,66 @@ export class Box<T = unknown> {
   }
 
   /**
-   * Appends the oldest pending write at the write position; undoes it when that fails. Bytes of an
-   * earlier failed write are cut away first: a shorter frame over them would leave the rest of
-   * them readable, bringing a rejected change back at the next open.
+   * Appends the oldest pending writes at the write position in one file write; undoes them all
+   * when that fails. Bytes of an earlier failed write are cut away first: a shorter frame over
+   * them would leave the rest of them readable, bringing a rejected change back at the next open.
    */
-  private async _append(write: PendingWrite): Promise<void> {
+  private async _append(writes: readonly PendingWrite[]): Promise<void> {
     const at = this._writePosition;
+    let size = 0;
+    for (const write of writes) size += write.bytes.length;
     let file: RandomAccessFile | undefined;
+    let sent = false;
     try {
+      // Writes queued before the box began to refuse are refused in their turn.
+      this._assertTakesWrites();
       file = await this._openFile();
-      if (this._tailUnknown) await this._cutTail(file);
-      await file.write(at, write.bytes);
+      if (this._tailDirty) await this._cutTail(file);
+      sent = true;
+      await file.write(at, concatBytes(writes.map((write) => write.bytes), size));
     } catch (error) {
       // Part of the frames may have landed, or all of them with the write still reported failed.
-      if (file) await this._cutTail(file).catch(ignore);
-      this._pending.shift();
-      this._undo(write);
+      if (file && sent) await this._cutTail(file).catch(ignore);
+      this._forget(writes);
+      // Last first, so each key ends with what the file holds for it.
+      for (const write of [...writes].reverse()) this._undo(write);
       throw error;
     }
-    this._pending.shift();
-    for (const change of write.changes) {
-      if (change.next) change.next.offset = at + change.frameStart;
+    this._forget(writes);
+    let start = at;
+    for (const write of writes) {
+      for (const change of write.changes) {
+        if (change.next) change.next.offset = start + change.frameStart;
+      }
+      start += write.bytes.length;
+      this._fileDeleted += replacedCount(write);
+      this._fileAutoIncrement = Math.max(this._fileAutoIncrement, write.maxIntKey);
     }
-    this._writePosition = at + write.bytes.length;
-    this._fileDeleted += replacedCount(write);
-    this._fileAutoIncrement = Math.max(this._fileAutoIncrement, write.maxIntKey);
+    this._writePosition = start;
   }
 
+  /** Takes writes that reached the file, or failed to, off the pending list. */
+  private _forget(writes: readonly PendingWrite[]): void {
+    const done = new Set(writes);
+    this._pending = this._pending.filter((write) => !done.has(write));
+  }
+
+  /**
+   * Cuts the file back to the write position. When that fails, the first bytes past it are zeroed
+   * instead where they can be: a frame whose length reads 0 is where an open stops reading and
+   * cuts the file, so a rejected write stays unread even if the app ends before a cut works.
+   */
   private async _cutTail(file: RandomAccessFile): Promise<void> {
-    this._tailUnknown = true;
-    await file.truncate(this._writePosition);
-    this._tailUnknown = false;
+    this._tailDirty = true;
+    try {
+      await file.truncate(this._writePosition);
+    } catch (error) {
+      this._failedCuts++;
+      await file.write(this._writePosition, new Uint8Array(4)).catch(ignore);
+      throw error;
+    }
+    this._tailDirty = false;
+    this._failedCuts = 0;
   }
 
   /**
@@ -385,7 +461,7 @@ export class Box<T = unknown> {
       this._file = undefined;
       await source.close();
       await files.rename(paths.compaction, paths.box);
-      this._tailUnknown = false;
+      this._tailDirty = false;
       let offset = 0;
       for (const entry of live) {
         entry.offset = offset;
@@ -404,7 +480,7 @@ export class Box<T = unknown> {
     const { files, paths } = this._context;
     try {
       // The last chance to cut away a failed write before the next open reads it back.
-      if (this._tailUnknown && this._file) await this._cutTail(this._file);
+      if (this._tailDirty) await this._cutTail(await this._openFile());
     } finally {
       try {
         await this._file?.close();
@@ -453,6 +529,31 @@ export class Box<T = unknown> {
   private _assertOpen(): void {
     if (this._closing) throw new HiveError(`The box "${this.name}" is closed.`);
   }
+
+  private _assertWritable(): void {
+    this._assertOpen();
+    this._assertTakesWrites();
+  }
+
+  /**
+   * Twice the file could not be cut back after a failed write: what lies past the write position
+   * is not known, and nothing more is written until the box is reopened and has read its file.
+   */
+  private _assertTakesWrites(): void {
+    if (this._failedCuts >= failedCutsToRefuse)
+      throw new HiveError(
+        `The box "${this.name}" takes no writes until it is reopened: a failed write could not be cut from its file.`,
+      );
+  }
+}
+
+/** Moves a box file that cannot be read out of the way, logging why, and opens a new empty one. */
+async function setAside(context: BoxContext, file: RandomAccessFile, error: Error): Promise<RandomAccessFile> {
+  const { files, paths } = context;
+  await file.close();
+  await files.rename(paths.box, paths.damaged);
+  console.warn(`The box "${context.name}" cannot be read and starts empty; its file is kept as ${paths.damaged}.`, error);
+  return files.open(paths.box);
 }
 
 function replacedCount(write: PendingWrite): number {

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryFileStore } from '../file_store/memory_file_store';
 import type { Box } from './box';
-import { HiveError } from './hive_error';
 import type { BoxKey } from './frame';
 import { Category, framed, samplePrayer, Station, testStore } from './test_records';
 import { IntValue, TypedList } from './value_type';
 
 const boxPath = '/home/box.hive';
+const damagedPath = '/home/box.hive.damaged';
 
 /** mulberry32: a small seeded generator, so every run sees the same cases. */
 function random(seed: number) {
@@ -86,9 +86,10 @@ describe('opening damaged box files', () => {
     }
   });
 
-  it('opens a random frame under a good checksum whole, or fails with its own error leaving it as it was', async () => {
+  it('opens a random frame under a good checksum whole, or sets it aside and opens empty', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
     const rng = random(12);
-    const outcomes = { opened: 0, failed: 0 };
+    const outcomes = { whole: 0, setAside: 0 };
     for (let i = 0; i < 400; i++) {
       const body = rng.bytes(1 + rng.int(40));
       // Mostly well-formed key kinds and plausible type bytes, so decoding gets past the key.
@@ -97,18 +98,22 @@ describe('opening damaged box files', () => {
       if (rng.next() < 0.7) body[body[0] === 0 ? 5 : 2 + (body[1] ?? 0)] = rng.pick([0, 1, 2, 3, 4, 5, 6, 9, 10, 11, 46, 35, 36, 12, 200]);
       const bytes = framed(body);
       const opening = await tryOpen(bytes);
-      if ('box' in opening) {
-        outcomes.opened++;
+      if (!('box' in opening)) throw opening.error;
+      const setAside = opening.files.bytesOf(damagedPath);
+      if (setAside === undefined) {
+        outcomes.whole++;
         // One frame: one entry, or none when it is a deletion.
         expect(opening.box.length).toBeLessThanOrEqual(1);
+        expect(opening.files.bytesOf(boxPath)).toEqual(bytes);
       } else {
-        outcomes.failed++;
-        expect(opening.error).toBeInstanceOf(HiveError);
+        outcomes.setAside++;
+        expect(setAside).toEqual(bytes);
+        expect(opening.box.length).toBe(0);
+        expect(opening.files.bytesOf(boxPath)).toEqual(new Uint8Array(0));
       }
-      expect(opening.files.bytesOf(boxPath)).toEqual(bytes);
     }
     // The seed fixes the cases; these counts change only when what the store accepts changes.
-    expect(outcomes).toEqual({ opened: 44, failed: 356 });
+    expect(outcomes).toEqual({ whole: 44, setAside: 356 });
   });
 
   it('keeps every frame before the first damaged one and cuts the file there', async () => {

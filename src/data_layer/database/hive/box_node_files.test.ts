@@ -3,7 +3,6 @@ import { mkdtemp, readdir, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FileLockedError } from '../file_store/file_store';
 import { NodeFileStore } from '../file_store/node_file_store';
 import { Category, samplePrayer, testStore } from './test_records';
 
@@ -23,7 +22,9 @@ describe('boxes on real files', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const first = await store();
     const box = await first.openBox<Category>('pray_category_box');
-    await expect((await store()).openBox('pray_category_box')).rejects.toBeInstanceOf(FileLockedError);
+    // Another user of the files gets the box in memory, and leaves the file alone.
+    const elsewhere = await (await store()).openBox<Category>('pray_category_box');
+    await elsewhere.put(5, new Category('Из другой вкладки', null));
     await box.addAll([new Category('Утренние', [samplePrayer(1), samplePrayer(2)]), new Category('Вечерние', [])]);
     for (let i = 0; i < 61; i++) await box.put(1, new Category(`Вечерние ${i}`, null));
     await first.close();

@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { FileLockedError } from '../file_store/file_store';
 import { MemoryFileStore } from '../file_store/memory_file_store';
-import { HiveError } from './hive_error';
 import { framed, testStore } from './test_records';
 
 const boxPath = '/home/box.hive';
 const compactionPath = '/home/box.hivec';
+const damagedPath = '/home/box.hive.damaged';
 
 /** The frame as a list of numbers, to splice into others. */
 const frame = (body: readonly number[]): number[] => [...framed(body)];
@@ -76,15 +75,36 @@ describe('opening a box file', () => {
     ['an unregistered record type', frame([0, 1, 0, 0, 0, 32 + 99, 0]), /type id 99/],
     ['a value running past its frame', frame([0, 1, 0, 0, 0, 4, 100, 0, 0, 0, 0x41]), /Not enough bytes/],
     ['a frame of 8 bytes', frame([]), /Not enough bytes/],
-  ])('fails on %s inside a good checksum, leaving the file as it was', async (_, bad, message) => {
+  ])('sets aside a file with %s inside a good checksum and starts afresh, caching again', async (_, bad, reason) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const files = new MemoryFileStore();
     const bytes = new Uint8Array([...valid.slice(0, 19), ...bad, ...valid.slice(19)]);
     files.setBytes(boxPath, bytes);
+    const box = await open(files);
+    expect(box.length).toBe(0);
+    expect(files.bytesOf(damagedPath)).toEqual(bytes);
+    expect(files.bytesOf(boxPath)).toEqual(new Uint8Array(0));
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(String(warn.mock.calls[0]?.[0])).toContain(damagedPath);
+    expect(String(warn.mock.calls[0]?.[1])).toMatch(reason);
+    await box.addAll(['x', 'y']);
+    await box.close();
+    expect((await open(files)).values).toEqual(['x', 'y']);
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+  });
+
+  it('leaves a damaged file in place when it cannot be set aside, failing the open', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const files = new MemoryFileStore();
+    const bytes = new Uint8Array([...valid.slice(0, 19), ...frame([2, 0, 0, 0, 0, 0])]);
+    files.setBytes(boxPath, bytes);
+    files.failNext({ operation: 'rename', path: boxPath });
     const store = await testStore(files);
-    await expect(store.openBox('box')).rejects.toThrow(message);
-    await expect(store.openBox('box')).rejects.toThrow(HiveError);
+    await expect(store.openBox('box')).rejects.toThrow('Injected rename failure');
     expect(files.bytesOf(boxPath)).toEqual(bytes);
     expect(files.paths).toEqual([boxPath]);
+    expect((await store.openBox('box')).length).toBe(0);
   });
 
   it('creates a missing box file empty, and opens an empty one as an empty box', async () => {
@@ -114,13 +134,17 @@ describe('opening a box file', () => {
     expect(files.paths).toEqual([boxPath, '/home/box.lock']);
   });
 
-  it('takes the lock file before anything else, so a second opener changes nothing', async () => {
+  it('takes the lock file before anything else; a second opener gets the box in memory, changing no file', async () => {
     const files = new MemoryFileStore();
     const box = await open(files);
     await box.put(0, 'a');
     files.setBytes(compactionPath, new Uint8Array([1]));
-    await expect(open(files)).rejects.toBeInstanceOf(FileLockedError);
-    expect(files.paths).toContain(compactionPath);
+    const told: string[] = [];
+    const second = await (await testStore(files, '/home', { onHeldElsewhere: (m) => told.push(m) })).openBox<string>('box');
+    expect(second.values).toEqual([]);
+    await second.put(1, 'elsewhere');
+    expect(told).toEqual([expect.stringContaining('"box" is in use elsewhere')]);
+    expect(files.paths).toEqual([boxPath, compactionPath, '/home/box.lock']);
     await box.close();
     expect(files.paths).not.toContain('/home/box.lock');
     expect((await open(files)).values).toEqual(['a']);

@@ -35,13 +35,18 @@ describe('open a box of 10,000 prayers', () => {
 
 describe('append 1,000 prayers: Node files against memory', () => {
   benchInterleaved(
-    'one put at a time',
-    { name: 'Node files', run: node.singlePuts },
-    { name: 'memory', run: memory.singlePuts },
+    'one awaited put at a time',
+    { name: 'Node files', ...node.awaitedPuts },
+    { name: 'memory', ...memory.awaitedPuts },
+  );
+  benchInterleaved(
+    'puts called in one turn',
+    { name: 'Node files', ...node.putsInOneTurn },
+    { name: 'memory', ...memory.putsInOneTurn },
   );
   benchInterleaved(
     'in one putAll',
-    { name: 'Node files', run: node.batchedPuts },
-    { name: 'memory', run: memory.batchedPuts },
+    { name: 'Node files', ...node.batchedPuts },
+    { name: 'memory', ...memory.batchedPuts },
   );
 });

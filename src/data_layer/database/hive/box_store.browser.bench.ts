@@ -28,20 +28,27 @@ describe.skipIf(!hasOpfs)('the box store in Chromium', () => {
       roundMs: 500,
     },
   );
+  // Goal: under 3 ms, about one round trip to the file worker.
   benchInterleaved(
     'open a box of one prayer',
-    { name: 'origin-private files', run: opfs.openSmall },
-    { name: 'memory', run: memory.openSmall },
+    { name: 'origin-private files', ...opfs.openSmall },
+    { name: 'memory', ...memory.openSmall },
   );
   benchInterleaved(
     'append 1,000 prayers in one putAll',
-    { name: 'origin-private files', run: opfs.batchedPuts },
-    { name: 'memory', run: memory.batchedPuts },
+    { name: 'origin-private files', ...opfs.batchedPuts },
+    { name: 'memory', ...memory.batchedPuts },
+  );
+  // Goal: within 3x the store in memory.
+  benchInterleaved(
+    'append 1,000 prayers by puts called in one turn',
+    { name: 'origin-private files', ...opfs.putsInOneTurn },
+    { name: 'memory', ...memory.putsInOneTurn },
   );
   benchInterleaved(
-    'append 1,000 prayers one put at a time',
-    { name: 'origin-private files', run: opfs.singlePuts },
-    { name: 'memory', run: memory.singlePuts },
+    'append 1,000 prayers one awaited put at a time',
+    { name: 'origin-private files', ...opfs.awaitedPuts },
+    { name: 'memory', ...memory.awaitedPuts },
     { rounds: 6, roundMs: 300 },
   );
 });

@@ -1,22 +1,34 @@
-import { joinPath, type FileStore } from '../file_store/file_store';
-import { Box } from './box';
+import { FileLockedError, joinPath, type FileStore } from '../file_store/file_store';
+import { MemoryFileStore } from '../file_store/memory_file_store';
+import { Box, type BoxContext } from './box';
 import { HiveError } from './hive_error';
 import type { TypeAdapter } from './type_adapter';
 import { TypeRegistry } from './type_registry';
 
 const boxFileExtension = '.hive';
 
+export interface BoxStoreOptions {
+  /** Told, once, when a box is kept in memory because another user holds its file. */
+  readonly onHeldElsewhere?: (message: string) => void;
+}
+
 /**
  * The store of cache boxes: one directory of box files, the record adapters, and the open boxes.
- * Each box opens on first use and stays open.
+ * Each box opens on first use and stays open. A box whose file another user holds (the app in a
+ * second tab) is kept in memory for this run: the cache is an optimisation, and that tab still
+ * shows what the network gives it, writing nothing of the other's files.
  */
 export class BoxStore {
   private readonly _registry = new TypeRegistry();
   private readonly _boxes = new Map<string, Promise<Box<unknown>>>();
   private readonly _closing = new Map<string, Promise<void>>();
   private _home: string | undefined;
+  private _inMemory: Promise<FileStore> | undefined;
 
-  constructor(private readonly _files: FileStore) {}
+  constructor(
+    private readonly _files: FileStore,
+    private readonly _options: BoxStoreOptions = {},
+  ) {}
 
   /** The file store the boxes live in, which the app's other files share. */
   get files(): FileStore {
@@ -80,9 +92,14 @@ export class BoxStore {
     if (home === undefined) throw new HiveError('The box store is not initialised.');
     await this._closing.get(name)?.catch(() => undefined);
     const file = joinPath(home, name);
-    return Box.open({
+    const context: BoxContext = {
       name,
-      paths: { box: file + boxFileExtension, compaction: `${file + boxFileExtension}c`, lock: `${file}.lock` },
+      paths: {
+        box: file + boxFileExtension,
+        compaction: `${file + boxFileExtension}c`,
+        lock: `${file}.lock`,
+        damaged: `${file + boxFileExtension}.damaged`,
+      },
       files: this._files,
       registry: this._registry,
       onClose: (closing) => {
@@ -93,7 +110,25 @@ export class BoxStore {
         };
         closing.then(forget, forget);
       },
-    });
+    };
+    try {
+      return await Box.open(context);
+    } catch (error) {
+      if (!(error instanceof FileLockedError)) throw error;
+      return Box.open({ ...context, files: await this._heldElsewhere(home, name) });
+    }
+  }
+
+  /** The files in memory that stand in for those another user holds. */
+  private _heldElsewhere(home: string, name: string): Promise<FileStore> {
+    if (!this._inMemory) {
+      this._options.onHeldElsewhere?.(
+        `The box "${name}" is in use elsewhere (another tab); this one keeps its cache in memory.`,
+      );
+      const files = new MemoryFileStore();
+      this._inMemory = files.createDirectory(home).then(() => files);
+    }
+    return this._inMemory;
   }
 }
 

@@ -18,6 +18,9 @@ function writes(files: MemoryFileStore): number {
   return files.operations.filter((op) => op.startsWith('write')).length;
 }
 
+const entriesOf = (box: { keys: unknown[]; get(key: never): unknown }) =>
+  box.keys.map((key) => [key, box.get(key as never)]);
+
 describe('writing to a box', () => {
   beforeEach(() => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -34,11 +37,73 @@ describe('writing to a box', () => {
     expect(await adding).toEqual([0, 1, 2]);
     expect(writes(files)).toBe(1);
 
+    // Calls of one turn share one write.
     const calls = [box.put(1, 'B'), box.delete(0), box.put('k', new Station(1)), box.deleteAll([2, 'k'])];
     expect(box.keys).toEqual([1]);
     await Promise.all(calls);
-    expect(writes(files)).toBe(5);
+    expect(writes(files)).toBe(2);
     expect((await reopened(files, box)).keys).toEqual([1]);
+  });
+
+  it('gives each call of a shared write its own outcome, and fails them all with it', async () => {
+    class Unregistered {}
+    const files = new MemoryFileStore();
+    const box = await open(files);
+    await box.addAll(['a', 'b']);
+    const before = files.bytesOf(boxPath);
+    files.failNext({ operation: 'write', landedBytes: Number.MAX_SAFE_INTEGER });
+    files.failNext({ operation: 'truncate' });
+    const calls = [
+      box.put(0, 'x'),
+      box.delete(1),
+      box.addAll(['c', 'd']),
+      box.put('k', new Station(1)),
+      box.put(7, new Unregistered()),
+      box.delete('missing'),
+    ];
+    expect(box.keys).toEqual([0, 2, 3, 'k']);
+    const outcomes = await Promise.allSettled(calls);
+    expect(outcomes.map((outcome) => outcome.status)).toEqual([
+      'rejected',
+      'rejected',
+      'rejected',
+      'rejected',
+      'rejected',
+      'fulfilled',
+    ]);
+    const [first, ...others] = outcomes.slice(0, 4).map((outcome) => (outcome as PromiseRejectedResult).reason);
+    expect((first as Error).message).toMatch('Injected write failure');
+    for (const reason of others) expect(reason).toBe(first);
+    // The value that could not be encoded failed alone, at its call.
+    expect((outcomes[4] as PromiseRejectedResult).reason).toBeInstanceOf(HiveError);
+    expect(box.values).toEqual(['a', 'b']);
+    expect(box.autoIncrement).toBe(1);
+    expect(box.deletedCount).toBe(0);
+    // The adds, the shared write, and the zeroing of its first frame when its cut failed.
+    expect(writes(files)).toBe(3);
+
+    // The shared write landed whole and its cut failed: the next write cuts it away first.
+    const next = [box.put(5, 'e'), box.delete(0)];
+    await Promise.all(next);
+    expect(writes(files)).toBe(4);
+    expect(files.bytesOf(boxPath)!.subarray(0, before!.length)).toEqual(before);
+    expect(entriesOf(await reopened(files, box))).toEqual([
+      [1, 'b'],
+      [5, 'e'],
+    ]);
+  });
+
+  it('gathers the calls made while a write is under way into the next write', async () => {
+    const files = new MemoryFileStore();
+    const box = await open(files);
+    const held = files.holdNext('write', boxPath);
+    const first = box.put(0, 'a');
+    await held.reached;
+    const later = [box.put(1, 'b'), box.addAll(['c']), box.put(0, 'A')];
+    held.release();
+    await Promise.all([first, ...later]);
+    expect(writes(files)).toBe(2);
+    expect((await reopened(files, box)).values).toEqual(['A', 'b', 'c']);
   });
 
   it('takes back a failed write and leaves the file as it was', async () => {
@@ -74,24 +139,33 @@ describe('writing to a box', () => {
     expect(log).not.toHaveBeenCalledWith('Recovering corrupted box.');
   });
 
-  it("never undoes a later call's change to the same key", async () => {
+  it("never undoes a later write's change to the same key", async () => {
     const files = new MemoryFileStore();
     const box = await open(files);
     await box.put(1, 'original');
 
-    files.failNext({ operation: 'write' });
-    const failed = box.put(1, 'A');
-    const later = box.put(1, 'B');
-    await expect(failed).rejects.toThrow();
-    await later;
+    /** A failing write, and a later write's call made while it is under way. */
+    const failingThen = async (failing: () => Promise<void>, later: () => Promise<void>) => {
+      files.failNext({ operation: 'write' });
+      const held = files.holdNext('write');
+      const failed = failing();
+      await held.reached;
+      const next = later();
+      held.release();
+      await expect(failed).rejects.toThrow();
+      await next;
+    };
+    await failingThen(
+      () => box.put(1, 'A'),
+      () => box.put(1, 'B'),
+    );
     expect(box.get(1)).toBe('B');
     expect(box.deletedCount).toBe(1);
 
-    files.failNext({ operation: 'write' });
-    const failedAgain = box.put(1, 'C');
-    const deleting = box.delete(1);
-    await expect(failedAgain).rejects.toThrow();
-    await deleting;
+    await failingThen(
+      () => box.put(1, 'C'),
+      () => box.delete(1),
+    );
     expect(box.containsKey(1)).toBe(false);
     expect((await reopened(files, box)).containsKey(1)).toBe(false);
   });
@@ -102,9 +176,15 @@ describe('writing to a box', () => {
     await box.put(1, 'original');
     files.failNext({ operation: 'write' });
     files.failNext({ operation: 'write' });
+    const firstHeld = files.holdNext('write');
     const first = box.put(1, 'A');
+    await firstHeld.reached;
+    const secondHeld = files.holdNext('write');
     const second = box.put(1, 'B');
+    firstHeld.release();
+    await secondHeld.reached;
     const fresh = box.put(5, 'new');
+    secondHeld.release();
     await expect(first).rejects.toThrow();
     await expect(second).rejects.toThrow();
     await fresh;
@@ -113,8 +193,11 @@ describe('writing to a box', () => {
     expect(box.autoIncrement).toBe(5);
 
     files.failNext({ operation: 'write' });
+    const held = files.holdNext('write');
     const newKey = box.put(9, 'A');
+    await held.reached;
     const replacing = box.put(9, 'B');
+    held.release();
     await expect(newKey).rejects.toThrow();
     await replacing;
     expect(box.deletedCount).toBe(0);
@@ -188,15 +271,19 @@ describe('writing to a box', () => {
     const box = await open(files);
     await box.addAll(['a', 'b', 'c']);
     await box.put(1, 'B');
-    files.failNext({ operation: 'write', path: boxPath });
     const compacting = box.compact();
-    const failing = box.put(2, 'C');
-    const deleting = box.delete(0);
+    // In memory while the compaction runs; their one write comes after it, and fails.
+    files.failNext({ operation: 'write', path: boxPath });
+    const failing = [box.put(2, 'C'), box.delete(0)];
     await compacting;
-    await expect(failing).rejects.toThrow();
-    await deleting;
-    expect(box.values).toEqual(['B', 'c']);
-    expect((await reopened(files, box)).values).toEqual(['B', 'c']);
+    for (const call of failing) await expect(call).rejects.toThrow();
+    expect(box.values).toEqual(['a', 'B', 'c']);
+    const replacing = box.put(2, 'C');
+    const compactingAgain = box.compact();
+    await Promise.all([replacing, compactingAgain]);
+    await box.delete(0);
+    expect(box.values).toEqual(['B', 'C']);
+    expect((await reopened(files, box)).values).toEqual(['B', 'C']);
   });
 });
 
@@ -273,5 +360,75 @@ describe('a failed write whose bytes landed and could not be cut away', () => {
     }
     expect(entries(box)).toEqual(expected);
     expect(entries(await reopened(files, box))).toEqual(expected);
+  });
+});
+
+describe('a failed write whose cut-back fails', () => {
+  type BoxOf = Awaited<ReturnType<typeof open>>;
+  const entries = (box: BoxOf) => box.keys.map((key) => [key, box.get(key)]);
+  const confirmed = [
+    [0, 'a0'],
+    [1, 'a1'],
+  ];
+
+  /** A box holding a0 and a1, whose next write lands whole but is reported failed, its cut failing. */
+  async function rejectedAdd() {
+    const files = new MemoryFileStore();
+    const box = await open(files);
+    await box.addAll(['a0', 'a1']);
+    files.failNext({ operation: 'write', landedBytes: Number.MAX_SAFE_INTEGER });
+    files.failNext({ operation: 'truncate' });
+    await expect(box.addAll(['REJECTED-1', 'REJECTED-2'])).rejects.toThrow('Injected write failure');
+    return { files, box };
+  }
+
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  /** What a new start reads, the app having stopped with the file as it is. */
+  async function afterStop(files: MemoryFileStore) {
+    const copy = new MemoryFileStore();
+    copy.setBytes(boxPath, files.bytesOf(boxPath)!);
+    return entries(await open(copy));
+  }
+
+  it.each([
+    { when: 'the app stops before any cut works', closing: false },
+    { when: 'the cut fails again as the box closes', closing: true },
+  ])('stays unread when $when: the new start cuts the zeroed frame away', async ({ closing }) => {
+    const { files, box } = await rejectedAdd();
+    if (closing) {
+      files.failNext({ operation: 'truncate' });
+      await expect(box.close()).rejects.toThrow('Injected truncate failure');
+    }
+    expect(await afterStop(files)).toEqual(confirmed);
+    expect(console.log).toHaveBeenCalledWith('Recovering corrupted box.');
+  });
+
+  it('makes the box refuse writes once the cut fails twice, until it is reopened', async () => {
+    const { files, box } = await rejectedAdd();
+    files.failNext({ operation: 'truncate' });
+    await expect(box.put(2, 'accepted-2')).rejects.toThrow('Injected truncate failure');
+    const before = files.bytesOf(boxPath);
+    const operations = files.operations.length;
+    for (const call of [
+      () => box.put(2, 'refused'),
+      () => box.addAll(['refused']),
+      () => box.delete(0),
+      () => box.clear(),
+      () => box.compact(),
+    ])
+      await expect(call()).rejects.toThrow('takes no writes until it is reopened');
+    expect(entries(box)).toEqual(confirmed);
+    expect(files.operations.length).toBe(operations);
+    expect(files.bytesOf(boxPath)).toEqual(before);
+    const again = await reopened(files, box);
+    expect(entries(again)).toEqual(confirmed);
+    await again.put(2, 'accepted-2');
+    expect(await afterStop(files)).toEqual([...confirmed, [2, 'accepted-2']]);
   });
 });

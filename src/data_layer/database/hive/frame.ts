@@ -55,6 +55,14 @@ export function writeFrame(writer: BinaryWriter, key: BoxKey, value: unknown, de
   return length;
 }
 
+/** A frame that passes its checksum but cannot be decoded: the box file is damaged inside. */
+export class UndecodableFrameError extends HiveError {
+  constructor(message: string, options?: ErrorOptions) {
+    super(message, options);
+    this.name = 'UndecodableFrameError';
+  }
+}
+
 export interface Frame {
   readonly key: BoxKey;
   readonly value: unknown;
@@ -72,7 +80,7 @@ export interface FrameScan {
 
 /**
  * Reads frames from the start of `bytes` until the first one that is short or fails its checksum.
- * A frame that passes its checksum but cannot be decoded is a `HiveError`.
+ * A frame that passes its checksum but cannot be decoded is an `UndecodableFrameError`.
  */
 export function scanFrames(bytes: Uint8Array, registry: TypeRegistry, onFrame: (frame: Frame) => void): FrameScan {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
@@ -106,7 +114,8 @@ function readFrame(bytes: Uint8Array, registry: TypeRegistry, offset: number, le
     return { key, value, deleted, offset, length };
   } catch (error) {
     const message = `The frame at offset ${offset} cannot be read`;
-    if (error instanceof HiveError) throw new HiveError(`${message}: ${error.message}`, { cause: error });
-    throw new HiveError(message, { cause: error });
+    if (error instanceof HiveError)
+      throw new UndecodableFrameError(`${message}: ${error.message}`, { cause: error });
+    throw new UndecodableFrameError(message, { cause: error });
   }
 }

@@ -3,7 +3,7 @@
 import type { FileStore } from '../file_store/file_store';
 import type { BinaryReader } from './binary_reader';
 import type { BinaryWriter } from './binary_writer';
-import { BoxStore } from './box_store';
+import { BoxStore, type BoxStoreOptions } from './box_store';
 import { crc32 } from './crc32';
 import { HiveError } from './hive_error';
 import { HiveObject } from './hive_object';
@@ -144,8 +144,12 @@ export function samplePrayer(id: number, fullText = 'Отче наш, Иже е�
 }
 
 /** A store over `files` with the test records registered, its home at "/home" unless given. */
-export async function testStore(files: FileStore, home = '/home'): Promise<BoxStore> {
-  const store = new BoxStore(files);
+export async function testStore(
+  files: FileStore,
+  home = '/home',
+  options?: BoxStoreOptions,
+): Promise<BoxStore> {
+  const store = new BoxStore(files, options);
   store.registerAdapter(new StationAdapter());
   store.registerAdapter(new PrayerAdapter());
   store.registerAdapter(new CategoryAdapter());

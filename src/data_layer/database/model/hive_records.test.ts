@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MemoryFileStore } from '../file_store/memory_file_store';
 import { BinaryReader } from '../hive/binary_reader';
 import { BinaryWriter } from '../hive/binary_writer';
@@ -184,20 +184,20 @@ describe('reading a record body', () => {
     expect(() => new BinaryReader(new Uint8Array(bytes), registry()).read()).toThrow(HiveError);
   });
 
-  it('fails the opening of the box that holds a wrong kind', async () => {
+  it('sets aside the box that holds a wrong kind, saying why, and opens it empty', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const files = new MemoryFileStore();
     const value = [radioType, 1, 0, ...textValue('7')];
     const frame = [...u32(4 + 1 + 4 + value.length + 4), 0, ...u32(0), ...value];
-    files.setBytes(
-      '/docs/radio_box.hive',
-      new Uint8Array([...frame, ...u32(crc32(new Uint8Array(frame)))]),
-    );
+    const bytes = new Uint8Array([...frame, ...u32(crc32(new Uint8Array(frame)))]);
+    files.setBytes('/docs/radio_box.hive', bytes);
     const store = new BoxStore(files);
     store.registerAdapter(new records.RadioHiveAdapter());
     await store.init('/docs');
-    await expect(store.openBox('radio_box')).rejects.toThrow(
-      /RadioHive\.id: expected int, found string/,
-    );
+    expect((await store.openBox('radio_box')).length).toBe(0);
+    expect(files.bytesOf('/docs/radio_box.hive.damaged')).toEqual(bytes);
+    expect(String(warn.mock.calls[0]?.[1])).toMatch(/RadioHive\.id: expected int, found string/);
+    warn.mockRestore();
   });
 });
 

@@ -37,6 +37,21 @@ async function existingAccount(email: string): Promise<void> {
   expect(await endpoint.createAccount(email, await mailedCode(email))).not.toBeNull();
 }
 
+/**
+ * Answers the next reset request as a server that tells unknown addresses apart would: the local
+ * server answers every address alike, so the account-creation road is only taken so.
+ */
+function resetUnknownAddress(): Promise<void> {
+  return control('respond', {
+    endpoint: 'rpc_auth.email',
+    method: 'initiatePasswordReset',
+    status: 200,
+    body: 'false',
+    contentType: 'application/json; charset=utf-8',
+    times: 1,
+  });
+}
+
 /** Makes the follow-up sign-in fail once, as a server error would. */
 function failNextAuthenticate(): Promise<void> {
   return control('respond', {
@@ -90,6 +105,7 @@ afterEach(async () => {
 
 describe('e-mail sign-in against the local content server', () => {
   it('signs a new address up with its mailed code and stores the key and the user', async () => {
+    await resetUnknownAddress();
     await cubit.signIn('Maria@Example.RU ');
     expect(cubit.state.authStep).toBe(AuthStep.verification);
     expect(stored()).toEqual({ key: undefined, user: undefined });
@@ -114,6 +130,15 @@ describe('e-mail sign-in against the local content server', () => {
     expect(passwords.at(-1)).toMatch(/^[A-Za-z0-9_-]{32}$/);
   });
 
+  it('signs a new address in with the reset code the server mails to every address', async () => {
+    await cubit.signIn('new.reader@example.ru');
+    expect(cubit.state.authStep).toBe(AuthStep.verificationRestore);
+    await cubit.confirmCode(await mailedCode('new.reader@example.ru'));
+    expect(cubit.state.action).toBe(AuthAction.success);
+    expect(sessionManager.signedInUser?.email).toBe('new.reader@example.ru');
+    expect(stored().key).toMatch(/^\d+:.+/);
+  });
+
   it('resets the password of an existing address and signs in with the new one', async () => {
     await existingAccount('anna@mail.ru');
     await cubit.signIn('anna@mail.ru');
@@ -128,6 +153,7 @@ describe('e-mail sign-in against the local content server', () => {
   });
 
   it('refuses a wrong code with the code error and stores nothing', async () => {
+    await resetUnknownAddress();
     await cubit.signIn('maria@example.ru');
     await cubit.confirmCode('0000');
     expect(cubit.state).toMatchObject({
@@ -145,6 +171,7 @@ describe('e-mail sign-in against the local content server', () => {
     async (_case, existing) => {
       const email = 'maria@example.ru';
       if (existing) await existingAccount(email);
+      else await resetUnknownAddress();
       await cubit.signIn(email);
       const code = await mailedCode(email);
       await failNextAuthenticate();
@@ -163,10 +190,12 @@ describe('e-mail sign-in against the local content server', () => {
       body: 'false',
       times: 1,
     });
+    await resetUnknownAddress();
     await cubit.signIn('maria@example.ru');
     expect(cubit.state).toMatchObject({ action: AuthAction.error, authStep: AuthStep.signIn });
 
     // A second press is a new attempt with a new password.
+    await resetUnknownAddress();
     await cubit.signIn('maria@example.ru');
     expect(cubit.state.authStep).toBe(AuthStep.verification);
     expect(new Set(passwords).size).toBe(2);

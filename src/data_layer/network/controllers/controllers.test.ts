@@ -158,14 +158,15 @@ describe('every controller method against the local content server', () => {
 describe('a call that needs a signed-in user', () => {
   const email = 'maria@example.ru';
 
-  /** Signs up through the mailed code, as the sign-in sheet would. */
+  /**
+   * Signs up through the mailed code, as the sign-in sheet would: the server mails a reset code to
+   * every address, and that code sets the password of a new address's account too.
+   */
   async function signUp(): Promise<boolean> {
     const auth = new EmailAuthClient(client.modules.auth.email, sessionManager);
     const password = 'A-random-password-of-this-attempt';
-    if (await auth.initiatePasswordReset(email)) return false;
-    if ((await auth.signIn(email, password)) !== null) return false;
-    if (!(await auth.createAccountRequest(email, password))) return false;
-    if ((await auth.validateAccount(email, await server.mailedCode(email))) === null) return false;
+    if (!(await auth.initiatePasswordReset(email))) return false;
+    if (!(await auth.resetPassword(await server.mailedCode(email), password))) return false;
     return (await auth.signIn(email, password)) !== null;
   }
 

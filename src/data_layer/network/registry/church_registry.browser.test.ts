@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ChurchInfoModel } from '../../../model/church_model';
+import { REGISTRY_PAGE_MAX_DEPTH, REGISTRY_PAGE_MAX_TAGS } from './church_page_parser';
 import { ChurchRegistry, registryPageAddress } from './church_registry';
 import type { RegistryHttp, RegistryResponse } from './registry_http';
 
@@ -33,9 +34,9 @@ describe('the church registries', () => {
     const { registry, asked } = registryOf({
       [primary('7')]:
         '<span class="t1"> Храм Троицы <br>на Воробьёвых горах</span>' +
-        '<img src="http://photo.test/files/old.jpg"><img src="http://photo.test/logo.gif">' +
+        '<img src="http://registry-a.test/files/old.jpg"><img src="http://registry-a.test/logo.gif">' +
         '<dl><dd><span></span>пусто</dd><dd></dd><dd>ул. Косыгина, 30</dd><dd>+7 495 000-00-00</dd></dl>' +
-        '<img src="//photo.test/files/new.jpg">' +
+        '<img src="//registry-a.test/files/new.jpg">' +
         '<ul>' +
         '<li><span class="ch">Престол</span><span class="ttl">Освящён</span><span class="cnt">Троицы</span></li>' +
         '<li><span class="ttl">Приделы</span><span class="cnt">два</span><ul><li class="altar"><span class="ttl">Придел</span><span class="cnt">Никольский</span></li></ul></li>' +
@@ -49,7 +50,7 @@ describe('the church registries', () => {
     // The first child node's text, as it stands.
     expect(church.name).toBe(' Храм Троицы ');
     expect(church.contacts).toEqual(['ул. Косыгина, 30', '+7 495 000-00-00']);
-    expect(church.photoUrl).toBe('https://photo.test/files/new.jpg');
+    expect(church.photoUrl).toBe('https://registry-a.test/files/new.jpg');
     expect(church.rows).toEqual([
       new ChurchInfoModel('Престол', 'Троицы'),
       new ChurchInfoModel('Освящён', 'Троицы'),
@@ -77,15 +78,84 @@ describe('the church registries', () => {
   });
 
   it.each([
-    { src: 'http://photo.test/files/a.jpg', photo: 'http://photo.test/files/a.jpg' },
-    { src: '//photo.test/files/a.jpg', photo: 'https://photo.test/files/a.jpg' },
+    { src: 'http://registry-a.test/files/a.jpg', photo: 'http://registry-a.test/files/a.jpg' },
+    { src: '//REGISTRY-A.test/files/a.jpg', photo: 'https://REGISTRY-A.test/files/a.jpg' },
+    { src: 'https://registry-a.test:8443/files/a.jpg', photo: 'https://registry-a.test:8443/files/a.jpg' },
+    { src: 'http://tracker.test/files/a.jpg', photo: null },
+    { src: '//registry-a.test.tracker.test/files/a.jpg', photo: null },
+    { src: 'http://registry-b.test/files/a.jpg', photo: null },
     { src: 'javascript:alert(1)//files', photo: null },
     { src: 'data:image/png;files,http', photo: null },
-  ])('keeps the photo $src only as an http(s) address', async ({ src, photo }) => {
+  ])('keeps the photo $src only as an http(s) address on the registry itself', async ({ src, photo }) => {
     const { registry } = registryOf({
       [primary('3')]: `<span class="t1">Храм</span><img src="${src}">`,
     });
     expect((await registry.getChurch('3')).photoUrl).toBe(photo);
+  });
+
+  it('takes the photo of a fallback page only from the fallback site', async () => {
+    const { registry } = registryOf({
+      [fallback('6')]:
+        '<span class="t1">Собор</span><img src="//registry-b.test/files/b.jpg">' +
+        '<img src="//registry-a.test/files/a.jpg">',
+    });
+    // The last photo counts, and it is the primary site's.
+    expect((await registry.getChurch('6')).photoUrl).toBe(null);
+    const { registry: other } = registryOf({
+      [fallback('6')]: '<span class="t1">Собор</span><img src="//registry-b.test/files/b.jpg">',
+    });
+    expect((await other.getChurch('6')).photoUrl).toBe('https://registry-b.test/files/b.jpg');
+  });
+
+  // The name's two tags come first, then the filler, then the contact's four.
+  it.each([
+    {
+      case: 'more tags than it reads',
+      filler: '<b>x</b>'.repeat(REGISTRY_PAGE_MAX_TAGS / 2 - 1),
+      contacts: [],
+    },
+    {
+      case: 'elements nested deeper than it reads',
+      filler: '<div>'.repeat(REGISTRY_PAGE_MAX_DEPTH),
+      contacts: [],
+    },
+    {
+      case: 'close tags of elements that are not open, hiding its depth',
+      filler: '<div></span>'.repeat(REGISTRY_PAGE_MAX_DEPTH),
+      contacts: [],
+    },
+    {
+      case: 'as many tags and levels as it reads, paragraphs and entries left open',
+      filler:
+        '<div>'.repeat(REGISTRY_PAGE_MAX_DEPTH - 1) +
+        '<p>a<li>b<br>'.repeat(Math.floor((REGISTRY_PAGE_MAX_TAGS - REGISTRY_PAGE_MAX_DEPTH - 5) / 3)),
+      contacts: ['Площадь, 1'],
+    },
+  ])('reads a page of $case up to there', async ({ filler, contacts }) => {
+    const { registry } = registryOf({
+      [primary('11')]: `<span class="t1">Храм</span>${filler}<dl><dd>Площадь, 1</dd></dl>`,
+    });
+    const church = await registry.getChurch('11');
+    expect(church.name).toBe('Храм');
+    expect(church.contacts).toEqual(contacts);
+  });
+
+  it.each([
+    {
+      case: '100,000 nested list entries',
+      page:
+        '<span class="t1">Храм</span>' +
+        '<ul><li><span class="ttl">Год</span><span class="cnt">1900</span>'.repeat(100_000),
+    },
+    {
+      case: 'contact lines each holding the rest of the page',
+      page: '<span class="t1">Храм</span>' + '<dd><i>адрес</i><span>'.repeat(100_000),
+    },
+    { case: 'a page of nothing but tags', page: '<span class="t1">Храм</span>' + '<p>'.repeat(2_000_000) },
+  ])('reads a page of $case in bounded time', { timeout: 30_000 }, async ({ page }) => {
+    const { registry } = registryOf({ [primary('12')]: page });
+    const church = await registry.getChurch('12');
+    expect(church.name).toBe('Храм');
   });
 
   it('runs nothing of a page with script, handlers and script links, and takes their text only', async () => {

@@ -32,16 +32,23 @@ export class ChurchRegistry {
     private readonly _sites: RegistrySites = registrySitesFromBuild(),
   ) {}
 
-  /** `idText` is the church's registry id in decimal ("-1" for none). */
-  async getChurch(idText: string): Promise<ChurchModel> {
-    let page = await this._page(this._sites.primary, idText);
-    if (!describesChurch(page)) page = await this._page(this._sites.fallback, idText);
-    return churchOfPage(page);
+  /** `idText` is the church's registry id in decimal ("-1" for none); `signal` gives it up. */
+  async getChurch(idText: string, signal?: AbortSignal): Promise<ChurchModel> {
+    let page = await this._page(this._sites.primary, idText, signal);
+    if (!describesChurch(page.document)) page = await this._page(this._sites.fallback, idText, signal);
+    return churchOfPage(page.document, page.host);
   }
 
-  private async _page(base: string | undefined, idText: string): Promise<Document> {
+  private async _page(
+    base: string | undefined,
+    idText: string,
+    signal: AbortSignal | undefined,
+  ): Promise<{ document: Document; host: string }> {
     if (!base?.trim()) throw new Error('No church registry site is configured');
-    const { bytes, contentType } = await this._http.get(registryPageAddress(base, idText));
-    return parseRegistryPage(decodeRegistryPage(bytes, contentType));
+    const address = registryPageAddress(base, idText);
+    const { bytes, contentType } = await this._http.get(address, signal);
+    signal?.throwIfAborted();
+    const document = parseRegistryPage(decodeRegistryPage(bytes, contentType));
+    return { document, host: new URL(address).hostname };
   }
 }

@@ -41,6 +41,30 @@ describe('decoding a registry page', () => {
       text: 'Aé\u0096',
     },
     { case: 'windows-1251', type: 'text/html; charset=windows-1251', body: cp1251, text: 'Храм' },
+    {
+      case: 'windows-1251 quoted',
+      type: 'text/html; charset="windows-1251"',
+      body: cp1251,
+      text: 'Храм',
+    },
+    {
+      case: 'a quoted charset before a quoted value that holds ";"',
+      type: 'text/html; charset="windows-1251"; title="a;charset=utf-8"',
+      body: cp1251,
+      text: 'Храм',
+    },
+    {
+      case: 'a quoted charset with an escape, among other parameters',
+      type: 'text/html ; level=1;CHARSET = "windows\\-1251" ; q=0.5',
+      body: cp1251,
+      text: 'Храм',
+    },
+    {
+      case: 'the first of two charsets',
+      type: 'text/html; charset=windows-1251; charset=utf-8',
+      body: cp1251,
+      text: 'Храм',
+    },
     { case: 'koi8-r', type: 'text/html; charset=koi8-r', body: koi8, text: 'Храм' },
   ])('reads $case', ({ type, body, text }) => {
     expect(decodeRegistryPage(body, type)).toBe(text);

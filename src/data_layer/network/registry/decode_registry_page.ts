@@ -25,15 +25,50 @@ const LATIN1_NAMES = new Set([
   'ascii',
 ]);
 
-/** The media type and charset parameter of a Content-Type header, both lower-cased. */
+/**
+ * The media type and charset parameter of a Content-Type header, both lower-cased. Parameters are
+ * read as the MIME rules have them: a quoted value may hold ";" and backslash escapes, and the
+ * first charset given counts.
+ */
 export function parseContentType(header: string | null): { type: string; charset: string | null } {
-  const [type = '', ...parameters] = (header ?? '').split(';');
+  const text = header ?? '';
+  const typeEnd = text.indexOf(';');
+  const type = (typeEnd < 0 ? text : text.slice(0, typeEnd)).trim().toLowerCase();
   let charset: string | null = null;
-  for (const parameter of parameters) {
-    const match = /^\s*charset\s*=\s*"?([^";\s]*)"?\s*$/i.exec(parameter);
-    if (match?.[1]) charset = match[1].toLowerCase();
+  let at = typeEnd < 0 ? text.length : typeEnd + 1;
+  while (at < text.length) {
+    const nameEnd = indexOrEnd(text, /[=;]/g, at);
+    const name = text.slice(at, nameEnd).trim().toLowerCase();
+    if (text[nameEnd] !== '=') {
+      at = nameEnd + 1;
+      continue;
+    }
+    const value = readParameterValue(text, nameEnd + 1);
+    if (name === 'charset' && charset === null && value.text !== '') charset = value.text.toLowerCase();
+    at = value.end + 1;
   }
-  return { type: type.trim().toLowerCase(), charset };
+  return { type, charset };
+}
+
+function indexOrEnd(text: string, pattern: RegExp, from: number): number {
+  pattern.lastIndex = from;
+  return pattern.exec(text)?.index ?? text.length;
+}
+
+/** A parameter's value from `from` on, quoted or not; `end` is where its ";" (or the text) ends. */
+function readParameterValue(text: string, from: number): { text: string; end: number } {
+  let at = from;
+  while (text[at] === ' ' || text[at] === '\t') at++;
+  if (text[at] !== '"') {
+    const end = indexOrEnd(text, /;/g, at);
+    return { text: text.slice(at, end).trim(), end };
+  }
+  let value = '';
+  for (at++; at < text.length && text[at] !== '"'; at++) {
+    if (text[at] === '\\' && at + 1 < text.length) at++;
+    value += text[at];
+  }
+  return { text: value, end: indexOrEnd(text, /;/g, at) };
 }
 
 /**

@@ -1,4 +1,5 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
+import { useDisposable } from '../../../util/use_disposable';
 import type { Audio } from '../../../client/protocol/index';
 import { inject } from '../../../di/inject';
 import { useS } from '../../../generated/s_provider';
@@ -16,25 +17,36 @@ import { DownloadButton } from '../../widgets/download_button';
 import { LeadingBackButton } from '../../widgets/leading_back_button';
 import { ProgressiveImage } from '../../widgets/progressive_image';
 import { PlaylistModel } from './playlist_model';
+import { S } from '../../../generated/l10n';
 
 export const playerBackground = 0xff131312;
 const light = 'rgba(255, 255, 255, 0.9)';
 const sheetTransition = { ...slideUpTransition, duration: 700, reverseDuration: 500 };
 
-/** Opens the collection's playlist over the whole screen. */
+/** What the playlist follows of the player: the index of the track playing, and its changes. */
+export interface PlayingTrack {
+  readonly index: number;
+  readonly subscribe: (listener: () => void) => () => void;
+}
+
+/** Opens the collection's playlist over the whole screen, the playing track marked. */
 export function settingModalBottomPlaylistSheet(
   tracks: readonly Audio[],
   context: HasRouter,
   kitName: string | null,
   onSelect: (index: number) => void,
+  playing?: PlayingTrack,
 ): Promise<unknown> {
   return showModalBottomSheet(context, {
     name: 'playlist',
+    label: kitName || S.current.songs_count,
     maxHeightFraction: null,
     background: '#131312',
     topRadius: 0,
     transition: sheetTransition,
-    build: () => <PlaylistWidget tracks={tracks} kitName={kitName} onSelect={onSelect} />,
+    build: () => (
+      <PlaylistWidget tracks={tracks} kitName={kitName} onSelect={onSelect} playing={playing} />
+    ),
   });
 }
 
@@ -51,19 +63,24 @@ export function PlaylistWidget({
   tracks,
   kitName,
   onSelect,
+  playing,
 }: {
   tracks: readonly Audio[];
   kitName: string | null;
   onSelect: (index: number) => void;
+  playing?: PlayingTrack | undefined;
 }) {
   const s = useS();
   const navigator = useNavigatorContext();
-  const [model] = useState(() => createModel(tracks));
+  const model = useDisposable(() => createModel(tracks), {
+    start: (made) => void made.init(),
+    dispose: (made) => made.close(),
+  });
   useSyncExternalStore(model.subscribe, model.getVersion);
-  useEffect(() => {
-    void model.init();
-    return () => model.close();
-  }, [model]);
+  const current = useSyncExternalStore(
+    playing?.subscribe ?? noChanges,
+    () => playing?.index ?? null,
+  );
 
   if (!model.ready) return <div data-playlist="" style={{ height: '100vh' }} />;
   const first = tracks[0];
@@ -132,10 +149,19 @@ export function PlaylistWidget({
           <li
             key={index}
             aria-label={track.title}
-            style={{ display: 'flex', alignItems: 'center', padding: '8px 16px', gap: 16 }}
+            data-playing={index === current || undefined}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              padding: '8px 16px',
+              gap: 16,
+              // The track that plays stands out from the list.
+              background: index === current ? 'rgba(255, 255, 255, 0.12)' : undefined,
+            }}
           >
             <button
               type="button"
+              aria-current={index === current || undefined}
               onClick={() => {
                 navigator.pop();
                 onSelect(index);
@@ -164,6 +190,7 @@ export function PlaylistWidget({
                   style={{
                     ...TypographyStyle.standardNormal,
                     color: light,
+                    fontWeight: index === current ? 700 : undefined,
                     display: '-webkit-box',
                     WebkitLineClamp: 2,
                     WebkitBoxOrient: 'vertical',
@@ -191,3 +218,5 @@ export function PlaylistWidget({
     </div>
   );
 }
+
+const noChanges = (): (() => void) => () => {};

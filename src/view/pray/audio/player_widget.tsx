@@ -1,4 +1,5 @@
-import { useEffect, useImperativeHandle, useState, useSyncExternalStore, type Ref } from 'react';
+import { useImperativeHandle, useSyncExternalStore, type Ref } from 'react';
+import { useDisposable } from '../../../util/use_disposable';
 import { inject } from '../../../di/inject';
 import { useS } from '../../../generated/s_provider';
 import { appColorVar } from '../../../res/app_colors';
@@ -37,14 +38,12 @@ function createPlayer(): PrayPlayer {
 /** The whole-screen player of a prayer: its picture, title and text, the seek bar and play/pause. */
 export function PlayerWidget({ source, text, title, imageUrl, ref }: PlayerWidgetProps) {
   const s = useS();
-  const [player] = useState(createPlayer);
-  const [start] = useState(() => ({ source, item: prayMediaItem(title) }));
+  // Started with the source and title it was opened with.
+  const player = useDisposable(createPlayer, {
+    start: (made) => void made.start(source, prayMediaItem(title)),
+  });
   useSyncExternalStore(player.subscribe, player.getVersion);
   useImperativeHandle(ref, () => ({ pause: () => player.pause() }), [player]);
-  useEffect(() => {
-    void player.start(start.source, start.item);
-    return () => player.dispose();
-  }, [player, start]);
 
   const light = appColorVar('mediaText');
   return (
@@ -72,8 +71,10 @@ export function PlayerWidget({ source, text, title, imageUrl, ref }: PlayerWidge
           padding: `${h(10)}px ${h(16)}px calc(${h(10)}px + env(safe-area-inset-bottom))`,
         }}
       >
+        {/* Focusable, so the keyboard scrolls it too: the text in it takes no focus of its own. */}
         <div
           data-pray-text-scroll=""
+          tabIndex={0}
           style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
         >
           <div style={{ height: SizeConfig.screenHeight / 1.8 }} />

@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
+import { useImperativeHandle, type Ref } from 'react';
 import type { PrayCard, PrayImage } from '../../../client/protocol/index';
 import { useNavigatorContext } from '../../../navigation/root_navigator';
 import { Curves } from '../../../util/animation/curves';
@@ -8,6 +8,7 @@ import { PageView } from '../../widgets/page_view/page_view';
 import type { PrayNames } from '../layout/paragraph_rule';
 import { PrayCardPage } from '../layout/pray_card_page';
 import { showPrayContents } from './pray_contents_sheet';
+import { useDisposable } from '../../../util/use_disposable';
 
 export interface PrayCardsHandle {
   /** Opens the contents sheet, whose rows move the pages to their card. */
@@ -29,8 +30,7 @@ export function PrayCardsWidget({
   ref?: Ref<PrayCardsHandle>;
 }) {
   const navigator = useNavigatorContext();
-  const [controller] = useState(() => new PageController({ viewportFraction: 0.93 }));
-  useEffect(() => () => controller.dispose(), [controller]);
+  const controller = useDisposable(() => new PageController({ viewportFraction: 0.93 }));
   const { cards } = props;
 
   const onSelect = (index: number): void => {

@@ -9,6 +9,7 @@ import type { HasRouter } from '../../widgets/dialogs/show_animated_dialog';
 import { showModalBottomSheet } from '../../widgets/bottom_sheet/show_modal_bottom_sheet';
 import { TintedAsset } from '../../widgets/tinted_asset';
 import { useNavigatorContext } from '../../../navigation/root_navigator';
+import { S } from '../../../generated/l10n';
 
 /** Opens the contents of a prayer; a chosen row calls `onSelect` with its card's position. */
 export function showPrayContents(
@@ -18,6 +19,7 @@ export function showPrayContents(
 ): Promise<unknown> {
   return showModalBottomSheet(context, {
     name: 'contents',
+    label: S.current.contents,
     build: () => <PrayContents cards={cards} onSelect={onSelect} />,
   });
 }

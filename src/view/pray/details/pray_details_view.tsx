@@ -16,6 +16,7 @@ import { ToolbarAction } from '../../widgets/toolbar_action';
 import { PrayTextWidget } from '../layout/pray_text_widget';
 import { PrayIcon } from '../pray_icons';
 import { PrayCardsWidget, type PrayCardsHandle } from './pray_cards_widget';
+import { toolkitLabel } from '../../widgets/toolkit_labels';
 
 /** The reader: the cards one per page, or all of them as one text. */
 export function PrayDetailsView({ cubit }: { cubit: PrayDetailsCubit }) {
@@ -52,6 +53,7 @@ export function PrayDetailsView({ cubit }: { cubit: PrayDetailsCubit }) {
       <ToolbarAction
         icon={<PrayIcon name={inCards ? 'textMode' : 'cardsMode'} />}
         color={color}
+        label={toolkitLabel(inCards ? 'text' : 'cards')}
         onTap={() => cubit.changeViewType()}
       />
     </span>,

@@ -9,7 +9,8 @@ const gap = (units: number) => <div style={{ height: h(units) }} />;
 /** All cards of a prayer as one continuous text: no pictures, no closing ornament, no "More". */
 export function PrayTextWidget({ cards, names }: { cards: readonly PrayCard[]; names: PrayNames }) {
   return (
-    <div style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
+    // Focusable, so the keyboard scrolls it too: the text in it takes no focus of its own.
+    <div tabIndex={0} style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
       {gap(20)}
       {cards.map((card, index) => (
         <section key={index}>

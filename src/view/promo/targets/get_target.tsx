@@ -51,9 +51,13 @@ const targets: Record<TargetType, TargetSpec> = {
 /**
  * The tutorial step that lights up the view of `key` (or, for `quote` and `radio`, a fixed square
  * near the top left corner) with its texts in the current language; none before the root
- * navigator is on screen.
+ * navigator is on screen. Texts over the focus end above `keepClear` too, when given.
  */
-export function getTarget(key: RefObject<Element | null>, type: TargetType): TargetFocus | undefined {
+export function getTarget(
+  key: RefObject<Element | null>,
+  type: TargetType,
+  keepClear?: RefObject<Element | null>,
+): TargetFocus | undefined {
   const context = AppRouter.context;
   if (context === null) return undefined;
   const { s } = context;
@@ -78,5 +82,5 @@ export function getTarget(key: RefObject<Element | null>, type: TargetType): Tar
     { align: { kind: 'custom', left: 0, right: 0, bottom: 0 }, child: button },
   ];
   const place = spec.promotion ? { targetPosition: { left: h(18), top: h(60), width: h(20), height: h(20) } } : { keyTarget: key };
-  return { identify: type, ...place, contents };
+  return { identify: type, ...place, contents, ...(keepClear ? { keepClear } : {}) };
 }

@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdSlots } from '../../../cubit/ads/ad_slots';
 import { inject } from '../../../di/inject';
@@ -88,6 +89,7 @@ describe('AdBannerSlot', () => {
     // The server's slot wins over the asset's.
     await settings.setBannerSlotId(31);
     const { container, unmount } = render(<AdBannerSlot padding="8px 0" />);
+    await vi.waitFor(() => expect(sdk.made).toHaveLength(1));
     await sdk.finishAll();
     const [made] = sdk.made;
     expect(made).toMatchObject({ slot: 31, size: { width: 320, height: 50 } });
@@ -99,12 +101,26 @@ describe('AdBannerSlot', () => {
     expect((slot?.firstElementChild as HTMLElement).style.width).toBe('320px');
     expect(BaseLogger.internalLog.slice(logFrom)).toContain('Banner loaded');
     unmount();
+    await Promise.resolve();
     expect(made?.banner.released).toBe(true);
+  });
+
+  it("asks for one banner under StrictMode's remount", async () => {
+    const { sdk } = await setUp({ BANNER_SLOT_ID: '30' });
+    render(
+      <StrictMode>
+        <AdBannerSlot />
+      </StrictMode>,
+    );
+    await sdk.finishAll();
+    expect(sdk.made).toHaveLength(1);
+    expect(sdk.made[0]?.banner.released).toBe(false);
   });
 
   it('takes no room after a failed load', async () => {
     const { sdk, logFrom } = await setUp({ BANNER_SLOT_ID: '30' });
     const { container } = render(<AdBannerSlot />);
+    await vi.waitFor(() => expect(sdk.made).toHaveLength(1));
     await sdk.finishAll();
     act(() => sdk.made[0]?.listener.onFailedToLoad(new Error('no fill')));
     expect(container.innerHTML).toBe('');
@@ -117,6 +133,7 @@ describe('AdBannerSlot', () => {
     const { sdk } = await setUp({ BANNER_SLOT_ID: '30' });
     const { unmount } = render(<AdBannerSlot />);
     unmount();
+    await vi.waitFor(() => expect(sdk.made).toHaveLength(1));
     await sdk.finishAll();
     // StrictMode aside, one slot asked for one banner.
     expect(sdk.made.every((made) => made.banner.released)).toBe(true);

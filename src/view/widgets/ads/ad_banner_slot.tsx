@@ -3,6 +3,7 @@ import { AdSlots } from '../../../cubit/ads/ad_slots';
 import { inject } from '../../../di/inject';
 import { AdsSdk, AdSize, type BannerAd } from '../../../util/ads/ads_sdk';
 import { BaseLogger } from '../../../util/base_logger';
+import { useDisposable } from '../../../util/use_disposable';
 import { AdBannerSlotController } from './ad_banner_slot_controller';
 
 export interface AdBannerSlotProps {
@@ -18,19 +19,29 @@ export function AdBannerSlot({ size = AdSize.banner320x50, padding }: AdBannerSl
   const [banner, setBanner] = useState<BannerAd | null>(null);
   const host = useRef<HTMLDivElement>(null);
 
-  useEffect(() => {
-    const slot: AdBannerSlotController = new AdBannerSlotController(
-      log,
-      () => setBanner(slot.shown),
-      size,
-    );
-    try {
-      void slot.setup(inject.get(AdSlots).banner(), inject.get(AdsSdk));
-    } catch (error) {
-      log.warning('Banner slot cannot reach the ad service', error);
-    }
-    return () => slot.dispose();
-  }, [log, size]);
+  // One ad request per slot shown, not one per StrictMode mount.
+  useDisposable(
+    () => {
+      const slot: AdBannerSlotController = new AdBannerSlotController(
+        log,
+        () => setBanner(slot.shown),
+        size,
+      );
+      return slot;
+    },
+    {
+      start: (slot) => {
+        void (async () => {
+          try {
+            const sdk = inject.get(AdsSdk);
+            await slot.setup(await inject.get(AdSlots).banner(), sdk);
+          } catch (error) {
+            log.warning('Banner slot cannot reach the ad service', error);
+          }
+        })();
+      },
+    },
+  );
 
   useEffect(() => {
     if (banner && host.current) host.current.replaceChildren(banner.element);

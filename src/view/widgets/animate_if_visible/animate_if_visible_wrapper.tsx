@@ -7,8 +7,8 @@ import {
   useEffect,
   useImperativeHandle,
   useRef,
-  useState,
 } from 'react';
+import { useDisposable } from '../../../util/use_disposable';
 import { FirstViewObserver } from './first_view_observer';
 import { VisibilityStack } from './visibility_stack';
 
@@ -98,7 +98,7 @@ export function AnimateIfVisibleWrapper({
   scrollController,
   ref,
 }: AnimateIfVisibleWrapperProps): ReactNode {
-  const [state] = useState(() => new AnimateIfVisibleWrapperState(interval));
+  const state = useDisposable(() => new AnimateIfVisibleWrapperState(interval));
   const element = useRef<HTMLDivElement>(null);
 
   useEffect(() => state.setInterval(interval), [state, interval]);
@@ -115,8 +115,6 @@ export function AnimateIfVisibleWrapper({
     scroller.addEventListener('scroll', onScroll, { passive: true });
     return () => scroller.removeEventListener('scroll', onScroll);
   }, [scrollController, state]);
-
-  useEffect(() => () => state.dispose(), [state]);
 
   const onScrollCapture = (event: UIEvent<HTMLDivElement>): void => {
     const target = event.target;

@@ -18,6 +18,8 @@ export const defaultSheetHeightFraction = 9 / 16;
 
 export interface ModalBottomSheetOptions {
   readonly build: () => ReactNode;
+  /** What the sheet is announced as, in the app's language: its title. */
+  readonly label: string;
   /** For logs and tests; "sheet" when absent. */
   readonly name?: string;
   /**
@@ -33,6 +35,8 @@ export interface ModalBottomSheetOptions {
   readonly topRadius?: number;
   /** How it rises and sinks; the standard slide when absent. */
   readonly transition?: PageTransition;
+  /** Whether a drag down closes it; false for content that takes its own drags. True when absent. */
+  readonly draggable?: boolean;
 }
 
 /**
@@ -111,7 +115,8 @@ function BottomSheet({
       ref={panel}
       role="dialog"
       aria-modal="true"
-      {...pan}
+      aria-label={options.label}
+      {...(options.draggable === false ? {} : pan)}
       style={{
         boxSizing: 'border-box',
         display: 'flex',

@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { useDisposable } from '../../../util/use_disposable';
 import { usePanGesture } from '../gestures/use_pan_gesture';
 import { backCardOffset, backCardScale } from './card_animation';
 import type { CardSwiperController } from './card_swiper_controller';
@@ -18,11 +19,9 @@ const insets = { horizontal: 10, vertical: 25 };
 const scaleStep = 1 - backCardScale;
 
 function useStack(props: CardSwiperProps): CardSwiperStack {
-  const [stack] = useState(() => new CardSwiperStack(props, { startIndex: props.startIndex ?? 0 }));
-  useEffect(() => {
-    stack.activate();
-    return () => stack.dispose();
-  }, [stack]);
+  const stack = useDisposable(
+    () => new CardSwiperStack(props, { startIndex: props.startIndex ?? 0 }),
+  );
   useLayoutEffect(() => {
     stack.updateSettings(props);
   });

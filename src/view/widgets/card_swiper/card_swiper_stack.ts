@@ -169,13 +169,6 @@ export class CardSwiperStack extends ChangeNotifier {
     }
   }
 
-  /** Ready for frames again after `dispose`, as when a view is mounted a second time. */
-  activate(): void {
-    if (!this._animationController.isDisposed) return;
-    this._animationController = this._createAnimationController();
-    this._cardAnimation.animationController = this._animationController;
-  }
-
   /** Stops and releases the animation; pending results of the owner's handler change nothing more. */
   dispose(): void {
     this._animationController.dispose();

@@ -1,6 +1,7 @@
 import { useSyncExternalStore, type CSSProperties } from 'react';
 import { Curves } from '../../../util/animation/curves';
 import { withOpacity } from '../color_value';
+import { hitArea } from '../hit_area';
 import type { TutorialCoachMark } from './tutorial_coach_mark';
 import type { ContentAlign, TargetPosition } from './target_focus';
 
@@ -18,12 +19,18 @@ function focusCircle(rect: TargetPosition, padding: number) {
   };
 }
 
-function placement(align: ContentAlign, circle: { y: number; r: number }): CSSProperties {
+function placement(
+  align: ContentAlign,
+  circle: { y: number; r: number },
+  clear: TargetPosition | undefined,
+): CSSProperties {
   switch (align.kind) {
     case 'bottom':
       return { left: 0, right: 0, top: circle.y + circle.r };
-    case 'top':
-      return { left: 0, right: 0, bottom: `calc(100% - ${circle.y - circle.r}px)` };
+    case 'top': {
+      const end = Math.min(circle.y - circle.r, clear?.top ?? Infinity);
+      return { left: 0, right: 0, bottom: `calc(100% - ${end}px)` };
+    }
     case 'custom': {
       const { left, right, top, bottom } = align;
       return { left, right, top, bottom };
@@ -38,6 +45,7 @@ function placement(align: ContentAlign, circle: { y: number; r: number }): CSSPr
 export function CoachMarkOverlay({ coachMark }: { coachMark: TutorialCoachMark }) {
   useSyncExternalStore(coachMark.subscribe, coachMark.getVersion);
   const { options, phase, currentRect: rect, currentTarget: target } = coachMark;
+  const clear = coachMark.currentClearRect;
   if (phase === 'closed' || rect === undefined || target === undefined) return null;
 
   const circle = focusCircle(rect, options.paddingFocus);
@@ -80,7 +88,7 @@ export function CoachMarkOverlay({ coachMark }: { coachMark: TutorialCoachMark }
             padding: contentPadding,
             opacity: focus,
             pointerEvents: shown ? 'auto' : 'none',
-            ...placement(content.align, circle),
+            ...placement(content.align, circle, clear),
           }}
         >
           {content.child}
@@ -89,6 +97,7 @@ export function CoachMarkOverlay({ coachMark }: { coachMark: TutorialCoachMark }
       {options.skipWidget !== undefined && (
         <button
           type="button"
+          className={hitArea}
           aria-label={options.skipLabel}
           onClick={() => coachMark.skip()}
           style={{

@@ -37,8 +37,18 @@ export interface TargetFocus {
   /** A fixed box to light up instead of a view. */
   readonly targetPosition?: TargetPosition;
   readonly contents: readonly TargetContent[];
+  /** A view that blocks placed over the focus must not cover either: they end above it. */
+  readonly keepClear?: RefObject<Element | null>;
   /** Whether a tap on the lit focus moves on; true when absent. */
   readonly enableTargetTab?: boolean;
+}
+
+/** The box of `keepClear` on screen now, or none. */
+export function keepClearRect(target: TargetFocus): TargetPosition | undefined {
+  const element = target.keepClear?.current;
+  if (!element?.isConnected) return undefined;
+  const { left, top, width, height } = element.getBoundingClientRect();
+  return { left, top, width, height };
 }
 
 /** The box of the target on screen now, or none when its view is not shown. */

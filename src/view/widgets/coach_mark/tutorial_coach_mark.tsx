@@ -2,10 +2,11 @@ import type { ReactNode } from 'react';
 import type { NavigatorEntry } from '../../../navigation/navigator_entry';
 import { noTransition } from '../../../navigation/page_transition';
 import { AnimationController } from '../../../util/animation/animation_controller';
+import { frameScheduler } from '../../../util/animation/frame_scheduler';
 import { ChangeNotifier } from '../../../util/change_notifier';
 import type { HasRouter } from '../dialogs/show_animated_dialog';
 import { CoachMarkOverlay } from './coach_mark_overlay';
-import { targetRect, type TargetFocus, type TargetPosition } from './target_focus';
+import { keepClearRect, targetRect, type TargetFocus, type TargetPosition } from './target_focus';
 
 export interface CoachMarkOptions {
   readonly targets: readonly TargetFocus[];
@@ -30,6 +31,9 @@ export interface CoachMarkOptions {
 
 export type CoachMarkPhase = 'idle' | 'focusing' | 'shown' | 'unfocusing' | 'closed';
 
+/** Frames a target may keep moving before it is lit where it is (a page that never settles). */
+const maxFramesToRest = 120;
+
 /**
  * A coach-mark tutorial: darkens the screen over the root navigator and lights up one target after
  * another, each with its content. A target whose view is not on screen is passed over.
@@ -43,6 +47,7 @@ export class TutorialCoachMark extends ChangeNotifier {
   private _phase: CoachMarkPhase = 'idle';
   private _index = -1;
   private _rect: TargetPosition | undefined;
+  private _clearRect: TargetPosition | undefined;
   private _entry: NavigatorEntry | undefined;
   private _router: HasRouter['router'] | undefined;
 
@@ -71,6 +76,11 @@ export class TutorialCoachMark extends ChangeNotifier {
     return this._rect;
   }
 
+  /** The box of what its blocks over the focus must leave clear, measured with it. */
+  get currentClearRect(): TargetPosition | undefined {
+    return this._clearRect;
+  }
+
   /** Puts the overlay over everything `context`'s navigator shows and lights the first target. */
   show(context: HasRouter): void {
     if (this._phase !== 'idle') return;
@@ -83,6 +93,7 @@ export class TutorialCoachMark extends ChangeNotifier {
       build: () => <CoachMarkOverlay coachMark={this} />,
     });
     this._entry = router.top;
+    window.addEventListener('resize', this._onResize);
     // Taken down from outside, as by the back button: it ends as if closed.
     void closed.then(() => {
       if (this._phase !== 'closed') this._close(this.options.onSkip);
@@ -113,25 +124,74 @@ export class TutorialCoachMark extends ChangeNotifier {
     this._close(this.options.onFinish);
   }
 
+  /**
+   * Lights the first target from `start` on that is on screen. Its box is measured once the page
+   * around it has come to rest, not while it still slides in.
+   */
   private _goTo(start: number): void {
     const { targets } = this.options;
     for (let i = start; i < targets.length; i++) {
-      const rect = targetRect(targets[i] as TargetFocus);
-      if (rect === undefined) continue;
+      const target = targets[i] as TargetFocus;
+      if (targetRect(target) === undefined) continue;
       this._index = i;
-      this._rect = rect;
+      this._rect = undefined;
       this._phase = 'focusing';
       this.notifyListeners();
-      void this.focus.forward().then((done) => {
-        if (!done || this._phase !== 'focusing') return;
-        this._phase = 'shown';
+      void this._atRest(target).then((rect) => {
+        if (this._phase !== 'focusing' || this._index !== i) return;
+        if (rect === undefined) {
+          this._goTo(i + 1);
+          return;
+        }
+        this._rect = rect;
+        this._clearRect = keepClearRect(target);
         this.notifyListeners();
-        void this._pulseLoop();
+        void this.focus.forward().then((done) => {
+          if (!done || this._phase !== 'focusing') return;
+          this._phase = 'shown';
+          this.notifyListeners();
+          void this._pulseLoop();
+        });
       });
       return;
     }
     this.finish();
   }
+
+  /**
+   * The target's box once it stops moving (the same three frames running, so a movement that has
+   * yet to start is waited for too); none when it leaves the screen or the tutorial ends.
+   */
+  private _atRest(target: TargetFocus): Promise<TargetPosition | undefined> {
+    return new Promise((resolve) => {
+      let previous = targetRect(target);
+      let still = 0;
+      let frames = 0;
+      const step = (): void => {
+        const rect = targetRect(target);
+        if (this._phase === 'closed' || rect === undefined) return resolve(undefined);
+        still = samePlace(rect, previous) ? still + 1 : 0;
+        if (still >= 2 || ++frames >= maxFramesToRest) return resolve(rect);
+        previous = rect;
+        frameScheduler().requestFrame(step);
+      };
+      frameScheduler().requestFrame(step);
+    });
+  }
+
+  /** The screen changed size: the lit target is measured again once the page has settled anew. */
+  private readonly _onResize = (): void => {
+    const target = this.currentTarget;
+    if (this._rect === undefined || target === undefined) return;
+    void this._atRest(target).then((rect) => {
+      if (rect === undefined || this.currentTarget !== target || this._rect === undefined) return;
+      const clear = keepClearRect(target);
+      if (samePlace(rect, this._rect) && sameOrNone(clear, this._clearRect)) return;
+      this._rect = rect;
+      this._clearRect = clear;
+      this.notifyListeners();
+    });
+  };
 
   private async _pulseLoop(): Promise<void> {
     if (!(this.pulse.duration > 0)) return;
@@ -143,6 +203,7 @@ export class TutorialCoachMark extends ChangeNotifier {
 
   private _close(then: (() => void) | undefined): void {
     this._phase = 'closed';
+    window.removeEventListener('resize', this._onResize);
     this.focus.dispose();
     this.pulse.dispose();
     const entry = this._entry;
@@ -150,4 +211,18 @@ export class TutorialCoachMark extends ChangeNotifier {
     this.notifyListeners();
     then?.();
   }
+}
+
+function samePlace(a: TargetPosition, b: TargetPosition | undefined): boolean {
+  return (
+    b !== undefined &&
+    a.left === b.left &&
+    a.top === b.top &&
+    a.width === b.width &&
+    a.height === b.height
+  );
+}
+
+function sameOrNone(a: TargetPosition | undefined, b: TargetPosition | undefined): boolean {
+  return a === undefined ? b === undefined : samePlace(a, b);
 }

@@ -1,4 +1,5 @@
-import { Fragment, type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+import { Fragment, type ReactNode, useEffect, useSyncExternalStore } from 'react';
+import { useDisposable } from '../../../util/use_disposable';
 import type { ReadonlyAnimation } from '../../../util/animation/animation_controller';
 import { CancelableOperation } from '../../../util/cancelable_operation';
 import { ChangeNotifier } from '../../../util/change_notifier';
@@ -160,13 +161,11 @@ export function SliverImplicitlyAnimatedList<E>(
   props: SliverImplicitlyAnimatedListProps<E>,
 ): ReactNode {
   const { items, itemBuilder, areItemsTheSame } = props;
-  const [state] = useState(() => new ImplicitlyAnimatedListBaseState(props));
+  const state = useDisposable(() => new ImplicitlyAnimatedListBaseState(props), {
+    start: (list) => list.mount(),
+    dispose: (list) => list.unmount(),
+  });
   useSyncExternalStore(state.subscribe, state.getVersion);
-
-  useEffect(() => {
-    state.mount();
-    return () => state.unmount();
-  }, [state]);
   useEffect(() => {
     state.setView({ items, areItemsTheSame });
   });

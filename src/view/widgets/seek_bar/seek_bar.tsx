@@ -5,6 +5,7 @@ import { h } from '../../../util/size_extension';
 import { toCssColor, type ColorValue } from '../color_value';
 import { printDuration, SeekBarDrag } from './seek_bar_drag';
 import './seek_bar.css';
+import { toolkitLabel } from '../toolkit_labels';
 
 export interface SeekBarProps {
   /** Milliseconds, as is `position`. */
@@ -17,6 +18,8 @@ export interface SeekBarProps {
   readonly thumbColor: ColorValue;
   readonly showTime?: boolean;
   readonly trackHeight?: number;
+  /** What the slider is announced as; the playback position when absent. */
+  readonly label?: string;
 }
 
 /** A slider over the length of a recording, with the time above it when asked. */
@@ -75,6 +78,7 @@ export function SeekBar(props: SeekBarProps) {
         max={duration}
         step="any"
         value={value}
+        aria-label={props.label ?? toolkitLabel('seek')}
         aria-valuetext={printDuration(value)}
         onChange={(event) => drag.change(Number(event.currentTarget.value))}
         style={trackStyle}

@@ -3,12 +3,12 @@ import {
   useImperativeHandle,
   useLayoutEffect,
   useRef,
-  useState,
   useSyncExternalStore,
   type CSSProperties,
   type ReactNode,
   type Ref,
 } from 'react';
+import { useDisposable } from '../../../util/use_disposable';
 import { usePanGesture } from '../gestures/use_pan_gesture';
 import { SvgIcon } from '../svg_icon';
 import { SlideActionState, trackHeight } from './slide_action_state';
@@ -65,14 +65,10 @@ function CheckMark({ turn }: { turn: number }) {
  * closes into a circle, a check mark is uncovered and `onSubmit` runs. `reset()` brings it back.
  */
 export function SlideAction({ caption, captionStyle, onSubmit, ref }: SlideActionProps): ReactNode {
-  const [state] = useState(() => new SlideActionState(onSubmit));
+  const state = useDisposable(() => new SlideActionState(onSubmit));
   useSyncExternalStore(state.subscribe, state.getVersion);
   useImperativeHandle(ref, () => state, [state]);
   useLayoutEffect(() => state.setOnSubmit(onSubmit));
-  useEffect(() => {
-    state.activate();
-    return () => state.dispose();
-  }, [state]);
 
   const trackRef = useRef<HTMLDivElement>(null);
   const knobRef = useRef<HTMLDivElement>(null);

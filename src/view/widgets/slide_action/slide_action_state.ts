@@ -132,11 +132,6 @@ export class SlideActionState extends ChangeNotifier {
     void this._cancelAnimation();
   }
 
-  /** Ready for frames again after `dispose`, as when a view is mounted a second time. */
-  activate(): void {
-    if (this.isDisposed) this._createControllers();
-  }
-
   dispose(): void {
     for (const controller of this._controllers()) controller.dispose();
   }

@@ -8,17 +8,28 @@ export const flingSpeed = 1.5;
 export const settleDuration = 300;
 
 /**
- * Where a sliding panel stands between its two snap points: 0 collapsed, 1 expanded. The panel
- * follows it; anything may open or close it. The position stays between the points while dragged
- * and is always let go at one of them.
+ * Where a sliding panel stands between its lowest and its highest point: 0 collapsed, 1 expanded.
+ * The panel follows it; anything may open or close it. The position stays between the points
+ * while dragged; a panel that snaps is always let go at one of them, one that does not where it is.
  */
 export class SlidingPanelController {
   readonly animation: AnimationController;
+  readonly snap: boolean;
 
-  constructor(options: { open?: boolean; scheduler?: FrameScheduler } = {}) {
+  constructor(
+    options: {
+      open?: boolean;
+      /** Where it starts, 0 to 1; `open` stands for 1. */
+      position?: number;
+      /** A released drag ends at the nearer point or the one it was flung to; true when absent. */
+      snap?: boolean;
+      scheduler?: FrameScheduler;
+    } = {},
+  ) {
+    this.snap = options.snap ?? true;
     this.animation = new AnimationController({
       duration: settleDuration,
-      value: options.open ? 1 : 0,
+      value: options.position ?? (options.open ? 1 : 0),
       scheduler: options.scheduler,
     });
   }
@@ -47,9 +58,11 @@ export class SlidingPanelController {
 
   /**
    * Lets go after a drag moving at `speed` travels per second, up positive: a fast release goes on
-   * its way, a slow one settles at the nearer point.
+   * its way to the end; a slow one settles at the nearer point, or stays, for a panel that does not
+   * snap.
    */
   release(speed: number): Promise<boolean> {
+    if (!this.snap && Math.abs(speed) < flingSpeed) return Promise.resolve(true);
     return this.settleTo(snapTarget(this.position, speed));
   }
 

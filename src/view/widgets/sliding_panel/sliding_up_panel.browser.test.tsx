@@ -106,3 +106,67 @@ describe('SlidingUpPanel', () => {
     expect(document.elementFromPoint(x(), 10)?.closest('[data-body]')).not.toBeNull();
   });
 });
+
+describe('SlidingUpPanel that does not snap', () => {
+  async function renderFree() {
+    const controller = new SlidingPanelController({ snap: false, position: 0.5 });
+    const dismissed = vi.fn();
+    const screen = await render(
+      <div style={{ position: 'fixed', left: 0, right: 0, bottom: 0 }}>
+        <SlidingUpPanel
+          minHeight={minHeight}
+          maxHeight={maxHeight}
+          controller={controller}
+          onDismiss={dismissed}
+          header={<div data-handle="" style={{ height: 60 }} />}
+          footer={<div data-footer="" style={{ height: 40 }} />}
+        >
+          {Array.from({ length: 40 }, (_, i) => (
+            <div key={i} style={{ height: 50 }}>
+              row {i}
+            </div>
+          ))}
+        </SlidingUpPanel>
+      </div>,
+    );
+    const panel = screen.container.querySelector<HTMLElement>('[data-sliding-panel]')!;
+    const list = screen.container.querySelector<HTMLElement>('[data-sliding-panel-list]')!;
+    const footer = screen.container.querySelector<HTMLElement>('[data-footer]')!;
+    const shown = (): number => Math.round(window.innerHeight - panel.getBoundingClientRect().top);
+    const handleY = (): number => panel.getBoundingClientRect().top + 30;
+    return { dismissed, list, footer, shown, handleY };
+  }
+
+  it('stays where its header is let go, between its points, its content scrolling at any height', async () => {
+    const { list, footer, shown, handleY } = await renderFree();
+    // Slow drags, which carry on nowhere.
+    const finger = new PointerInput('touch', { eventIntervalMs: 100 });
+    expect(shown()).toBe(350);
+
+    // Half way up, the content scrolls and the panel stays.
+    await finger.drag({ x: x(), y: bottom() - 100 }, { x: x(), y: bottom() - 250 }, 8);
+    await expect.poll(() => list.scrollTop).toBeGreaterThan(50);
+    expect(shown()).toBe(350);
+    // Laid out at its height: the footer stands at the bottom.
+    expect(Math.round(footer.getBoundingClientRect().bottom)).toBe(bottom());
+
+    await finger.drag({ x: x(), y: handleY() }, { x: x(), y: handleY() - 80 }, 8);
+    await expect.poll(shown).toBe(430);
+    await finger.drag({ x: x(), y: handleY() }, { x: x(), y: handleY() - 300 }, 8);
+    await expect.poll(shown).toBe(maxHeight);
+    await finger.drag({ x: x(), y: handleY() }, { x: x(), y: handleY() + 250 }, 8);
+    await expect.poll(shown).toBe(250);
+    expect(Math.round(footer.getBoundingClientRect().bottom)).toBe(bottom());
+  });
+
+  it('dragged a little below its lowest point it comes back; dragged well below, it asks to go', async () => {
+    const { dismissed, shown, handleY } = await renderFree();
+    // Too slow to count as a fling.
+    const finger = new PointerInput('touch', { eventIntervalMs: 100 });
+    await finger.drag({ x: x(), y: handleY() }, { x: x(), y: handleY() + 190 }, 8);
+    await expect.poll(shown).toBe(minHeight);
+    expect(dismissed).not.toHaveBeenCalled();
+    await finger.drag({ x: x(), y: handleY() }, { x: x(), y: handleY() + 150 }, 8);
+    await expect.poll(() => dismissed.mock.calls.length).toBe(1);
+  });
+});

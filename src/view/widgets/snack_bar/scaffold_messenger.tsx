@@ -1,4 +1,5 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { useDisposable } from '../../../util/use_disposable';
 import { appColorVar } from '../../../res/app_colors';
 import { TypographyStyle } from '../../../res/typography_style';
 import { ScaffoldMessengerState, type ScaffoldMessengerKey } from './scaffold_messenger_state';
@@ -14,10 +15,11 @@ export function ScaffoldMessenger({
   messengerKey: ScaffoldMessengerKey;
   children?: ReactNode;
 }) {
-  const [state] = useState(() => new ScaffoldMessengerState());
+  const state = useDisposable(() => new ScaffoldMessengerState(), {
+    dispose: (messenger) => messenger.clearSnackBars(),
+  });
   useSyncExternalStore(state.subscribe, state.getVersion);
   useEffect(() => messengerKey.attach(state), [messengerKey, state]);
-  useEffect(() => () => state.clearSnackBars(), [state]);
 
   const current = state.current;
   return (
@@ -31,12 +33,12 @@ export function ScaffoldMessenger({
             position: 'absolute',
             left: 8,
             right: 8,
-            bottom: 'calc(8px + env(safe-area-inset-bottom))',
+            bottom: `calc(${current.bar.bottom ?? 8}px + env(safe-area-inset-bottom))`,
             zIndex: 1,
             display: 'flex',
             alignItems: 'center',
             gap: 8,
-            padding: '14px 16px',
+            padding: current.bar.padding ?? '14px 16px',
             borderRadius: 4,
             boxShadow:
               current.bar.elevation === 0

@@ -16,6 +16,10 @@ export interface SnackBar {
   readonly backgroundColor?: string;
   /** 0 draws the bar flat, without its shadow. */
   readonly elevation?: number;
+  /** From the bottom edge (above the system's inset) to the bar, in logical pixels; 8 when absent. */
+  readonly bottom?: number;
+  /** Around the content, in logical pixels; 14 above and below and 16 at the sides when absent. */
+  readonly padding?: number;
 }
 
 export type SnackBarClosedReason = 'timeout' | 'action' | 'hide' | 'remove';

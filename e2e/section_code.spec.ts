@@ -1,0 +1,66 @@
+import { expect, test } from '@playwright/test';
+import { pageErrors } from './support/page_errors';
+import { expectMenu, menuEntry } from './support/menu';
+
+// Each section's code is fetched on first need (and ahead of it when the app is idle).
+const prayerCode = '**/assets/pray_page-*.js';
+const catalogueTabs = '[data-entry="pray"] [role="tab"]';
+
+test.describe('a section fetched on first need', () => {
+  test('opens offline once it has been opened', async ({ page, context }) => {
+    const errors = pageErrors(page);
+    await page.goto('/');
+    await menuEntry(page, 'prays').click();
+    await expect(page.locator(catalogueTabs).first()).toBeVisible();
+    await page.goBack();
+    await expectMenu(page);
+
+    await context.setOffline(true);
+    await menuEntry(page, 'prays').click();
+    await expect(page.locator(catalogueTabs).first()).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('is fetched ahead while the app is idle, so it opens offline unvisited', async ({
+    page,
+    context,
+  }) => {
+    const errors = pageErrors(page);
+    // The stream player's library is the last part fetched ahead; every page comes before it.
+    const lastPart = page.waitForResponse(/\/assets\/hls\.light-[^/]*\.js$/);
+    await page.goto('/');
+    await expectMenu(page);
+    await lastPart;
+
+    await context.setOffline(true);
+    await menuEntry(page, 'prays').click();
+    // The page's own toolbar, not the failure of its code (its content needs the server or a cache).
+    const section = page.locator('[data-entry="pray"]');
+    await expect(section.getByRole('button', { name: 'Избранные молитвы' })).toBeVisible();
+    await expect(section.getByRole('alert')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
+  test('that cannot be fetched shows a failure with a retry, which then opens it', async ({
+    page,
+  }) => {
+    const errors = pageErrors(page);
+    let refused = 0;
+    await page.route(prayerCode, (route) => {
+      refused++;
+      return route.abort('internetdisconnected');
+    });
+    await page.goto('/');
+    await expectMenu(page);
+    // The fetch ahead of need failed without a word.
+    await expect.poll(() => refused).toBeGreaterThan(0);
+
+    await menuEntry(page, 'prays').click();
+    const failure = page.locator('[data-entry="pray"] [role="alert"]');
+    await expect(failure.getByRole('heading')).toHaveText('Не удалось открыть страницу');
+    await page.unroute(prayerCode);
+    await failure.getByRole('button', { name: 'Повторить' }).click();
+    await expect(page.locator(catalogueTabs).first()).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,6 @@
+// The light build ships no types of its own: its interface is the full build's, less features the
+// app does not use.
+declare module 'hls.js/light' {
+  export { default } from 'hls.js';
+  export * from 'hls.js';
+}
