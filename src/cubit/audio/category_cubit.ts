@@ -71,8 +71,6 @@ export class CategoryCubit extends BaseCubit<CategoryState> {
     const selected =
       (chosen !== null && categories.find((category) => category.id === chosen)) || categories[0]!;
     // A first category without an id is selected too: its kits show, and nothing else is marked.
-    this.emit(
-      new CategoryState(ScreenStatus.success, categories, selected.audiokits, selected.id),
-    );
+    this.emit(new CategoryState(ScreenStatus.success, categories, selected.audiokits, selected.id));
   }
 }
