@@ -10,6 +10,7 @@ import { BaseLogger } from '../../util/base_logger';
 import { MediaSession } from '../../util/media_session/media_session';
 import { systemTimers } from '../../util/timers';
 import { FailureNotice } from '../widgets/failure_notice';
+import { textOnAccent } from '../widgets/message_view';
 import { RadioPlayback, type RadioPlaybackDeps } from './radio_playback';
 
 export function defaultRadioPlaybackDeps(): RadioPlaybackDeps {
@@ -53,7 +54,7 @@ export function RadioBackground(props: {
       textStyle={TypographyStyle.normal}
       textColor={appColorVar('error')}
       buttonBackground={appColorVar('accent')}
-      buttonColor="#fff"
+      buttonColor={textOnAccent}
     />
   );
 }

@@ -3,6 +3,7 @@ import { useS } from '../../generated/s_provider';
 import { appColorVar } from '../../res/app_colors';
 import { TypographyStyle } from '../../res/typography_style';
 import { FailureNotice } from '../widgets/failure_notice';
+import { textOnAccent } from '../widgets/message_view';
 import { SvgIcon } from '../widgets/svg_icon';
 
 const centred: CSSProperties = {
@@ -57,7 +58,7 @@ export function EmbeddedVideo({
             textStyle={TypographyStyle.standardSmall}
             textColor="#fff"
             buttonBackground={appColorVar('accent')}
-            buttonColor="#fff"
+            buttonColor={textOnAccent}
           />
         </div>
       ) : address === null ? (

@@ -1,7 +1,16 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { appColorVar } from '../../res/app_colors';
+import { appColorVar, darkAppColors } from '../../res/app_colors';
+import { cssColor } from '../../res/color';
+import { ColorsScheme } from '../../res/colors_scheme';
+import { readableOn } from '../../res/contrast';
 import { TypographyStyle } from '../../res/typography_style';
 import { withOpacity } from './color_value';
+
+/**
+ * Text on the accent colour, as the theme switches: white on the light theme's red; on the dark
+ * theme's orange, the darkest shade that reads.
+ */
+export const textOnAccent = `light-dark(#fff, ${cssColor(readableOn(ColorsScheme.white[-1], darkAppColors.accent))})`;
 
 /** The colours of a message: its texts, the disc behind its icon and its button. */
 export interface MessagePalette {
@@ -17,7 +26,7 @@ const themePalette: MessagePalette = {
   textMuted: withOpacity(appColorVar('text'), 0.7),
   iconDisc: withOpacity(appColorVar('text'), 0.08),
   accent: appColorVar('accent'),
-  onAccent: '#fff',
+  onAccent: textOnAccent,
 };
 
 export interface MessageAction {

@@ -10,6 +10,7 @@ import { normalize } from '../../../util/misc_extensions';
 import { SizeConfig } from '../../../util/size_config';
 import { h } from '../../../util/size_extension';
 import { FailureNotice } from '../../widgets/failure_notice';
+import { textOnAccent } from '../../widgets/message_view';
 import { ProgressiveImage } from '../../widgets/progressive_image';
 import { SeekBar } from '../../widgets/seek_bar/seek_bar';
 import { SvgIcon } from '../../widgets/svg_icon';
@@ -108,7 +109,7 @@ export function PlayerWidget({ source, text, title, imageUrl, ref }: PlayerWidge
             textStyle={TypographyStyle.standardSmall}
             textColor={light}
             buttonBackground={appColorVar('accent')}
-            buttonColor="#fff"
+            buttonColor={textOnAccent}
             style={{ flex: 'none', marginBottom: h(10) }}
           />
         )}
