@@ -67,6 +67,25 @@ export default tseslint.config(
     { layer: 'util', above: ['view', 'cubit', 'repository', 'navigation'] },
   ]),
   {
+    // Every browser test goes through the one fixture that fails on the app's errors.
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/support/test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test', 'expect'],
+              message: 'Take test and expect from e2e/support/test.ts.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },
   },

@@ -1,14 +1,16 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { allowAppErrors, expect, test } from './support/test';
+import { seedPreferences, unsetPreferences } from './support/preferences';
 import { atRest, expectAccessible, smallTargets, themes, useTheme } from './support/accessibility';
-import { contentServer } from './support/content_server';
+import { contentServer, schemelessPhotoRefused } from './support/content_server';
 import { menuEntry, openMenu, openSubmenu, tapEntry } from './support/menu';
 
 // Every screen once per theme, checked by axe as it stands after it came in from the menu.
 
 const tutorialsSeen = (page: Page) =>
-  page.addInitScript(() => {
-    localStorage.setItem('vespora.audio_player_promo_was_showed', 'true');
-    localStorage.setItem('vespora.audio_download_promo_was_showed', 'true');
+  seedPreferences(page, {
+    audio_player_promo_was_showed: true,
+    audio_download_promo_was_showed: true,
   });
 
 // Page dots stand 10 px apart as drawn and only repeat what a swipe does.
@@ -197,6 +199,7 @@ for (const theme of themes) {
     });
 
     test('calendar, quotes, map and the promotion', async ({ page }) => {
+      allowAppErrors(page, schemelessPhotoRefused);
       await openMenu(page);
       const utility = ['calendar', 'quote', 'map', 'chatTheme'];
       await openSubmenu(page, 'utility', utility);
@@ -219,7 +222,8 @@ for (const theme of themes) {
       const church = page.locator('[data-map] [data-marker-id]:not([data-marker-id="curr_loc"])');
       await expect(church.first()).toBeVisible();
       await check(page, 'map');
-      await church.first().click();
+      // The church's button for keyboards and screen readers; its pin is drawn on the map's canvas.
+      await church.first().press('Enter');
       await page.locator('[data-church-toast]').click();
       await expect(entry(page, 'church_details')).toBeVisible();
       await check(page, 'church');
@@ -232,12 +236,11 @@ for (const theme of themes) {
     });
 
     test('what is new, the update offer and the first-run coach marks', async ({ page }) => {
-      await page.addInitScript(() => {
-        if (localStorage.getItem('vespora.whats_new_version') === null)
-          localStorage.setItem('vespora.whats_new_version', '"0.9.0"');
-        localStorage.removeItem('vespora.audio_player_promo_was_showed');
-        localStorage.removeItem('vespora.audio_download_promo_was_showed');
-      });
+      await seedPreferences(page, { whats_new_version: '0.9.0' });
+      await unsetPreferences(page, [
+        'audio_player_promo_was_showed',
+        'audio_download_promo_was_showed',
+      ]);
       await page.route(`${contentServer}/store/listing.json`, (route) =>
         route.fulfill({
           json: {

@@ -1,4 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
+import { queuedWorkDone } from './support/page_work';
+import { seedPreferences, storedPreference } from './support/preferences';
 import {
   analyticsEvents,
   closeAd,
@@ -6,8 +9,7 @@ import {
   serveAdSettings,
   setPageHidden,
 } from './support/ads';
-import { contentServer } from './support/content_server';
-import { menuEntry } from './support/menu';
+import { goOffline, menuEntry } from './support/menu';
 import { serveFixturePage } from './support/fixture_server';
 
 const fixture = serveFixturePage('ads');
@@ -28,8 +30,10 @@ async function stepUntil(page: Page, from: number, to: number, adAt?: number): P
       await expect(fullScreenAd(page)).toBeVisible();
       return;
     }
-    // The house ad loads within a turn of the event loop; give it one before the next step.
+    // Counted, so the service has decided; a house ad would load on the next timer.
+    await expect.poll(() => storedPreference(page, 'ads_count')).toBe(p);
     await page.clock.runFor(50);
+    await queuedWorkDone(page);
     await expect(fullScreenAd(page)).toHaveCount(0);
   }
 }
@@ -64,11 +68,8 @@ test.describe('interstitial ads every few steps', () => {
   test('without the server, the interval stored at the last start still applies', async ({
     page,
   }) => {
-    await page.addInitScript(() => {
-      localStorage.setItem('vespora.settings_ads_count', '3');
-      localStorage.setItem('vespora.settings_interstitial_slot_id', '1001');
-    });
-    await page.route(`${contentServer}/**`, (route) => route.abort('internetdisconnected'));
+    await seedPreferences(page, { settings_ads_count: 3, settings_interstitial_slot_id: 1001 });
+    await goOffline(page);
     await openFixture(page);
     await stepUntil(page, 1, 3, 3);
   });
@@ -94,19 +95,21 @@ test.describe('app-open ad', () => {
     await page.goto('/');
     const menu = menuEntry(page, 'prays');
     await expect(menu).toBeVisible();
-    await expect
-      .poll(() => page.evaluate(() => localStorage.getItem('vespora.settings_app_open_slot_id')))
-      .toBe('1002');
+    await expect.poll(() => storedPreference(page, 'settings_app_open_slot_id')).toBe(1002);
+    // From here on only the test moves the clock, so the time away is exact.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000));
 
     await setPageHidden(page, true);
-    await page.clock.fastForward(59_000);
+    await page.clock.fastForward(59_999);
     await setPageHidden(page, false);
     await page.clock.runFor(50);
+    await queuedWorkDone(page);
     await expect(fullScreenAd(page)).toHaveCount(0);
 
     await setPageHidden(page, true);
     await page.clock.fastForward(60_000);
     await setPageHidden(page, false);
+    await page.clock.runFor(50);
     await expect(fullScreenAd(page)).toBeVisible();
     expect(await analyticsEvents(page)).toContain('show_app_open_ad_for_user');
     expect(await analyticsEvents(page)).not.toContain('show_ad_for_user');

@@ -1,8 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
+import { seedPreferences } from './support/preferences';
 import { audio } from './support/audio_element';
 import { contentServer } from './support/content_server';
 import { goOffline, openMenu, openSubmenu, tapEntry } from './support/menu';
-import { pageErrors } from './support/page_errors';
 
 const kitName = 'Всенощное бдение';
 const tracks = ['Благослови, душе моя, Господа', 'Свете Тихий', 'Ныне отпущаеши'];
@@ -14,9 +15,7 @@ const element = <T>(page: Page, read: (element: HTMLAudioElement) => T) =>
 
 /** Later openings: no coach marks over the controls. */
 async function tutorialSeen(page: Page): Promise<void> {
-  await page.addInitScript(() =>
-    localStorage.setItem('vespora.audio_player_promo_was_showed', 'true'),
-  );
+  await seedPreferences(page, { audio_player_promo_was_showed: true });
 }
 
 async function openKit(page: Page): Promise<void> {
@@ -38,7 +37,6 @@ test.describe('the audio collection player', () => {
   test('plays the kit from the catalogue, with speed, next and the playlist download', async ({
     page,
   }) => {
-    const errors = pageErrors(page);
     await openMenu(page);
     await openKit(page);
 
@@ -73,13 +71,11 @@ test.describe('the audio collection player', () => {
     await expect(row).toContainText('0:00:22');
     await row.getByRole('button', { name: 'Скачать' }).click();
     await expect(row.getByRole('button', { name: 'Удалить' })).toBeVisible();
-    expect(errors).toEqual([]);
   });
 
   test('offline: the catalogue from the cache, and a downloaded track plays from its file', async ({
     page,
   }) => {
-    const errors = pageErrors(page);
     await tutorialSeen(page);
     await openMenu(page);
     await openKit(page);
@@ -102,11 +98,9 @@ test.describe('the audio collection player', () => {
     // Nothing had played yet: the first track that is ready starts by itself.
     await expect.poll(() => element(page, (a) => a.currentTime)).toBeGreaterThan(0.3);
     await expect(player(page).getByRole('alert')).toHaveCount(0);
-    expect(errors).toEqual([]);
   });
 
   test('a broken track shows its error with a retry, and next still plays', async ({ page }) => {
-    const errors = pageErrors(page);
     await tutorialSeen(page);
     // The kit starts with a track whose bytes are no audio.
     await page.route(`${contentServer}/audio`, async (route) => {
@@ -140,6 +134,5 @@ test.describe('the audio collection player', () => {
     await player(page).getByRole('button', { name: 'Предыдущий' }).click();
     await expect(title(page)).toHaveText('Сломанная запись');
     await expect(alert).toBeVisible();
-    expect(errors).toEqual([]);
   });
 });

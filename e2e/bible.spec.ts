@@ -1,11 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
+import { seedPreferences, storedPreference } from './support/preferences';
+import { contentServer } from './support/content_server';
 import { goOffline, openMenu, tapEntry } from './support/menu';
-
-function pageErrors(page: Page): Error[] {
-  const errors: Error[] = [];
-  page.on('pageerror', (error) => errors.push(error));
-  return errors;
-}
 
 const books = (page: Page) => page.locator('[data-entry="books"]');
 const reader = (page: Page) => page.locator('[data-entry="book_details"]');
@@ -15,9 +12,7 @@ const scrollTop = (page: Page) => scroller(page).evaluate((node) => node.scrollT
 /** The bookmarks as stored: a text preference holding the JSON object. */
 const storedMarks = async (page: Page) =>
   JSON.parse(
-    JSON.parse(
-      (await page.evaluate(() => localStorage.getItem('vespora.bookBookmarks'))) ?? '"{}"',
-    ) as string,
+    ((await storedPreference(page, 'bookBookmarks')) as string | undefined) ?? '{}',
   ) as unknown;
 
 async function openGenesis(page: Page): Promise<void> {
@@ -30,7 +25,6 @@ async function openGenesis(page: Page): Promise<void> {
 test('the Bible: bookmark, reopen at the place, the parts, the audio; then from storage offline', async ({
   page,
 }) => {
-  const errors = pageErrors(page);
   await openMenu(page);
   await tapEntry(page, 'multimedia');
   await tapEntry(page, 'books');
@@ -89,23 +83,56 @@ test('the Bible: bookmark, reopen at the place, the parts, the audio; then from 
   await openGenesis(page);
   await expect.poll(() => scrollTop(page)).toBeCloseTo(place, -1);
   await expect(partName(page)).toHaveText('Глава 1');
-  expect(errors).toEqual([]);
 });
 
 test('a bookmarked part that is gone opens the first part at the stored place', async ({
   page,
 }) => {
-  const errors = pageErrors(page);
-  await page.addInitScript(() => {
-    localStorage.setItem('vespora.bookBookmarksMigrated', 'true');
-    localStorage.setItem(
-      'vespora.bookBookmarks',
-      JSON.stringify(JSON.stringify({ Бытие: 'Глава 9*300' })),
-    );
+  await seedPreferences(page, {
+    bookBookmarksMigrated: true,
+    bookBookmarks: JSON.stringify({ Бытие: 'Глава 9*300' }),
   });
   await openMenu(page);
   await openGenesis(page);
   await expect(partName(page)).toHaveText('Глава 1');
   await expect.poll(() => scrollTop(page)).toBe(300);
-  expect(errors).toEqual([]);
+});
+
+test('a bookmark in a later part reopens that part at its place, after a new start too', async ({
+  page,
+}) => {
+  // The sample's second part is a few lines; this page gets it long enough to scroll.
+  await page.route(`${contentServer}/bible`, async (route) => {
+    const answer = (await (await route.fetch()).json()) as unknown;
+    if (!Array.isArray(answer)) return route.fulfill({ json: answer });
+    const verses = Array.from({ length: 40 }, (_, i) => `${i + 1}: И был вечер, и было утро.`);
+    const parts = (answer as { name?: string; chapters?: { text: string }[] }[]).map((part) =>
+      part.name === 'Глава 2'
+        ? { ...part, chapters: part.chapters?.map((c) => ({ ...c, text: verses.join('\n') })) }
+        : part,
+    );
+    await route.fulfill({ json: parts });
+  });
+  await openMenu(page);
+  await openGenesis(page);
+  await reader(page).getByRole('button', { name: 'Главы в книге' }).click();
+  await page.locator('[data-entry="book_parts"] [data-part-row]', { hasText: 'Глава 2' }).click();
+  await expect(partName(page)).toHaveText('Глава 2');
+  await expect(reader(page).getByRole('heading', { name: 'Глава 2' })).toBeVisible();
+  await scroller(page).evaluate((node) => node.scrollTo(0, 300));
+  await expect.poll(() => scrollTop(page)).toBeGreaterThan(290);
+  const place = Math.round(await scrollTop(page));
+  await reader(page).getByRole('button', { name: 'Добавить закладку' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Внимание' });
+  await dialog.getByRole('button').click();
+  await expect(dialog).toHaveCount(0);
+  expect(await storedMarks(page)).toEqual({ Бытие: `Глава 2*${place}` });
+
+  await page.goto('/');
+  await tapEntry(page, 'multimedia');
+  await tapEntry(page, 'books');
+  await books(page).locator('article[aria-label="Бытие"] [role="button"]').click();
+  await expect(partName(page)).toHaveText('Глава 2');
+  await expect(reader(page).getByRole('heading', { name: 'Глава 2' })).toBeVisible();
+  await expect.poll(() => scrollTop(page)).toBeCloseTo(place, -1);
 });

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { serveFixturePage } from './support/fixture_server';
 
 const fixture = serveFixturePage('box_store');
@@ -6,8 +6,6 @@ const fixture = serveFixturePage('box_store');
 test('a box written through the origin-private file system is read back after a reload', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(fixture.url());
   await page.waitForFunction(() => window.boxFixture !== undefined);
   await page.evaluate(() => window.boxFixture!.write());
@@ -20,5 +18,4 @@ test('a box written through the origin-private file system is read back after a 
     keys: [1, 'note'],
     values: [{ id: 2, name: 'Благовещение', url: null }, 'Слава Богу за всё'],
   });
-  expect(errors).toEqual([]);
 });

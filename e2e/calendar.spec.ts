@@ -1,4 +1,5 @@
-import { expect, test, type Page, type Request, type Route } from '@playwright/test';
+import type { Page, Request, Route } from '@playwright/test';
+import { allowAppErrors, expect, failedLoadLine, test } from './support/test';
 import { contentServer } from './support/content_server';
 import { goOffline, goOnline, openMenu, openSubmenu, tapEntry } from './support/menu';
 
@@ -110,15 +111,6 @@ async function openHeld(page: Page) {
   return { today, calls, s: screen(page) };
 }
 
-let errors: Error[];
-test.beforeEach(({ page }) => {
-  errors = [];
-  page.on('pageerror', (error) => errors.push(error));
-});
-test.afterEach(() => {
-  expect(errors).toEqual([]);
-});
-
 test.describe('the calendar, online', () => {
   test('opens on today scrolled into view with the server day; a day shows the shimmer, then itself; February by the year', async ({
     page,
@@ -210,6 +202,7 @@ test.describe('the calendar, online', () => {
     await answerChanged(await calls.next(), () => '{"header": 5');
     await expect(s.failure).toBeVisible();
     await s.failure.getByRole('button', { name: 'Повторить' }).click();
+    allowAppErrors(page, failedLoadLine(500));
     await (await calls.next()).fulfill({ status: 500, body: 'down' });
     await expect(s.failure).toBeVisible();
     await s.failure.getByRole('button', { name: 'Повторить' }).click();

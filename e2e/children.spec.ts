@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { allowAppErrors, expect, failedLoadLine, test } from './support/test';
+import { storedPreference } from './support/preferences';
 import { audio, currentTime } from './support/audio_element';
 import { goOffline, menuEntry } from './support/menu';
-import { pageErrors } from './support/page_errors';
 
 const shelf = (page: Page) => page.locator('[data-entry="child_book"]');
 const details = (page: Page) => page.locator('[data-entry="child_book_details"]');
@@ -16,7 +17,6 @@ async function openShelf(page: Page): Promise<void> {
 
 test.describe('the children section', () => {
   test('shelf: one page per book and one more, each book opening its details', async ({ page }) => {
-    const errors = pageErrors(page);
     await openShelf(page);
     // Three books and the page announcing more.
     await expect(shelf(page).locator('[data-child-dots] button')).toHaveCount(4);
@@ -29,13 +29,11 @@ test.describe('the children section', () => {
     await expect(details(page).getByText('Начать прослушивание книги')).toBeVisible();
     await expect(details(page).locator('[data-bookmark-card]')).toContainText('Добрый епископ');
     await expect(details(page).locator('[data-bookmark-card]')).toContainText('0%');
-    expect(errors).toEqual([]);
   });
 
   test('a chapter plays on the system controls; next, then close: the details show chapter 2', async ({
     page,
   }) => {
-    const errors = pageErrors(page);
     await openShelf(page);
     await shelf(page).getByRole('button', { name: 'Читать' }).click();
     await details(page).locator('[data-bookmark-card]').click();
@@ -55,7 +53,62 @@ test.describe('the children section', () => {
     await expect(details(page).getByText('Продолжить прослушивание книги')).toBeVisible();
     await expect(details(page).locator('[data-bookmark-card]')).toContainText('Спасение моряков');
     await expect(details(page).locator('[data-bookmark-card]')).toContainText('2 глава');
-    expect(errors).toEqual([]);
+  });
+
+  test('the place reached in a book survives a reload and moves on with the listening', async ({
+    page,
+  }) => {
+    const bookmarkCard = details(page).locator('[data-bookmark-card]');
+    /** Opens the player where the book was left and moves on to the next chapter. */
+    const listenOn = async (from: string, to: string) => {
+      await bookmarkCard.click();
+      await player(page)
+        .getByRole('group', { name: from })
+        .getByRole('button', { name: 'Следующий' })
+        .click();
+      await expect.poll(() => sessionTitle(page)).toBe(to);
+      await player(page)
+        .getByRole('group', { name: to })
+        .getByRole('button', { name: 'Закрыть' })
+        .click();
+      await expect(bookmarkCard).toContainText(to);
+    };
+    /** The app started anew, on the book's details. */
+    const openBookAfterReload = async () => {
+      await openShelf(page);
+      await shelf(page).getByRole('button', { name: 'Читать' }).click();
+    };
+    await openBookAfterReload();
+    await listenOn('Добрый епископ', 'Спасение моряков');
+
+    await openBookAfterReload();
+    await expect(details(page).getByText('Продолжить прослушивание книги')).toBeVisible();
+    await expect(bookmarkCard).toContainText('Спасение моряков');
+    await listenOn('Спасение моряков', 'Мальчик Прохор');
+
+    await openBookAfterReload();
+    await expect(bookmarkCard).toContainText('Мальчик Прохор');
+    // One place per book, the newest.
+    expect(JSON.parse((await storedPreference(page, 'childBookmark')) as string)).toEqual([
+      expect.objectContaining({ bookId: 1, chapterId: 3 }),
+    ]);
+  });
+
+  test('a chapter that fails to load says so, and its retry plays it', async ({ page }) => {
+    allowAppErrors(page, failedLoadLine(404));
+    const chapterAudio = '**/media/**/child-nikolay-1-*';
+    await page.route(chapterAudio, (route) => route.fulfill({ status: 404, body: 'missing' }));
+    await openShelf(page);
+    await shelf(page).getByRole('button', { name: 'Читать' }).click();
+    await details(page).locator('[data-bookmark-card]').click();
+    const alert = player(page).getByRole('alert');
+    await expect(alert).toContainText('Не удалось загрузить главу');
+
+    await page.unroute(chapterAudio);
+    await alert.getByRole('button', { name: 'Повторить' }).click();
+    await expect(alert).toHaveCount(0);
+    await expect(audio(page)).toHaveAttribute('src', /child-nikolay-1-[^/]*\.wav$/);
+    await expect.poll(() => currentTime(page)).toBeGreaterThan(0.3);
   });
 
   test('the playlist sheet downloads a chapter, which then plays offline from its file', async ({

@@ -1,7 +1,8 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/test';
+import { seedPreferences } from './support/preferences';
 import { atRest } from './support/accessibility';
 import { menuEntry, openMenu, openSubmenu, tapEntry } from './support/menu';
-import { pageErrors } from './support/page_errors';
 
 // The first-run coach marks light what they explain where it rests, and say it where it can be
 // read; the playlist shows which track plays.
@@ -37,7 +38,6 @@ test.describe('coach marks', () => {
   test('the prayer audio page lights its download button where the page comes to rest, and again after a resize', async ({
     page,
   }) => {
-    const errors = pageErrors(page);
     await openMenu(page);
     await menuEntry(page, 'prays').click();
     // The cards come in and may be drawn again when the server's list follows the stored one.
@@ -61,13 +61,11 @@ test.describe('coach marks', () => {
     await page.setViewportSize({ width: 340, height: 700 });
     await expect.poll(async () => (await centre(download)).x).not.toBe(before.x);
     await expect.poll(() => offCentre(page, download)).toBeLessThan(1);
-    expect(errors).toEqual([]);
   });
 
   test('the audio player’s coach marks keep their texts above the track title', async ({
     page,
   }) => {
-    const errors = pageErrors(page);
     await openVespers(page);
     const title = page.locator('[data-collection-player] [data-track-title]');
 
@@ -94,15 +92,11 @@ test.describe('coach marks', () => {
       await coachMark(page).getByRole('button', { name: button, exact: true }).first().click();
     }
     await expect(coachMark(page)).toHaveCount(0);
-    expect(errors).toEqual([]);
   });
 });
 
 test('the playlist marks the track that plays, and follows it', async ({ page }) => {
-  const errors = pageErrors(page);
-  await page.addInitScript(() =>
-    localStorage.setItem('vespora.audio_player_promo_was_showed', 'true'),
-  );
+  await seedPreferences(page, { audio_player_promo_was_showed: true });
   await openVespers(page);
   const player = page.locator('[data-collection-player]');
 
@@ -123,5 +117,4 @@ test('the playlist marks the track that plays, and follows it', async ({ page })
   await player.getByRole('button', { name: 'Аудиозаписи' }).click();
   await expect(playing).toHaveCount(1);
   await expect(playing).toContainText('Ныне отпущаеши');
-  expect(errors).toEqual([]);
 });

@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test';
+import { allowAppErrors, expect, test } from './support/test';
+import { seedPreferences } from './support/preferences';
 import { contentServer } from './support/content_server';
 import { menuEntry } from './support/menu';
 
@@ -15,6 +16,10 @@ test.describe('content policy', () => {
     expect(policy).toContain("script-src 'self'");
 
     // As a server text would arrive if it were ever put into the page as markup.
+    allowAppErrors(
+      page,
+      /^Executing inline (script|event handler) violates the following Content Security Policy directive 'script-src /,
+    );
     const outcome = await page.evaluate(async () => {
       const refused = new Promise<string>((resolve) =>
         document.addEventListener(
@@ -48,9 +53,7 @@ test.describe('start-up with a stalled answer', () => {
       data: { endpoint: 'rpc_auth.status', authorization, times: 1 },
     });
     expect(stall.status()).toBe(204);
-    await page.addInitScript((stored) => {
-      localStorage.setItem('vespora.rpc_authentication_key_production', JSON.stringify(stored));
-    }, key);
+    await seedPreferences(page, { rpc_authentication_key_production: key });
     await page.clock.install();
 
     const headers = page.waitForResponse((response) => statusCall(response.url()));

@@ -1,7 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { contentServer } from './support/content_server';
 import { menuEntry, openMenu, openSubmenu, tapEntry } from './support/menu';
-import { pageErrors } from './support/page_errors';
 
 // Headings keep the capitals of holy names as the server wrote them; dates and counts read as a
 // person writes them.
@@ -33,7 +33,6 @@ const onOneLine = (element: Locator) =>
 
 test.describe('headings', () => {
   test('a prayer’s contents keep the holy names capitalised', async ({ page }) => {
-    const errors = pageErrors(page);
     await openMenu(page);
     await menuEntry(page, 'prays').click();
     await page.locator('article[aria-label="Утреннее правило"] [role="button"]').first().click();
@@ -46,13 +45,11 @@ test.describe('headings', () => {
     );
     await expect(rows.filter({ hasText: 'Ангелу' })).toHaveText('Молитва Ангелу хранителю');
     await expect(rows.filter({ hasText: 'Царю' })).toHaveText('Царю Небесный');
-    expect(errors).toEqual([]);
   });
 
   test('Bible chapter headings keep their capitals, and only a heading all in capitals is lowered', async ({
     page,
   }) => {
-    const errors = pageErrors(page);
     // Glava 6 of Matthew arrives with a second chapter whose title is written all in capitals.
     await page.route(`${contentServer}/bible`, async (route) => {
       const response = await route.fetch();
@@ -76,7 +73,6 @@ test.describe('headings', () => {
     ]);
     await choosePart(page, 'Глава 6');
     await expect(headings).toHaveText(['Молитва Господня', 'Отче наш, иже еси на небесех']);
-    expect(errors).toEqual([]);
   });
 });
 
@@ -93,7 +89,6 @@ test.describe('the calendar', () => {
   test('the month picker names each month on its own, and the year stays with its word', async ({
     page,
   }) => {
-    const errors = pageErrors(page);
     await openCalendar(page);
     const year = page.locator('[data-calendar-year]');
     const thisYear = await page.evaluate(() => new Date().getFullYear());
@@ -115,13 +110,11 @@ test.describe('the calendar', () => {
       'нояб.',
       'дек.',
     ]);
-    expect(errors).toEqual([]);
   });
 
   test.describe('in English', () => {
     test.use({ locale: 'en-GB' });
     test('the month picker names the months alone too', async ({ page }) => {
-      const errors = pageErrors(page);
       await page.goto('/');
       await expect(menuEntry(page, 'prays')).toBeVisible();
       await openSubmenu(page, 'utility', ['calendar', 'quote', 'map', 'chatTheme']);
@@ -144,7 +137,6 @@ test.describe('the calendar', () => {
         'Nov',
         'Dec',
       ]);
-      expect(errors).toEqual([]);
     });
   });
 });

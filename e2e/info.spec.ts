@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { connections, openMenu, openSubmenu, tapEntry } from './support/menu';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });

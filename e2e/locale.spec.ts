@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { expectMenu } from './support/menu';
 
 test.describe('start-up locale', () => {

@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
-import { pageErrors } from './support/page_errors';
+import type { Page } from '@playwright/test';
+import { allowAppErrors, expect, failedLoadLine, test } from './support/test';
+import { schemelessPhotoRefused } from './support/content_server';
 import { goOffline, goOnline, openMenu, openSubmenu, tapEntry } from './support/menu';
 
 interface Place {
@@ -8,6 +9,75 @@ interface Place {
 }
 
 const marker = (page: Page, id: string) => page.locator(`[data-map] [data-marker-id="${id}"]`);
+
+// The fixture churches the tests look at.
+const places: Record<string, Place> = {
+  '1001': { latitude: 55.7446, longitude: 37.6055 },
+  '1002': { latitude: 55.7525, longitude: 37.6231 },
+  '1003': { latitude: 55.7726, longitude: 37.6782 },
+  '1004': { latitude: 55.7339, longitude: 37.588 },
+  '1007': { latitude: 55.7656, longitude: 37.6303 },
+};
+const START: Place = { latitude: 55.751244, longitude: 37.618423 };
+
+/** Where the map, at rest at a zoom, shows a place: in screen pixels, off the own pin standing at `own`. */
+async function pointOf(page: Page, place: Place, own: Place, zoom: number) {
+  const pin = (await marker(page, 'curr_loc').boundingBox())!;
+  const project = ({ latitude, longitude }: Place) => {
+    const scale = 256 * 2 ** zoom;
+    const sin = Math.sin((latitude * Math.PI) / 180);
+    return {
+      x: (scale * (longitude + 180)) / 360,
+      y: scale * (0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI)),
+    };
+  };
+  const [to, from] = [project(place), project(own)];
+  // The own pin's bottom centre stands on its place.
+  return { x: pin.x + pin.width / 2 + to.x - from.x, y: pin.y + pin.height + to.y - from.y };
+}
+
+/** The map as a test looks at it: where the own pin stands and at which zoom the map rests. */
+interface View {
+  readonly own: Place;
+  readonly zoom: number;
+}
+
+/**
+ * Waits for the church's pin to be drawn over its place (its button there for screen readers),
+ * the map standing still, and gives the middle of its picture.
+ */
+async function pinOf(page: Page, id: string, { own, zoom }: View) {
+  let middle = { x: Number.NaN, y: Number.NaN };
+  await expect(marker(page, id)).toHaveCount(1);
+  await expect
+    .poll(async () => {
+      const point = await pointOf(page, places[id]!, own, zoom);
+      const before = middle;
+      middle = { x: point.x, y: point.y - 20 };
+      // Still moving (the page sliding in, the camera flying), it is looked at again.
+      if (Math.abs(before.x - middle.x) + Math.abs(before.y - middle.y) > 0.5) return 'moving';
+      return page.locator('[data-map-pins]').evaluate((canvas: HTMLCanvasElement, at) => {
+        const box = canvas.getBoundingClientRect();
+        const scale = canvas.width / box.width;
+        const pixels = canvas
+          .getContext('2d')!
+          .getImageData(
+            (at.x - 6 - box.left) * scale,
+            (at.y - 6 - box.top) * scale,
+            12 * scale,
+            12 * scale,
+          ).data;
+        return pixels.some((value, i) => i % 4 === 3 && value > 0) ? 'drawn' : 'not drawn';
+      }, middle);
+    })
+    .toBe('drawn');
+  return middle;
+}
+
+async function tapPin(page: Page, id: string, view: View) {
+  const { x, y } = await pinOf(page, id, view);
+  await page.mouse.click(x, y);
+}
 const loadedTiles = (page: Page, zoom: number) =>
   page.locator(`[data-map] img.leaflet-tile-loaded[src*="/tiles/${zoom}/"]`);
 const church = (page: Page) => page.locator('[data-entry="church_details"]');
@@ -25,7 +95,10 @@ async function openMap(page: Page, at?: Place) {
   await expect(page.locator('[data-map]')).toBeVisible();
 }
 
-/** Drags the map by a distance on screen. */
+/**
+ * Drags the map by a distance on screen. The pointer rests on the test clock before it is lifted,
+ * so the map never flings on at a speed that depends on how busy the machine was.
+ */
 async function pan(page: Page, dx: number, dy: number) {
   const box = (await page.locator('[data-map]').boundingBox())!;
   const x = box.x + box.width / 2 - dx / 2;
@@ -33,11 +106,12 @@ async function pan(page: Page, dx: number, dy: number) {
   await page.mouse.move(x, y);
   await page.mouse.down();
   await page.mouse.move(x + dx, y + dy, { steps: 10 });
+  await page.clock.fastForward(200);
   await page.mouse.up();
 }
 
-async function openChurch(page: Page, id: string, name: string) {
-  await marker(page, id).click();
+async function openChurch(page: Page, id: string, name: string, view: View) {
+  await tapPin(page, id, view);
   const toast = page.locator('[data-church-toast]');
   await expect(toast).toContainText(name);
   await expect(toast).toContainText('Подробнее');
@@ -55,7 +129,7 @@ test.describe('the map of churches', () => {
   test('without location: the start position with its tiles, pins and churches; a pan brings others; a church opens', async ({
     page,
   }) => {
-    const errors = pageErrors(page);
+    await page.clock.install();
     await openMap(page);
     await expect.poll(() => loadedTiles(page, 15).count()).toBeGreaterThan(0);
     expect(
@@ -65,15 +139,16 @@ test.describe('the map of churches', () => {
     ).toBe(256);
     await expect(marker(page, 'curr_loc')).toBeVisible();
     await expect(marker(page, 'curr_loc')).not.toHaveAttribute('title', 'Моё местоположение');
-    await expect(marker(page, '1002')).toBeVisible();
+    const start = { own: START, zoom: 15 };
+    await pinOf(page, '1002', start);
     await expect(marker(page, '1001')).toHaveCount(0);
 
     // The cathedral lies south-west of the start, about 300 px across and 270 down.
     await pan(page, 300, -270);
-    await expect(marker(page, '1001')).toBeVisible();
+    await pinOf(page, '1001', start);
     await expect(marker(page, '1002')).toHaveCount(0);
 
-    await openChurch(page, '1001', 'Храм Христа Спасителя');
+    await openChurch(page, '1001', 'Храм Христа Спасителя', start);
     const page1001 = church(page);
     await expect(page1001.locator('[data-church-name]')).toHaveText('Храм Христа Спасителя');
     const photo = page1001.locator('[data-church-photo] img');
@@ -90,8 +165,7 @@ test.describe('the map of churches', () => {
       'Построен1883',
     ]);
     await page.goBack();
-    await expect(marker(page, '1001')).toBeVisible();
-    expect(errors).toEqual([]);
+    await pinOf(page, '1001', start);
   });
 
   test('with location: the map flies to the device at zoom 17 and titles the own pin', async ({
@@ -101,7 +175,7 @@ test.describe('the map of churches', () => {
     await openMap(page, at);
     await expect.poll(() => loadedTiles(page, 17).count()).toBeGreaterThan(0);
     await expect(marker(page, 'curr_loc')).toHaveAttribute('title', 'Моё местоположение');
-    await expect(marker(page, '1007')).toBeVisible();
+    await pinOf(page, '1007', { own: at, zoom: 17 });
   });
 
   test('the close button and the zoom and my-location controls are 44 px apart from each other, and each does its own work', async ({
@@ -180,13 +254,14 @@ test.describe('the map of churches', () => {
     // The map still answers: zoomed out, it shows the cathedral south-west of the start.
     await expect(marker(page, '1001')).toHaveCount(0);
     await mapPage(page).getByRole('button', { name: 'Отдалить' }).click();
-    await expect(marker(page, '1001')).toBeVisible();
+    await pinOf(page, '1001', { own: START, zoom: 14 });
 
     await page.context().grantPermissions(['geolocation']);
-    await page.context().setGeolocation({ latitude: 55.7656, longitude: 37.6303, accuracy: 10 });
+    const at = { latitude: 55.7656, longitude: 37.6303 };
+    await page.context().setGeolocation({ ...at, accuracy: 10 });
     await myLocation.click();
     await expect(marker(page, 'curr_loc')).toHaveAttribute('title', 'Моё местоположение');
-    await expect(marker(page, '1007')).toBeVisible();
+    await pinOf(page, '1007', { own: at, zoom: 17 });
     await expect.poll(() => loadedTiles(page, 17).count()).toBeGreaterThan(0);
   });
 
@@ -194,7 +269,7 @@ test.describe('the map of churches', () => {
     page,
   }) => {
     await openMap(page);
-    await marker(page, '1002').click();
+    await tapPin(page, '1002', { own: START, zoom: 15 });
     const toast = page.locator('[data-church-toast]');
     await expect(toast).toBeVisible();
     const box = (await toast.boundingBox())!;
@@ -207,6 +282,31 @@ test.describe('the map of churches', () => {
     await expect(church(page)).toHaveCount(0);
   });
 
+  test('a church reached from the keyboard is ringed where its pin stands, and Enter shows its toast', async ({
+    page,
+  }) => {
+    await openMap(page);
+    const { x, y } = await pinOf(page, '1002', { own: START, zoom: 15 });
+    // Beside the pin's picture, where its finger-sized ring runs.
+    const ringed = () =>
+      page.locator('[data-map-pins]').evaluate(
+        (canvas: HTMLCanvasElement, at) => {
+          const box = canvas.getBoundingClientRect();
+          const scale = canvas.width / box.width;
+          const [, , , alpha] = canvas
+            .getContext('2d')!
+            .getImageData((at.x - box.left) * scale, (at.y - box.top) * scale, 1, 1).data;
+          return alpha! > 0;
+        },
+        { x: x - 21, y },
+      );
+    expect(await ringed()).toBe(false);
+    await marker(page, '1002').focus();
+    await expect.poll(ringed).toBe(true);
+    await page.keyboard.press('Enter');
+    await expect(page.locator('[data-church-toast]')).toContainText('Василия Блаженного');
+  });
+
   const cases = [
     {
       case: 'a church only the fallback registry knows',
@@ -215,6 +315,7 @@ test.describe('the map of churches', () => {
       name: 'Собор Покрова Пресвятой Богородицы на Рву (храм Василия Блаженного)',
       shown: 'Собор Покрова на Рву',
       rows: ['КонтактыКрасная площадь, 7', 'АрхитекторыБарма и Постник'],
+      refused: schemelessPhotoRefused,
     },
     {
       case: 'a page in windows-1251',
@@ -225,18 +326,24 @@ test.describe('the map of churches', () => {
       rows: ['Контактыул. Льва Толстого, 2', 'Престол«Николая Чудотворца»'],
     },
   ];
-  for (const { case: name, id, at, name: title, shown, rows } of cases) {
+  for (const { case: name, id, at, name: title, shown, rows, refused } of cases) {
     test(`opens ${name}`, async ({ page }) => {
+      if (refused) allowAppErrors(page, refused);
       await openMap(page, at);
-      await openChurch(page, id, title);
+      await openChurch(page, id, title, { own: at, zoom: 17 });
       await expect(church(page).locator('[data-church-name]')).toHaveText(shown);
       await expect(church(page).locator('[data-church-row]')).toHaveText(rows);
     });
   }
 
   test('a church no registry describes shows the failure view', async ({ page }) => {
-    await openMap(page, nearChurch(55.7726, 37.6782));
-    await openChurch(page, '1003', 'Богоявленский кафедральный собор в Елохове');
+    allowAppErrors(page, failedLoadLine(404));
+    const at = nearChurch(55.7726, 37.6782);
+    await openMap(page, at);
+    await openChurch(page, '1003', 'Богоявленский кафедральный собор в Елохове', {
+      own: at,
+      zoom: 17,
+    });
     await expect(church(page).locator('[data-church-empty]')).toHaveText(
       'УвыОтсутствует информация с описанием данной церкви',
     );
@@ -246,16 +353,17 @@ test.describe('the map of churches', () => {
     page,
   }) => {
     // A first start online fills the church box; the next one has no connection.
+    const start = { own: START, zoom: 15 };
     await openMap(page);
-    await expect(marker(page, '1002')).toBeVisible();
+    await pinOf(page, '1002', start);
     await goOffline(page);
     await page.reload();
     await openMap(page);
-    await expect(marker(page, '1002')).toBeVisible();
     await openChurch(
       page,
       '1002',
       'Собор Покрова Пресвятой Богородицы на Рву (храм Василия Блаженного)',
+      start,
     );
     const failure = church(page).getByRole('alert');
     await expect(failure.getByRole('heading')).toHaveText('Не удалось загрузить страницу храма');

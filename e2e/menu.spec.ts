@@ -1,4 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { allowAppErrors, expect, failedLoadLine, test } from './support/test';
+import { queuedWorkDone } from './support/page_work';
+import { seedDarkTheme, seedPreferences } from './support/preferences';
+import { epochDay } from './support/streak';
 import { contentServer } from './support/content_server';
 import { connections, menuEntry, menuLevel, openMenu, openSubmenu, tapEntry } from './support/menu';
 
@@ -45,8 +49,6 @@ for (const connection of connections) {
       test(`every leaf of ${submenu ?? 'the root'} opens its page, and back shows the same level`, async ({
         page,
       }) => {
-        const errors: Error[] = [];
-        page.on('pageerror', (error) => errors.push(error));
         await openMenu(page, { connection, support: true });
         if (submenu !== null) await openSubmenu(page, submenu, leaves);
         const entries = submenu === null ? rootWithSupport : leaves;
@@ -59,7 +61,6 @@ for (const connection of connections) {
           await expect(menuEntry(page, leaf)).toBeVisible();
         }
         expect(new URL(page.url()).pathname).toBe('/splash');
-        expect(errors).toEqual([]);
       });
     }
   });
@@ -70,13 +71,17 @@ test.describe('the main menu', () => {
     page,
   }) => {
     // The flag is read once at start: the server's answer must not come first.
+    allowAppErrors(page, failedLoadLine('ERR_FAILED'));
     await page.route(`${contentServer}/globalSettings`, (route) => route.abort());
     await openMenu(page);
     expect(await menuLevel(page)).toEqual(root);
     await menuEntry(page, 'prays').dblclick();
     await expect(page.locator('[data-entry="pray"]')).toBeVisible();
+    await queuedWorkDone(page);
     expect(await page.locator('[data-entry="pray"]').count()).toBe(1);
+    // One step back leaves no catalogue: a second one pushed late would still be there.
     await page.goBack();
+    await expect(page.locator('[data-entry="pray"]')).toHaveCount(0);
     await expect.poll(() => menuLevel(page)).toEqual(root);
   });
 
@@ -95,13 +100,9 @@ test.describe('the main menu', () => {
   });
 
   test('shows the streak over the root only', async ({ page }) => {
-    await page.addInitScript(() => {
-      const today = Math.floor(
-        new Date(new Date().getFullYear(), new Date().getMonth(), new Date().getDate()).getTime() /
-          86_400_000,
-      );
-      localStorage.setItem('vespora.streak_last_practiced_day', String(today));
-      localStorage.setItem('vespora.streak_current', '3');
+    await seedPreferences(page, {
+      streak_last_practiced_day: epochDay(new Date()),
+      streak_current: 3,
     });
     await openMenu(page);
     const badge = page.getByRole('status');
@@ -115,8 +116,7 @@ for (const dark of [false, true]) {
   test(`the promotion sheet keeps its close control whole, ${dark ? 'dark' : 'light'}`, async ({
     page,
   }) => {
-    if (dark)
-      await page.addInitScript(() => localStorage.setItem('vespora.dark_theme_extra', 'true'));
+    if (dark) await seedDarkTheme(page);
     await openMenu(page);
     await openSubmenu(page, 'utility', ['calendar', 'quote', 'map', 'chatTheme']);
     await tapEntry(page, 'chatTheme');

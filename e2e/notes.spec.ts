@@ -1,11 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { goOffline } from './support/menu';
-
-function pageErrors(page: Page): Error[] {
-  const errors: Error[] = [];
-  page.on('pageerror', (error) => errors.push(error));
-  return errors;
-}
+import { storedPreference } from './support/preferences';
 
 const notesPage = (page: Page) => page.locator('[data-entry="notes"]');
 const addPage = (page: Page) => page.locator('[data-entry="add_note"]');
@@ -31,13 +27,12 @@ async function fillNote(page: Page, title: string, text: string, button: string)
   await expect(addPage(page)).toHaveCount(0);
 }
 
-const storedNotes = (page: Page) => page.evaluate(() => localStorage.getItem('vespora.note'));
+const storedNotes = (page: Page) => storedPreference(page, 'note');
 
 for (const connection of ['online', 'offline'] as const) {
   test(`notes ${connection}: add, open, edit, delete, and the list after a reload`, async ({
     page,
   }) => {
-    const errors = pageErrors(page);
     if (connection === 'offline') await goOffline(page);
     await openNotes(page);
     await expect(notesPage(page).getByText('Список пуст')).toBeVisible();
@@ -77,7 +72,6 @@ for (const connection of ['online', 'offline'] as const) {
         .getByRole('button', { name: 'Удалить' })
         .click();
     await expect(notesPage(page).getByText('Список пуст')).toBeVisible();
-    await expect.poll(() => storedNotes(page)).toBe('""');
-    expect(errors).toEqual([]);
+    await expect.poll(() => storedNotes(page)).toBe('');
   });
 }

@@ -1,8 +1,8 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { audio, currentTime } from './support/audio_element';
 import { contentServer } from './support/content_server';
 import { goOffline, goOnline, openMenu, openSubmenu, tapEntry } from './support/menu';
-import { pageErrors } from './support/page_errors';
 
 const multimedia = ['books', 'video', 'audio', 'radio'];
 
@@ -77,14 +77,6 @@ const sections: readonly Section[] = [
 
 const failure = (root: Locator) => root.getByRole('alert');
 const loadFailed = 'Не удалось загрузить данные';
-
-let errors: Error[];
-test.beforeEach(({ page }) => {
-  errors = pageErrors(page);
-});
-test.afterEach(() => {
-  expect(errors).toEqual([]);
-});
 
 for (const section of sections) {
   test.describe(section.name, () => {

@@ -1,6 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { databaseFromSql } from '../scripts/database_asset.mjs';
-import { contentServer } from './support/content_server';
+import { goOffline } from './support/menu';
+import { storedPreference } from './support/preferences';
 
 // The database an older version of the app left behind: schema version 5, notes with and without
 // ids, and Bible bookmarks.
@@ -31,28 +33,25 @@ async function seedOldDatabase(page: Page): Promise<void> {
 }
 
 /** The user data the app keeps, and whether its database file is now the app's own asset. */
-function userData(page: Page) {
-  return page.evaluate(async () => {
-    const read = (key: string) => {
-      const text = localStorage.getItem(`vespora.${key}`);
-      return text === null ? null : (JSON.parse(text) as unknown);
-    };
-    const notes = read('note');
+async function userData(page: Page) {
+  const notes = await storedPreference(page, 'note');
+  const fileIsAsset = await page.evaluate(async () => {
     const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('databases');
     const file = new Uint8Array(
       await (await (await folder.getFileHandle('vespora.db')).getFile()).arrayBuffer(),
     );
     const asset = new Uint8Array(await (await fetch('/assets/vespora.db')).arrayBuffer());
-    return {
-      notes:
-        typeof notes === 'string' && notes !== ''
-          ? (JSON.parse(notes) as Record<string, string>[])
-          : [],
-      bookmarks: read('bookBookmarks'),
-      migrated: read('bookBookmarksMigrated'),
-      fileIsAsset: file.length === asset.length && file.every((byte, i) => byte === asset[i]),
-    };
+    return file.length === asset.length && file.every((byte, i) => byte === asset[i]);
   });
+  return {
+    notes:
+      typeof notes === 'string' && notes !== ''
+        ? (JSON.parse(notes) as Record<string, string>[])
+        : [],
+    bookmarks: await storedPreference(page, 'bookBookmarks'),
+    migrated: await storedPreference(page, 'bookBookmarksMigrated'),
+    fileIsAsset,
+  };
 }
 
 const started = (page: Page) => expect(page.locator('#root')).not.toBeEmpty();
@@ -94,7 +93,7 @@ test('the notes and bookmarks of an old database move into the preferences once'
   await started(page);
   expect(await userData(page)).toEqual(after);
 
-  await page.route(`${contentServer}/**`, (route) => route.abort());
+  await goOffline(page);
   await page.reload();
   await started(page);
   expect(await userData(page)).toEqual(after);

@@ -1,8 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
+import { seedPreferences, storedPreference } from './support/preferences';
 import { audio, currentTime } from './support/audio_element';
 import { contentServer } from './support/content_server';
 import { goOffline, menuEntry } from './support/menu';
-import { pageErrors } from './support/page_errors';
 
 const prayer = 'Молитва Святому Духу';
 const audioPage = (page: Page) => page.locator('[data-entry="pray_audio"]');
@@ -16,7 +17,6 @@ async function openAudioOf(page: Page, name: string): Promise<void> {
   await expect(audioPage(page).getByRole('heading', { name })).toBeVisible();
 }
 
-
 const session = (page: Page) =>
   page.evaluate(() => ({
     title: navigator.mediaSession.metadata?.title,
@@ -29,7 +29,6 @@ test.describe('the prayer audio page', () => {
   test('plays the recording with the prayer on the system controls, downloads it, and plays the file offline', async ({
     page,
   }) => {
-    const errors = pageErrors(page);
     const cardCalls: string[] = [];
     page.on('request', (request) => {
       if (request.postData()?.includes('getPrayCardsByPrayId')) cardCalls.push(request.url());
@@ -41,7 +40,7 @@ test.describe('the prayer audio page', () => {
     });
     await page.clock.install();
     await page.goto('/');
-    const streak = await page.evaluate(() => localStorage.getItem('vespora.streak_current'));
+    const streak = await storedPreference(page, 'streak_current');
     await openAudioOf(page, prayer);
 
     // Playback starts by itself and moves on.
@@ -66,13 +65,14 @@ test.describe('the prayer audio page', () => {
 
     await audioPage(page).getByRole('button', { name: 'Пауза' }).click();
     await expect.poll(async () => (await session(page)).state).toBe('paused');
-    const paused = await currentTime(page);
-    await page.clock.runFor(500);
-    expect(await currentTime(page)).toBe(paused);
+    // The element itself holds still, whatever the system controls say.
+    await expect
+      .poll(() => audio(page).evaluate((element: HTMLAudioElement) => element.paused))
+      .toBe(true);
 
     // No reader was opened underneath, so no cards were asked for and the streak stands.
     expect(cardCalls).toEqual([]);
-    expect(await page.evaluate(() => localStorage.getItem('vespora.streak_current'))).toBe(streak);
+    expect(await storedPreference(page, 'streak_current')).toBe(streak);
 
     // Download: the rewarded ad runs its time, then the file is stored.
     await audioPage(page).getByRole('button', { name: 'Скачать' }).click();
@@ -96,14 +96,10 @@ test.describe('the prayer audio page', () => {
     // Delete, and the download button is back.
     await audioPage(page).getByRole('button', { name: 'Удалить' }).click();
     await expect(audioPage(page).getByRole('button', { name: 'Скачать' })).toBeVisible();
-    expect(errors).toEqual([]);
   });
 
   test('closing the page stops playback and clears the system controls', async ({ page }) => {
-    const errors = pageErrors(page);
-    await page.addInitScript(() =>
-      localStorage.setItem('vespora.audio_download_promo_was_showed', 'true'),
-    );
+    await seedPreferences(page, { audio_download_promo_was_showed: true });
     await page.goto('/');
     await openAudioOf(page, prayer);
     await expect.poll(() => currentTime(page)).toBeGreaterThan(0.2);
@@ -111,16 +107,12 @@ test.describe('the prayer audio page', () => {
     await expect(audioPage(page)).toHaveCount(0);
     await expect(audio(page)).toHaveCount(0);
     expect(await session(page)).toMatchObject({ title: undefined, state: 'none' });
-    expect(errors).toEqual([]);
   });
 
   test('a recording that is not audio leaves the slider at 0 and the page working', async ({
     page,
   }) => {
-    const errors = pageErrors(page);
-    await page.addInitScript(() =>
-      localStorage.setItem('vespora.audio_download_promo_was_showed', 'true'),
-    );
+    await seedPreferences(page, { audio_download_promo_was_showed: true });
     await page.route('**/media/audio/**', (route) =>
       route.fulfill({ status: 200, contentType: 'audio/wav', body: 'not a recording at all' }),
     );
@@ -132,6 +124,5 @@ test.describe('the prayer audio page', () => {
     await expect(audioPage(page).getByRole('slider')).toHaveValue('0');
     await audioPage(page).getByRole('button', { name: 'Назад' }).click();
     await expect(audioPage(page)).toHaveCount(0);
-    expect(errors).toEqual([]);
   });
 });

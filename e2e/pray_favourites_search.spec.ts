@@ -1,6 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { goOffline, menuEntry } from './support/menu';
-import { pageErrors } from './support/page_errors';
+import { storedPreference } from './support/preferences';
 
 const catalogue = (page: Page) => page.locator('[data-entry="pray"]');
 const favourites = (page: Page) => page.locator('[data-entry="favourites_pray"]');
@@ -45,7 +46,6 @@ test.describe('favourite prayers', () => {
   test('two hearts in the catalogue, a drag, and the order kept after a reload and offline', async ({
     page,
   }) => {
-    const errors = pageErrors(page);
     await page.goto('/');
     await openCatalogue(page);
     for (const name of ['Молитва мытаря', 'Молитва Святому Духу'])
@@ -58,10 +58,15 @@ test.describe('favourite prayers', () => {
       .toEqual(['Молитва мытаря', 'Молитва Святому Духу']);
 
     const rows = favourites(page).locator('[data-sortable-row]');
+    const stored = (await storedPreference(page, 'fav_prays_extra')) as string[];
     await dragBelow(page, rows.nth(0), rows.nth(1));
     await expect
       .poll(() => names(favourites(page)))
       .toEqual(['Молитва Святому Духу', 'Молитва мытаря']);
+    // The new order is stored in the background; a reload waits for it to be on the disk.
+    await expect
+      .poll(() => storedPreference(page, 'fav_prays_extra'))
+      .toEqual([...stored].reverse());
 
     await page.reload();
     await expect
@@ -79,7 +84,6 @@ test.describe('favourite prayers', () => {
         .getByRole('button', { name: 'Убрать из избранного', exact: true })
         .click();
     await expect(favourites(page).getByRole('heading', { name: 'Список пуст' })).toBeVisible();
-    expect(errors).toEqual([]);
   });
 });
 
@@ -87,7 +91,6 @@ test.describe('prayer search', () => {
   test('finds by a part of the name in any case, keeps the results when cleared, and works offline', async ({
     page,
   }) => {
-    const errors = pageErrors(page);
     await page.goto('/');
     await openCatalogue(page);
     await page.getByRole('button', { name: 'Поиск' }).click();
@@ -122,6 +125,5 @@ test.describe('prayer search', () => {
     await page.getByRole('button', { name: 'Поиск' }).click();
     await search(page).getByRole('searchbox').fill('мытаря');
     await expect.poll(() => names(search(page))).toEqual(['Молитва мытаря']);
-    expect(errors).toEqual([]);
   });
 });

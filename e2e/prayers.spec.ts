@@ -1,12 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { allowAppErrors, expect, failedLoadLine, test } from './support/test';
 import { contentServer } from './support/content_server';
-
-/** Uncaught errors of the page, gathered from the start. */
-function pageErrors(page: Page): Error[] {
-  const errors: Error[] = [];
-  page.on('pageerror', (error) => errors.push(error));
-  return errors;
-}
+import { goOffline } from './support/menu';
 
 const menuEntry = (page: Page, title: string) => page.getByText(title, { exact: true });
 
@@ -64,7 +59,6 @@ test.describe('the prayers', () => {
   test('catalogue, reader with names, text mode, picture and notes; then the same from the cache offline', async ({
     page,
   }) => {
-    const errors = pageErrors(page);
     await page.goto('/');
     await setNamesOfTheLiving(page, 'Иоанна, Марии');
     await openCatalogue(page);
@@ -117,7 +111,7 @@ test.describe('the prayers', () => {
     await expect(menuEntry(page, 'Молитвы')).toBeVisible();
 
     // Offline: the catalogue and that prayer from the cache, pictures left as placeholders.
-    await page.route(`${contentServer}/**`, (route) => route.abort());
+    await goOffline(page);
     await page.goto('/');
     await openCatalogue(page);
     await expect(tabs(page)).toHaveCount(4);
@@ -128,7 +122,6 @@ test.describe('the prayers', () => {
     );
     await openPrayerForTheLiving(page);
     expect((await paragraphsInView(page))[1]).toBe('И|оанна, Марии');
-    expect(errors).toEqual([]);
   });
 
   for (const [failure, answer] of [
@@ -136,7 +129,7 @@ test.describe('the prayers', () => {
     ['junk bytes', { status: 200, contentType: 'image/png', body: 'not a picture at all' }],
   ] as const) {
     test(`a picture answering ${failure} keeps its placeholder`, async ({ page }) => {
-      const errors = pageErrors(page);
+      if (answer.status === 404) allowAppErrors(page, failedLoadLine(404));
       await page.route('**/media/images/**', (route) => route.fulfill(answer));
       await page.goto('/');
       await openCatalogue(page);
@@ -154,14 +147,12 @@ test.describe('the prayers', () => {
         'background-color',
         'rgb(0, 0, 0)',
       );
-      expect(errors).toEqual([]);
     });
   }
 
   test('three categories from a first answer, then the real four rebuild the tabs', async ({
     page,
   }) => {
-    const errors = pageErrors(page);
     let answered = false;
     await page.route(`${contentServer}/pray`, async (route) => {
       if (answered || !route.request().postData()?.includes('getAllPrayCategories'))
@@ -181,6 +172,5 @@ test.describe('the prayers', () => {
     await openCatalogue(page);
     await expect(tabs(page)).toHaveCount(4);
     await expect(tabs(page).nth(3)).toHaveText('Молитвы до и после трапезы');
-    expect(errors).toEqual([]);
   });
 });

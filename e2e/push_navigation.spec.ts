@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { connections, goOffline, menuEntry, openMenu } from './support/menu';
 
 /** A message as the push service hands it over; `notification` is the part the system shows itself. */
@@ -20,12 +21,6 @@ interface Planned extends Shown {
 }
 
 const quotes = (page: Page) => page.locator('[data-entry="quotes"]');
-
-function pageErrors(page: Page): Error[] {
-  const errors: Error[] = [];
-  page.on('pageerror', (error) => errors.push(error));
-  return errors;
-}
 
 const deliver = (page: Page, message: PushMessage, delivery: 'foreground' | 'background' | 'tap') =>
   page.evaluate(
@@ -80,7 +75,6 @@ for (const connection of connections) {
     test('a tapped quote-of-the-day message opens the quotes; back returns to the menu', async ({
       page,
     }) => {
-      const errors = pageErrors(page);
       await openMenu(page, { connection });
       await deliver(page, quoteMessage, 'tap');
       await expect(quotes(page)).toBeVisible();
@@ -88,7 +82,6 @@ for (const connection of connections) {
       await page.goBack();
       await expect(menuEntry(page, 'prays')).toBeVisible();
       await expect(quotes(page)).toHaveCount(0);
-      expect(errors).toEqual([]);
     });
 
     test('a background data-only message shows notification 12, whose tap opens nothing', async ({

@@ -1,12 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { allowAppErrors, expect, failedLoadLine, test } from './support/test';
 import { contentServer } from './support/content_server';
 import { openMenu, tapEntry } from './support/menu';
-
-function pageErrors(page: Page): Error[] {
-  const errors: Error[] = [];
-  page.on('pageerror', (error) => errors.push(error));
-  return errors;
-}
 
 const quotesPage = (page: Page) => page.locator('[data-entry="quotes"]');
 const dialog = (page: Page) => page.getByRole('dialog', { name: 'Внимание' });
@@ -28,7 +23,6 @@ async function request(page: Page, close: 'button' | 'back'): Promise<void> {
 }
 
 test('the quote after the rewarded ad, shared, and on the widget', async ({ page }) => {
-  const errors = pageErrors(page);
   // The server's settings name a reward slot, so the request goes through the rewarded house ad.
   await page.route(`${contentServer}/globalSettings`, async (route) => {
     const settings = (await (await route.fetch()).json()) as Record<string, unknown>;
@@ -70,11 +64,9 @@ test('the quote after the rewarded ad, shared, and on the widget', async ({ page
   await shareButton(page).click();
   await expect(page.getByRole('status')).toHaveText('Изречение скопировано');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(shown.description);
-  expect(errors).toEqual([]);
 });
 
 test('with server calls aborted: the unavailable message and no share', async ({ page }) => {
-  const errors = pageErrors(page);
   await openMenu(page, { connection: 'offline' });
   await openQuotes(page);
   await request(page, 'button');
@@ -83,5 +75,26 @@ test('with server calls aborted: the unavailable message and no share', async ({
   ).toBeVisible();
   await expect(quotesPage(page).getByRole('progressbar')).toHaveCount(0);
   await expect(shareButton(page)).toHaveCount(0);
-  expect(errors).toEqual([]);
+});
+
+test('after the service failed, a new visit asks again and gets the quote', async ({ page }) => {
+  allowAppErrors(page, failedLoadLine(500));
+  const quoteCalls = `${contentServer}/quote`;
+  await page.route(quoteCalls, (route) => route.fulfill({ status: 500, body: 'down' }));
+  await openMenu(page);
+  await openQuotes(page);
+  await request(page, 'button');
+  const unavailable = quotesPage(page).getByText('Сервис временно недоступен. Попробуйте позже.');
+  await expect(unavailable).toBeVisible();
+
+  await page.unroute(quoteCalls);
+  await page.goBack();
+  await expect(quotesPage(page)).toHaveCount(0);
+  await tapEntry(page, 'quote');
+  await expect(quotesPage(page).getByText('Найти цитату')).toBeVisible();
+  await request(page, 'button');
+  await expect(quotesPage(page).locator('[data-quote-title]')).not.toBeEmpty();
+  await expect(quotesPage(page).locator('[data-quote-text]')).not.toBeEmpty();
+  await expect(shareButton(page)).toBeVisible();
+  await expect(unavailable).toHaveCount(0);
 });

@@ -1,8 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { audio, currentTime } from './support/audio_element';
 import { contentServer } from './support/content_server';
 import { goOffline, menuEntry, openSubmenu } from './support/menu';
-import { pageErrors } from './support/page_errors';
 
 const screen = (page: Page) => page.locator('[data-entry="chooseRadio"]');
 const title = (page: Page) => screen(page).locator('[data-radio-title]');
@@ -21,7 +21,6 @@ async function openRadio(page: Page): Promise<void> {
 
 test.describe('the radio', () => {
   test('station 1 streams; choosing 2 loads, then 2 streams', async ({ page }) => {
-    const errors = pageErrors(page);
     await openRadio(page);
     await expect(audio(page)).toHaveAttribute(
       'src',
@@ -39,7 +38,6 @@ test.describe('the radio', () => {
     );
     await expect.poll(() => currentTime(page), { timeout: 10_000 }).toBeGreaterThan(0.5);
     expect(await session(page)).toEqual({ title: 'Радио', album: 'Колокольные звоны' });
-    expect(errors).toEqual([]);
   });
 
   test('a stalling stream shows the error, and the retry plays it again', async ({ page }) => {
@@ -59,8 +57,16 @@ test.describe('the radio', () => {
     await menuEntry(page, 'radio').click();
     await expect(title(page)).toHaveText('Тихая станция');
     await expect.poll(() => currentTime(page), { timeout: 10_000 }).toBeGreaterThan(1.5);
-    // The sound has stopped coming; ten quiet seconds later the screen says so.
-    await expect.poll(() => currentTime(page)).toBeLessThan(3.5);
+    // The sound has stopped coming: the element waits for data it never gets, short of 3.5 s.
+    await expect
+      .poll(() =>
+        audio(page).evaluate((element: HTMLAudioElement) => ({
+          starved: element.readyState <= HTMLMediaElement.HAVE_CURRENT_DATA,
+          early: element.currentTime < 3.5,
+        })),
+      )
+      .toEqual({ starved: true, early: true });
+    // Ten quiet seconds later the screen says so.
     await page.clock.runFor(11_000);
     const alert = screen(page).getByRole('alert');
     await expect(alert).toContainText('Не удалось включить станцию');
@@ -79,5 +85,12 @@ test.describe('the radio', () => {
     await menuEntry(page, 'radio').click();
     await expect(title(page)).toHaveText('Песнопения круглые сутки');
     await expect(screen(page).locator('[data-station]')).not.toHaveCount(0);
+    // The stream itself cannot come: the station says so; back online, its retry plays.
+    const alert = screen(page).getByRole('alert');
+    await expect(alert).toContainText('Не удалось включить станцию');
+    await page.unroute(`${contentServer}/**`);
+    await alert.getByRole('button', { name: 'Повторить' }).click();
+    await expect(alert).toHaveCount(0);
+    await expect.poll(() => currentTime(page), { timeout: 10_000 }).toBeGreaterThan(0.5);
   });
 });

@@ -1,4 +1,6 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
+import { allowAppErrors, expect, failedLoadLine, test } from './support/test';
+import { liftAtRest } from './support/gestures';
 import { contentServer } from './support/content_server';
 import { goOffline, openMenu, tapEntry } from './support/menu';
 
@@ -11,12 +13,33 @@ const screen = (page: Page) => {
     tab: (name: string) => root.getByRole('tab', { name }),
     search: root.getByRole('textbox', { name: 'Найти рецепт' }),
     cards: root.locator('[data-recipe-list] [data-recipe-card]'),
-    card: (title: string) => root.locator('[data-recipe-list] [data-recipe-card]').filter({ hasText: title }),
+    /** The list holds only the cards near its view; this is how many it has loaded. */
+    list: root.locator('[data-recipe-list]'),
+    card: (title: string) =>
+      root.locator('[data-recipe-list] [data-recipe-card]').filter({ hasText: title }),
     chip: (name: string) => root.getByRole('toolbar').getByRole('button', { name, exact: true }),
     favourites: root.locator('[data-recipe-favourites] [data-recipe-card]'),
     menu: root.locator('[data-recipe-menu]'),
   };
 };
+
+/**
+ * Scrolls the catalogue, which holds only the cards near its view, down from its top until the
+ * card with the title is in the page, and brings it into view.
+ */
+async function scrollToCard(s: ReturnType<typeof screen>, title: string) {
+  const scroller = s.root.locator('[data-pull-to-refresh]').first();
+  await scroller.evaluate((list) => list.scrollTo({ top: 0 }));
+  await expect
+    .poll(async () => {
+      if ((await s.card(title).count()) > 0) return true;
+      await scroller.evaluate((list) => list.scrollBy({ top: list.clientHeight }));
+      return false;
+    })
+    .toBe(true);
+  await s.card(title).scrollIntoViewIfNeeded();
+  return s.card(title);
+}
 
 const details = (page: Page) => page.locator('[data-entry="recipe_details"]');
 
@@ -45,10 +68,10 @@ test.describe('recipes online', () => {
     const sent = searches(page);
     await openMenu(page);
     const s = await openRecipes(page);
-    await expect(s.cards).toHaveCount(30);
+    await expect(s.list).toHaveAttribute('data-loaded', '30');
     const scroller = s.root.locator('[data-pull-to-refresh]').first();
     await scroller.evaluate((list) => list.scrollTo({ top: 1e6 }));
-    await expect(s.cards).toHaveCount(35);
+    await expect(s.list).toHaveAttribute('data-loaded', '35');
     expect(sent.map((body) => body.offset)).toEqual([0, 30]);
     // Another tab and back: the catalogue is where it was, nothing loaded again.
     const scrolled = await scroller.evaluate((list) => list.scrollTop);
@@ -65,19 +88,19 @@ test.describe('recipes online', () => {
     expect(sent.at(-1)).toMatchObject({ query: 'борщ', offset: 0 });
     await s.root.getByRole('button', { name: 'Очистить' }).click();
     await expect(s.search).toHaveValue('');
-    await expect(s.cards).toHaveCount(30);
+    await expect(s.list).toHaveAttribute('data-loaded', '30');
 
     await s.chip('Постные').click();
     await expect.poll(() => sent.at(-1)?.lent).toBe(true);
     await s.chip('Постные').click();
     await expect.poll(() => sent.length).toBeGreaterThan(4);
-    await expect(s.cards).toHaveCount(30);
+    await expect(s.list).toHaveAttribute('data-loaded', '30');
     expect(sent.at(-1)?.lent).toBeNull();
 
     await s.chip('Супы').click();
     await expect(s.cards).toHaveCount(7);
     await s.chip('Супы').click();
-    await expect(s.cards).toHaveCount(30);
+    await expect(s.list).toHaveAttribute('data-loaded', '30');
 
     await s.chip('Все теги').click();
     const sheet = page.getByRole('dialog');
@@ -93,22 +116,31 @@ test.describe('recipes online', () => {
     const clearAll = sheet.getByRole('button', { name: 'Очистить', exact: true });
     await s.chip('Теги · 1').click();
     await clearAll.click();
-    await page.locator('[data-barrier]').last().click({ position: { x: 10, y: 10 } });
+    await page
+      .locator('[data-barrier]')
+      .last()
+      .click({ position: { x: 10, y: 10 } });
     await expect(sheet).toBeHidden();
     await expect(s.chip('Теги · 1')).toBeVisible();
     await s.chip('Теги · 1').click();
     await clearAll.click();
     await sheet.getByRole('button', { name: 'Показать рецепты' }).click();
     await expect(s.chip('Все теги')).toBeVisible();
-    await expect(s.cards).toHaveCount(30);
+    await expect(s.list).toHaveAttribute('data-loaded', '30');
 
     await s.search.fill('нет такого');
     await expect(s.root.getByText('Ничего не нашлось')).toBeVisible();
     await s.root.getByRole('button', { name: 'Сбросить фильтры' }).click();
     await expect(s.search).toHaveValue('');
-    await expect(s.cards).toHaveCount(30);
+    await expect(s.list).toHaveAttribute('data-loaded', '30');
     // Nothing chosen sends no filter at all.
-    expect(sent.at(-1)).toMatchObject({ offset: 0, limit: 30, lent: null, query: null, tagIds: null });
+    expect(sent.at(-1)).toMatchObject({
+      offset: 0,
+      limit: 30,
+      lent: null,
+      query: null,
+      tagIds: null,
+    });
   });
 
   test('the tag picker opens at 0.85 of the screen, is dragged between 0.5 and 0.95, scrolls its tags at any height, and goes when dragged down', async ({
@@ -116,7 +148,7 @@ test.describe('recipes online', () => {
   }) => {
     await openMenu(page);
     const s = await openRecipes(page);
-    await expect(s.cards).toHaveCount(30);
+    await expect(s.list).toHaveAttribute('data-loaded', '30');
     await s.chip('Все теги').click();
     const sheet = page.getByRole('dialog');
     const tags = sheet.locator('[data-sliding-panel-list]');
@@ -140,7 +172,8 @@ test.describe('recipes online', () => {
       await page.mouse.move(from.x, from.y);
       await page.mouse.down();
       await page.mouse.move(from.x, from.y + dy, { steps: 10 });
-      await page.mouse.up();
+      // Let go at rest: a fling would carry the panel on by the machine's pace.
+      await liftAtRest(page);
     };
     await dragHandle(-300);
     await expect.poll(share).toBeCloseTo(0.95, 2);
@@ -151,10 +184,12 @@ test.describe('recipes online', () => {
     await expect(s.chip('Все теги')).toBeVisible();
   });
 
-  test('favourites, details with groups and ticked steps, the menu titled in Russian', async ({ page }) => {
+  test('favourites, details with groups and ticked steps, the menu titled in Russian', async ({
+    page,
+  }) => {
     await openMenu(page);
     const s = await openRecipes(page);
-    const card = s.card('Голубцы с рисом и овощами');
+    const card = await scrollToCard(s, 'Голубцы с рисом и овощами');
     await card.getByRole('button', { name: 'В избранное' }).click();
     await expect(card.getByRole('button', { name: 'Убрать из избранного' })).toBeVisible();
 
@@ -179,10 +214,13 @@ test.describe('recipes online', () => {
     await page.mouse.up();
     await expect(s.root.getByText('Здесь пока пусто')).toBeVisible();
     await s.tab('Все рецепты').click();
+    await scrollToCard(s, 'Голубцы с рисом и овощами');
     await expect(card.getByRole('button', { name: 'В избранное' })).toBeVisible();
 
     await s.tab('Меню дня').click();
-    await expect(s.menu.getByRole('heading', { level: 2 })).toHaveText(/^Меню на \d+ [а-я]+, [а-я]+$/);
+    await expect(s.menu.getByRole('heading', { level: 2 })).toHaveText(
+      /^Меню на \d+ [а-я]+, [а-я]+$/,
+    );
     await expect(s.menu.getByRole('heading', { name: 'Ужин' })).toBeVisible();
   });
 });
@@ -195,17 +233,64 @@ const answered = (page: Page, method: string) =>
       (response.request().postDataJSON() as { method?: string }).method === method,
   );
 
+test.describe('the catalogue as a window over its cards', () => {
+  test('pages on scrolling with only the cards near the view in the page, opens a card, and is where it was on back', async ({
+    page,
+  }) => {
+    await openMenu(page);
+    const s = await openRecipes(page);
+    await expect(s.list).toHaveAttribute('data-loaded', '30');
+    const scroller = s.root.locator('[data-pull-to-refresh]').first();
+    await scroller.evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
+    await expect(s.list).toHaveAttribute('data-loaded', '35');
+    // The last card is there at the end, the first ones are not in the page any more.
+    await scroller.evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
+    await expect(s.cards.last()).toBeInViewport();
+    expect(await s.cards.count()).toBeLessThan(35);
+    await expect(s.root.locator('[data-recipe-card="1"]')).toHaveCount(0);
+
+    // Half way up, a card in view opens its recipe; back, the list is where it was.
+    await scroller.evaluate((list) => list.scrollTo({ top: list.scrollHeight / 2 }));
+    // The second card wholly in view.
+    const id = await scroller.evaluate((list) => {
+      const view = list.getBoundingClientRect();
+      const inView = [...list.querySelectorAll('[data-recipe-card]')].filter((card) => {
+        const box = card.getBoundingClientRect();
+        return box.top >= view.top && box.bottom <= view.bottom;
+      });
+      return inView[1]!.getAttribute('data-recipe-card');
+    });
+    const card = s.root.locator(`[data-recipe-card="${id}"]`);
+    // The card's title is the first line beside its cover.
+    const title = (await card.locator('button > span > span').first().textContent())!;
+    const before = await scroller.evaluate((list) => list.scrollTop);
+    const place = (await card.boundingBox())!.y;
+    // The card may still be playing its appearance, sliding up from under the next one.
+    await card.dispatchEvent('click');
+    const d = details(page);
+    await expect(d.getByRole('heading', { name: title })).toBeVisible();
+    await d.getByRole('button', { name: 'Назад' }).click();
+    await expect(d).toBeHidden();
+    await expect.poll(() => scroller.evaluate((list) => list.scrollTop)).toBe(before);
+    await expect(card).toBeInViewport();
+    expect((await card.boundingBox())!.y).toBeCloseTo(place, 0);
+  });
+});
+
 test.describe('recipes offline', () => {
   test('offline, what was never answered fails with a retry: a new search, the menu, a favourite marked offline; online again a retry loads', async ({
     page,
   }) => {
     await openMenu(page);
     let s = await openRecipes(page);
-    await expect(s.cards).toHaveCount(30);
+    await expect(s.list).toHaveAttribute('data-loaded', '30');
+    const vinegret = await scrollToCard(s, 'Винегрет');
     // Marked offline, so its details could not be fetched.
     await goOffline(page);
-    await s.card('Винегрет').getByRole('button', { name: 'В избранное' }).click();
-    await expect(s.card('Винегрет').getByRole('button', { name: 'Убрать из избранного' })).toBeVisible();
+    await vinegret.getByRole('button', { name: 'В избранное' }).click();
+    await expect(
+      s.card('Винегрет').getByRole('button', { name: 'Убрать из избранного' }),
+    ).toBeVisible();
     await page.goBack();
 
     s = await openRecipes(page);
@@ -234,30 +319,31 @@ test.describe('recipes offline', () => {
   }) => {
     await openMenu(page);
     let s = await openRecipes(page);
-    await expect(s.cards).toHaveCount(30);
-    const titles = await s.cards.allTextContents();
+    await expect(s.list).toHaveAttribute('data-loaded', '30');
+    const first = (await s.cards.first().textContent())!;
     await s.tab('Меню дня').click();
     await expect(s.menu.getByRole('heading', { name: 'Ужин' })).toBeVisible();
     const menu = await s.menu.textContent();
     await s.tab('Все рецепты').click();
     // Marked from the list, never opened: its details are fetched behind.
     const kept = answered(page, 'getRecipe');
-    await s.card('Винегрет').getByRole('button', { name: 'В избранное' }).click();
+    await (await scrollToCard(s, 'Винегрет')).getByRole('button', { name: 'В избранное' }).click();
     await kept;
 
+    allowAppErrors(page, failedLoadLine(500));
     for (const answer of [{ status: 500, body: 'down' }, { status: 200, body: '[{"__className__":' }]) {
       await page.route(recipeCalls, (route) => route.fulfill(answer));
       await openMenu(page);
       s = await openRecipes(page);
-      await expect(s.cards).toHaveCount(30);
-      expect(await s.cards.allTextContents()).toEqual(titles);
+      await expect(s.list).toHaveAttribute('data-loaded', '30');
+      await expect(s.cards.first()).toHaveText(first);
       await expect(s.root.getByText('Не удалось загрузить рецепты')).toHaveCount(0);
       await page.unrouteAll({ behavior: 'ignoreErrors' });
     }
 
     await openMenu(page, { connection: 'offline' });
     s = await openRecipes(page);
-    await expect(s.cards).toHaveCount(30);
+    await expect(s.list).toHaveAttribute('data-loaded', '30');
     await s.tab('Меню дня').click();
     await expect(s.menu.getByRole('heading', { name: 'Ужин' })).toBeVisible();
     expect(await s.menu.textContent()).toBe(menu);

@@ -1,9 +1,9 @@
 // Every section opened from the menu with one interaction each. The release-mode build runs this
 // file alone (see playwright.config.ts); the development-mode build runs it with the rest.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { swipeAcross } from './support/gestures';
 import { openMenu, openSubmenu, tapEntry } from './support/menu';
-import { pageErrors } from './support/page_errors';
 import { serveSampleStations } from './support/stations';
 
 const submenus: Record<string, string[]> = {
@@ -102,7 +102,8 @@ const sections: readonly [string, (page: Page) => Promise<void>][] = [
   [
     'map',
     async (page) => {
-      await page.locator('[data-map] [data-marker-id="1002"]').click();
+      // The church's button for keyboards and screen readers; its pin is drawn on the map's canvas.
+      await page.locator('[data-map] [data-marker-id="1002"]').press('Enter');
       await expect(page.locator('[data-church-toast]')).toContainText('Подробнее');
     },
   ],
@@ -168,14 +169,12 @@ test.describe('every section from the menu', () => {
 
   for (const [leaf, interact] of sections) {
     test(`${leaf} opens and responds`, async ({ page }) => {
-      const errors = pageErrors(page);
       if (leaf === 'radio') await serveSampleStations(page);
       await openMenu(page, { support: leaf === 'sendMoney' });
       const submenu = Object.entries(submenus).find(([, leaves]) => leaves.includes(leaf));
       if (submenu) await openSubmenu(page, ...submenu);
       await tapEntry(page, leaf);
       await interact(page);
-      expect(errors).toEqual([]);
     });
   }
 });

@@ -1,4 +1,5 @@
-import { expect, test, type ConsoleMessage, type Page } from '@playwright/test';
+import type { ConsoleMessage, Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { goOffline, menuEntry, openMenu, openSubmenu, tapEntry } from './support/menu';
 
 const church = (page: Page, id: string) => page.locator(`[data-map] [data-marker-id="${id}"]`);

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { pageErrors } from './support/page_errors';
+import { allowAppErrors, expect, failedLoadLine, test } from './support/test';
 import { expectMenu, menuEntry } from './support/menu';
 
 // Each section's code is fetched on first need (and ahead of it when the app is idle).
@@ -8,43 +7,41 @@ const catalogueTabs = '[data-entry="pray"] [role="tab"]';
 
 test.describe('a section fetched on first need', () => {
   test('opens offline once it has been opened', async ({ page, context }) => {
-    const errors = pageErrors(page);
     await page.goto('/');
     await menuEntry(page, 'prays').click();
     await expect(page.locator(catalogueTabs).first()).toBeVisible();
     await page.goBack();
     await expectMenu(page);
 
+    allowAppErrors(page, failedLoadLine('ERR_INTERNET_DISCONNECTED'));
     await context.setOffline(true);
     await menuEntry(page, 'prays').click();
     await expect(page.locator(catalogueTabs).first()).toBeVisible();
-    expect(errors).toEqual([]);
   });
 
   test('is fetched ahead while the app is idle, so it opens offline unvisited', async ({
     page,
     context,
   }) => {
-    const errors = pageErrors(page);
     // The stream player's library is the last part fetched ahead; every page comes before it.
     const lastPart = page.waitForResponse(/\/assets\/hls\.light-[^/]*\.js$/);
     await page.goto('/');
     await expectMenu(page);
     await lastPart;
 
+    allowAppErrors(page, failedLoadLine('ERR_INTERNET_DISCONNECTED'));
     await context.setOffline(true);
     await menuEntry(page, 'prays').click();
     // The page's own toolbar, not the failure of its code (its content needs the server or a cache).
     const section = page.locator('[data-entry="pray"]');
     await expect(section.getByRole('button', { name: 'Избранные молитвы' })).toBeVisible();
     await expect(section.getByRole('alert')).toHaveCount(0);
-    expect(errors).toEqual([]);
   });
 
   test('that cannot be fetched shows a failure with a retry, which then opens it', async ({
     page,
   }) => {
-    const errors = pageErrors(page);
+    allowAppErrors(page, failedLoadLine('ERR_INTERNET_DISCONNECTED'));
     let refused = 0;
     await page.route(prayerCode, (route) => {
       refused++;
@@ -61,6 +58,5 @@ test.describe('a section fetched on first need', () => {
     await page.unroute(prayerCode);
     await failure.getByRole('button', { name: 'Повторить' }).click();
     await expect(page.locator(catalogueTabs).first()).toBeVisible();
-    expect(errors).toEqual([]);
   });
 });

@@ -1,4 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { allowAppErrors, expect, failedLoadLine, test } from './support/test';
+import { seedPreferences } from './support/preferences';
 import { expectMenu, menuEntry } from './support/menu';
 
 const statusCall = (url: string) => url.endsWith('/rpc_auth.status');
@@ -44,9 +46,7 @@ test.describe('server session at start-up', () => {
   });
 
   test('sends the stored key across origins and still starts', async ({ page }) => {
-    await page.addInitScript(() =>
-      localStorage.setItem('vespora.rpc_authentication_key_production', '"1:stale-key"'),
-    );
+    await seedPreferences(page, { rpc_authentication_key_production: '1:stale-key' });
     const answer = page.waitForResponse((response) => statusCall(response.url()));
     await page.goto('/');
     const response = await answer;
@@ -76,6 +76,7 @@ test.describe('start-up that does not wait on the server', () => {
   });
 
   test('a user call refused at start opens the sign-in sheet over the menu', async ({ page }) => {
+    allowAppErrors(page, failedLoadLine(401));
     await page.route('**/rpc_auth.status', (route) => route.fulfill({ status: 401, body: '' }));
     await page.goto('/');
     const sheet = page.getByRole('dialog');

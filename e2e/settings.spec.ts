@@ -1,4 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
+import { storedPreference } from './support/preferences';
 import { connections, goOffline, openMenu, openSubmenu, tapEntry } from './support/menu';
 
 const background = (page: Page) =>
@@ -38,9 +40,7 @@ for (const connection of connections) {
     await expect(page.getByRole('switch', { name: 'Ночной режим' })).toBeChecked();
     await expect(timeRow(page)).toContainText('07:05');
     await expect(deadRow(page)).toContainText('Иоанн\nМария');
-    expect(await page.evaluate(() => localStorage.getItem('vespora.dead_extra'))).toBe(
-      JSON.stringify('Иоанн\nМария'),
-    );
+    expect(await storedPreference(page, 'dead_extra')).toBe('Иоанн\nМария');
 
     // Reopened by its location, the page has the menu under it, which its menu image shows.
     await page.getByRole('button', { name: 'Назад' }).click();
@@ -79,5 +79,5 @@ test('a switch row toggles from its title and its subtitle alike, and is announc
   const bigFont = page.getByRole('switch', { name: 'Увеличенный размер шрифта' });
   await page.getByText('Увеличить размер шрифта при чтении молитв').click();
   await expect(bigFont).toHaveAttribute('aria-checked', 'true');
-  expect(await page.evaluate(() => localStorage.getItem('vespora.font_big'))).toBe('true');
+  expect(await storedPreference(page, 'font_big')).toBe(true);
 });

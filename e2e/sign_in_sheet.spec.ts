@@ -1,12 +1,14 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { allowAppErrors, expect, failedLoadLine, test } from './support/test';
+import { storedPreference } from './support/preferences';
 import { expectMenu } from './support/menu';
 import type { CallOutcome } from './fixtures/sign_in/main';
 import { contentServer } from './support/content_server';
 import { serveFixturePage } from './support/fixture_server';
 
 // The app runs from a fixture page, which adds a call of a real controller for the test to start.
-const keyPreference = 'vespora.rpc_authentication_key_production';
-const userPreference = 'vespora.rpc_userinfo_key_production';
+const keyPreference = 'rpc_authentication_key_production';
+const userPreference = 'rpc_userinfo_key_production';
 
 const fixture = serveFixturePage('sign_in');
 
@@ -25,17 +27,18 @@ function newEmail(): string {
   return `reader.${Date.now().toString(36)}.${Math.random().toString(36).slice(2, 8)}@example.ru`;
 }
 
+/** The stations refuse a call without a key, as the server does one that needs a sign-in; this page only. */
 async function requireSignInForStations(page: Page): Promise<void> {
-  const answer = await page.request.post(`${contentServer}/__test/require-auth`, {
-    data: { endpoint: 'radio', method: 'getRadio' },
-  });
-  expect(answer.status()).toBe(204);
+  allowAppErrors(page, failedLoadLine(401));
+  await page.route(`${contentServer}/radio`, (route) =>
+    route.request().headers().authorization === undefined
+      ? route.fulfill({ status: 401, body: '' })
+      : route.fallback(),
+  );
 }
 
 /** Opens the app and starts a call that the server refuses until someone signs in. */
 async function startRefusedCall(page: Page): Promise<{ outcome: Promise<CallOutcome> }> {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   await requireSignInForStations(page);
   await page.goto(fixture.url());
   await expectMenu(page);
@@ -43,7 +46,6 @@ async function startRefusedCall(page: Page): Promise<{ outcome: Promise<CallOutc
   const outcome = page.evaluate(() => window.signInFixture!.getStations());
   await refused;
   await expect(sheet(page)).toBeVisible();
-  expect(errors).toEqual([]);
   // Wrapped, or the caller would wait for the call itself.
   return { outcome };
 }
@@ -74,13 +76,10 @@ test.describe('a call refused for want of a sign-in', () => {
     expect((await outcome).items).toBeGreaterThan(0);
     await expect(sheet(page)).toHaveCount(0);
 
-    const stored = await page.evaluate(
-      ([key, user]) => ({ key: localStorage.getItem(key), user: localStorage.getItem(user) }),
-      [keyPreference, userPreference] as const,
-    );
-    const key = JSON.parse(stored.key ?? 'null') as string;
+    const key = (await storedPreference(page, keyPreference)) as string;
     expect(key).toMatch(/^\d+:.+/);
-    expect(JSON.parse(JSON.parse(stored.user ?? 'null') as string)).toMatchObject({
+    const user = (await storedPreference(page, userPreference)) as string;
+    expect(JSON.parse(user)).toMatchObject({
       __className__: 'rpc_auth.UserInfo',
       email,
     });
@@ -95,6 +94,6 @@ test.describe('a call refused for want of a sign-in', () => {
     await page.mouse.click(20, 20);
     expect(await outcome).toEqual({ kind: 'failure', code: 'RpcErrorCode.unauthorized', items: 0 });
     await expect(sheet(page)).toHaveCount(0);
-    expect(await page.evaluate((key) => localStorage.getItem(key), keyPreference)).toBeNull();
+    expect(await storedPreference(page, keyPreference)).toBeUndefined();
   });
 });

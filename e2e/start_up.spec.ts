@@ -1,13 +1,11 @@
-import { expect, test } from '@playwright/test';
+import { allowAppErrors, expect, test } from './support/test';
 import { menuEntry } from './support/menu';
 
 test.describe('start-up failures', () => {
   test('with the file system refusing, the app starts on a cache in memory, warning once', async ({
     page,
   }) => {
-    const errors: Error[] = [];
     const warnings: string[] = [];
-    page.on('pageerror', (error) => errors.push(error));
     page.on('console', (message) => {
       if (message.type() === 'warning') warnings.push(message.text());
     });
@@ -22,7 +20,6 @@ test.describe('start-up failures', () => {
     await page.goto('/');
     await expect(menuEntry(page, 'prays')).toBeVisible();
     expect(warnings.filter((text) => text.includes('cache'))).toHaveLength(1);
-    expect(errors).toEqual([]);
   });
 
   test('a failing required step shows a notice in the app language; its retry starts again', async ({
@@ -32,6 +29,7 @@ test.describe('start-up failures', () => {
     page.on('console', (message) => {
       if (message.type() === 'error') reported.push(message.text());
     });
+    allowAppErrors(page, /^Start-up failed SecurityError: The storage is not available/);
     await page.addInitScript(() => {
       if (sessionStorage.getItem('start-up-failed') !== null) return;
       sessionStorage.setItem('start-up-failed', '');

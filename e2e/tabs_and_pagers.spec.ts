@@ -1,7 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { swipeAcross } from './support/gestures';
 import { menuEntry, openSubmenu } from './support/menu';
-import { pageErrors } from './support/page_errors';
 import { serveSampleStations } from './support/stations';
 
 /** The number of the page of `pager` in view. */
@@ -23,7 +23,6 @@ test.describe('tabs, pagers and carousels', () => {
   test('the prayer reader turns its cards by swipe, and a contents row moves to its card', async ({
     page,
   }) => {
-    const errors = pageErrors(page);
     await openFromMenu(page, 'prays');
     await page.locator('article[aria-label="Символ веры"] [role="button"]').click();
     const reader = page.locator('[data-entry="pray_details"]');
@@ -41,13 +40,11 @@ test.describe('tabs, pagers and carousels', () => {
       .click();
     await expect(contents).toHaveCount(0);
     await expect(shown).toContainText('О Церкви, Крещении и жизни будущего века');
-    expect(errors).toEqual([]);
   });
 
   test("the children's shelf turns by swipe; a book's part tabs and chapters respond", async ({
     page,
   }) => {
-    const errors = pageErrors(page);
     await openFromMenu(page, 'child');
     const shelf = page.locator('[data-entry="child_book"]');
     const dots = shelf.locator('[data-child-dots] button');
@@ -73,11 +70,9 @@ test.describe('tabs, pagers and carousels', () => {
     await expect.poll(() => pageInView(chapters)).toBe('0');
     await swipeAcross(page, chapters, 0.8, 0.2);
     await expect.poll(() => pageInView(chapters)).toBe('1');
-    expect(errors).toEqual([]);
   });
 
   test('the radio carousel brings the next station forward by swipe', async ({ page }) => {
-    const errors = pageErrors(page);
     await serveSampleStations(page);
     await openFromMenu(page, 'radio', ['multimedia', ['books', 'video', 'audio', 'radio']]);
     const radio = page.locator('[data-entry="chooseRadio"]');
@@ -87,11 +82,9 @@ test.describe('tabs, pagers and carousels', () => {
 
     await swipeAcross(page, carousel, 0.8, 0.3);
     await expect.poll(() => pageInView(carousel)).toBe('1');
-    expect(errors).toEqual([]);
   });
 
   test('the recipe tabs switch by tap', async ({ page }) => {
-    const errors = pageErrors(page);
     await openFromMenu(page, 'recipes');
     const recipes = page.locator('[data-entry="recipes"]');
     await expect.poll(() => tabStates(recipes)).toEqual([true, false, false]);
@@ -101,6 +94,5 @@ test.describe('tabs, pagers and carousels', () => {
     await recipes.getByRole('tab', { name: 'Меню дня' }).click();
     await expect.poll(() => tabStates(recipes)).toEqual([false, true, false]);
     await expect(recipes.locator('[data-recipe-menu]')).toBeVisible();
-    expect(errors).toEqual([]);
   });
 });

@@ -1,4 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
+import { seedDarkTheme } from './support/preferences';
 
 const background = (page: Page) =>
   page.evaluate(() => getComputedStyle(document.body).backgroundColor);
@@ -12,9 +14,8 @@ test.describe('theme at start-up', () => {
   });
 
   test('is dark once the dark theme has been chosen', async ({ page }) => {
+    await seedDarkTheme(page);
     await page.goto('/');
-    await page.evaluate(() => localStorage.setItem('vespora.dark_theme_extra', 'true'));
-    await page.reload();
     await expect.poll(() => background(page)).toBe('rgb(31, 26, 36)');
     await expect(themeColor(page)).toHaveAttribute('content', '#1f1a24');
     // The first frame's background is dark before the app's code runs; the text colour comes

@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { contentServer } from './support/content_server';
 import { goOffline, openMenu, openSubmenu, tapEntry } from './support/menu';
-import { pageErrors } from './support/page_errors';
 
 const subjects = (page: Page) => page.locator('[data-entry="video_subjects"]');
 const lecture = (page: Page) => page.locator('[data-entry="video_details"]');
@@ -47,7 +47,6 @@ test.describe('the video lectures', () => {
   test('a lecture shows its parts in order, each in its own player; leaving pauses them all', async ({
     page,
   }) => {
-    const errors = pageErrors(page);
     await recordEmbedReports(page);
     await openMenu(page);
     await openSubjects(page);
@@ -68,6 +67,7 @@ test.describe('the video lectures', () => {
       .locator('iframe')
       .evaluateAll((frames) => frames.map((f) => (f as HTMLIFrameElement).src));
     const ids = ['VesporaSm01', 'VesporaSm02', 'VesporaSm03'];
+    expect(addresses).toHaveLength(ids.length);
     addresses.forEach((address, i) => {
       const url = new URL(address);
       expect(url.origin + url.pathname).toBe(`${contentServer}/embed/${ids[i]}`);
@@ -96,13 +96,11 @@ test.describe('the video lectures', () => {
     await lecture(page).getByRole('button', { name: 'Назад' }).click();
     await expect(lecture(page)).toHaveCount(0);
     await expect.poll(async () => [...new Set(await pausedReports(page))].sort()).toEqual(ids);
-    expect(errors).toEqual([]);
   });
 
   test('an unknown video id shows the player’s error in its part, the others play', async ({
     page,
   }) => {
-    const errors = pageErrors(page);
     await page.route(`${contentServer}/video`, async (route) => {
       const answer = await (await route.fetch()).text();
       await route.fulfill({
@@ -115,11 +113,9 @@ test.describe('the video lectures', () => {
     await expect(frame(page, 1).getByRole('alert')).toHaveText('Video unavailable');
     await frame(page, 2).getByRole('button', { name: 'Play' }).click();
     await expect.poll(() => playing(page, 2)).toBe(true);
-    expect(errors).toEqual([]);
   });
 
   test('offline, the subjects come from the cache', async ({ page }) => {
-    const errors = pageErrors(page);
     await openMenu(page);
     await openSubjects(page);
     await expect(subjects(page).locator('article')).toHaveCount(2);
@@ -130,6 +126,19 @@ test.describe('the video lectures', () => {
     await expect(subjects(page).locator('article')).toHaveCount(2);
     await subjects(page).locator('article[aria-label="История Церкви"]').click();
     await expect(page.locator('[data-entry="video"] article[aria-label="Крещение Руси"]')).toBeVisible();
-    expect(errors).toEqual([]);
+  });
+
+  test('offline, a lecture seen before opens with its parts in order', async ({ page }) => {
+    await openMenu(page);
+    await openLecture(page);
+
+    await goOffline(page);
+    await page.goto('/');
+    await openLecture(page);
+    expect(await parts(page).evaluateAll((all) => all.map((p) => p.getAttribute('aria-label')))).toEqual(
+      ['О Боге Отце', 'О Сыне Божием', 'О Духе Святом'],
+    );
+    await expect(lecture(page).locator('iframe')).toHaveCount(3);
+    await expect(lecture(page).getByRole('button', { name: 'Назад' })).toBeVisible();
   });
 });

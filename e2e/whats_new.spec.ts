@@ -1,18 +1,18 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
+import { queuedWorkDone } from './support/page_work';
+import { seedPreferences, storedPreference } from './support/preferences';
 import { contentServer } from './support/content_server';
-import { menuEntry } from './support/menu';
+import { goOffline, menuEntry } from './support/menu';
 
-const versionKey = 'vespora.whats_new_version';
-const storedVersion = (page: Page) => page.evaluate((key) => localStorage.getItem(key), versionKey);
+const storedVersion = (page: Page) => storedPreference(page, 'whats_new_version');
 const whatsNewAnswer = (page: Page) => page.waitForResponse((r) => r.url().endsWith('/whatsNew'));
 const menu = (page: Page) => menuEntry(page, 'prays');
 const story = (page: Page) => page.locator('[data-story-view]');
 
-/** A version seen at an earlier start; set once, so a reload keeps what the app stored. */
+/** A version seen at an earlier start. */
 async function storeOlderVersion(page: Page): Promise<void> {
-  await page.addInitScript((key) => {
-    if (localStorage.getItem(key) === null) localStorage.setItem(key, '"0.9.0"');
-  }, versionKey);
+  await seedPreferences(page, { whats_new_version: '0.9.0' });
 }
 
 test.describe("what's new", () => {
@@ -34,13 +34,15 @@ test.describe("what's new", () => {
     await page.clock.fastForward(5_000);
     await expect(story(page)).toHaveCount(0);
     await expect(menu(page)).toBeVisible();
-    expect(await storedVersion(page)).toBe('"1.0.0"');
+    expect(await storedVersion(page)).toBe('1.0.0');
 
     const answered = whatsNewAnswer(page);
     await page.reload();
-    await answered;
+    await (await answered).finished();
     await expect(menu(page)).toBeVisible();
+    await queuedWorkDone(page);
     await page.clock.runFor(100);
+    await queuedWorkDone(page);
     await expect(story(page)).toHaveCount(0);
   });
 
@@ -49,16 +51,20 @@ test.describe("what's new", () => {
     await page.goto('/');
     await answered;
     await expect(menu(page)).toBeVisible();
-    await expect.poll(() => storedVersion(page)).toBe('"1.0.0"');
+    await expect.poll(() => storedVersion(page)).toBe('1.0.0');
+    await queuedWorkDone(page);
     await expect(story(page)).toHaveCount(0);
   });
 
   test('offline, nothing is shown and the stored version stays', async ({ page }) => {
     await storeOlderVersion(page);
-    await page.route(`${contentServer}/**`, (route) => route.abort('internetdisconnected'));
+    await goOffline(page);
+    const failed = page.waitForEvent('requestfailed', (r) => r.url().endsWith('/whatsNew'));
     await page.goto('/');
     await expect(menu(page)).toBeVisible();
+    await failed;
+    await queuedWorkDone(page);
     await expect(story(page)).toHaveCount(0);
-    expect(await storedVersion(page)).toBe('"0.9.0"');
+    expect(await storedVersion(page)).toBe('0.9.0');
   });
 });

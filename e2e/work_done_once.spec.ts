@@ -1,10 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { contentServer } from './support/content_server';
+import { storedPreference } from './support/preferences';
 import { expectMenu, openMenu, openSubmenu, tapEntry } from './support/menu';
-import { pageErrors } from './support/page_errors';
 
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => localStorage.getItem(`vespora.${k}`), key);
+const stored = async (page: Page, key: string) => {
+  const value = await storedPreference(page, key);
+  return value === undefined ? null : String(value);
+};
 
 /** The RPC methods the page asks the content server for, in order. */
 function calls(page: Page): string[] {
@@ -21,7 +24,6 @@ const count = (seen: readonly string[], call: string) => seen.filter((c) => c ==
 
 test.describe('work done once per start and once per page', () => {
   test('each start counts one launch and runs each start-up command once', async ({ page }) => {
-    const errors = pageErrors(page);
     const seen = calls(page);
     for (const launch of ['1', '2']) {
       await page.goto('/');
@@ -33,11 +35,9 @@ test.describe('work done once per start and once per page', () => {
     // Whatever came late has come by now: the what's-new check, after the first frame.
     await expect.poll(() => count(seen, 'whatsNew.getWhatsNew')).toBe(2);
     expect(await stored(page, 'launch_count')).toBe('2');
-    expect(errors).toEqual([]);
   });
 
   test('opening a recipe counts one ad step', async ({ page }) => {
-    const errors = pageErrors(page);
     await openMenu(page);
     await tapEntry(page, 'recipes');
     const card = page
@@ -53,11 +53,9 @@ test.describe('work done once per start and once per page', () => {
     await page.goBack();
     await expect(details).toHaveCount(0);
     expect(await stored(page, 'ads_count')).toBe(String(before + 1));
-    expect(errors).toEqual([]);
   });
 
   test('the calendar asks for its opening day once', async ({ page }) => {
-    const errors = pageErrors(page);
     const seen = calls(page);
     await openMenu(page);
     await openSubmenu(page, 'utility', ['calendar', 'quote', 'map', 'chatTheme']);
@@ -66,11 +64,9 @@ test.describe('work done once per start and once per page', () => {
     await expect(calendar.locator('[data-calendar-header]')).not.toBeEmpty();
     await expect(calendar.locator('[data-calendar-loading]')).toHaveCount(0);
     expect(count(seen, 'calendar.getCalendar')).toBe(1);
-    expect(errors).toEqual([]);
   });
 
   test('the map reads its style once', async ({ page }) => {
-    const errors = pageErrors(page);
     const styles: string[] = [];
     page.on('request', (request) => {
       if (request.url().endsWith('/map_style.txt')) styles.push(request.url());
@@ -81,6 +77,5 @@ test.describe('work done once per start and once per page', () => {
     // The pins are drawn once the style has been read.
     await expect(page.locator('[data-map] [data-marker-id="curr_loc"]')).toBeVisible();
     expect(styles).toHaveLength(1);
-    expect(errors).toEqual([]);
   });
 });

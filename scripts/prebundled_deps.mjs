@@ -18,4 +18,11 @@ export const prebundledDeps = [
   '@capacitor/app-launcher',
   'capacitor-native-settings',
   '@capacitor/share',
+  '@capacitor/file-transfer',
+  '@capacitor/filesystem',
+  '@capacitor/local-notifications',
+  '@capacitor/push-notifications',
+  '@capawesome/capacitor-app-update',
+  '@capgo/capacitor-media-session',
+  'sql.js',
 ];

@@ -1,4 +1,6 @@
-// Runs every check and test runner, then prints one closing total that CI reads.
+// Runs every check and test runner, then prints one closing total that CI reads. Arguments go to
+// the browser tests: `npm test -- --shuffle` runs their files in a random order (the seed is
+// printed; `--shuffle=<seed>` repeats it), `npm test -- --workers=1` one test at a time.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { hasChromium } from './chromium.mjs';
@@ -66,7 +68,7 @@ async function playwright() {
     totals.failed += 1;
     return;
   }
-  const ok = run('playwright', 'npx', ['playwright', 'test']);
+  const ok = run('playwright', 'npx', ['playwright', 'test', ...process.argv.slice(2)]);
   const stats = readJson(`${resultsDir}/e2e.json`)?.stats;
   tally(ok, stats && {
     passed: (stats.expected ?? 0) + (stats.flaky ?? 0),

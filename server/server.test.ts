@@ -363,6 +363,11 @@ describe('sign-in', () => {
     await control('require-auth', { endpoint: 'radio', method: 'getRadio' });
     const refused = await call('radio', 'getRadio');
     expect([refused.status, refused.text]).toEqual([401, '']);
+    // A rule for one origin leaves the pages of every other origin alone.
+    await control('require-auth', { endpoint: 'audio', origin: 'http://127.0.0.1:5000' });
+    const audio = (origin: string) => call('audio', 'getAllAudioCategories', {}, { origin });
+    expect((await audio('http://127.0.0.1:5000')).status).toBe(401);
+    expect((await audio('http://localhost:4173')).status).toBe(200);
 
     // Answered as for a known address: the reply tells nobody which addresses have accounts.
     expect(await json(e, 'initiatePasswordReset', { email })).toBe(true);

@@ -191,7 +191,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       return;
     }
     const authorization = req.headers.authorization;
-    if (control?.needsKey(endpoint, method) && !auth.hasValidKey(authorization)) {
+    if (
+      control?.needsKey(endpoint, method, req.headers.origin) &&
+      !auth.hasValidKey(authorization)
+    ) {
       res.writeHead(401, { 'Content-Length': 0 }).end();
       return;
     }

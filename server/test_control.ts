@@ -87,7 +87,8 @@ function cannedBody(body: Record<string, unknown>): Buffer {
 }
 
 export class TestControl {
-  private signInRequired: Target[] = [];
+  /** With an origin, only calls from pages of that origin need the key. */
+  private signInRequired: (Target & { readonly origin: string | undefined })[] = [];
   private delays: DelayRule[] = [];
   private responses: ResponseRule[] = [];
   /** The store listing in place of the sample one, until a reset. */
@@ -106,8 +107,11 @@ export class TestControl {
   }
 
   /** Whether the call must carry a valid key, else it is answered 401. */
-  needsKey(endpoint: string, method: string): boolean {
-    return this.signInRequired.some((rule) => matches(rule, endpoint, method));
+  needsKey(endpoint: string, method: string, origin: string | undefined): boolean {
+    return this.signInRequired.some(
+      (rule) =>
+        matches(rule, endpoint, method) && (rule.origin === undefined || rule.origin === origin),
+    );
   }
 
   takeDelay(endpoint: string, method: string): number {
@@ -144,8 +148,9 @@ export class TestControl {
     } else if (route === 'POST reset-limits') {
       this.auth.resetLimits();
     } else if (route === 'POST require-auth') {
-      const { endpoint, method } = counted(await readJsonObject(req));
-      this.signInRequired.push({ endpoint, method });
+      const body = await readJsonObject(req);
+      const { endpoint, method } = counted(body);
+      this.signInRequired.push({ endpoint, method, origin: text(body, 'origin', false) });
     } else if (route === 'POST delay') {
       const body = await readJsonObject(req);
       this.delays.push({ ...counted(body), ms: int(body, 'ms', 0, MAX_DELAY_MS) });

@@ -22,6 +22,7 @@ import './res/app.css';
 import './res/fonts/fonts.css';
 import { useRootViewServices } from './root_view_services';
 import { snackbarKey } from './snackbar_key';
+import { appPreferences } from './storage/app_preferences';
 import type { AppLifecycleState } from './util/app_lifecycle/app_lifecycle';
 import { platformAppLifecycle } from './util/app_lifecycle/platform_app_lifecycle';
 import { BaseLogger } from './util/base_logger';
@@ -30,6 +31,7 @@ import { SizeConfig } from './util/size_config';
 import { disableTextZoom } from './util/text_zoom';
 import { authSheetHost } from './view/auth/auth_sheet_host';
 import { RouteErrorView } from './view/route_error/route_error_view';
+import { reportWriteFailures } from './view/widgets/snack_bar/report_write_failures';
 import { ScaffoldMessenger } from './view/widgets/snack_bar/scaffold_messenger';
 import { AppThemeScope } from './view/widgets/theme_switcher/app_theme_scope';
 
@@ -83,6 +85,19 @@ export function App() {
   useEffect(() => registerPushNavigateCubit(pushNavigateCubit), [pushNavigateCubit]);
   // The navigator is on screen once the texts are in: a tap that launched the app needs it.
   useRootViewServices(s !== null, lifeCycleCubit.lifecycle);
+
+  // Nothing the user changed may look stored when the device refused it.
+  useEffect(
+    () =>
+      s
+        ? reportWriteFailures(
+            appPreferences().writeFailures,
+            snackbarKey,
+            () => s.preferences_save_error,
+          )
+        : undefined,
+    [s],
+  );
 
   // A call the server refuses for want of a sign-in opens the sign-in sheet over the app.
   useEffect(() => registerSignInSheetHost(authSheetHost), []);

@@ -6,6 +6,7 @@ import { AdSlots } from './cubit/ads/ad_slots';
 import type { FileStore } from './data_layer/database/file_store/file_store';
 import { MemoryFileStore } from './data_layer/database/file_store/memory_file_store';
 import { Dao } from './data_layer/database/dao';
+import { noNetworkFetch } from './di/test_support/no_network_fetch';
 import { BoxStore } from './data_layer/database/hive/box_store';
 import { Api } from './data_layer/network/api/api';
 import { sessionManager } from './data_layer/rpc/rpc_client';
@@ -65,12 +66,14 @@ let bars: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   inject.reset();
+  vi.stubGlobal('fetch', noNetworkFetch);
   localStorage.clear();
   bars = vi.spyOn(WebSystemBars.prototype, 'apply').mockResolvedValue();
 });
 
 afterEach(() => {
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
   inject.reset();
 });
 
@@ -98,7 +101,7 @@ describe('start-up', () => {
     // The ad step counter starts from nothing in every process.
     expect(backend.texts.has('ads_count')).toBe(false);
     await background();
-    // The old notes database found its table, registered after it.
+    // The old notes database is registered, even with no asset to open.
     expect(await inject.getAsync(Dao)).toBeInstanceOf(Dao);
     // The environment asset's slot ids are the ads' fallbacks.
     expect(await inject.get(AdSlots).banner()).toBe(31);

@@ -1,5 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect } from './test';
+import { seedDarkTheme } from './preferences';
 import axe from 'axe-core';
 
 // Text of every size is held to 4.5:1, large text too (axe asks only 3:1 of it by default).
@@ -28,8 +30,7 @@ export type Theme = (typeof themes)[number];
 
 /** Starts the app in `theme`, as the stored setting of an earlier start would. */
 export async function useTheme(page: Page, theme: Theme): Promise<void> {
-  if (theme === 'dark')
-    await page.addInitScript(() => localStorage.setItem('vespora.dark_theme_extra', 'true'));
+  if (theme === 'dark') await seedDarkTheme(page);
 }
 
 /**

@@ -1,4 +1,5 @@
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect } from './test';
 import { contentServer } from './content_server';
 
 /** The server's global settings for one page: the step interval and a slot for every ad kind. */

@@ -1,5 +1,5 @@
 import react from '@vitejs/plugin-react';
-import { test } from '@playwright/test';
+import { test } from './test';
 import { fileURLToPath } from 'node:url';
 import { createServer, type ViteDevServer } from 'vite';
 import { prebundledDeps } from '../../scripts/prebundled_deps.mjs';

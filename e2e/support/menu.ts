@@ -1,5 +1,7 @@
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { contentServer } from './content_server';
+import { allowAppErrors, expect, failedLoadLine } from './test';
+import { seedPreferences } from './preferences';
 
 /** Whether a test runs against the content server or with every call to it failing. */
 export const connections = ['online', 'offline'] as const;
@@ -7,6 +9,7 @@ export type Connection = (typeof connections)[number];
 
 /** Makes every call to the content server fail, as with no network. */
 export async function goOffline(page: Page): Promise<void> {
+  allowAppErrors(page, failedLoadLine('ERR_INTERNET_DISCONNECTED'));
   await page.route(`${contentServer}/**`, (route) => route.abort('internetdisconnected'));
 }
 
@@ -34,11 +37,7 @@ export async function openMenu(
   options: { connection?: Connection; support?: boolean } = {},
 ) {
   if (options.connection === 'offline') await goOffline(page);
-  if (options.support) {
-    await page.addInitScript(() =>
-      localStorage.setItem('vespora.need_to_show_money_support_android', 'true'),
-    );
-  }
+  if (options.support) await seedPreferences(page, { need_to_show_money_support_android: true });
   await page.goto('/');
   await expect(menuEntry(page, 'prays')).toBeVisible();
 }

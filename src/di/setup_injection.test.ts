@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Dao } from '../data_layer/database/dao';
 import { MemoryFileStore } from '../data_layer/database/file_store/memory_file_store';
 import { PrayHiveHandler } from '../data_layer/database/handler/pray_hive_handler';
@@ -26,9 +26,14 @@ import { Api } from '../data_layer/network/api/api';
 import { AuthRepository } from '../repository/auth_repository';
 import { inject, type ServiceType } from './inject';
 import { setupInjection } from './setup_injection';
+import { noNetworkFetch } from './test_support/no_network_fetch';
 
 describe('setupInjection', () => {
-  beforeEach(() => inject.reset());
+  beforeEach(() => {
+    inject.reset();
+    vi.stubGlobal('fetch', noNetworkFetch);
+  });
+  afterEach(() => vi.unstubAllGlobals());
 
   it('registers the holders and the error-report interface; the ad step counter starts empty', async () => {
     const backend = new MemoryBackend(

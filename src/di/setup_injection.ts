@@ -82,6 +82,7 @@ import { VideoRepository } from '../repository/video_repository';
 import { WhatsNewRepository } from '../repository/whats_new_repository';
 import { BookMarkHolder } from '../storage/book_mark_holder';
 import { ChildHolder } from '../storage/child_holder';
+import { followOtherPages } from '../storage/follow_other_pages';
 import { NoteHolder } from '../storage/note_holder';
 import { RecipeStorage } from '../storage/recipe_storage';
 
@@ -112,6 +113,7 @@ export async function setupInjection(): Promise<void> {
   inject.registerSingleton(Clock, clock);
   inject.registerSingleton(StreakStorage, new StreakStorage(preferences, clock));
   inject.registerSingleton(RecipeStorage, new RecipeStorage(preferences));
+  followOtherPages(preferences);
   inject.registerSingletonAsync(AdsStorage, async () => {
     const ads = new AdsStorage(preferences);
     // The ad step counter starts from nothing in every process.

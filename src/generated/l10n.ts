@@ -621,6 +621,10 @@ export class S {
     return message('Prayer', 'pray_title');
   }
 
+  get preferences_save_error(): string {
+    return message('The change could not be saved', 'preferences_save_error');
+  }
+
   get qr_info(): string {
     return message(
       "Or by a bank transfer.\nTo do this, scan the QR code with your bank's mobile app or tap the QR code to view the bank details",

@@ -34,7 +34,9 @@ const original = location.href;
 let router: AppRouter;
 
 const layer = (name: string) => document.querySelector<HTMLElement>(`[data-entry="${name}"]`);
-const settled = () => new Promise((resolve) => setTimeout(resolve, 400));
+/** The pushed page has come all the way in: only then is the page under it hidden. */
+const pushEnded = () =>
+  expect.poll(() => getComputedStyle(layer('home')!).contentVisibility).toBe('hidden');
 
 beforeEach(async () => {
   history.replaceState(null, '', '/');
@@ -60,8 +62,7 @@ describe('RootNavigator over the browser history', () => {
     const result = router.push('/home/details', { extra: 'card' });
     expect(location.pathname).toBe('/home/details');
     await expect.poll(() => layer('details')?.textContent).toContain('details card');
-    await settled();
-    expect(getComputedStyle(layer('home')!).contentVisibility).toBe('hidden');
+    await pushEnded();
     expect(layer('home')!.inert).toBe(true);
 
     history.back();
@@ -74,7 +75,7 @@ describe('RootNavigator over the browser history', () => {
 
   it('moves the location back when a page pops itself with a result', async () => {
     const result = router.push('/home/details');
-    await settled();
+    await pushEnded();
     await userEvent.click(document.querySelector<HTMLElement>('[data-entry="details"] button')!);
     await expect(result).resolves.toBe('picked');
     await expect.poll(() => location.pathname).toBe('/home');

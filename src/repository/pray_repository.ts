@@ -39,18 +39,24 @@ export class PrayRepository {
 
   /** Adds the id at the end or removes it, then tells the screens. */
   async triggerFavourites(id: number): Promise<void> {
-    const ids = settings().getFavouritesPrays() ?? [];
-    const index = ids.indexOf(String(id));
-    if (index >= 0) ids.splice(index, 1);
-    else ids.push(String(id));
-    await settings().setFavouritesPrays(ids);
+    const text = String(id);
+    await settings().updateFavouritesPrays((ids) =>
+      ids.includes(text) ? ids.filter((stored) => stored !== text) : [...ids, text],
+    );
     NotificationCenter.instance.notify(NotificationEvents.refreshSubject);
   }
 
-  /** Stores the prayers' ids as the whole list, in the given order. */
+  /**
+   * Puts the favourites in the order of `prays`. Favourites that are not among them (added in
+   * another page meanwhile, or not in the cached catalogue) stay, after them; those removed
+   * meanwhile stay removed.
+   */
   async reorderFavourites(prays: readonly Pray[]): Promise<void> {
-    const ids = prays.flatMap((pray) => (pray.id === null ? [] : [String(pray.id)]));
-    await settings().setFavouritesPrays(ids);
+    const order = prays.flatMap((pray) => (pray.id === null ? [] : [String(pray.id)]));
+    await settings().updateFavouritesPrays((ids) => [
+      ...order.filter((id) => ids.includes(id)),
+      ...ids.filter((id) => !order.includes(id)),
+    ]);
   }
 
   /** The cached prayers whose name holds the query, in any case; no server call. */

@@ -40,7 +40,7 @@ export class AdsStorage {
   }
 
   incAdsShowCount(): Promise<void> {
-    return this._store.setInt(AdsStorage.adsShowCountKey, this.getAdsShowCount() + 1);
+    return this._store.updateInt(AdsStorage.adsShowCountKey, (count) => (count ?? 0) + 1);
   }
 
   /** Local time of the last interstitial, in milliseconds since the epoch. */

@@ -34,12 +34,10 @@ export class BookMarkHolder {
     return marks;
   }
 
-  /** Replaces the book's bookmark; read and write in one step. */
+  /** Replaces the book's bookmark in the map the device holds. */
   async setBookMark(name: string, mark: BookMark): Promise<void> {
     await this._migrate();
-    const texts = this._readTexts();
-    texts.set(name, mark.toText());
-    await this._write(texts);
+    await this._change((texts) => texts.set(name, mark.toText()));
   }
 
   /**
@@ -54,7 +52,7 @@ export class BookMarkHolder {
       else skipped++;
     }
     if (skipped > 0) logger().warning(`Bookmarks migration skipped ${skipped} unreadable rows`);
-    if (found.size > 0) await this._write(new Map([...found, ...this._readTexts()]));
+    if (found.size > 0) await this._change((texts) => new Map([...found, ...texts]));
     await this._store.setBool(BookMarkHolder.migratedKey, true);
   }
 
@@ -71,25 +69,30 @@ export class BookMarkHolder {
     return this._migration;
   }
 
-  /** Fails on a stored text that is not an object of texts; nothing is then written over it. */
   private _readTexts(): Map<string, string> {
-    const text = this._store.getString(BookMarkHolder.bookmarksKey);
-    const texts = new Map<string, string>();
-    if (text === undefined) return texts;
-    const json: unknown = JSON.parse(text);
-    if (!isJsonMap(json)) throw new TypeError('The stored Bible bookmarks are not a JSON object');
-    for (const [name, value] of Object.entries(json)) {
-      if (typeof value !== 'string')
-        throw new TypeError(`The stored bookmark of "${name}" is not a text`);
-      texts.set(name, value);
-    }
-    return texts;
+    return decodeTexts(this._store.getString(BookMarkHolder.bookmarksKey));
   }
 
-  private _write(texts: ReadonlyMap<string, string>): Promise<void> {
-    return this._store.setString(
-      BookMarkHolder.bookmarksKey,
-      JSON.stringify(Object.fromEntries(texts)),
+  /** `change` is given a fresh map each time, and may be called more than once. */
+  private _change(
+    change: (texts: Map<string, string>) => ReadonlyMap<string, string>,
+  ): Promise<void> {
+    return this._store.updateString(BookMarkHolder.bookmarksKey, (text) =>
+      JSON.stringify(Object.fromEntries(change(decodeTexts(text)))),
     );
   }
+}
+
+/** Fails on a stored text that is not an object of texts; nothing is then written over it. */
+function decodeTexts(text: string | undefined): Map<string, string> {
+  const texts = new Map<string, string>();
+  if (text === undefined) return texts;
+  const json: unknown = JSON.parse(text);
+  if (!isJsonMap(json)) throw new TypeError('The stored Bible bookmarks are not a JSON object');
+  for (const [name, value] of Object.entries(json)) {
+    if (typeof value !== 'string')
+      throw new TypeError(`The stored bookmark of "${name}" is not a text`);
+    texts.set(name, value);
+  }
+  return texts;
 }

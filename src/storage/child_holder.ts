@@ -11,17 +11,22 @@ export class ChildHolder {
     return this._read().find((bookmark) => bookmark.bookId === bookId) ?? null;
   }
 
-  /** Replaces the book's bookmark in place, or appends it; read and write in one step. */
-  async addBookMark(bookmark: ChildBookmark): Promise<void> {
-    const bookmarks = this._read();
-    const index = bookmarks.findIndex((stored) => stored.bookId === bookmark.bookId);
-    if (index < 0) bookmarks.push(bookmark);
-    else bookmarks[index] = bookmark;
-    await this._store.setString(ChildHolder.bookmarksKey, ChildBookmark.encode(bookmarks));
+  /** Replaces the book's bookmark in place, or appends it, in the list the device holds. */
+  addBookMark(bookmark: ChildBookmark): Promise<void> {
+    return this._store.updateString(ChildHolder.bookmarksKey, (text) => {
+      const bookmarks = decodeBookmarks(text);
+      const index = bookmarks.findIndex((stored) => stored.bookId === bookmark.bookId);
+      if (index < 0) bookmarks.push(bookmark);
+      else bookmarks[index] = bookmark;
+      return ChildBookmark.encode(bookmarks);
+    });
   }
 
   private _read(): ChildBookmark[] {
-    const text = this._store.getString(ChildHolder.bookmarksKey);
-    return text === undefined || text === '' ? [] : ChildBookmark.decode(text);
+    return decodeBookmarks(this._store.getString(ChildHolder.bookmarksKey));
   }
+}
+
+function decodeBookmarks(text: string | undefined): ChildBookmark[] {
+  return text === undefined || text === '' ? [] : ChildBookmark.decode(text);
 }

@@ -37,9 +37,20 @@ describe.each(backends)('preferences over %s', (_name, makeBackend) => {
 
 describe('PreferencesStore', () => {
   it('reads a value of another type as absent and keeps foreign raw text as a string', async () => {
-    const store = await PreferencesStore.open(new MemoryBackend(new Map([['a', 'plain words'], ['n', '1.5']])));
+    const store = await PreferencesStore.open(
+      new MemoryBackend(
+        new Map([
+          ['a', 'plain words'],
+          ['n', '1.5'],
+        ]),
+      ),
+    );
     await store.setBool('flag', true);
-    expect([store.getInt('flag'), store.getString('flag'), store.getStringList('flag')]).toEqual([undefined, undefined, undefined]);
+    expect([store.getInt('flag'), store.getString('flag'), store.getStringList('flag')]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
     expect(store.getString('a')).toBe('plain words');
     expect(store.getInt('n')).toBeUndefined();
   });
@@ -49,6 +60,7 @@ describe('PreferencesStore', () => {
     const backend = new MemoryBackend();
     const slow: PreferencesBackend = {
       loadAll: () => backend.loadAll(),
+      read: (key) => backend.read(key),
       write: async (key, text) => {
         await new Promise<void>((resolve) => (release = resolve));
         await backend.write(key, text);
@@ -70,7 +82,9 @@ describe('PreferencesStore', () => {
     let fail = true;
     const flaky: PreferencesBackend = {
       loadAll: () => backend.loadAll(),
-      write: (key, text) => (fail ? Promise.reject(new Error('disk full')) : backend.write(key, text)),
+      read: (key) => backend.read(key),
+      write: (key, text) =>
+        fail ? Promise.reject(new Error('disk full')) : backend.write(key, text),
       remove: (key) => backend.remove(key),
     };
     const store = await PreferencesStore.open(flaky);

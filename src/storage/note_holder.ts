@@ -2,9 +2,9 @@ import { Note } from '../model/note';
 import type { KeyValueStore } from './key_value_store';
 
 /**
- * The personal notes, kept as one JSON array text. Each change reads the in-memory copy of the
- * preferences, changes it and writes it back in one step, so overlapping changes lose nothing;
- * the returned promise settles when the write has reached the device.
+ * The personal notes, kept as one JSON array text. Each change is made to the list the device
+ * holds when it is written, so overlapping changes, of this page or another, lose nothing; the
+ * returned promise settles when the write has reached the device.
  */
 export class NoteHolder {
   static readonly notesKey = 'note';
@@ -18,31 +18,40 @@ export class NoteHolder {
   async getNotes(): Promise<Note[]> {
     const notes = this._read();
     if (notes.some((note) => note.id === null)) {
-      for (const note of notes) if (note.id === null) note.generateId();
-      // The ids are in the in-memory copy already; a failed device write is made again next time.
-      await this._write(notes).catch(() => undefined);
+      // The n-th note without an id gets the n-th new id, whichever list the device holds.
+      const ids: string[] = [];
+      const withIds = (list: Note[]) => {
+        let n = 0;
+        return list.map((note) => {
+          if (note.id !== null) return note;
+          const id = (ids[n++] ??= new Note().generateId().id!);
+          return new Note(id, note.title, note.content);
+        });
+      };
+      const given = withIds(notes);
+      // A failed device write is made again next time.
+      await this._change(withIds).catch(() => undefined);
+      return given;
     }
     return notes;
   }
 
-  async addNote(note: Note): Promise<void> {
-    const notes = this._read();
-    notes.push(note);
-    await this._write(notes);
+  addNote(note: Note): Promise<void> {
+    return this._change((notes) => [...notes, note]);
   }
 
   /** Replaces the first note with the same id; fails, storing nothing, when there is none. */
-  async updateNote(note: Note): Promise<void> {
-    const notes = this._read();
-    const index = notes.findIndex((stored) => stored.id === note.id);
-    if (index < 0) throw new Error(`No stored note has the id ${note.id}`);
-    notes[index] = note;
-    await this._write(notes);
+  updateNote(note: Note): Promise<void> {
+    return this._change((notes) => {
+      const index = notes.findIndex((stored) => stored.id === note.id);
+      if (index < 0) throw new Error(`No stored note has the id ${note.id}`);
+      return notes.map((stored, at) => (at === index ? note : stored));
+    });
   }
 
   /** Removes every note with that id; the empty text is left when no note remains. */
-  async removeNote(id: string): Promise<void> {
-    await this._write(this._read().filter((note) => note.id !== id));
+  removeNote(id: string): Promise<void> {
+    return this._change((notes) => notes.filter((note) => note.id !== id));
   }
 
   /**
@@ -51,23 +60,34 @@ export class NoteHolder {
    * keeps the notes written since. Resolves when the list has reached the device.
    */
   async addNotes(migrated: readonly Note[]): Promise<void> {
-    const notes = this._read();
-    const fresh = migrated.filter((note) => !notes.some((stored) => isSameNote(stored, note)));
-    if (fresh.length === 0) return;
-    for (const note of fresh) if (note.id === null) note.generateId();
-    notes.push(...fresh);
-    await this._write(notes);
+    const isStored = (notes: Note[], note: Note) =>
+      notes.some((stored) => isSameNote(stored, note));
+    if (migrated.every((note) => isStored(this._read(), note))) return;
+    const ids = new Map(migrated.map((note) => [note, note.id ?? new Note().generateId().id!]));
+    await this._change((notes) => [
+      ...notes,
+      ...migrated
+        .filter((note) => !isStored(notes, note))
+        .map((note) => new Note(ids.get(note)!, note.title, note.content)),
+    ]);
   }
 
   /** Fails on a stored text that is not a note array; nothing is then written over it. */
   private _read(): Note[] {
-    const text = this._store.getString(NoteHolder.notesKey);
-    return text === undefined || text === '' ? [] : Note.decode(text);
+    return decodeNotes(this._store.getString(NoteHolder.notesKey));
   }
 
-  private _write(notes: readonly Note[]): Promise<void> {
-    return this._store.setString(NoteHolder.notesKey, notes.length === 0 ? '' : Note.encode(notes));
+  /** `change` is given a fresh list each time, and may be called more than once. */
+  private _change(change: (notes: Note[]) => readonly Note[]): Promise<void> {
+    return this._store.updateString(NoteHolder.notesKey, (text) => {
+      const notes = change(decodeNotes(text));
+      return notes.length === 0 ? '' : Note.encode(notes);
+    });
   }
+}
+
+function decodeNotes(text: string | undefined): Note[] {
+  return text === undefined || text === '' ? [] : Note.decode(text);
 }
 
 function isSameNote(stored: Note, migrated: Note): boolean {

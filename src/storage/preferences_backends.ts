@@ -5,10 +5,16 @@ import type { PreferencesBackend } from './key_value_store';
 export class CapacitorPreferencesBackend implements PreferencesBackend {
   async loadAll(): Promise<Map<string, string>> {
     const { keys } = await Preferences.keys();
-    const entries = await Promise.all(keys.map(async (key) => [key, (await Preferences.get({ key })).value] as const));
+    const entries = await Promise.all(
+      keys.map(async (key) => [key, await this.read(key)] as const),
+    );
     const values = new Map<string, string>();
-    for (const [key, value] of entries) if (value !== null) values.set(key, value);
+    for (const [key, value] of entries) if (value !== undefined) values.set(key, value);
     return values;
+  }
+
+  async read(key: string): Promise<string | undefined> {
+    return (await Preferences.get({ key })).value ?? undefined;
   }
 
   write(key: string, text: string): Promise<void> {
@@ -28,6 +34,11 @@ export class LocalStorageBackend implements PreferencesBackend {
   ) {}
 
   async loadAll(): Promise<Map<string, string>> {
+    return this.loadAllNow();
+  }
+
+  /** Everything stored under the prefix, read at once. */
+  loadAllNow(): Map<string, string> {
     const values = new Map<string, string>();
     for (let i = 0; i < this._storage.length; i++) {
       const name = this._storage.key(i);
@@ -38,12 +49,53 @@ export class LocalStorageBackend implements PreferencesBackend {
     return values;
   }
 
+  async read(key: string): Promise<string | undefined> {
+    return this._storage.getItem(this._prefix + key) ?? undefined;
+  }
+
   async write(key: string, text: string): Promise<void> {
     this._storage.setItem(this._prefix + key, text);
   }
 
   async remove(key: string): Promise<void> {
     this._storage.removeItem(this._prefix + key);
+  }
+
+  /** Read and write in one task, which no other page's write comes between. */
+  async update(key: string, change: (text: string | undefined) => string): Promise<string> {
+    const text = change(this._storage.getItem(this._prefix + key) ?? undefined);
+    this._storage.setItem(this._prefix + key, text);
+    return text;
+  }
+
+  watch(onChange: (key: string) => void): () => void {
+    const listener = (event: StorageEvent) => {
+      if (event.storageArea === this._storage && event.key?.startsWith(this._prefix))
+        onChange(event.key.slice(this._prefix.length));
+    };
+    window.addEventListener('storage', listener);
+    return () => window.removeEventListener('storage', listener);
+  }
+}
+
+/** Preferences that cannot be reached: nothing to read, and every write refused. */
+export class UnavailableBackend implements PreferencesBackend {
+  constructor(private readonly _reason: unknown) {}
+
+  async loadAll(): Promise<Map<string, string>> {
+    return new Map();
+  }
+
+  async read(): Promise<string | undefined> {
+    return undefined;
+  }
+
+  write(): Promise<void> {
+    return Promise.reject(this._reason);
+  }
+
+  remove(): Promise<void> {
+    return Promise.reject(this._reason);
   }
 }
 
@@ -53,6 +105,10 @@ export class MemoryBackend implements PreferencesBackend {
 
   async loadAll(): Promise<Map<string, string>> {
     return new Map(this.texts);
+  }
+
+  async read(key: string): Promise<string | undefined> {
+    return this.texts.get(key);
   }
 
   async write(key: string, text: string): Promise<void> {

@@ -22,10 +22,10 @@ export class SharedPreferencesSettings {
     return this._store.getBool(SharedPreferencesSettings.darkThemeKey) ?? false;
   }
 
-  /** Also keeps the first frame's copy of the flag. */
-  setDarkTheme(value: boolean): Promise<void> {
+  /** Once stored, the page's first frame gets the flag too. */
+  async setDarkTheme(value: boolean): Promise<void> {
+    await this._store.setBool(SharedPreferencesSettings.darkThemeKey, value);
     keepFirstFrameTheme(value);
-    return this._store.setBool(SharedPreferencesSettings.darkThemeKey, value);
   }
 
   /** Favourite prayer ids in the user's order; absent until first written. */
@@ -35,6 +35,16 @@ export class SharedPreferencesSettings {
 
   setFavouritesPrays(ids: readonly string[]): Promise<void> {
     return this._store.setStringList(SharedPreferencesSettings.favouritesPraysKey, ids);
+  }
+
+  /**
+   * Changes the favourite ids as the device holds them when the write happens, so a change made
+   * meanwhile in another page is kept. `change` must be a pure function of the ids.
+   */
+  updateFavouritesPrays(change: (ids: string[]) => readonly string[]): Promise<void> {
+    return this._store.updateStringList(SharedPreferencesSettings.favouritesPraysKey, (ids) =>
+      change(ids ?? []),
+    );
   }
 
   isFontBig(): boolean {
@@ -57,9 +67,12 @@ export class SharedPreferencesSettings {
     return this._store.getInt(SharedPreferencesSettings.launchCountKey) ?? 0;
   }
 
-  /** Read and write happen in one step on the in-memory copy, so overlapping calls lose no count. */
+  /** One read-change-write on the device, so overlapping calls, of any page, lose no count. */
   incLaunchCount(): Promise<void> {
-    return this._store.setInt(SharedPreferencesSettings.launchCountKey, this.getLaunchCount() + 1);
+    return this._store.updateInt(
+      SharedPreferencesSettings.launchCountKey,
+      (count) => (count ?? 0) + 1,
+    );
   }
 
   isNeedShowQuoteToast(): boolean {

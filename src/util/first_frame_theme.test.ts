@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { PreferencesStore } from '../storage/key_value_store';
 import { MemoryBackend } from '../storage/preferences_backends';
 import { SharedPreferencesSettings } from '../storage/shared_preferences_settings';
+import { SharedDevice } from '../storage/test_support/shared_device';
 import { firstFrameDarkKey, keepFirstFrameTheme } from './first_frame_theme';
 
 const firstFrameScript = readFileSync('public/first_frame.js', 'utf8');
@@ -26,6 +27,15 @@ describe('the first frame', () => {
     expect(firstFrameIsDark()).toBe(true);
     await settings.setDarkTheme(false);
     expect(firstFrameIsDark()).toBe(false);
+  });
+
+  it('keeps the copy of what was stored when the device refuses a change', async () => {
+    const device = new SharedDevice();
+    const settings = new SharedPreferencesSettings(await PreferencesStore.open(device.page()));
+    await settings.setDarkTheme(true);
+    device.refuseWrites = true;
+    await expect(settings.setDarkTheme(false)).rejects.toThrow();
+    expect(firstFrameIsDark()).toBe(true);
   });
 
   it('stays light, quietly, without a storage to keep the copy in', () => {

@@ -109,18 +109,21 @@ describe('PrayAudioCubit download', () => {
     const { store, ads, cubit } = await setUp();
     ads.outcome = 'dismissed';
     cubit.askForDownload();
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(store.transfers).toHaveLength(0);
+    // The ad has answered; a download would have said so at once, before any transfer.
+    expect(ads.shown).toBe(1);
     expect(cubit.state.downloading).toBe(false);
+    expect(store.transfers).toHaveLength(0);
   });
 
   it('shows another ad on a second tap while downloading, but downloads once', async () => {
-    const { store, ads, cubit } = await setUp();
+    const { store, ads, cubit, states } = await setUp();
     cubit.askForDownload();
     await store.transfer();
+    const before = states.length;
     cubit.askForDownload();
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    // The second ad has answered; a second download would have said so at once.
     expect(ads.shown).toBe(2);
+    expect(states).toHaveLength(before);
     expect(store.transfers).toHaveLength(1);
   });
 

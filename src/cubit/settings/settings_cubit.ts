@@ -45,6 +45,11 @@ export class SettingsCubit extends BaseCubit<SettingsState> {
     this.emit(this.state.copyWith({ isDarkTheme: !this.state.isDarkTheme }));
   }
 
+  /** Shows the stored night-mode flag again, after the device refused a change of it. */
+  showStoredTheme(): void {
+    this.emit(this.state.copyWith({ isDarkTheme: this._settings.isDarkTheme() }));
+  }
+
   async triggerStreak(): Promise<void> {
     const enabled = !this.state.isStreakEnabled;
     await this._streak.setEnabled(enabled);

@@ -260,6 +260,7 @@ export class MessageLookup extends MessageTable {
     ],
     ['pray_audio_error', simpleMessage('Could not load the recording')],
     ['pray_title', simpleMessage('Prayer')],
+    ['preferences_save_error', simpleMessage('The change could not be saved')],
     [
       'qr_info',
       simpleMessage(

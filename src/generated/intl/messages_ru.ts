@@ -383,6 +383,7 @@ export class MessageLookup extends MessageTable {
     ],
     ['pray_audio_error', simpleMessage('Не удалось загрузить запись')],
     ['pray_title', simpleMessage('Молитва')],
+    ['preferences_save_error', simpleMessage('Не удалось сохранить изменения')],
     [
       'qr_info',
       simpleMessage(

@@ -4,7 +4,7 @@ import { benchInterleaved } from '../test_support/interleaved_bench';
 import { seededRandom } from '../seeded_random';
 import { MyersDiff, myersDiff } from './myers_diff';
 import { MyersSearch } from './myers_search';
-import { nextTask } from './next_task';
+import { nextTask } from '../task_slicing';
 
 interface Item {
   readonly id: number;

@@ -1,8 +1,8 @@
 import type { Diff } from './diff';
 import { Deletion, Insertion } from './diff';
 import { MyersSearch } from './myers_search';
-import { nextTask } from './next_task';
 import type { PathNode } from './path_node';
+import { screenSlicing, type TaskSlicing } from '../task_slicing';
 
 export type ItemEquality<E> = (a: E, b: E) => boolean;
 
@@ -19,20 +19,6 @@ interface DiffArguments<E> {
 }
 
 const plainEquality = (a: unknown, b: unknown): boolean => a === b;
-
-/** How a long difference shares the thread: slices of `sliceMs` by `clock`, `yieldTask` between. */
-export interface DiffSlicing {
-  readonly sliceMs: number;
-  readonly clock: () => number;
-  readonly yieldTask: () => Promise<void>;
-}
-
-const screenSlicing: DiffSlicing = {
-  // Half a frame, so a frame still has time to draw.
-  sliceMs: 8,
-  clock: () => performance.now(),
-  yieldTask: nextTask,
-};
 
 /**
  * The shortest edit script between two lists (greedy O(ND) search), as a patch ordered by
@@ -59,7 +45,7 @@ export class MyersDiff {
     newItems: readonly E[],
     oldItems: readonly E[],
     areItemsTheSame: ItemEquality<E>,
-    slicing: DiffSlicing = screenSlicing,
+    slicing: TaskSlicing = screenSlicing,
     stop?: AbortSignal,
   ): Promise<Diff[]> {
     const equality = (a: E, b: E) => areItemsTheSame(a, b);
@@ -79,7 +65,7 @@ export class MyersDiff {
 
 async function finishInSlices<E>(
   search: MyersSearch<E>,
-  slicing: DiffSlicing,
+  slicing: TaskSlicing,
   stop: AbortSignal | undefined,
 ): Promise<Diff[]> {
   do {

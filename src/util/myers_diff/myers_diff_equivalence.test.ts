@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { seededRandom } from '../seeded_random';
-import { type DiffSlicing, MyersDiff, myersDiff } from './myers_diff';
+import { MyersDiff, myersDiff } from './myers_diff';
+import { steppedSlicing } from '../test_support/stepped_slicing';
 import { referenceMyersDiff } from './test_support/reference_myers_diff';
 
 /** A list of `size` values from `alphabet` (0 for all distinct) and a copy with `share` edited. */
@@ -51,24 +52,9 @@ describe('MyersDiff against the node-per-step search', () => {
 });
 
 describe('MyersDiff in slices', () => {
-  /** A clock that moves a millisecond per look, so slices end after a fixed amount of work. */
-  function steppedSlicing() {
-    let now = 0;
-    let yields = 0;
-    const slicing: DiffSlicing = {
-      sliceMs: 3,
-      clock: () => now++,
-      yieldTask: () => {
-        yields++;
-        return Promise.resolve();
-      },
-    };
-    return { slicing, yields: () => yields };
-  }
-
   it('starts inside the call, goes on between other tasks and gives the one-go patch', async () => {
     const { old, next } = editedLists(3, 2000, 0.3, 0);
-    const { slicing, yields } = steppedSlicing();
+    const { slicing, yields } = steppedSlicing(3);
     const result = MyersDiff.diff(next, old, same, slicing);
     // One slice ran and the first wait is asked for; the rest runs after it.
     expect(yields()).toBe(1);
@@ -79,7 +65,7 @@ describe('MyersDiff in slices', () => {
 
   it('stops between slices once told to', async () => {
     const { old, next } = editedLists(4, 2000, 0.3, 0);
-    const { slicing, yields } = steppedSlicing();
+    const { slicing, yields } = steppedSlicing(3);
     const stop = new AbortController();
     const result = MyersDiff.diff(next, old, same, slicing, stop.signal);
     stop.abort();
@@ -94,7 +80,7 @@ describe('MyersDiff in slices', () => {
       if (++calls === 200_000) throw new Error('bad item');
       return a === b;
     };
-    const { slicing, yields } = steppedSlicing();
+    const { slicing, yields } = steppedSlicing(3);
     await expect(MyersDiff.diff(next, old, failing, slicing)).rejects.toThrow('bad item');
     expect(yields()).toBeGreaterThan(0);
   });

@@ -15,6 +15,8 @@ export interface InterleavedOptions {
   readonly rounds?: number;
   /** Time each side gets per round, in calls of at least one. */
   readonly roundMs?: number;
+  /** Run once before the warm-up, when the benchmark's turn comes (data of its own, say). */
+  readonly before?: () => unknown;
   /** Extra lines printed with the result (sizes, memory), run once after the rounds. */
   readonly notes?: () => string | Promise<string>;
 }
@@ -28,7 +30,7 @@ export interface Comparison {
   readonly baselineMs: number;
 }
 
-const median = (values: readonly number[]): number => {
+export const median = (values: readonly number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = sorted.length >> 1;
   return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
@@ -109,6 +111,7 @@ export function benchInterleaved(
     bench(
       `${candidate.name} against ${baseline.name}`,
       async () => {
+        await options.before?.();
         const result = await compareInterleaved(candidate, baseline, options);
         const notes = options.notes ? `\n  ${await options.notes()}` : '';
         console.log(`${describeComparison(title, candidate, baseline, result)}${notes}`);

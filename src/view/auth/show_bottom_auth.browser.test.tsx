@@ -15,7 +15,7 @@ import { initScreenMetrics } from '../test_support/screen_metrics';
 import { authSheetHost } from './auth_sheet_host';
 import { showBottomAuth } from './show_bottom_auth';
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+import { untilStill } from '../test_support/until_still';
 
 let router: AppRouter;
 let repository: FakeAuthRepository;
@@ -60,7 +60,7 @@ async function open() {
   const closed = vi.fn();
   void showBottomAuth({ router }).then(closed);
   await expect.poll(() => sheets().length).toBeGreaterThan(0);
-  await sleep(300);
+  await untilStill(topSheet());
   return closed;
 }
 
@@ -180,23 +180,24 @@ describe('the sign-in sheet', () => {
       const closed = await open();
       const sheet = topSheet();
       const { top, height } = sheet.getBoundingClientRect();
-      const touch = new PointerInput('touch');
+      const touch = new PointerInput('touch', { eventIntervalMs: 16 });
       const x = 200;
       const y = top + 20;
 
       await touch.down({ x, y });
       await touch.move({ x, y: y + 20 }, 1);
       await touch.move({ x, y: y + 20 + height * 0.2 }, 8);
-      await sleep(150);
+      touch.hold(150);
       await touch.up();
-      await sleep(300);
-      expect(sheet.getBoundingClientRect().top).toBeCloseTo(top, 0);
+      // Back where it rose to: a closing sheet would have gone on down.
+      await expect.poll(() => sheet.getBoundingClientRect().top).toBeCloseTo(top, 0);
+      await untilStill(sheet);
       expect(closed).not.toHaveBeenCalled();
 
       await touch.down({ x, y });
       await touch.move({ x, y: y + 20 }, 1);
       await touch.move({ x, y: y + 20 + height * 0.6 }, 8);
-      await sleep(150);
+      touch.hold(150);
       await touch.up();
       await expect.poll(() => closed.mock.calls).toEqual([[undefined]]);
     });
@@ -205,17 +206,17 @@ describe('the sign-in sheet', () => {
       const closed = await open();
       const sheet = topSheet();
       const { top, height } = sheet.getBoundingClientRect();
-      const mouse = new PointerInput('mouse');
+      const mouse = new PointerInput('mouse', { eventIntervalMs: 8 });
       const x = 200;
       const y = top + 20;
 
       // Quick, short of half the height, then held: the speed of the drag is gone by the release.
       await mouse.down({ x, y });
       await mouse.move({ x, y: y + height * 0.4 }, 4);
-      await sleep(300);
+      mouse.hold(300);
       await mouse.up();
-      await sleep(300);
-      expect(sheet.getBoundingClientRect().top).toBeCloseTo(top, 0);
+      await expect.poll(() => sheet.getBoundingClientRect().top).toBeCloseTo(top, 0);
+      await untilStill(sheet);
       expect(closed).not.toHaveBeenCalled();
     });
   });

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { MapController } from './map_controller';
-import { createLeafletMap } from './leaflet_map';
 import { OWN_MARKER_ID, ownMarker, START_POSITION } from './map_markers';
+import { createTestMap } from './test_support/test_map';
 
 describe('the Leaflet map', () => {
   let map: MapController | null = null;
@@ -12,21 +12,8 @@ describe('the Leaflet map', () => {
   });
 
   it('draws the own-location pin from an address that loads, with its shadow', async () => {
-    host = document.createElement('div');
-    host.style.cssText = 'width: 300px; height: 300px';
-    document.body.append(host);
-    map = createLeafletMap(host, {
-      center: START_POSITION,
-      zoom: 12,
-      minZoom: 3,
-      maxZoom: 18,
-      tileUrl: undefined,
-      attribution: undefined,
-      zoomInLabel: 'Zoom in',
-      zoomOutLabel: 'Zoom out',
-      onCameraIdle: () => {},
-    });
-    map.setMarkers([ownMarker(START_POSITION)]);
+    ({ host, map } = createTestMap(300, 300, { zoom: 12, minZoom: 3, maxZoom: 18 }));
+    map.setOwnMarker(ownMarker(START_POSITION));
 
     const pin = host.querySelector<HTMLImageElement>(`[data-marker-id="${OWN_MARKER_ID}"]`);
     const shadow = host.querySelector<HTMLImageElement>('.leaflet-marker-shadow');

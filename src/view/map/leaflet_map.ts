@@ -7,7 +7,8 @@ import markerIcon2x from 'leaflet/dist/images/marker-icon-2x.png';
 import markerIcon from 'leaflet/dist/images/marker-icon.png';
 import markerShadow from 'leaflet/dist/images/marker-shadow.png';
 import type { LatLng, MapBounds } from '../../repository/map_repository';
-import type { MapController, MapMarker, MapOptions, MapStyle, MarkerIcon } from './map_controller';
+import type { MapController, MapMarker, MapOptions, MapStyle } from './map_controller';
+import { PinLayer } from './pin_layer';
 import { visibleRegion } from './visible_region';
 
 /**
@@ -40,15 +41,16 @@ const STYLE_KEYS = new Set([
 ]);
 
 class LeafletMapController implements MapController {
-  private readonly _markers: L.LayerGroup;
-  private readonly _icons = new Map<string, L.Icon>();
+  private readonly _pins = new PinLayer();
+  private _own: L.Marker | null = null;
+  private _ownTitle: string | undefined;
   private _tiles: L.TileLayer | null = null;
 
   constructor(
     private readonly _map: L.Map,
     private readonly _options: MapOptions,
   ) {
-    this._markers = L.layerGroup().addTo(_map);
+    this._pins.addTo(_map);
     _map.on('moveend', () => _options.onCameraIdle());
   }
 
@@ -61,24 +63,30 @@ class LeafletMapController implements MapController {
     return visibleRegion(bounds.getSouth(), bounds.getWest(), bounds.getNorth(), bounds.getEast());
   }
 
-  setMarkers(markers: readonly MapMarker[]): void {
-    this._markers.clearLayers();
-    for (const marker of markers) {
-      const made = L.marker([marker.position.latitude, marker.position.longitude], {
-        icon: marker.icon ? this._icon(marker.icon) : defaultPin,
-        title: marker.title ?? '',
-        alt: marker.label ?? '',
-        keyboard: Boolean(marker.onTap),
-        interactive: Boolean(marker.onTap) || Boolean(marker.title),
-      });
-      if (marker.onTap) made.on('click', marker.onTap);
-      // A titled marker shows its window when tapped.
-      if (marker.title) made.bindPopup(marker.title, { closeButton: false, autoPan: false });
-      this._markers.addLayer(made);
-      const element = made.getElement();
-      element?.setAttribute('data-marker-id', marker.id);
-      if (marker.icon && element) element.style.padding = markerPadding(marker.icon);
+  setOwnMarker(marker: MapMarker): void {
+    const at: L.LatLngTuple = [marker.position.latitude, marker.position.longitude];
+    if (this._own && this._ownTitle === marker.title) {
+      this._own.setLatLng(at);
+      return;
     }
+    this._own?.remove();
+    const made = L.marker(at, {
+      icon: defaultPin,
+      title: marker.title ?? '',
+      alt: marker.label ?? '',
+      keyboard: false,
+      interactive: Boolean(marker.title),
+    });
+    // A titled marker shows its window when tapped.
+    if (marker.title) made.bindPopup(marker.title, { closeButton: false, autoPan: false });
+    made.addTo(this._map);
+    made.getElement()?.setAttribute('data-marker-id', marker.id);
+    this._own = made;
+    this._ownTitle = marker.title;
+  }
+
+  setPins(pins: readonly MapMarker[]): void {
+    this._pins.setPins(pins);
   }
 
   applyStyle(style: MapStyle): void {
@@ -100,24 +108,6 @@ class LeafletMapController implements MapController {
   dispose(): void {
     this._map.off();
     this._map.remove();
-  }
-
-  /**
-   * The bottom centre of the picture stands on the position. A picture smaller than a finger is
-   * padded with see-through room to 44 × 44 to take taps, and the anchor moves with the padding.
-   */
-  private _icon(icon: MarkerIcon): L.Icon {
-    let made = this._icons.get(icon.url);
-    if (!made) {
-      const [x, y] = markerRoom(icon);
-      made = L.icon({
-        iconUrl: icon.url,
-        iconSize: [icon.width, icon.height],
-        iconAnchor: [icon.width / 2 + x, icon.height + y],
-      });
-      this._icons.set(icon.url, made);
-    }
-    return made;
   }
 }
 
@@ -142,14 +132,4 @@ export function createLeafletMap(element: HTMLElement, options: MapOptions): Map
     .addTo(map);
   map.attributionControl?.setPrefix(false);
   return new LeafletMapController(map, options);
-}
-
-/** The room on each side, across and down, that brings a marker picture to 44 × 44. */
-function markerRoom(icon: MarkerIcon): [number, number] {
-  return [Math.max(0, (44 - icon.width) / 2), Math.max(0, (44 - icon.height) / 2)];
-}
-
-function markerPadding(icon: MarkerIcon): string {
-  const [x, y] = markerRoom(icon);
-  return `${y}px ${x}px`;
 }

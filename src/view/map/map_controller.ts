@@ -49,8 +49,10 @@ export interface MapController {
   animateCamera(position: LatLng, zoom: number): void;
   /** The visible region, its longitudes within -180..180 (west above east across the 180th meridian). */
   getVisibleRegion(): MapBounds;
-  /** Replaces every marker on the map. */
-  setMarkers(markers: readonly MapMarker[]): void;
+  /** Puts the own-location marker, with the map's own pin, where the given one stands. */
+  setOwnMarker(marker: MapMarker): void;
+  /** Replaces the church pins, each drawn with its icon. */
+  setPins(pins: readonly MapMarker[]): void;
   applyStyle(style: MapStyle): void;
   dispose(): void;
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MapModel } from '../../model/map_model';
-import { mapMarkers, ownMarker, START_POSITION } from './map_markers';
+import { churchMarkers, ownMarker, START_POSITION } from './map_markers';
 import { visibleRegion } from './visible_region';
 
 const icon = { url: 'assets/images/ic_church.png', width: 32, height: 40 };
@@ -14,17 +14,12 @@ describe('the markers of the map', () => {
     { case: 'a latitude past the pole', latitude: 95, longitude: 0, at: [90, 0] },
     { case: 'a latitude past the south pole', latitude: -91, longitude: 0, at: [-90, 0] },
   ])('puts $case on the map', ({ latitude, longitude, at }) => {
-    const [, church] = mapMarkers(
-      ownMarker(START_POSITION),
-      [new MapModel(7, 'Храм', latitude, longitude)],
-      icon,
-      () => {},
-    );
+    const [church] = churchMarkers([new MapModel(7, 'Храм', latitude, longitude)], icon, () => {});
     expect([church!.position.latitude, church!.position.longitude]).toEqual(at);
     expect(church!.id).toBe('7');
   });
 
-  it('leads with the own marker and leaves out churches without an id or a place', () => {
+  it('leaves out churches without an id or a place; the own marker is titled once shown', () => {
     const tapped = vi.fn();
     const models = [
       new MapModel(1, 'Первый', 55, 37),
@@ -32,17 +27,15 @@ describe('the markers of the map', () => {
       new MapModel(2, 'Без места', Number.NaN, 37),
       new MapModel(3, 'Третий', 56, 38),
     ];
-    const markers = mapMarkers(
-      ownMarker(START_POSITION, 'Моё местоположение'),
-      models,
-      icon,
-      tapped,
-    );
-    expect(markers.map((marker) => marker.id)).toEqual(['curr_loc', '1', '3']);
-    expect(markers[0]).toMatchObject({ position: START_POSITION, title: 'Моё местоположение' });
-    expect(markers[0]!.icon).toBeUndefined();
-    markers[2]!.onTap!();
+    const markers = churchMarkers(models, icon, tapped);
+    expect(markers.map((marker) => marker.id)).toEqual(['1', '3']);
+    expect(markers[1]).toMatchObject({ icon, label: 'Третий' });
+    markers[1]!.onTap!();
     expect(tapped).toHaveBeenCalledWith(models[3]);
+    expect(ownMarker(START_POSITION)).toEqual({ id: 'curr_loc', position: START_POSITION });
+    expect(ownMarker(START_POSITION, 'Моё местоположение')).toMatchObject({
+      title: 'Моё местоположение',
+    });
   });
 });
 

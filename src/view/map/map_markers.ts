@@ -19,27 +19,20 @@ const hasPlace = (model: MapModel): boolean =>
   Number.isFinite(model.latitude) &&
   Number.isFinite(model.longitude);
 
-/**
- * The own marker, then one marker per church in list order; a church without a registry id or a
- * place gets none.
- */
-export function mapMarkers(
-  own: MapMarker,
+/** One pin per church in list order; a church without a registry id or a place gets none. */
+export function churchMarkers(
   models: readonly MapModel[],
   icon: MarkerIcon,
   onTap: (model: MapModel) => void,
 ): MapMarker[] {
-  return [
-    own,
-    ...models.filter(hasPlace).map((model) => ({
-      id: String(model.externalId),
-      position: {
-        latitude: clampLatitude(model.latitude),
-        longitude: wrapLongitude(model.longitude),
-      },
-      icon,
-      label: model.name,
-      onTap: () => onTap(model),
-    })),
-  ];
+  return models.filter(hasPlace).map((model) => ({
+    id: String(model.externalId),
+    position: {
+      latitude: clampLatitude(model.latitude),
+      longitude: wrapLongitude(model.longitude),
+    },
+    icon,
+    label: model.name,
+    onTap: () => onTap(model),
+  }));
 }

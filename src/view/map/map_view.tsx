@@ -23,7 +23,7 @@ import { loadMap } from './load_map';
 import { loadMapAssets, type MapAssets } from './map_assets';
 import { MAP_CONTROL_SIZE, MapControlButton } from './map_control_button';
 import type { MapController, MapMarker } from './map_controller';
-import { mapMarkers, ownMarker, START_POSITION } from './map_markers';
+import { churchMarkers, ownMarker, START_POSITION } from './map_markers';
 
 const START_ZOOM = 15;
 const MY_POSITION_ZOOM = 17;
@@ -87,9 +87,9 @@ export function MapView({ cubit }: { cubit: MapCubit }) {
         void new ChurchRoute(externalId).push(latest.current.navigator);
       },
     });
-    const drawMarkers = () =>
-      controller?.setMarkers(
-        mapMarkers(own, cubit.state.models, assets.churchIcon, (model) => taps.tap(model)),
+    const drawPins = () =>
+      controller?.setPins(
+        churchMarkers(cubit.state.models, assets.churchIcon, (model) => taps.tap(model)),
       );
     const onCameraIdle = () => {
       if (controller) void cubit.getMapObjects(controller.getVisibleRegion());
@@ -98,8 +98,8 @@ export function MapView({ cubit }: { cubit: MapCubit }) {
       if (state.action === MapAction.getMyPosition && state.currentPosition) {
         controller?.animateCamera(state.currentPosition, MY_POSITION_ZOOM);
         own = ownMarker(state.currentPosition, latest.current.s.my_marker);
-        drawMarkers();
-      } else if (state.action === MapAction.idle) drawMarkers();
+        controller?.setOwnMarker(own);
+      } else if (state.action === MapAction.idle) drawPins();
     };
     const subscription = cubit.stream.subscribe(react);
 
@@ -119,7 +119,8 @@ export function MapView({ cubit }: { cubit: MapCubit }) {
         controller = made;
         void cubit.getLocation();
         made.applyStyle(assets.style);
-        drawMarkers();
+        made.setOwnMarker(own);
+        drawPins();
         // The map stands at its first camera: that is its first rest.
         onCameraIdle();
       },
@@ -155,6 +156,8 @@ export function MapView({ cubit }: { cubit: MapCubit }) {
                       position: 'absolute',
                       inset: 0,
                       touchAction: 'none',
+                      // The map's panes stack among themselves, under the page's toasts.
+                      isolation: 'isolate',
                       // The zoom control stands under the my-location button.
                       '--map-controls-top': `${CONTROLS_TOP + CLOSE_SIZE + 8}px`,
                       '--map-controls-side': `${CONTROLS_SIDE}px`,

@@ -6,15 +6,18 @@ import { ScreenStatus } from '../../cubit/screen_status';
 import { useCubitListener, useCubitState } from '../../cubit/use_cubit';
 import { useS } from '../../generated/s_provider';
 import type { Note } from '../../model/note';
+import { TextLimits } from '../../model/text_limits';
 import { useNavigatorContext } from '../../navigation/root_navigator';
 import { appColorVar } from '../../res/app_colors';
 import { TypographyStyle } from '../../res/typography_style';
 import { snackbarKey } from '../../snackbar_key';
 import { h } from '../../util/size_extension';
+import { LengthLimitingTextInputFormatter } from '../../util/length_limiting_formatter';
 import { useFormattedInput, useTextEditingController } from '../../util/use_formatted_input';
 import { useBasePageView } from '../base_page_view';
 import { ActionButton } from '../widgets/action_button';
 import { LeadingBackButton } from '../widgets/leading_back_button';
+import { LengthCounter } from '../widgets/length_counter';
 import { ScaffoldCustom } from '../widgets/scaffold_custom';
 import { Toolbar } from '../widgets/toolbar';
 
@@ -45,6 +48,7 @@ export function AddNotesView({ cubit }: { cubit: AddNoteCubit }) {
 }
 
 const fieldBox: () => CSSProperties = () => ({
+  display: 'block',
   boxSizing: 'border-box',
   width: '100%',
   padding: `${h(12)}px ${h(16)}px`,
@@ -57,12 +61,15 @@ const fieldBox: () => CSSProperties = () => ({
   color: appColorVar('text'),
 });
 
+const titleLimit = [new LengthLimitingTextInputFormatter(TextLimits.noteTitle)];
+const contentLimit = [new LengthLimitingTextInputFormatter(TextLimits.noteText)];
+
 function AddNoteWidget({ cubit, note }: { cubit: AddNoteCubit; note: Note | null }) {
   const s = useS();
   const titleController = useTextEditingController(note?.title ?? '');
   const contentController = useTextEditingController(note?.content ?? '');
-  const title = useFormattedInput(titleController);
-  const content = useFormattedInput(contentController);
+  const title = useFormattedInput(titleController, titleLimit);
+  const content = useFormattedInput(contentController, contentLimit);
   const titleField = useRef<HTMLInputElement | null>(null);
   useEffect(() => titleField.current?.focus(), []);
   const draft = noteDraft(title.value, content.value);
@@ -85,26 +92,41 @@ function AddNoteWidget({ cubit, note }: { cubit: AddNoteCubit; note: Note | null
           padding: `${h(20)}px ${h(16)}px`,
         }}
       >
-        <input
-          {...title}
-          ref={(element) => {
-            title.ref(element);
-            titleField.current = element;
-          }}
-          aria-label={s.add_notes_name_hint}
-          placeholder={s.add_notes_name_hint}
-          enterKeyHint="next"
-          style={fieldBox()}
-        />
-        <textarea
-          {...content}
-          aria-label={s.add_notes_content_hint}
-          placeholder={s.add_notes_content_hint}
-          rows={4}
-          style={
-            { ...fieldBox(), minHeight: 'calc(4lh + 2px)', fieldSizing: 'content' } as CSSProperties
-          }
-        />
+        <div>
+          <input
+            {...title}
+            ref={(element) => {
+              title.ref(element);
+              titleField.current = element;
+            }}
+            aria-label={s.add_notes_name_hint}
+            placeholder={s.add_notes_name_hint}
+            enterKeyHint="next"
+            maxLength={TextLimits.noteTitle}
+            style={fieldBox()}
+          />
+          <LengthCounter length={title.value.length} max={TextLimits.noteTitle} />
+        </div>
+        <div>
+          <textarea
+            {...content}
+            aria-label={s.add_notes_content_hint}
+            placeholder={s.add_notes_content_hint}
+            rows={4}
+            maxLength={TextLimits.noteText}
+            style={
+              {
+                ...fieldBox(),
+                minHeight: 'calc(4lh + 2px)',
+                fieldSizing: 'content',
+                // Kept spaces that may break: laying out a long line this way stays quick, where
+                // the default "pre-wrap" slows every keystroke as the line grows.
+                whiteSpace: 'break-spaces',
+              } as CSSProperties
+            }
+          />
+          <LengthCounter length={content.value.length} max={TextLimits.noteText} />
+        </div>
       </div>
       <div style={{ flex: 'none', padding: `${h(10)}px ${h(16)}px ${h(16)}px` }}>
         <ActionButton

@@ -8,6 +8,7 @@ import { h } from '../../util/size_extension';
 import { useBasePageView } from '../base_page_view';
 import { AppIcon } from '../widgets/app_icons';
 import { LeadingBackButton } from '../widgets/leading_back_button';
+import { PiecedText } from '../widgets/pieced_text';
 import { ScaffoldCustom } from '../widgets/scaffold_custom';
 import { PrayOrnament } from '../pray/layout/pray_ornament';
 import { Toolbar } from '../widgets/toolbar';
@@ -80,13 +81,14 @@ export function NoteDetailsPage({ note }: { note: Note | null }) {
               style={{
                 margin: 0,
                 textAlign: 'start',
-                whiteSpace: 'pre-wrap',
+                // Not "pre-wrap", whose line breaking slows down sharply on a long line.
+                whiteSpace: 'break-spaces',
                 overflowWrap: 'break-word',
                 ...TypographyStyle.cardText,
                 color: appColorVar('text'),
               }}
             >
-              {note.content ?? ''}
+              <PiecedText text={note.content ?? ''} style={TypographyStyle.cardText} />
             </p>
           </div>
         )

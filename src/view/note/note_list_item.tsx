@@ -8,6 +8,9 @@ import { lineClamp } from '../widgets/line_clamp';
 import { RippleInkWidget } from '../widgets/ripple_ink_widget';
 import { assetUrl } from '../widgets/tinted_asset';
 
+/** Far more than two lines hold: the rest of a long note is not laid out only to be cut off. */
+const shownTextLength = 500;
+
 /** A note as a picture card: its title over its text in a band at the bottom, a trash button on top. */
 export function NoteListItem(props: { note: Note; onTap: () => void; onRemove: () => void }) {
   const { note } = props;
@@ -59,7 +62,7 @@ export function NoteListItem(props: { note: Note; onTap: () => void; onRemove: (
                     ...lineClamp(2),
                   }}
                 >
-                  {note.content ?? ''}
+                  {(note.content ?? '').slice(0, shownTextLength)}
                 </div>
               </div>
             </div>

@@ -142,12 +142,12 @@ describe('the catalogue tab pages', () => {
 });
 
 describe('the reader', () => {
-  const cardOf = (ordinalNumber: number) =>
+  const cardOf = (ordinalNumber: number, mainText = `Текст части ${ordinalNumber}`) =>
     new PrayCard({
       prayId: 5,
       name: `ЧАСТЬ ${ordinalNumber}`,
       ordinalNumber,
-      mainText: `Текст части ${ordinalNumber}`,
+      mainText,
       image: new PrayImage({ imageSmallPath: '', imagePath: '', imageDescription: '' }),
       about: [],
     });
@@ -197,8 +197,10 @@ describe('the reader', () => {
     // The server's list after the cache's keeps the card shown.
     ((await openSheet())[1] as HTMLButtonElement).click();
     await expect.poll(shownCard).toBe('ЧАСТЬ 2');
-    cards.next(new Success([cardOf(1), cardOf(2), cardOf(3)]));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    cards.next(new Success([cardOf(1), cardOf(2, 'Текст с сервера'), cardOf(3)]));
+    await expect
+      .poll(() => document.querySelector('[data-page]:not([aria-hidden])')?.textContent)
+      .toContain('Текст с сервера');
     expect(shownCard()).toBe('ЧАСТЬ 2');
 
     // Text mode has no contents.

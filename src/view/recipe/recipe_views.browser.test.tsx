@@ -1,9 +1,7 @@
-import { of, Subject } from 'rxjs';
+import { of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { Recipe, RecipeDailyMenu } from '../../client/protocol/index';
-import type { RecipeSource } from '../../cubit/recipe/recipe_source';
 import { registerThemeServices } from '../../cubit/theme/theme_test_support';
 import { Success } from '../../data_layer/network/core/data_result';
 import { inject } from '../../di/inject';
@@ -20,44 +18,7 @@ import { initScreenMetrics } from '../test_support/screen_metrics';
 import { RecipeListItem } from './recipe_list_item';
 import { RecipeMessageView } from './recipe_message_view';
 import { RecipeSearchField } from './recipe_search_field';
-
-const recipe = (fields: Partial<ConstructorParameters<typeof Recipe>[0]> = {}) =>
-  new Recipe({
-    id: 3,
-    title: 'Щи',
-    description: null,
-    note: null,
-    servings: null,
-    lent: false,
-    ...fields,
-  });
-
-function fakeSource(): RecipeSource & { getRecipes: ReturnType<typeof vi.fn> } {
-  return {
-    getRecipes: vi.fn(() => of(new Success<Recipe[]>([]))),
-    getRecipe: () => of(new Success(null)),
-    getTags: () => Promise.resolve(new Success([])),
-    getDailyMenu: (_day: Date, lent: boolean) =>
-      of(
-        new Success(
-          new RecipeDailyMenu({
-            day: '',
-            lent,
-            breakfast: recipe(),
-            soup: null,
-            main: null,
-            dinner: null,
-          }),
-        ),
-      ),
-    getFavourites: () => Promise.resolve([]),
-    favouritesStream: new Subject<Recipe[]>(),
-    toggleFavourite: () => Promise.resolve(true),
-    removeFavourite: () => Promise.resolve(),
-    isLentMenu: () => false,
-    setLentMenu: vi.fn(() => Promise.resolve()),
-  };
-}
+import { fakeRecipeSource, recipe } from './test_support/fake_recipe_source';
 
 let router: AppRouter | null = null;
 beforeEach(async () => {
@@ -72,7 +33,7 @@ afterEach(() => {
 
 describe('recipes page', () => {
   it('opened with the lent preset starts on the menu, switched on, with a Russian date in English, and no catalogue yet', async () => {
-    const source = fakeSource();
+    const source = fakeRecipeSource();
     inject.registerSingleton(RecipeRepository, source as unknown as RecipeRepository);
     const pages = { ...routePages, SplashRoute: () => <main>splash</main> };
     router = await renderNavigator(
@@ -96,7 +57,7 @@ describe('recipes page', () => {
 
 describe('the catalogue list', () => {
   it('hides the keyboard when dragged', async () => {
-    const source = fakeSource();
+    const source = fakeRecipeSource();
     const many = Array.from({ length: 30 }, (_, i) =>
       recipe({ id: i + 1, title: `Рецепт ${i + 1}` }),
     );
@@ -104,7 +65,12 @@ describe('the catalogue list', () => {
     inject.registerSingleton(RecipeRepository, source as unknown as RecipeRepository);
     const pages = { ...routePages, SplashRoute: () => <main>splash</main> };
     router = await renderNavigator(buildRouteTable(pages), '/splash/recipes', 'ru');
-    await expect.poll(() => document.querySelectorAll('[data-recipe-card]').length).toBe(30);
+    await expect
+      .poll(() => document.querySelector('[data-recipe-list]')?.getAttribute('data-loaded'))
+      .toBe('30');
+    await expect
+      .poll(() => document.querySelectorAll('[data-recipe-card]').length)
+      .toBeGreaterThan(4);
     const search = document.querySelector<HTMLInputElement>('input[aria-label="Найти рецепт"]')!;
     search.focus();
     expect(document.activeElement).toBe(search);
@@ -112,6 +78,56 @@ describe('the catalogue list', () => {
     const from = centreOf(list.querySelectorAll('[data-recipe-card]')[3]!);
     await new PointerInput('touch').drag(from, { x: from.x, y: from.y - 200 });
     await expect.poll(() => document.activeElement === search).toBe(false);
+  });
+});
+
+describe('the catalogue list as a window over its cards', () => {
+  it('holds only the cards near the view, pages when scrolled to its end, and keeps every card in order', async () => {
+    const source = fakeRecipeSource();
+    const all = Array.from({ length: 75 }, (_, i) =>
+      recipe({ id: i + 1, title: `Рецепт ${i + 1}` }),
+    );
+    source.getRecipes.mockImplementation(({ offset }: { offset: number }) =>
+      of(new Success(all.slice(offset, offset + 30))),
+    );
+    inject.registerSingleton(RecipeRepository, source as unknown as RecipeRepository);
+    const pages = { ...routePages, SplashRoute: () => <main>splash</main> };
+    router = await renderNavigator(buildRouteTable(pages), '/splash/recipes', 'ru');
+    const list = () => document.querySelector('[data-recipe-list]');
+    const titles = () =>
+      [...document.querySelectorAll('[data-recipe-card]')].map((card) =>
+        Number(card.getAttribute('data-recipe-card')),
+      );
+    await expect.poll(() => list()?.getAttribute('data-loaded')).toBe('30');
+    await expect.poll(() => titles()[0]).toBe(1);
+    expect(titles().length).toBeLessThan(20);
+    const scroller = document.querySelector<HTMLElement>('[data-pull-to-refresh]')!;
+    const seen = new Set<number>();
+    // Down to the end again and again: each end asks for the next page, until a short one.
+    for (let step = 0; step < 200 && list()?.getAttribute('data-loaded') !== '75'; step++) {
+      scroller.scrollTop += 300;
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      titles().forEach((id) => seen.add(id));
+      expect(titles().length).toBeLessThan(25);
+    }
+    await expect.poll(() => list()?.getAttribute('data-loaded')).toBe('75');
+    expect(
+      source.getRecipes.mock.calls.map(([search]) => (search as { offset: number }).offset),
+    ).toEqual([0, 30, 60]);
+    for (let step = 0; step < 100; step++) {
+      scroller.scrollTop += 300;
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      titles().forEach((id) => seen.add(id));
+    }
+    expect([...seen].sort((a, b) => a - b)).toEqual(all.map((item) => item.id));
+    // In server order down the page.
+    const cards = [...document.querySelectorAll('[data-recipe-card]')];
+    // One under the other, none over the next.
+    const boxes = cards.map((card) => card.getBoundingClientRect());
+    boxes.slice(1).forEach((box, i) => expect(box.top).toBeGreaterThanOrEqual(boxes[i]!.bottom));
+    expect(cards.map((card) => Number(card.getAttribute('data-recipe-card')))).toEqual(
+      [...titles()].sort((a, b) => a - b),
+    );
   });
 });
 

@@ -7,9 +7,7 @@ import { ScreenStatus } from '../../cubit/screen_status';
 import { useCubit, useCubitState } from '../../cubit/use_cubit';
 import { useS } from '../../generated/s_provider';
 import { useNavigatorContext } from '../../navigation/root_navigator';
-import { AdSize } from '../../util/ads/ads_sdk';
 import { useTextEditingController } from '../../util/use_formatted_input';
-import { AdBannerSlot } from '../widgets/ads/ad_banner_slot';
 import { AnimatedListItem } from '../widgets/animate_if_visible/animated_list_item';
 import { AnimateIfVisibleWrapper } from '../widgets/animate_if_visible/animate_if_visible_wrapper';
 import { hideKeyboard, useHideKeyboardOnDrag } from '../widgets/gestures/use_hide_keyboard_on_drag';
@@ -22,7 +20,8 @@ import { RecipeMessageView } from './recipe_message_view';
 import { openRecipe } from './recipe_navigation';
 import { RecipeSearchField } from './recipe_search_field';
 import { recipeSource } from './recipe_source_of';
-import { nearEnd, recipeSlots } from './recipe_slots';
+import { RecipeListWindow } from './recipe_list_window';
+import { nearEnd } from './recipe_slots';
 import { showRecipeTagsSheet } from './recipe_tags_sheet';
 
 const createCubit = (): RecipesCubit => new Cubit(recipeSource());
@@ -126,29 +125,22 @@ function Content(props: {
       }}
     >
       <AnimateIfVisibleWrapper interval={40} reverseInterval={150} scrollController={list}>
-        <div data-recipe-list="" {...keyboardOnDrag} style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: '4px 16px 16px' }}>
-          {recipeSlots(state.recipes.length, state.hasMore).map((slot, i) => {
-            if (slot.kind === 'loader')
-              return (
-                <div key="loader" style={{ height: 64 }}>
-                  <LoaderView />
-                </div>
-              );
-            if (slot.kind === 'ad') return <AdBannerSlot key={slot.key} size={AdSize.banner320x50} />;
-            const recipe = state.recipes[slot.index];
-            if (!recipe) return null;
-            return (
-              <AnimatedListItem key={`recipe_${recipe.id ?? i}`} index={i} axis="vertical">
-                <RecipeListItem
-                  recipe={recipe}
-                  isFavourite={recipe.id !== null && state.favouriteIds.has(recipe.id)}
-                  onTap={(cover) => props.onOpen(recipe, cover)}
-                  onFavourite={() => void cubit.toggleFavourite(recipe)}
-                />
-              </AnimatedListItem>
-            );
-          })}
-        </div>
+        <RecipeListWindow
+          scroller={list}
+          recipes={state.recipes}
+          hasMore={state.hasMore}
+          listProps={keyboardOnDrag}
+          card={(recipe, place) => (
+            <AnimatedListItem index={place} axis="vertical">
+              <RecipeListItem
+                recipe={recipe}
+                isFavourite={recipe.id !== null && state.favouriteIds.has(recipe.id)}
+                onTap={(cover) => props.onOpen(recipe, cover)}
+                onFavourite={() => void cubit.toggleFavourite(recipe)}
+              />
+            </AnimatedListItem>
+          )}
+        />
       </AnimateIfVisibleWrapper>
     </PullToRefresh>
   );

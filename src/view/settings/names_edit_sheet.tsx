@@ -1,15 +1,18 @@
 import { useEffect, useRef } from 'react';
 import { useS } from '../../generated/s_provider';
+import { TextLimits } from '../../model/text_limits';
 import { useNavigatorContext } from '../../navigation/root_navigator';
 import { appColorVar } from '../../res/app_colors';
 import { TypographyStyle } from '../../res/typography_style';
 import { SizeConfig } from '../../util/size_config';
 import type { TextEditingController } from '../../util/text_editing';
+import { LengthLimitingTextInputFormatter } from '../../util/length_limiting_formatter';
 import { useFormattedInput } from '../../util/use_formatted_input';
 import { ActionButton } from '../widgets/action_button';
 import { showModalBottomSheet } from '../widgets/bottom_sheet/show_modal_bottom_sheet';
 import type { HasRouter } from '../widgets/dialogs/show_animated_dialog';
 import { LeadingBackButton } from '../widgets/leading_back_button';
+import { LengthCounter } from '../widgets/length_counter';
 import { Toolbar } from '../widgets/toolbar';
 import './names_edit_sheet.css';
 import { S } from '../../generated/l10n';
@@ -34,6 +37,8 @@ export function openNamesEdit(
   });
 }
 
+const namesLimit = [new LengthLimitingTextInputFormatter(TextLimits.names)];
+
 function NamesEditSheet(props: {
   hint: string;
   controller: TextEditingController;
@@ -41,7 +46,7 @@ function NamesEditSheet(props: {
 }) {
   const s = useS();
   const navigator = useNavigatorContext();
-  const input = useFormattedInput(props.controller);
+  const input = useFormattedInput(props.controller, namesLimit);
   const field = useRef<HTMLTextAreaElement>(null);
   useEffect(() => field.current?.focus(), []);
   return (
@@ -67,6 +72,7 @@ function NamesEditSheet(props: {
           rows={4}
           enterKeyHint="enter"
           placeholder={props.hint}
+          maxLength={TextLimits.names}
           style={{
             boxSizing: 'border-box',
             width: '100%',
@@ -77,10 +83,13 @@ function NamesEditSheet(props: {
             resize: 'none',
             background: 'transparent',
             fieldSizing: 'content',
+            // A long line of names lays out quickly this way, unlike with "pre-wrap".
+            whiteSpace: 'break-spaces',
             ...TypographyStyle.standardNormal,
             color: appColorVar('text'),
           }}
         />
+        <LengthCounter length={input.value.length} max={TextLimits.names} />
       </div>
       <div style={{ flex: 'none', padding: '16px 16px calc(16px + env(safe-area-inset-bottom))' }}>
         <ActionButton

@@ -33,7 +33,7 @@ export function SettingsView({ cubit }: { cubit: SettingsCubit }) {
 
   const changeTheme = (value: boolean, from: { x: number; y: number }): void => {
     cubit.triggerTheme();
-    void switchTheme(value, from);
+    switchTheme(value, from).catch(() => cubit.showStoredTheme());
   };
 
   const showRestartDialog = (): void => {

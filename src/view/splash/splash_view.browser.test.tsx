@@ -85,9 +85,14 @@ describe('splash view', () => {
     await expect
       .poll(() => router.entries.map((e) => e.name))
       .toEqual(['splash', 'quotes', 'quotes']);
+    // An idle request, then one more: only the last opens a page.
     push.refreshState();
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(router.entries).toHaveLength(3);
+    push.setNavigation(PushNavigate.idle);
+    push.refreshState();
+    push.setNavigation(PushNavigate.quoteOfTheDay);
+    await expect
+      .poll(() => router.entries.map((e) => e.name))
+      .toEqual(['splash', 'quotes', 'quotes', 'quotes']);
   });
 
   it('opens the quotes once for a request the splash re-sent before its view listened', async () => {
@@ -97,8 +102,12 @@ describe('splash view', () => {
     await expect.poll(() => cubit.state.status).toBe('success');
     const router = await openSplash(push, cubit);
     await expect.poll(() => router.entries.map((e) => e.name)).toEqual(['splash', 'quotes']);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(router.entries).toHaveLength(2);
     expect(push.state.navigate).toBe(PushNavigate.idle);
+    // A request after it opens one page more: the re-sent one had none left to open.
+    push.refreshState();
+    push.setNavigation(PushNavigate.quoteOfTheDay);
+    await expect
+      .poll(() => router.entries.map((e) => e.name))
+      .toEqual(['splash', 'quotes', 'quotes']);
   });
 });

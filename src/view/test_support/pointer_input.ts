@@ -71,6 +71,16 @@ export class PointerInput {
     await this.up();
   }
 
+  /**
+   * Holds the pointer still for `ms` on the events' own clock, so the next event comes that much
+   * later without waiting for it. Needs stamped events (`eventIntervalMs`).
+   */
+  hold(ms: number): void {
+    if (this.options.eventIntervalMs === undefined)
+      throw new Error('Holding still takes stamped events: give eventIntervalMs');
+    this.clock = (this.clock ?? performance.now()) + ms;
+  }
+
   async tap(point: Point): Promise<void> {
     await this.down(point);
     await this.up();
@@ -95,6 +105,14 @@ export class PointerInput {
     this.clock = this.clock === undefined ? performance.now() : this.clock + interval;
     return { timestamp: (performance.timeOrigin + this.clock) / 1000 };
   }
+}
+
+/**
+ * Resolves once the next click has reached the window, after every handler of the page (React's
+ * at its root among them) has had it.
+ */
+export function clickHandled(): Promise<void> {
+  return new Promise((resolve) => window.addEventListener('click', () => resolve(), { once: true }));
 }
 
 /** The centre of an element, in page pixels. */

@@ -1,13 +1,7 @@
 import { render } from 'vitest-browser-react';
-import { S } from '../../generated/l10n';
-import { SProvider } from '../../generated/s_provider';
-import { AppRouter } from '../../navigation/app_router';
-import { MemoryHistory } from '../../navigation/memory_history';
-import { RootNavigator } from '../../navigation/root_navigator';
+import type { AppRouter } from '../../navigation/app_router';
 import type { RouteDefinition } from '../../navigation/route_definition';
-import { AppTheme } from '../../res/app_theme';
-import { Curves } from '../../util/animation/curves';
-import { AnimatedTheme } from '../widgets/animated_theme';
+import { navigatorApp } from './navigator_app';
 
 /**
  * For view tests: a root navigator over `routes`, opened at `location`, in the light theme and
@@ -18,14 +12,7 @@ export async function renderNavigator(
   location: string,
   language: 'ru' | 'en',
 ): Promise<AppRouter> {
-  const s = await S.load(language);
-  const router = new AppRouter({ routes, history: new MemoryHistory(location) });
-  await render(
-    <AnimatedTheme data={AppTheme.lightTheme} duration={0} curve={Curves.linear}>
-      <SProvider value={s}>
-        <RootNavigator router={router} />
-      </SProvider>
-    </AnimatedTheme>,
-  );
+  const { router, app } = await navigatorApp(routes, location, language);
+  await render(app);
   return router;
 }

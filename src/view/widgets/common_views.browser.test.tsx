@@ -10,7 +10,7 @@ import { childStatusAndNavigationBar } from '../../res/system_bar_styles';
 import { Curves } from '../../util/animation/curves';
 import { TextEditingController } from '../../util/text_editing';
 import { PromoActionButton } from '../promo/promo_action_button';
-import { PointerInput, centreOf } from '../test_support/pointer_input';
+import { PointerInput, centreOf, clickHandled } from '../test_support/pointer_input';
 import { initScreenMetrics } from '../test_support/screen_metrics';
 import { ActionButton } from './action_button';
 import { AnimatedTheme } from './animated_theme';
@@ -57,8 +57,9 @@ describe('ActionButton', () => {
     await touch.down(centreOf(button));
     // Pressed, it shows its feedback either way.
     await expect.poll(() => button.querySelector('[aria-hidden] span')).not.toBeNull();
+    const tapped = clickHandled();
     await touch.up();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await tapped;
     expect(onPressed).toHaveBeenCalledTimes(calls);
   });
 

@@ -9,7 +9,7 @@ export abstract class CatalogueHiveHandler<R, M> extends HiveHandler<R> {
   constructor(
     adapters: readonly TypeAdapter<unknown>[],
     private readonly _toDatabase: Mapper<readonly M[], R[]>,
-    private readonly _fromDatabase: Mapper<readonly R[], M[]>,
+    protected readonly fromDatabase: Mapper<readonly R[], M[]>,
     store?: BoxStore,
   ) {
     super(adapters, store);
@@ -17,7 +17,7 @@ export abstract class CatalogueHiveHandler<R, M> extends HiveHandler<R> {
 
   /** The stored list in key order, that is in the order of the last write; empty for a new box. */
   getItems(): Promise<DataResult<M[]>> {
-    return this.execute((box) => new Success(this._fromDatabase.call(box.values)));
+    return this.execute((box) => new Success(this.fromDatabase.call(box.values)));
   }
 
   /**

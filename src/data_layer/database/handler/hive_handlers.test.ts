@@ -1,5 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { BibleBook, BibleChapter, BiblePart, type WireModel } from '../../../client/protocol/index';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  BibleBook,
+  BibleChapter,
+  BiblePart,
+  Church,
+  type WireModel,
+} from '../../../client/protocol/index';
 import { ToDatabase as RecipeToDatabase } from '../../../model/mappers/recipe_mapper';
 import { Failure, Success, type DataResult } from '../../network/core/data_result';
 import { MemoryFileStore } from '../file_store/memory_file_store';
@@ -150,6 +156,78 @@ describe('catalogue handlers', () => {
     expect(() => new RadioHiveHandler(store)).toThrow(
       'There is already an adapter for type id 14.',
     );
+  });
+});
+
+describe('the index of the church box by place', () => {
+  const church = (externalId: number, latitude: number) =>
+    new Church({ externalId, name: `Храм ${externalId}`, latitude, longitude: 37.5 });
+  const moscow = {
+    southwest: { latitude: 55, longitude: 37 },
+    northeast: { latitude: 56, longitude: 38 },
+  };
+  const idsIn = async (handler: ChurchHiveHandler) =>
+    (await handler.getItemsIn(moscow)).map((found) => found.externalId);
+
+  it('follows the box when the churches are written again, and when it is cleared', async () => {
+    const handler = new ChurchHiveHandler(store);
+    expect(await idsIn(handler)).toEqual([]);
+    await handler.writeItems([church(1, 55.5), church(2, 54)]);
+    expect(await idsIn(handler)).toEqual([1]);
+    // The box is not read again until it changes.
+    const reads = vi.spyOn(handler, 'execute');
+    await idsIn(handler);
+    expect(reads).not.toHaveBeenCalled();
+    await handler.writeItems([church(3, 55.1), church(4, 55.9)]);
+    expect(await idsIn(handler)).toEqual([3, 4]);
+    await handler.clear();
+    expect(await idsIn(handler)).toEqual([]);
+  });
+
+  it('read all through a refill, it ends with the new churches', async () => {
+    const handler = new ChurchHiveHandler(store);
+    await handler.writeItems([church(1, 55.5)]);
+    let done = false;
+    const refill = handler.writeItems([church(2, 55.5), church(3, 55.6)]).finally(() => {
+      done = true;
+    });
+    // Between the clearing and the adding the box is seen empty.
+    const seen: number[][] = [];
+    while (!done) seen.push(await idsIn(handler));
+    await refill;
+    for (const ids of seen) expect([[], [1], [2, 3]]).toContainEqual(ids);
+    expect(await idsIn(handler)).toEqual([2, 3]);
+  });
+  it('built in slices, a read waiting on the index of a box since rewritten gets the new churches', async () => {
+    // Slices of 1,024 churches; while held, each wait lasts until let go.
+    let now = 0;
+    let held = true;
+    let yields = 0;
+    const waits: (() => void)[] = [];
+    const handler = new ChurchHiveHandler(store, {
+      sliceMs: 1,
+      clock: () => now++,
+      yieldTask: () => {
+        yields++;
+        return held ? new Promise((resolve) => waits.push(resolve)) : Promise.resolve();
+      },
+    });
+    const many = Array.from({ length: 3000 }, (_, i) => church(i + 1, 55.5));
+    await handler.writeItems(many);
+    const first = idsIn(handler);
+    await vi.waitFor(() => expect(waits).toHaveLength(1));
+    await handler.writeItems([church(9001, 55.5)]);
+    const second = idsIn(handler);
+    held = false;
+    while (waits.length > 0) waits.shift()!();
+    expect(await second).toEqual([9001]);
+    expect(await first).toEqual([9001]);
+
+    await handler.writeItems(many);
+    yields = 0;
+    expect(await idsIn(handler)).toEqual(many.map((one) => one.externalId));
+    // One after taking the records out of the box, one between each two of three slices.
+    expect(yields).toBe(3);
   });
 });
 

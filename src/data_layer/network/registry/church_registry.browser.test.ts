@@ -169,7 +169,18 @@ describe('the church registries', () => {
         '<ul><li onclick="window.registryRan = true"><span class="ttl">Служба</span><span class="cnt"><b>Утреня</b> в 8</span></li></ul>',
     });
     const church = await registry.getChurch('4');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The same addresses loaded in the live page: once they have failed, the page's own images
+    // would have failed and run their handlers too, had the parser let them load.
+    await Promise.all(
+      ['x', 'nowhere.test/files/x.png'].map(
+        (src) =>
+          new Promise((resolve) => {
+            const probe = new Image();
+            probe.onerror = probe.onload = resolve;
+            probe.src = src;
+          }),
+      ),
+    );
     expect(ran()).toBeUndefined();
     expect(church.name).toBe('Храм');
     expect(church.contacts).toEqual(['Сайт']);

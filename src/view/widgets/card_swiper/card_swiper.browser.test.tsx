@@ -104,8 +104,8 @@ describe('CardSwiper', () => {
     await expect.poll(() => offset(0).e).toBe(50);
     await input.up();
 
+    // Back at rest where it started: a swipe would have carried it away instead.
     await expect.poll(() => offset(0).e).toBe(0);
-    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(front()).toBe(0);
     expect(onCardSwiped).not.toHaveBeenCalled();
   });

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppRouter } from '../../../navigation/app_router';
 import { renderNavigator } from '../../test_support/render_navigator';
-import { PointerInput } from '../../test_support/pointer_input';
+import { clickHandled, PointerInput } from '../../test_support/pointer_input';
 import { initScreenMetrics } from '../../test_support/screen_metrics';
 import { showAnimatedDialog } from './show_animated_dialog';
 import { StylizedDialog } from './stylized_dialog';
@@ -56,9 +56,12 @@ describe('showAnimatedDialog with a StylizedDialog', () => {
 
     // Away from the card, the tap reaches the barrier.
     const touch = new PointerInput('touch');
-    expect(document.elementFromPoint(10, 10)?.hasAttribute('data-barrier')).toBe(true);
+    const barrier = document.elementFromPoint(10, 10);
+    expect(barrier?.hasAttribute('data-barrier')).toBe(true);
+    const tapped = clickHandled();
     await touch.tap({ x: 10, y: 10 });
-    await sleep(250);
+    // The barrier has had the tap; a dismissible one would have closed the dialog at once.
+    await tapped;
     expect(names()).toEqual(['home', 'page', 'dialog']);
     expect(closed).not.toHaveBeenCalled();
 

@@ -1,7 +1,7 @@
 import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { centreOf, PointerInput, type PointerKind } from '../../test_support/pointer_input';
+import { centreOf, clickHandled, PointerInput, type PointerKind } from '../../test_support/pointer_input';
 import { SlideAction } from './slide_action';
 import type { SlideActionState } from './slide_action_state';
 
@@ -31,7 +31,7 @@ describe('SlideAction', () => {
   it.each<PointerKind>(['touch', 'mouse'])(
     'by %s: released at exactly 80 per cent the knob returns; just past it the control confirms once',
     async (kind) => {
-      const { submit, knob, knobOffset, track, submitted } = await renderSlide();
+      const { submit, ref, knob, knobOffset, track, submitted } = await renderSlide();
       const input = new PointerInput(kind);
       const start = centreOf(knob());
 
@@ -48,9 +48,11 @@ describe('SlideAction', () => {
       await expect.poll(() => submit.mock.calls.length, { timeout: 3000 }).toBe(1);
       expect(submitted()).toBe(true);
 
-      // Tapping the confirmed control does nothing more.
+      // Tapping the confirmed control does nothing more: once the tap is handled, no slide began.
+      const tapped = clickHandled();
       await input.tap(centreOf(track()));
-      await new Promise((resolve) => setTimeout(resolve, 400));
+      await tapped;
+      expect(ref.current?.autoSliding).toBe(false);
       expect(submit).toHaveBeenCalledOnce();
     },
   );

@@ -15,24 +15,34 @@ const log = lazyLogger('ThemeSwitch');
 
 /**
  * The user's switch between light and dark: stores the choice, tells `ThemeCubit`, reveals the new
- * theme and restyles the system bars. The promise settles when the reveal has ended.
+ * theme and restyles the system bars. The promise settles when the reveal has ended; when the
+ * device refused the choice (which the user is told of), the app goes back to the stored theme
+ * and the promise rejects.
  */
 export function useSwitchAppTheme(): (dark: boolean, origin?: RevealOrigin) => Promise<void> {
   const cubit = useThemeCubit();
   const { changeTheme } = useThemeSwitcher();
   return useCallback(
     async (dark, origin) => {
+      const settings = inject.get(SharedPreferencesSettings);
       // The preferences take the value at once; only the copy on the device is written later.
-      inject
-        .get(SharedPreferencesSettings)
-        .setDarkTheme(dark)
-        .catch((error: unknown) => {
+      const stored = settings.setDarkTheme(dark).then(
+        () => true,
+        (error: unknown) => {
           log().warning('Could not store the dark theme flag', error);
-        });
-      cubit.setLightTheme(!dark);
-      const reveal = changeTheme(dark ? AppTheme.darkTheme : AppTheme.lightTheme, origin);
-      void (dark ? darkStatusAndNavigationBarRun() : lightStatusAndNavigationBarRun());
-      await reveal;
+          return false;
+        },
+      );
+      const show = (next: boolean, from?: RevealOrigin) => {
+        cubit.setLightTheme(!next);
+        const reveal = changeTheme(next ? AppTheme.darkTheme : AppTheme.lightTheme, from);
+        void (next ? darkStatusAndNavigationBarRun() : lightStatusAndNavigationBarRun());
+        return reveal;
+      };
+      await show(dark, origin);
+      if (await stored) return;
+      await show(settings.isDarkTheme());
+      throw new Error('The theme choice was not stored');
     },
     [cubit, changeTheme],
   );
