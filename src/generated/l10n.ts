@@ -568,14 +568,6 @@ export class S {
     return message('This page cannot be opened', 'page_error_title');
   }
 
-  get page_load_error_text(): string {
-    return message('Check your internet connection and try again', 'page_load_error_text');
-  }
-
-  get page_load_retry(): string {
-    return message('Retry', 'page_load_retry');
-  }
-
   get person(): string {
     return message('A little about me', 'person');
   }

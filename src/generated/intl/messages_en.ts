@@ -231,8 +231,6 @@ export class MessageLookup extends MessageTable {
     ['on_air', simpleMessage('Live!')],
     ['page_error_home', simpleMessage('To the main menu')],
     ['page_error_title', simpleMessage('This page cannot be opened')],
-    ['page_load_error_text', simpleMessage('Check your internet connection and try again')],
-    ['page_load_retry', simpleMessage('Retry')],
     ['password_empty_error', simpleMessage('Enter a password')],
     ['password_error', simpleMessage('Wrong password')],
     ['password_error_empty', simpleMessage('The password cannot be empty')],

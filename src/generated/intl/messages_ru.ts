@@ -351,11 +351,6 @@ export class MessageLookup extends MessageTable {
     ['on_air', simpleMessage('Прямой эфир!')],
     ['page_error_home', simpleMessage('На главную')],
     ['page_error_title', simpleMessage('Не удалось открыть страницу')],
-    [
-      'page_load_error_text',
-      simpleMessage('Проверьте подключение к интернету и попробуйте ещё раз'),
-    ],
-    ['page_load_retry', simpleMessage('Повторить')],
     ['password_empty_error', simpleMessage('Введите пароль')],
     ['password_error', simpleMessage('Неверный пароль')],
     ['password_error_empty', simpleMessage('Пароль не может быть пустым')],

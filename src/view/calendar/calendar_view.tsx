@@ -5,7 +5,7 @@ import { SizeConfig } from '../../util/size_config';
 import { h } from '../../util/size_extension';
 import { useBasePageView } from '../base_page_view';
 import { elevation2Shadow } from '../widgets/elevation';
-import { LoadFailureView } from '../widgets/load_state_views';
+import { LoadFailureView } from '../widgets/load_failure_view';
 import { ScaffoldCustom } from '../widgets/scaffold_custom';
 import { SlidingUpPanel } from '../widgets/sliding_panel/sliding_up_panel';
 import { CalendarShimer } from './calendar_shimer';

@@ -10,7 +10,7 @@ import { TypographyStyle } from '../../res/typography_style';
 import { h, w } from '../../util/size_extension';
 import { useBasePageView } from '../base_page_view';
 import { LeadingBackButton } from '../widgets/leading_back_button';
-import { LoadFailureView } from '../widgets/load_state_views';
+import { LoadFailureView } from '../widgets/load_failure_view';
 import { LoaderView } from '../widgets/loader_view';
 import { SafeAreaBody } from '../widgets/safe_area_body';
 import { ScaffoldCustom } from '../widgets/scaffold_custom';

@@ -2,29 +2,9 @@ import type { ReactNode } from 'react';
 import { ScreenStatus } from '../../cubit/screen_status';
 import { useS } from '../../generated/s_provider';
 import { AppIcon } from './app_icons';
+import { LoadFailureView } from './load_failure_view';
 import { LoaderView } from './loader_view';
 import { MessageView, type MessagePalette } from './message_view';
-
-/** Content that could not be had: what went wrong and a button that tries again. */
-export function LoadFailureView(props: {
-  onRetry: () => void;
-  title?: string;
-  text?: string;
-  icon?: ReactNode;
-  palette?: MessagePalette | undefined;
-}) {
-  const s = useS();
-  return (
-    <MessageView
-      role="alert"
-      icon={props.icon ?? <AppIcon name="wifiOff" size={40} />}
-      title={props.title ?? s.content_error_title}
-      text={props.text ?? s.content_error_text}
-      action={{ label: s.content_retry, onTap: props.onRetry }}
-      {...(props.palette ? { palette: props.palette } : {})}
-    />
-  );
-}
 
 /** A list the server gave with nothing in it. */
 export function EmptyStateView({ palette }: { palette?: MessagePalette | undefined }) {
