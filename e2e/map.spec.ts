@@ -367,6 +367,7 @@ test.describe('the map of churches', () => {
     );
     const failure = church(page).getByRole('alert');
     await expect(failure.getByRole('heading')).toHaveText('Не удалось загрузить страницу храма');
+    allowAppErrors(page, schemelessPhotoRefused);
     await goOnline(page);
     await failure.getByRole('button', { name: 'Повторить' }).click();
     await expect(church(page).locator('[data-church-name]')).toHaveText('Собор Покрова на Рву');

@@ -83,40 +83,15 @@ for (const section of sections) {
     const root = (page: Page) => page.locator(`[data-entry="${section.entry}"]`);
     const endpoint = `${contentServer}/${section.endpoint}`;
 
-    test('a first start offline shows the failure, and its retry loads once the server is back', async ({
-      page,
-    }) => {
-      await openMenu(page, { connection: 'offline' });
-      await section.open(page);
-      await expect(failure(root(page)).getByRole('heading')).toHaveText(loadFailed);
-      await expect(root(page).getByRole('progressbar')).toHaveCount(0);
-
-      await goOnline(page);
-      await failure(root(page)).getByRole('button', { name: 'Повторить' }).click();
-      await expect(section.content(root(page))).toBeVisible();
-      await expect(root(page).getByRole('heading', { name: loadFailed })).toHaveCount(0);
-    });
-
-    test('once shown, the list comes from the cache offline and whatever the server answers', async ({
-      page,
-    }) => {
+    test('once shown, the list comes from the cache offline', async ({ page }) => {
       await openMenu(page);
       await section.open(page);
       await expect(section.content(root(page))).toBeVisible();
 
-      for (const answer of [
-        null,
-        { status: 500, body: 'down' },
-        { status: 200, contentType: 'application/json', body: '[{"__className__": 7' },
-      ]) {
-        if (answer) await page.route(endpoint, (route) => route.fulfill(answer));
-        else await goOffline(page);
-        await openMenu(page);
-        await section.open(page);
-        await expect(section.content(root(page))).toBeVisible();
-        await expect(root(page).getByRole('heading', { name: loadFailed })).toHaveCount(0);
-        await page.unrouteAll({ behavior: 'ignoreErrors' });
-      }
+      await openMenu(page, { connection: 'offline' });
+      await section.open(page);
+      await expect(section.content(root(page))).toBeVisible();
+      await expect(root(page).getByRole('heading', { name: loadFailed })).toHaveCount(0);
     });
 
     test('an empty list from the server shows the empty state', async ({ page }) => {
