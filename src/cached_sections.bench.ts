@@ -102,12 +102,16 @@ const server = await startServer({ port: 0, testControl: true });
 const out = await mkdtemp(join(tmpdir(), 'cached-sections-bench-'));
 process.env.VITE_SERVER_URL = server.url;
 process.env.VITE_MEDIA_STORAGE_URL = `${server.url}media/`;
+// Vitest runs with NODE_ENV "test", which would give the build React's development code.
+const nodeEnv = process.env.NODE_ENV;
+process.env.NODE_ENV = 'production';
 await build({
   root: repository,
   mode: 'test',
   logLevel: 'error',
   build: { outDir: join(out, 'app'), emptyOutDir: true },
 });
+process.env.NODE_ENV = nodeEnv;
 const app = await preview({
   root: join(out, 'app'),
   configFile: false,
