@@ -331,7 +331,10 @@ test.describe('recipes offline', () => {
     await kept;
 
     allowAppErrors(page, failedLoadLine(500));
-    for (const answer of [{ status: 500, body: 'down' }, { status: 200, body: '[{"__className__":' }]) {
+    for (const answer of [
+      { status: 500, body: 'down' },
+      { status: 200, body: '[{"__className__":' },
+    ]) {
       await page.route(recipeCalls, (route) => route.fulfill(answer));
       await openMenu(page);
       s = await openRecipes(page);
