@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { queuedWorkDone } from './support/page_work';
+import { answerLoaded, queuedWorkDone } from './support/page_work';
 import { storedPreference } from './support/preferences';
 import { contentServer } from './support/content_server';
 import { menuEntry } from './support/menu';
@@ -32,7 +32,7 @@ async function startWithListingRead(page: Page): Promise<void> {
   await page.clock.pauseAt(startTime.getTime() + 1_000);
   const listed = page.waitForResponse((r) => r.url().endsWith('/store/listing.json'));
   await page.goto('/');
-  await (await listed).finished();
+  await answerLoaded(page, await listed);
   await expect(menuEntry(page, 'prays')).toBeVisible();
   await queuedWorkDone(page);
 }
@@ -54,7 +54,7 @@ test.describe('update offer', () => {
     const listedAgain = page.waitForResponse((r) => r.url().endsWith('/store/listing.json'));
     await offer(page).getByRole('button', { name: 'Обновить' }).click();
     await reloaded;
-    await (await listedAgain).finished();
+    await answerLoaded(page, await listedAgain);
     await expect(menuEntry(page, 'prays')).toBeVisible();
     await queuedWorkDone(page);
     await page.clock.runFor(3_000);

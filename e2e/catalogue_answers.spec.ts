@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { allowAppErrors, expect, failedLoadLine, test } from './support/test';
 import { contentServer } from './support/content_server';
 import { openMenu, openSubmenu, tapEntry } from './support/menu';
-import { queuedWorkDone } from './support/page_work';
+import { answerLoaded, queuedWorkDone } from './support/page_work';
 
 /** Opens an entry of the media submenu. */
 const fromMultimedia = (entry: string) => async (page: Page) => {
@@ -81,7 +81,7 @@ for (const catalogue of catalogues) {
         await catalogue.open(page);
         await expect(catalogue.content(page)).toBeVisible();
         // The bad answer has come and been dealt with: what the cache gave is still there.
-        await (await answered).finished();
+        await answerLoaded(page, await answered);
         await queuedWorkDone(page);
         await expect(catalogue.content(page)).toBeVisible();
         await expect(page.locator(catalogue.screen).getByRole('alert')).toHaveCount(0);

@@ -61,8 +61,11 @@ test.describe('server session at start-up', () => {
 
 test.describe('start-up that does not wait on the server', () => {
   test('the menu shows while the user call hangs, and a catalogue opens', async ({ page }) => {
+    // The first start's own user call, which comes after its menu, is answered before the hold.
+    const firstCall = page.waitForResponse((response) => statusCall(response.url()));
     await page.goto('/');
     await expectMenu(page);
+    await firstCall;
     let asked = 0;
     await page.route('**/rpc_auth.status', () => {
       // Never answered.

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { queuedWorkDone } from './support/page_work';
+import { answerLoaded, queuedWorkDone } from './support/page_work';
 import { seedPreferences, storedPreference } from './support/preferences';
 import { contentServer } from './support/content_server';
 import { goOffline, menuEntry } from './support/menu';
@@ -38,7 +38,7 @@ test.describe("what's new", () => {
 
     const answered = whatsNewAnswer(page);
     await page.reload();
-    await (await answered).finished();
+    await answerLoaded(page, await answered);
     await expect(menu(page)).toBeVisible();
     await queuedWorkDone(page);
     await page.clock.runFor(100);

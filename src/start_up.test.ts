@@ -10,6 +10,10 @@ import { noNetworkFetch } from './di/test_support/no_network_fetch';
 import { BoxStore } from './data_layer/database/hive/box_store';
 import { Api } from './data_layer/network/api/api';
 import { sessionManager } from './data_layer/rpc/rpc_client';
+import { dataLayer, DataServices } from './di/data_services';
+// The data layer's code, which the app fetches after its first frame, loads with this file, so no
+// test's time limit covers the first fetch of it.
+import './di/data_layer';
 import { inject } from './di/inject';
 import { Note } from './model/note';
 import { NoteRepository } from './repository/note_repository';
@@ -136,10 +140,13 @@ describe('start-up', () => {
     await startUp(
       options(stored, { rpc: { serverUrl: 'http://server.invalid/', transport: waiting } }),
     );
+    // The cache and the server client come after the first frame.
+    expect(inject.isRegistered(BoxStore)).toBe(false);
     const done = background({
       environment: () => environment.promise,
       navigatorShown: () => navigator.promise,
     });
+    await dataLayer();
     const settled: string[] = [];
     const banner = inject.get(AdSlots).banner();
     const notes = inject.get(NoteRepository).getNotes();
@@ -179,6 +186,20 @@ describe('start-up', () => {
     },
   );
 
+  it('goes on without the data layer when its code cannot be fetched, and fetches it at the next need', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await startUp(options());
+    vi.spyOn(DataServices.prototype, 'ready').mockRejectedValueOnce(new Error('offline'));
+    await expect(background()).resolves.toBeUndefined();
+    expect(warn).toHaveBeenCalledWith(
+      'The data services did not start; they are fetched again when needed',
+      expect.objectContaining({ message: 'offline' }),
+    );
+    expect(inject.isRegistered(BoxStore)).toBe(false);
+    await dataLayer();
+    expect(inject.get(BoxStore)).toBeInstanceOf(BoxStore);
+  });
+
   it('keeps the cache in memory, with one warning, when the file store cannot start', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const refused = () => Promise.reject(new Error('The file system refused'));
@@ -193,6 +214,7 @@ describe('start-up', () => {
     await expect(startUp(options({}, { files: () => refusing }))).resolves.toEqual({
       isLight: true,
     });
+    await dataLayer();
     expect(inject.get(BoxStore).files).toBeInstanceOf(MemoryFileStore);
     expect(warn).toHaveBeenCalledOnce();
   });
@@ -225,7 +247,7 @@ describe('start-up', () => {
     expect(root.querySelector('[role="alert"] h1')?.textContent).toBe('Приложение не запустилось');
     root.querySelector('button')?.click();
     expect(retried).toBe(true);
-    await vi.waitFor(() => expect(inject.isRegistered(BoxStore)).toBe(true));
+    await vi.waitFor(() => expect(inject.isRegistered(DataServices)).toBe(true));
     await vi.waitFor(() => expect(() => inject.get(AdSlots)).not.toThrow());
   });
 });

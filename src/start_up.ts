@@ -2,16 +2,9 @@ import { BaseCubit } from './cubit/base_cubit';
 import { CustomBlocObserver } from './cubit/custom_bloc_observer';
 import { readIsDarkTheme } from './cubit/theme/dark_theme_flag';
 import type { FileStore } from './data_layer/database/file_store/file_store';
-import { MemoryFileStore } from './data_layer/database/file_store/memory_file_store';
-import { BoxStore } from './data_layer/database/hive/box_store';
-import { initBoxStore } from './data_layer/database/hive/init_box_store';
-import { oldDataCarriedOver } from './data_layer/database/dao';
-import { openContentBoxesWhenIdle } from './data_layer/database/handler/open_content_boxes';
-import {
-  checkSession,
-  initializeRpcClient,
-  type RpcClientOverrides,
-} from './data_layer/rpc/rpc_client';
+import { appServerUrl } from './data_layer/rpc/app_server_url';
+import type { RpcClientOverrides } from './data_layer/rpc/rpc_client';
+import { dataLayer, DataServices } from './di/data_services';
 import { inject } from './di/inject';
 import { setupInjection } from './di/setup_injection';
 import type { FirebaseAppPlatform } from './firebase/firebase_app';
@@ -40,22 +33,6 @@ export interface StartUpOptions {
   readonly errorTarget?: Window;
 }
 
-/**
- * The cache is only an optimisation: when its file store cannot start, the app goes on with the
- * cache in memory, and says so once.
- */
-async function openBoxStore(files?: () => FileStore): Promise<BoxStore> {
-  try {
-    return await initBoxStore(files?.());
-  } catch (error) {
-    console.warn(
-      'The cache cannot use the device storage; it is kept in memory for this run',
-      error,
-    );
-    return initBoxStore(new MemoryFileStore());
-  }
-}
-
 /** Optional platform services: without them the app goes on, doing without. */
 async function startOptional(name: string, step: () => Promise<unknown>): Promise<void> {
   try {
@@ -67,21 +44,23 @@ async function startOptional(name: string, step: () => Promise<unknown>): Promis
 
 /**
  * Start-up sequence up to the first frame: only what is on the device, each step started as soon
- * as what it needs is there. Whatever needs the network runs later, in `startInBackground`.
+ * as what it needs is there. The cache and the server client come with the data services, right
+ * after the first frame; whatever needs the network runs later, in `startInBackground`.
  */
 export async function init(options: StartUpOptions = {}): Promise<void> {
   setupLogging();
-  // The cache's worker and directory and the push and analytics platform need nothing else, so
-  // they come up while the preferences load.
-  const cache = openBoxStore(options.files);
+  // A build without a usable server address stops here rather than at its first call.
+  const rpc = { ...options.rpc, serverUrl: appServerUrl(options.rpc?.serverUrl) };
+  // The push and analytics platform needs nothing else, so it comes up while the preferences load.
   const platform = startOptional('The push and analytics platform', () =>
     initFirebaseIfNeeded(options.firebase),
   );
   // Loaded before anything else that reads preferences, the server client's key store included.
   await initPreferences(options.preferences);
-  initializeRpcClient(options.rpc);
-  // The box store is registered before any service that may open a box.
-  inject.registerSingleton(BoxStore, await cache);
+  inject.registerSingleton(
+    DataServices,
+    new DataServices({ rpc, ...(options.files && { files: options.files }) }),
+  );
   await platform;
   // The map draws in the page itself, so no platform map view needs setting up here.
   initErrorReportClient(options.errorTarget);
@@ -103,21 +82,26 @@ export interface BackgroundStartUpOptions {
 
 /**
  * The start-up work nothing on screen waits for, run beside the app once it shows; each result is
- * applied when it comes, and what needs one waits for it where it is used. The environment asset
- * (ad slot fallbacks) loads at once; the session is checked once a refusal can open the sign-in
- * sheet (the stored user holds until the answer); the old notes database opens, the content
- * boxes open and the rest of the app's code is fetched, when the main thread is idle. Settles
- * when all have, never failing.
+ * applied when it comes, and what needs one waits for it where it is used. The data services
+ * (cache, server client) and the environment asset (ad slot fallbacks) load at once; the session
+ * is checked once a refusal can open the sign-in sheet (the stored user holds until the answer);
+ * the old notes database opens, the content boxes open and the rest of the app's code is
+ * fetched, when the main thread is idle. Settles when all have, never failing.
  */
 export async function startInBackground(options: BackgroundStartUpOptions): Promise<void> {
   const idle = options.idle ?? (() => whenIdle());
   const prefetch = options.prefetch ?? prefetchWhenIdle;
   const shown = options.navigatorShown();
+  // Without its code (offline, never fetched) the data layer is fetched again at its next need.
+  const data = dataLayer().catch((error: unknown) => {
+    console.warn('The data services did not start; they are fetched again when needed', error);
+    return null;
+  });
   await Promise.all([
     loadAppEnvironment(options.environment),
-    shown.then(() => checkSession()),
-    idle().then(() => oldDataCarriedOver()),
-    openContentBoxesWhenIdle(idle),
+    Promise.all([data, shown]).then(([layer]) => layer?.checkSession()),
+    Promise.all([data, idle()]).then(([layer]) => layer?.oldDataCarriedOver()),
+    data.then((layer) => layer?.openContentBoxesWhenIdle(idle)),
     shown.then(() => prefetch(idle)),
   ]);
 }

@@ -25,16 +25,17 @@ import { AnswerHiveHandler } from '../data_layer/database/handler/answer_hive_ha
 import { Api } from '../data_layer/network/api/api';
 import { AuthRepository } from '../repository/auth_repository';
 import { inject, type ServiceType } from './inject';
+import { setupDataInjection } from './setup_data_injection';
 import { setupInjection } from './setup_injection';
 import { noNetworkFetch } from './test_support/no_network_fetch';
 
-describe('setupInjection', () => {
-  beforeEach(() => {
-    inject.reset();
-    vi.stubGlobal('fetch', noNetworkFetch);
-  });
-  afterEach(() => vi.unstubAllGlobals());
+beforeEach(() => {
+  inject.reset();
+  vi.stubGlobal('fetch', noNetworkFetch);
+});
+afterEach(() => vi.unstubAllGlobals());
 
+describe('setupInjection', () => {
   it('registers the holders and the error-report interface; the ad step counter starts empty', async () => {
     const backend = new MemoryBackend(
       new Map([
@@ -44,22 +45,48 @@ describe('setupInjection', () => {
       ]),
     );
     await initPreferences(backend);
-    const boxes = await initBoxStore(new MemoryFileStore());
-    inject.registerSingleton(BoxStore, boxes);
     await setupInjection();
 
-    // The error-report interface first, so that any service may build a logger while it registers;
-    // the box handlers last, after the box store that start-up registered before them. Services
-    // added later may come between these.
+    // The error-report interface first, so that any service may build a logger while it
+    // registers. Services added later may come between these.
     const order = inject.registeredTypes;
     const expected: ServiceType<unknown>[] = [
-      BoxStore,
       CrashlyticsInterface,
       ProfileStorage,
       SharedPreferencesSettings,
       GigaSessionHolder,
       GlobalSettingsStorage,
       AdsStorage,
+    ];
+    expect(order[0]).toBe(CrashlyticsInterface);
+    expect(order.filter((type) => expected.includes(type))).toEqual(expected);
+    expect(new Set(order).size).toBe(order.length);
+    // The data layer's services come after the first frame.
+    expect(inject.isRegistered(BoxStore)).toBe(false);
+    expect(inject.isRegistered(AuthRepository)).toBe(false);
+    expect(() => inject.get(AdsStorage)).toThrow('AdsStorage is not ready yet');
+
+    await inject.allReady();
+    const ads = inject.get(AdsStorage);
+    expect(ads.getAdsStepsCount()).toBeUndefined();
+    expect(ads.getAdsShowCount()).toBe(4);
+    expect(inject.get(SharedPreferencesSettings).getLaunchCount()).toBe(2);
+    expect(backend.texts.has('ads_count')).toBe(false);
+    expect(inject.get(AnalyticsManager)).toBeInstanceOf(AnalyticsManager);
+  });
+});
+
+describe('setupDataInjection', () => {
+  it('registers the box handlers last, over the box store, and opens the old database when first asked', async () => {
+    await initPreferences(new MemoryBackend());
+    await setupInjection();
+    const boxes = await initBoxStore(new MemoryFileStore());
+    inject.registerSingleton(BoxStore, boxes);
+    const before = inject.registeredTypes.length;
+    setupDataInjection();
+
+    const added = inject.registeredTypes.slice(before);
+    const expected: ServiceType<unknown>[] = [
       Api,
       AuthRepository,
       ChildBookHiveHandler,
@@ -73,25 +100,18 @@ describe('setupInjection', () => {
       BibleHiveHandler,
       AnswerHiveHandler,
     ];
-    expect(order.slice(0, 2)).toEqual([BoxStore, CrashlyticsInterface]);
-    expect(order.filter((type) => expected.includes(type))).toEqual(expected);
-    expect(new Set(order).size).toBe(order.length);
-    expect(inject.get(CrashlyticsInterface)).toBeInstanceOf(CrashlyticsInterface);
-    // The box handlers registered their record types with start-up's box store.
+    expect(added.filter((type) => expected.includes(type))).toEqual(expected);
+    expect(added.slice(-9)).toEqual(expected.slice(-9));
+    expect(new Set(inject.registeredTypes).size).toBe(inject.registeredTypes.length);
+    // The box handlers registered their record types with the box store.
     expect(inject.get(PrayHiveHandler)).toBeInstanceOf(PrayHiveHandler);
     expect([...Array(17).keys()].every((id) => boxes.isAdapterRegistered(id))).toBe(true);
-    expect(() => inject.get(AdsStorage)).toThrow('AdsStorage is not ready yet');
 
     await inject.allReady();
+    expect(inject.get(Api)).toBeInstanceOf(Api);
     // The old database opens in the background, when first asked for. Its factory found NoteDb,
     // registered after it, and without a database asset it went on.
     expect(() => inject.get(Dao)).toThrow('Dao is not ready yet');
     expect(await inject.getAsync(Dao)).toBeInstanceOf(Dao);
-    const ads = inject.get(AdsStorage);
-    expect(ads.getAdsStepsCount()).toBeUndefined();
-    expect(ads.getAdsShowCount()).toBe(4);
-    expect(inject.get(SharedPreferencesSettings).getLaunchCount()).toBe(2);
-    expect(backend.texts.has('ads_count')).toBe(false);
-    expect(inject.get(AnalyticsManager)).toBeInstanceOf(AnalyticsManager);
   });
 });

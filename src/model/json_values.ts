@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '../client/protocol/index';
+import { isJsonMap, type JsonMap } from '../client/protocol/type_descriptor';
 
 // Readers of the user data kept as JSON in the preferences. A value of the wrong type fails the
 // read instead of passing as absent, so a broken stored text is never written over.

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { PushController } from '../data_layer/network/controllers/push_controller';
 import { Failure, Success } from '../data_layer/network/core/data_result';
 import { inject } from '../di/inject';
 import { CrashlyticsInterface } from '../report/crashlytics_interface';
@@ -60,8 +59,7 @@ async function setUp(stored?: string) {
   };
   inject.registerSingleton(ProfileStorage, profile);
   inject.registerSingleton(PushMessaging, messaging);
-  inject.registerSingleton(PushController, controller as unknown as PushController);
-  const service = new FirebasePushNotificationService();
+  const service = new FirebasePushNotificationService(async () => controller);
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
   return { profile, messaging, associated, service, settle, fail: () => (answer = new Failure()) };
 }
@@ -128,10 +126,10 @@ describe('FirebasePushNotificationService.getTokenAndAssociate', () => {
 });
 
 /** The push manager, started, with the service it hands the token to. */
-function startManager(): void {
+function startManager(service: FirebasePushNotificationService): void {
   const manager = new PushNotificationManager();
   inject.registerSingleton(PushNotificationManager, manager);
-  inject.registerSingleton(FirebasePushNotificationService, new FirebasePushNotificationService());
+  inject.registerSingleton(FirebasePushNotificationService, service);
   manager.initialize();
 }
 
@@ -142,8 +140,8 @@ describe('PushCommand', () => {
   });
 
   it('with no user asks for nothing, touches no token and succeeds', async () => {
-    const { messaging, associated, settle } = await setUp();
-    startManager();
+    const { messaging, associated, service, settle } = await setUp();
+    startManager(service);
     expect(await new PushCommand().execute()).toBe(true);
     await settle();
     expect(messaging.permissionAsks).toBe(0);
@@ -151,8 +149,8 @@ describe('PushCommand', () => {
   });
 
   it('registers the token for the signed-in user without waiting for it', async () => {
-    const { associated, settle } = await setUp();
-    startManager();
+    const { associated, service, settle } = await setUp();
+    startManager(service);
     session.signedInUser = { id: 7 };
     expect(await new PushCommand().execute()).toBe(true);
     await settle();
@@ -160,8 +158,8 @@ describe('PushCommand', () => {
   });
 
   it('waits for the server to say who is signed in, and registers for that user', async () => {
-    const { associated, settle } = await setUp();
-    startManager();
+    const { associated, service, settle } = await setUp();
+    startManager(service);
     let answered!: () => void;
     session.initialized = new Promise((resolve) => (answered = resolve));
     session.signedInUser = { id: 5 };

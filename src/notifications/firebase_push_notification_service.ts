@@ -1,5 +1,6 @@
+import type { PushController } from '../data_layer/network/controllers/push_controller';
+import { dataService } from '../di/data_services';
 import { inject } from '../di/inject';
-import { PushController } from '../data_layer/network/controllers/push_controller';
 import { Success } from '../data_layer/network/core/data_result';
 import { ProfileStorage } from '../storage/profile_storage';
 import { BaseLogger } from '../util/base_logger';
@@ -10,6 +11,12 @@ import { PushMessaging } from './push_messaging';
 /** Receives push messages and registers the device's token with the server. */
 export class FirebasePushNotificationService {
   private readonly _log = new BaseLogger('FirebasePushNotificationService');
+
+  /** `controller` gives the server's side, which comes with the data layer after the first frame. */
+  constructor(
+    private readonly _controller: () => Promise<Pick<PushController, 'addPushToken'>> = () =>
+      dataService((layer) => layer.PushController),
+  ) {}
 
   /** Local notifications first, so their taps are heard from the start, then the messages. */
   async initialise(): Promise<void> {
@@ -65,7 +72,7 @@ export class FirebasePushNotificationService {
 
   private async _associateToken(userId: number | null | undefined, token: string): Promise<void> {
     try {
-      const result = await inject.get(PushController).addPushToken(userId, token);
+      const result = await (await this._controller()).addPushToken(userId, token);
       this._log.info(
         result instanceof Success ? 'Firebase token associated' : 'Firebase token NOT associated',
       );

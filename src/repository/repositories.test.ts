@@ -24,6 +24,7 @@ import { RpcErrorCode } from '../data_layer/rpc/error/rpc_error_code';
 import { initializeRpcClient } from '../data_layer/rpc/rpc_client';
 import { inject } from '../di/inject';
 import { setupInjection } from '../di/setup_injection';
+import { setupDataInjection } from '../di/setup_data_injection';
 import { BookMark } from '../model/book_mark';
 import { FromNetworkVideo } from '../model/mappers/ambient_video_mapper';
 import { FromNetworkBook, FromNetworkPart } from '../model/mappers/bible_mapper';
@@ -56,6 +57,7 @@ beforeEach(async () => {
   inject.registerSingleton(BoxStore, await initBoxStore(new MemoryFileStore()));
   await initializeRpcClient({ serverUrl: server.url });
   await setupInjection();
+  setupDataInjection();
   await inject.allReady();
 });
 

@@ -1,4 +1,4 @@
-import { isJsonMap } from '../client/protocol/index';
+import { isJsonMap } from '../client/protocol/type_descriptor';
 import { BookMark } from '../model/book_mark';
 import { lazyLogger } from '../util/base_logger';
 import type { KeyValueStore } from './key_value_store';

@@ -1,12 +1,19 @@
+import { dataLayer, type DataLayer } from '../../di/data_services';
 import type { Command } from '../../model/core/command';
-import { PushCommand } from '../../notifications/push_command';
+import { DeferredCommand } from '../../model/core/deferred_command';
 import { BaseLogger } from '../../util/base_logger';
-import { GetChurchesCommand } from './commands/get_churches_command';
-import { GetGlobalSettingsCommand } from './commands/get_global_settings_command';
+
+/** A command of the data layer, which comes after the first frame, with the services it calls. */
+const later = (name: string, create: (layer: DataLayer) => Command): Command =>
+  new DeferredCommand(name, async () => create(await dataLayer()));
 
 /** The commands run in parallel at every start, in this order; new start-up work joins this list. */
 export function defaultParallelCommands(): Command[] {
-  return [new GetGlobalSettingsCommand(), new GetChurchesCommand(), new PushCommand()];
+  return [
+    later('GetGlobalSettingsCommand', (layer) => new layer.GetGlobalSettingsCommand()),
+    later('GetChurchesCommand', (layer) => new layer.GetChurchesCommand()),
+    later('PushCommand', (layer) => new layer.PushCommand()),
+  ];
 }
 
 /**

@@ -1,10 +1,16 @@
+import { dataService } from '../../di/data_services';
 import { inject } from '../../di/inject';
-import { WhatsNewRepository } from '../../repository/whats_new_repository';
+import type { WhatsNewRepository } from '../../repository/whats_new_repository';
 import { ProfileStorage } from '../../storage/profile_storage';
 import { BaseLogger } from '../../util/base_logger';
 import { BaseCubit } from '../base_cubit';
 import { ScreenStatus } from '../screen_status';
 import { WhatsNewAction, WhatsNewState } from './whats_new_state';
+
+/** The repository comes with the data layer, after the first frame: looked up when first asked. */
+const laterRepository: WhatsNewRepository = {
+  getWhatsNew: async () => (await dataService((layer) => layer.WhatsNewRepository)).getWhatsNew(),
+};
 
 /**
  * Decides once per start whether to show the server's version note: only when a version was
@@ -14,7 +20,7 @@ export class WhatsNewCubit extends BaseCubit<WhatsNewState> {
   private readonly _log = new BaseLogger('WhatsNewCubit');
 
   constructor(
-    private readonly _repository: WhatsNewRepository = inject.get(WhatsNewRepository),
+    private readonly _repository: WhatsNewRepository = laterRepository,
     private readonly _profile: ProfileStorage = inject.get(ProfileStorage),
   ) {
     super(new WhatsNewState());

@@ -3,12 +3,16 @@ import { StoredAuthenticationKeyManager } from '../../client/authentication_key_
 import { Client } from '../../client/client';
 import { DeviceSecureStore } from '../../client/device_secure_store';
 import { PreferencesSecureStore, type SecureStore } from '../../client/secure_store';
-import { resolveServerUrl } from '../../client/server_url';
 import { SessionManager } from '../../client/session_manager';
-import { answerSizeLimitFromSetting, callDeadlineFromSetting, HttpTransport } from '../../client/transport';
+import {
+  answerSizeLimitFromSetting,
+  callDeadlineFromSetting,
+  HttpTransport,
+} from '../../client/transport';
 import { appPreferences } from '../../storage/app_preferences';
 import type { KeyValueStore } from '../../storage/key_value_store';
 import { Success, SuccessWithError } from '../network/core/data_result';
+import { appServerUrl } from './app_server_url';
 import { rpcCall } from './core/rpc_call';
 
 const RUN_MODE = 'production';
@@ -26,15 +30,12 @@ export interface RpcClientOverrides {
   readonly transport?: HttpTransport;
 }
 
-/** Only a production build is a release: `vite build --mode test` may still reach a local server. */
-const isRelease = import.meta.env.PROD && import.meta.env.MODE === 'production';
-
 /**
  * Builds the key store, the client and the session manager. The session is restored and checked
  * with the server by `checkSession`, which start-up runs in the background.
  */
 export function initializeRpcClient(overrides: RpcClientOverrides = {}): void {
-  const host = resolveServerUrl(overrides.serverUrl ?? import.meta.env.VITE_SERVER_URL, isRelease);
+  const host = appServerUrl(overrides.serverUrl);
   const preferences = overrides.preferences ?? appPreferences();
   const secure =
     overrides.secureStore ??

@@ -1,4 +1,4 @@
-import { ChildBook } from '../../client/protocol';
+import { ChildBook } from '../../client/protocol/child_book';
 import { ChildBookExtra } from '../../model/child_book_extra';
 import { childStatusAndNavigationBar } from '../../res/system_bar_styles';
 import { AppRoute, both, routeKind, type RouteKind } from './app_route';

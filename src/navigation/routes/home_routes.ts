@@ -1,4 +1,4 @@
-import { WhatsNew } from '../../client/protocol';
+import { WhatsNew } from '../../client/protocol/whats_new';
 import { splashThemeDark, splashThemeLight } from '../../res/system_bar_styles';
 import { AppRoute, lightAndDark, routeKind, type RouteKind } from './app_route';
 import { RouteAnimations } from './route_animations';

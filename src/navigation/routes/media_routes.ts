@@ -1,4 +1,6 @@
-import { AudioKit, Video, VideoCategory } from '../../client/protocol';
+import { AudioKit } from '../../client/protocol/audio_kit';
+import { Video } from '../../client/protocol/video';
+import { VideoCategory } from '../../client/protocol/video_category';
 import {
   splashThemeDark,
   splashThemeLight,

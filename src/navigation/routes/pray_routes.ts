@@ -1,4 +1,4 @@
-import { PrayCard } from '../../client/protocol';
+import { PrayCard } from '../../client/protocol/pray_card';
 import { Note } from '../../model/note';
 import {
   imageStatusAndNavigationBar,

@@ -1,4 +1,4 @@
-import { Recipe } from '../../client/protocol';
+import { Recipe } from '../../client/protocol/recipe';
 import { AppRoute, lightAndDark, routeKind, type RouteKind } from './app_route';
 import { RouteAnimations } from './route_animations';
 import { boolParam, extraOf, instanceOf, requiredIntParam } from './route_params';

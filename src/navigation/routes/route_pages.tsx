@@ -1,48 +1,56 @@
 import type { ReactNode } from 'react';
 import { LazyModule } from '../lazy_module';
 import { LazyPage } from '../lazy_page';
+import { withDataServices } from '../../di/data_services';
 import { SplashPage } from '../../view/splash/splash_page';
 import { EmptyPage } from '../../view/widgets/empty_page';
 import { SafeAreaBody } from '../../view/widgets/safe_area_body';
 import type { RoutePages } from './route_table';
 
-// Only the splash with its menu comes with the app's first code; every other page is fetched on
-// first need (and ahead of it, when the app is idle: `lazyPages`).
+/**
+ * A page fetched on first need (and ahead of it, when the app is idle: `lazyPages`), together with
+ * the data services its state holder looks up, which also come after the first frame.
+ */
+function page<T>(load: () => Promise<T>): LazyModule<T> {
+  return new LazyModule(withDataServices(load));
+}
+
+// Only the splash with its menu comes with the app's first code.
 const pages = {
-  update: new LazyModule(() => import('../../view/update/update_page')),
-  favouritesPray: new LazyModule(() => import('../../view/pray/favourites/favourites_pray_page')),
-  searchPray: new LazyModule(() => import('../../view/pray/search/search_pray_page')),
-  prayDetails: new LazyModule(() => import('../../view/pray/details/pray_details_page')),
-  prayImage: new LazyModule(() => import('../../view/pray/image/pray_image_page')),
-  prayAbout: new LazyModule(() => import('../../view/pray/about/pray_about_page')),
-  prayAudio: new LazyModule(() => import('../../view/pray/audio/pray_audio_page')),
-  notes: new LazyModule(() => import('../../view/note/notes_page')),
-  addNote: new LazyModule(() => import('../../view/note/add_notes_page')),
-  noteDetails: new LazyModule(() => import('../../view/note/note_details_page')),
-  audio: new LazyModule(() => import('../../view/audio/audio_page')),
-  bookDetails: new LazyModule(() => import('../../view/book/book_details_page')),
-  videoDetails: new LazyModule(() => import('../../view/video/video_details_page')),
-  church: new LazyModule(() => import('../../view/church/church_page')),
-  info: new LazyModule(() => import('../../view/info/info_page')),
-  settings: new LazyModule(() => import('../../view/settings/settings_page')),
-  pray: new LazyModule(() => import('../../view/pray/pray_page')),
-  audioCategories: new LazyModule(() => import('../../view/audio/audio_categories_page')),
-  books: new LazyModule(() => import('../../view/book/book_page')),
-  video: new LazyModule(() => import('../../view/video/video_page')),
-  videoSubjects: new LazyModule(() => import('../../view/video/video_subject_page')),
-  quotes: new LazyModule(() => import('../../view/quotes/quotes_page')),
-  recipes: new LazyModule(() => import('../../view/recipe/recipes_page')),
-  recipeDetails: new LazyModule(() => import('../../view/recipe/recipe_details_page')),
-  map: new LazyModule(() => import('../../view/map/map_page')),
-  calendar: new LazyModule(() => import('../../view/calendar/calendar_page')),
-  radio: new LazyModule(() => import('../../view/radio/choose_radio_page')),
-  whatsNew: new LazyModule(() => import('../../view/whats_new/whats_new_page')),
-  supportProject: new LazyModule(() => import('../../view/info/support_project_page')),
-  lumivaPromo: new LazyModule(() => import('../../view/promo/lumiva_promo')),
-  auth: new LazyModule(() => import('../../view/auth/auth_page')),
-  childBooks: new LazyModule(() => import('../../view/child/child_books_page')),
-  childBookDetails: new LazyModule(() => import('../../view/child/child_book_details_page')),
-  childBookChapters: new LazyModule(() => import('../../view/child/child_book_chapters_page')),
+  update: page(() => import('../../view/update/update_page')),
+  favouritesPray: page(() => import('../../view/pray/favourites/favourites_pray_page')),
+  searchPray: page(() => import('../../view/pray/search/search_pray_page')),
+  prayDetails: page(() => import('../../view/pray/details/pray_details_page')),
+  prayImage: page(() => import('../../view/pray/image/pray_image_page')),
+  prayAbout: page(() => import('../../view/pray/about/pray_about_page')),
+  prayAudio: page(() => import('../../view/pray/audio/pray_audio_page')),
+  notes: page(() => import('../../view/note/notes_page')),
+  addNote: page(() => import('../../view/note/add_notes_page')),
+  noteDetails: page(() => import('../../view/note/note_details_page')),
+  audio: page(() => import('../../view/audio/audio_page')),
+  bookDetails: page(() => import('../../view/book/book_details_page')),
+  videoDetails: page(() => import('../../view/video/video_details_page')),
+  church: page(() => import('../../view/church/church_page')),
+  info: page(() => import('../../view/info/info_page')),
+  settings: page(() => import('../../view/settings/settings_page')),
+  pray: page(() => import('../../view/pray/pray_page')),
+  audioCategories: page(() => import('../../view/audio/audio_categories_page')),
+  books: page(() => import('../../view/book/book_page')),
+  video: page(() => import('../../view/video/video_page')),
+  videoSubjects: page(() => import('../../view/video/video_subject_page')),
+  quotes: page(() => import('../../view/quotes/quotes_page')),
+  recipes: page(() => import('../../view/recipe/recipes_page')),
+  recipeDetails: page(() => import('../../view/recipe/recipe_details_page')),
+  map: page(() => import('../../view/map/map_page')),
+  calendar: page(() => import('../../view/calendar/calendar_page')),
+  radio: page(() => import('../../view/radio/choose_radio_page')),
+  whatsNew: page(() => import('../../view/whats_new/whats_new_page')),
+  supportProject: page(() => import('../../view/info/support_project_page')),
+  lumivaPromo: page(() => import('../../view/promo/lumiva_promo')),
+  auth: page(() => import('../../view/auth/auth_page')),
+  childBooks: page(() => import('../../view/child/child_books_page')),
+  childBookDetails: page(() => import('../../view/child/child_book_details_page')),
+  childBookChapters: page(() => import('../../view/child/child_book_chapters_page')),
 };
 
 /** The pages fetched on first need, in the order the idle prefetch takes them. */

@@ -30,6 +30,7 @@ import { BoxStore } from '../../database/hive/box_store';
 import { initBoxStore } from '../../database/hive/init_box_store';
 import { inject } from '../../../di/inject';
 import { setupInjection } from '../../../di/setup_injection';
+import { setupDataInjection } from '../../../di/setup_data_injection';
 import { initPreferences } from '../../../storage/app_preferences';
 import { MemoryBackend } from '../../../storage/preferences_backends';
 import { RpcErrorCode } from '../../rpc/error/rpc_error_code';
@@ -57,6 +58,7 @@ beforeEach(async () => {
   inject.registerSingleton(BoxStore, await initBoxStore(new MemoryFileStore()));
   await initializeRpcClient({ serverUrl: server.url });
   await setupInjection();
+  setupDataInjection();
   await inject.allReady();
 });
 
