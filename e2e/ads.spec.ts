@@ -11,6 +11,7 @@ import {
 } from './support/ads';
 import { goOffline, menuEntry } from './support/menu';
 import { serveFixturePage } from './support/fixture_server';
+import { setLaunchValues } from './support/test_hooks';
 
 const fixture = serveFixturePage('ads');
 
@@ -76,9 +77,7 @@ test.describe('interstitial ads every few steps', () => {
 
   test('a failed load is tried again once, 4 s later', async ({ page }) => {
     await serveAdSettings(page, 2);
-    await page.addInitScript(() => {
-      (window as unknown as { __vesporaAdsFailNext: string[] }).__vesporaAdsFailNext = ['load'];
-    });
+    await setLaunchValues(page, { adFailures: ['load'] });
     await openFixture(page);
     await stepUntil(page, 1, 2);
     await page.clock.fastForward(4_000);

@@ -5,6 +5,7 @@ import { contentServer } from './support/content_server';
 import { openMenu, openSubmenu, tapEntry } from './support/menu';
 import { queuedWorkDone } from './support/page_work';
 import { storedPreference } from './support/preferences';
+import { setLaunchValues } from './support/test_hooks';
 
 const catalogue = (page: Page) => page.locator('[data-entry="pray"]');
 const reader = (page: Page) => page.locator('[data-entry="pray_details"]');
@@ -64,9 +65,7 @@ test.describe('ads in the app', () => {
 
   test('a rewarded ad that fails to load still gives the quote', async ({ page }) => {
     await serveAdSettings(page, 3);
-    await page.addInitScript(() => {
-      (window as unknown as { __vesporaAdsFailNext: string[] }).__vesporaAdsFailNext = ['load'];
-    });
+    await setLaunchValues(page, { adFailures: ['load'] });
     const quoteCalls: string[] = [];
     page.on('request', (request) => {
       if (request.url() === `${contentServer}/quote`) quoteCalls.push(request.url());

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { connections, goOffline, menuEntry, openMenu } from './support/menu';
+import { callTestHook, setLaunchValues } from './support/test_hooks';
 
 /** A message as the push service hands it over; `notification` is the part the system shows itself. */
 interface PushMessage {
@@ -23,47 +24,18 @@ interface Planned extends Shown {
 const quotes = (page: Page) => page.locator('[data-entry="quotes"]');
 
 const deliver = (page: Page, message: PushMessage, delivery: 'foreground' | 'background' | 'tap') =>
-  page.evaluate(
-    ([m, d]) =>
-      (
-        window as unknown as {
-          __appTest: { push: { deliver(m: unknown, d: string): Promise<void> } };
-        }
-      ).__appTest.push.deliver(m, d),
-    [message, delivery] as const,
-  );
+  callTestHook<void>(page, 'push', 'deliver', message, delivery);
 
-type NotificationsHook = { shown(): Shown[]; planned(): Planned[]; tap(id: number): boolean };
-const shown = (page: Page) =>
-  page.evaluate(() =>
-    (
-      window as unknown as { __appTest: { notifications: NotificationsHook } }
-    ).__appTest.notifications.shown(),
-  );
-const planned = (page: Page) =>
-  page.evaluate(() =>
-    (
-      window as unknown as { __appTest: { notifications: NotificationsHook } }
-    ).__appTest.notifications.planned(),
-  );
+const shown = (page: Page) => callTestHook<Shown[]>(page, 'notifications', 'shown');
+const planned = (page: Page) => callTestHook<Planned[]>(page, 'notifications', 'planned');
 const tapNotification = (page: Page, id: number) =>
-  page.evaluate(
-    (i) =>
-      (
-        window as unknown as { __appTest: { notifications: NotificationsHook } }
-      ).__appTest.notifications.tap(i),
-    id,
-  );
+  callTestHook<boolean>(page, 'notifications', 'tap', id);
 
 /** What the push service and the widget hold when the app starts. */
-async function launchWith(
+const launchWith = (
   page: Page,
   launch: { pushLaunchMessage?: PushMessage; quoteWidgetPending?: boolean },
-) {
-  await page.addInitScript((value) => {
-    (window as unknown as { __appTestLaunch: unknown }).__appTestLaunch = value;
-  }, launch);
-}
+) => setLaunchValues(page, launch);
 
 const quoteMessage: PushMessage = {
   data: { type: '3', action_id: 'quote_of_the_day' },
@@ -127,11 +99,7 @@ for (const connection of connections) {
     test('each widget tap while the app runs opens the quotes', async ({ page }) => {
       await openMenu(page, { connection });
       for (let tap = 0; tap < 2; tap++) {
-        await page.evaluate(() =>
-          (
-            window as unknown as { __appTest: { quoteWidget: { fire(e: string): void } } }
-          ).__appTest.quoteWidget.fire('openQuoteOfTheDay'),
-        );
+        await callTestHook(page, 'quoteWidget', 'fire', 'openQuoteOfTheDay');
         await expect(quotes(page)).toBeVisible();
         await page.goBack();
         await expect(quotes(page)).toHaveCount(0);

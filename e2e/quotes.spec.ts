@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { allowAppErrors, expect, failedLoadLine, test } from './support/test';
 import { contentServer } from './support/content_server';
 import { openMenu, tapEntry } from './support/menu';
+import { callTestHook } from './support/test_hooks';
 
 const quotesPage = (page: Page) => page.locator('[data-entry="quotes"]');
 const dialog = (page: Page) => page.getByRole('dialog', { name: 'Внимание' });
@@ -51,11 +52,7 @@ test('the quote after the rewarded ad, shared, and on the widget', async ({ page
   await expect(quotesPage(page).getByRole('button', { name: 'Найти цитату' })).toHaveCount(0);
 
   const shown = { text: await title.textContent(), description: await text.textContent() };
-  const updates = await page.evaluate(() =>
-    (
-      window as unknown as { __appTest: { quoteWidget: { updates(): unknown } } }
-    ).__appTest.quoteWidget.updates(),
-  );
+  const updates = await callTestHook(page, 'quoteWidget', 'updates');
   expect(updates).toEqual([shown]);
 
   // Without a share sheet the text alone is copied.

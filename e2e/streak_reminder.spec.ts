@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { menuEntry, openMenu } from './support/menu';
+import { callTestHook } from './support/test_hooks';
 
 interface Notification {
   id: number;
@@ -13,14 +14,11 @@ interface Planned extends Notification {
   next: string;
   daily: boolean;
 }
-type NotificationsHook = { shown(): Shown[]; planned(): Planned[] };
 
-const notifications = (page: Page) =>
-  page.evaluate(() => {
-    const hook = (window as unknown as { __appTest: { notifications: NotificationsHook } })
-      .__appTest.notifications;
-    return { shown: hook.shown(), planned: hook.planned() };
-  });
+const notifications = async (page: Page) => ({
+  shown: await callTestHook<Shown[]>(page, 'notifications', 'shown'),
+  planned: await callTestHook<Planned[]>(page, 'notifications', 'planned'),
+});
 
 // A zone whose clock goes back an hour in the night to 26 October 2025.
 test.use({ timezoneId: 'Europe/London' });

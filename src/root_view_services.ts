@@ -18,7 +18,7 @@ let pushAndReminderStarted = false;
  * that launched the app has somewhere to lead): push messages and the daily reminder. Once per
  * start, however often the root view mounts.
  */
-export function startPushAndReminder(): void {
+function startPushAndReminder(): void {
   if (pushAndReminderStarted) return;
   pushAndReminderStarted = true;
   try {
@@ -30,7 +30,7 @@ export function startPushAndReminder(): void {
 }
 
 /** At each return to the foreground: the day may have changed, or the reader practised. */
-export function onAppResumed(): void {
+function onAppResumed(): void {
   void refreshStreakReminder();
 }
 

@@ -107,7 +107,7 @@ export async function startInBackground(options: BackgroundStartUpOptions): Prom
 }
 
 /** The stored theme, with the splash's system bars to match before the first frame. */
-export function getThemeData(): ThemeOptions {
+function getThemeData(): ThemeOptions {
   const dark = readIsDarkTheme(inject.get(SharedPreferencesSettings));
   // A flag stored before the first frame kept its own copy gets one now.
   keepFirstFrameTheme(dark);

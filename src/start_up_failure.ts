@@ -2,7 +2,7 @@ import { S } from './generated/l10n';
 import { resolveAppLocale } from './generated/locale_resolution';
 import { reportError } from './report/error_report_client';
 
-export interface FailureNoticeOptions {
+interface FailureNoticeOptions {
   readonly root?: HTMLElement | null;
   readonly languages?: readonly string[];
   /** Starts the app again. */

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect } from './test';
 import { contentServer } from './content_server';
+import { callTestHook } from './test_hooks';
 
 /** The server's global settings for one page: the step interval and a slot for every ad kind. */
 export async function serveAdSettings(page: Page, numberOfAdsSteps: number): Promise<void> {
@@ -24,10 +25,7 @@ export async function serveAdSettings(page: Page, numberOfAdsSteps: number): Pro
 
 /** The events the test build's analytics kept. */
 export const analyticsEvents = (page: Page): Promise<string[]> =>
-  page.evaluate(
-    () =>
-      (window as unknown as { __vesporaAnalyticsEvents?: string[] }).__vesporaAnalyticsEvents ?? [],
-  );
+  callTestHook(page, 'analytics', 'events');
 
 /** The house ad over the whole screen. */
 export const fullScreenAd = (page: Page) => page.getByRole('dialog', { name: 'Реклама' });

@@ -5,7 +5,8 @@ import { AnalyticsEventId } from './analytics_event_id';
 import { AnalyticsManager } from './analytics_manager';
 import type { AnalyticsPlatform } from './analytics_platform';
 import { FirebaseClient } from './firebase_client';
-import { analyticsTestHook, platformAnalytics } from './platform_analytics';
+import { platformAnalytics } from './platform_analytics';
+import { testHook } from '../util/test_support/test_hook_access';
 import { keptWebEventCount, WebAnalyticsPlatform } from './web_analytics_platform';
 
 function recordingPlatform(): AnalyticsPlatform & { names: string[] } {
@@ -87,7 +88,7 @@ describe('analytics', () => {
     const web = platformAnalytics();
     expect(web).toBeInstanceOf(WebAnalyticsPlatform);
     for (let i = 0; i < keptWebEventCount + 5; i++) await web.logEvent(`e${i}`);
-    const hook = () => (window as unknown as Record<string, string[]>)[analyticsTestHook] ?? [];
+    const hook = () => testHook<{ events(): string[] }>('analytics').events();
     expect(hook()).toHaveLength(keptWebEventCount);
     expect(hook()[0]).toBe('e5');
     expect(hook().at(-1)).toBe(`e${keptWebEventCount + 4}`);

@@ -6,7 +6,7 @@ import { FirebaseClient } from './firebase_client';
 import { platformAnalytics } from './platform_analytics';
 
 /** A navigator page as far as analytics cares: its route name, if any. */
-export interface NamedRoute {
+interface NamedRoute {
   readonly name?: string | null | undefined;
 }
 

@@ -31,7 +31,7 @@ export class EndpointEmailAuth extends EndpointRef {
 }
 
 /** The authentication module's status endpoint. */
-export class EndpointStatus extends EndpointRef {
+class EndpointStatus extends EndpointRef {
   readonly name = 'rpc_auth.status';
 
   /** The user whose key the call carries; null when the server does not accept the key. */

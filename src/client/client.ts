@@ -36,7 +36,7 @@ import type { TypeDescriptor } from './protocol/type_descriptor';
 import { HttpTransport } from './transport';
 
 /** The callers of the server framework's modules. */
-export class Modules {
+class Modules {
   readonly auth: AuthCaller;
 
   constructor(client: EndpointCaller) {

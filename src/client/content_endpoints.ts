@@ -114,7 +114,7 @@ export class EndpointRadio extends EndpointRef {
 }
 
 /** Named arguments of `getRecipes`; an absent one is sent as null. */
-export interface GetRecipesArguments {
+interface GetRecipesArguments {
   readonly query?: string | null | undefined;
   readonly tagIds?: readonly number[] | null | undefined;
   readonly lent?: boolean | null | undefined;

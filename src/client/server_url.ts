@@ -1,3 +1,5 @@
+import { httpUrl } from '../util/web_address';
+
 /**
  * The server's base URL from the build setting, with its trailing "/". A release build talks
  * only https; plain http is for development and test builds against a local server.
@@ -6,14 +8,10 @@ export function resolveServerUrl(configured: string | undefined, isRelease: bool
   if (configured === undefined || configured.trim() === '') {
     throw new Error('VITE_SERVER_URL is not set: the build needs the server URL');
   }
-  let url: URL;
-  try {
-    url = new URL(configured.trim());
-  } catch {
-    throw new Error(`VITE_SERVER_URL is not a URL: "${configured}"`);
-  }
-  const allowed = isRelease ? ['https:'] : ['https:', 'http:'];
-  if (!allowed.includes(url.protocol)) {
+  const text = configured.trim();
+  if (!URL.canParse(text)) throw new Error(`VITE_SERVER_URL is not a URL: "${configured}"`);
+  const url = httpUrl(text, { httpsOnly: isRelease });
+  if (url === null) {
     throw new Error(
       isRelease
         ? `VITE_SERVER_URL must be an https URL in a release build, got "${configured}"`
@@ -22,6 +20,5 @@ export function resolveServerUrl(configured: string | undefined, isRelease: bool
   }
   if (url.search !== '' || url.hash !== '')
     throw new Error(`VITE_SERVER_URL must not carry a query or fragment: "${configured}"`);
-  const text = url.href;
-  return text.endsWith('/') ? text : `${text}/`;
+  return url.href.endsWith('/') ? url.href : `${url.href}/`;
 }

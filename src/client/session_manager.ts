@@ -7,7 +7,7 @@ import type { SecureStore } from './secure_store';
 /** Only a stored record written in this form is read back. */
 export const USER_INFO_VERSION = 2;
 
-export interface SessionStorage {
+interface SessionStorage {
   /** The user record. */
   readonly secure: SecureStore;
   /** The version entry of the record, not a secret. */

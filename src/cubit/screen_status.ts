@@ -6,8 +6,3 @@ export const ScreenStatus = {
 } as const;
 
 export type ScreenStatus = (typeof ScreenStatus)[keyof typeof ScreenStatus];
-
-/** "ScreenStatus.loading" and so on, for logs. */
-export function screenStatusText(status: ScreenStatus): string {
-  return `ScreenStatus.${status}`;
-}

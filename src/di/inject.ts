@@ -21,7 +21,7 @@ type AsyncState =
  * background one is left out of `allReady()`: it starts at its first `getAsync()`, which is where
  * its users wait for it.
  */
-export class ServiceLocator {
+class ServiceLocator {
   private readonly _entries = new Map<ServiceType<unknown>, Entry>();
 
   registerSingleton<T>(type: ServiceType<T>, instance: T): void {

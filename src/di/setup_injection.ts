@@ -10,7 +10,7 @@ import { GlobalSettingsStorage } from '../storage/global_settings_storage';
 import { ProfileStorage } from '../storage/profile_storage';
 import { SharedPreferencesSettings } from '../storage/shared_preferences_settings';
 import { StreakStorage } from '../storage/streak_storage';
-import { Clock } from '../util/clock';
+import { systemTimers, Timers } from '../util/timers';
 import { LocalNotifier } from '../notifications/local_notifier';
 import { platformLocalNotifier } from '../notifications/platform_local_notifier';
 import { FirebasePushNotificationService } from '../notifications/firebase_push_notification_service';
@@ -45,9 +45,8 @@ export async function setupInjection(): Promise<void> {
   inject.registerSingleton(SharedPreferencesSettings, new SharedPreferencesSettings(preferences));
   inject.registerSingleton(GigaSessionHolder, new GigaSessionHolder());
   inject.registerSingleton(GlobalSettingsStorage, new GlobalSettingsStorage(preferences));
-  const clock = new Clock();
-  inject.registerSingleton(Clock, clock);
-  inject.registerSingleton(StreakStorage, new StreakStorage(preferences, clock));
+  inject.registerSingleton(Timers, systemTimers);
+  inject.registerSingleton(StreakStorage, new StreakStorage(preferences, systemTimers));
   followOtherPages(preferences);
   inject.registerSingletonAsync(AdsStorage, async () => {
     const ads = new AdsStorage(preferences);

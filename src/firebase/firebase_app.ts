@@ -18,7 +18,7 @@ export interface FirebaseAppPlatform {
 }
 
 /** In the browser there is no platform app to make: analytics and push have web stand-ins. */
-export class WebFirebaseApp implements FirebaseAppPlatform {
+class WebFirebaseApp implements FirebaseAppPlatform {
   hasApp(): boolean {
     return false;
   }
@@ -27,7 +27,7 @@ export class WebFirebaseApp implements FirebaseAppPlatform {
 }
 
 /** On the device the native SDK makes the default app from the build's configuration file. */
-export class DeviceFirebaseApp implements FirebaseAppPlatform {
+class DeviceFirebaseApp implements FirebaseAppPlatform {
   hasApp(): boolean {
     return true;
   }

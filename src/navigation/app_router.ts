@@ -19,13 +19,13 @@ import type { NavigatorObserver } from './navigator_observer';
  * What code outside the views reaches once the root navigator is on screen: the router, to open
  * pages, dialogs and sheets over the whole app, the texts of the current language and the theme.
  */
-export interface RootContext {
+interface RootContext {
   readonly router: AppRouter;
   readonly s: S;
   readonly theme: ThemeData;
 }
 
-export interface AppRouterOptions {
+interface AppRouterOptions {
   readonly routes: readonly RouteDefinition[];
   /** Where the app starts when it is opened at "/". */
   readonly initialLocation?: string;
@@ -39,7 +39,7 @@ export interface AppRouterOptions {
   readonly observers?: readonly NavigatorObserver[];
 }
 
-export interface PushOptions {
+interface PushOptions {
   /** An object handed to the page in memory; it does not survive the location being reopened. */
   readonly extra?: unknown;
 }

@@ -1,4 +1,4 @@
-export type LazyModuleState<T> =
+type LazyModuleState<T> =
   | { readonly status: 'idle' }
   | { readonly status: 'loading' }
   | { readonly status: 'loaded'; readonly value: T }

@@ -20,7 +20,7 @@ export interface EntryOptions {
   readonly name?: string;
 }
 
-export interface EntryInit extends EntryOptions {
+interface EntryInit extends EntryOptions {
   readonly key: string;
   readonly kind: 'page' | 'overlay';
   readonly name: string;

@@ -13,6 +13,7 @@ import { PushMessaging } from './push_messaging';
 import { RecordingLocalNotifier } from './recording_local_notifier';
 import { WebPushMessaging, type PushDelivery } from './web_push_messaging';
 import type { PushMessage } from './push_messaging';
+import { setTestLaunchValue, testHook } from '../util/test_support/test_hook_access';
 
 const router = vi.hoisted(() => ({ context: {} as object | null }));
 vi.mock('../navigation/app_router', () => ({ AppRouter: router }));
@@ -143,18 +144,16 @@ describe('push messages', () => {
       data: { action_id: 'quote_of_the_day' },
       notification: { title: 'T' },
     };
-    (globalThis as { __appTestLaunch?: object }).__appTestLaunch = { pushLaunchMessage: launch };
+    setTestLaunchValue('pushLaunchMessage', launch);
     const messaging = new WebPushMessaging();
-    delete (globalThis as { __appTestLaunch?: object }).__appTestLaunch;
+    setTestLaunchValue('pushLaunchMessage', undefined);
     inject.registerSingleton(PushMessaging, messaging);
     await initialiseChannel();
     expect(targets).toEqual([PushNavigate.quoteOfTheDay]);
 
-    const deliver = (
-      globalThis as unknown as {
-        __appTest: { push: { deliver(m: PushMessage, d: PushDelivery): Promise<void> } };
-      }
-    ).__appTest.push.deliver;
+    const { deliver } = testHook<{
+      deliver(m: PushMessage, d: PushDelivery): Promise<void>;
+    }>('push');
     await deliver({ data: { type: '5', title: 'F' } }, 'foreground');
     await deliver({ data: { type: '6', title: 'B' } }, 'background');
     await deliver({ data: { action_id: 'quote_of_the_day' } }, 'tap');

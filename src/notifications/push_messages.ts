@@ -24,7 +24,7 @@ export async function initialiseChannel(): Promise<void> {
 }
 
 /** A message that arrived while the app was in the background. */
-export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
+async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
   try {
     await initLocalNotifications();
   } catch (error) {
@@ -47,7 +47,7 @@ export async function handleLocalNotification(message: PushMessage): Promise<voi
   }
 }
 
-export function showPush(data: FirebasePushData): Promise<void> {
+function showPush(data: FirebasePushData): Promise<void> {
   return inject.get(LocalNotifier).show(buildDetails(data));
 }
 

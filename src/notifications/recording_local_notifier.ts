@@ -7,7 +7,7 @@ import {
   type NotificationTapHandler,
 } from './local_notifier';
 
-export type NotifierCall =
+type NotifierCall =
   | { kind: 'initialize' }
   | { kind: 'ensureChannel'; channel: NotificationChannel }
   | { kind: 'show'; notification: LocalNotification }

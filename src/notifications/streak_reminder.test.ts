@@ -4,7 +4,8 @@ import { CrashlyticsInterface } from '../report/crashlytics_interface';
 import { PreferencesStore } from '../storage/key_value_store';
 import { MemoryBackend } from '../storage/preferences_backends';
 import { StreakStorage } from '../storage/streak_storage';
-import { FixedClock, Clock } from '../util/clock';
+import { FixedTimers } from '../util/test_support/fixed_timers';
+import { Timers } from '../util/timers';
 import { resetLocalNotificationsForTest } from './local_notifications';
 import { LocalNotifier } from './local_notifier';
 import { RecordingLocalNotifier } from './recording_local_notifier';
@@ -95,7 +96,7 @@ describe('reminderPlan for 09:00', () => {
 
 describe('refreshStreakReminder', () => {
   let notifier: RecordingLocalNotifier;
-  let clock: FixedClock;
+  let clock: FixedTimers;
   let streak: StreakStorage;
 
   beforeEach(async () => {
@@ -104,10 +105,10 @@ describe('refreshStreakReminder', () => {
     resetStreakReminderForTest();
     inject.registerSingleton(CrashlyticsInterface, new CrashlyticsInterface());
     notifier = new RecordingLocalNotifier();
-    clock = new FixedClock(new Date(2025, 2, 30, 8));
+    clock = new FixedTimers(new Date(2025, 2, 30, 8));
     streak = new StreakStorage(await PreferencesStore.open(new MemoryBackend()), clock);
     inject.registerSingleton(LocalNotifier, notifier);
-    inject.registerSingleton(Clock, clock);
+    inject.registerSingleton(Timers, clock);
     inject.registerSingleton(StreakStorage, streak);
   });
 

@@ -1,7 +1,7 @@
 import { inject } from '../di/inject';
 import { StreakStorage } from '../storage/streak_storage';
 import { lazyLogger } from '../util/base_logger';
-import { Clock } from '../util/clock';
+import { Timers } from '../util/timers';
 import { SerialQueue } from '../util/serial_queue';
 import { initLocalNotifications } from './local_notifications';
 import { LocalNotifier, type LocalNotification, type NotificationPlan } from './local_notifier';
@@ -50,7 +50,7 @@ async function refresh(): Promise<void> {
   await notifier.cancel(streakReminderId);
   await notifier.plan(
     streakReminder,
-    reminderPlan(inject.get(Clock).now(), hour, minute, practised),
+    reminderPlan(inject.get(Timers).date(), hour, minute, practised),
   );
 }
 

@@ -4,6 +4,7 @@ import {
   type PlannedNotification,
   type ShownNotification,
 } from './web_local_notifier';
+import { testHook } from '../util/test_support/test_hook_access';
 
 interface NotificationsHook {
   shown(): ShownNotification[];
@@ -11,9 +12,7 @@ interface NotificationsHook {
   tap(id: number): boolean;
 }
 
-const hook = () =>
-  (globalThis as unknown as { __appTest: { notifications: NotificationsHook } }).__appTest
-    .notifications;
+const hook = () => testHook<NotificationsHook>('notifications');
 const reminder = { id: 500100, title: 'T', body: 'B', payload: '', channelId: 'c' };
 
 describe('WebLocalNotifier', () => {

@@ -1,5 +1,6 @@
 import { nextAtTimeOfDay } from '../util/calendar_day';
 import { exposeTestHook } from '../util/test_hooks';
+import { systemTimers, type TimerHandle, type Timers } from '../util/timers';
 import {
   LocalNotifier,
   type LocalNotification,
@@ -28,7 +29,7 @@ interface Planned {
   readonly notification: LocalNotification;
   next: Date;
   readonly daily: boolean;
-  timer: ReturnType<typeof setTimeout>;
+  timer: TimerHandle;
 }
 
 /**
@@ -42,7 +43,7 @@ export class WebLocalNotifier extends LocalNotifier {
   private readonly _planned = new Map<number, Planned>();
   private _onTap: NotificationTapHandler | null = null;
 
-  constructor() {
+  constructor(private readonly _timers: Timers = systemTimers) {
     super();
     exposeTestHook('notifications', {
       shown: (): readonly ShownNotification[] => [...this._shown],
@@ -67,7 +68,7 @@ export class WebLocalNotifier extends LocalNotifier {
   override async show(notification: LocalNotification): Promise<void> {
     const index = this._shown.findIndex((shown) => shown.id === notification.id);
     if (index >= 0) this._shown.splice(index, 1);
-    this._shown.push({ ...notification, shownAt: new Date().toISOString() });
+    this._shown.push({ ...notification, shownAt: this._timers.date().toISOString() });
     if (notificationApi()?.permission === 'granted') this._showInBrowser(notification);
   }
 
@@ -86,7 +87,7 @@ export class WebLocalNotifier extends LocalNotifier {
   override async cancel(id: number): Promise<void> {
     const planned = this._planned.get(id);
     if (!planned) return;
-    clearTimeout(planned.timer);
+    this._timers.clearTimeout(planned.timer);
     this._planned.delete(id);
   }
 
@@ -101,11 +102,11 @@ export class WebLocalNotifier extends LocalNotifier {
   }
 
   private _arm(planned: Planned): void {
-    const wait = Math.max(0, planned.next.getTime() - Date.now());
-    planned.timer = setTimeout(
+    const wait = Math.max(0, planned.next.getTime() - this._timers.now());
+    planned.timer = this._timers.setTimeout(
       () => {
         if (this._planned.get(planned.notification.id) !== planned) return;
-        const now = new Date();
+        const now = this._timers.date();
         if (now.getTime() < planned.next.getTime()) {
           this._arm(planned);
           return;

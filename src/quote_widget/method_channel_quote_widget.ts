@@ -1,9 +1,6 @@
 import { Subject, type Observable } from 'rxjs';
-import {
-  openQuoteOfTheDayEvent,
-  QuoteWidgetNative,
-  type QuoteWidgetPlugin,
-} from './quote_widget_plugin';
+import { openQuoteOfTheDayEvent, QuoteWidgetNative } from './quote_widget_plugin';
+import type { QuoteWidgetPlugin } from './quote_widget_web';
 import { QuoteWidgetPlatform } from './quote_widget_platform';
 
 /** The widget over its Capacitor plugin. Only "openQuoteOfTheDay" calls from the widget are heard. */

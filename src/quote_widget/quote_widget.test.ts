@@ -3,8 +3,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { MethodChannelQuoteWidget } from './method_channel_quote_widget';
 import { QuoteWidget } from './quote_widget';
 import { QuoteWidgetPlatform } from './quote_widget_platform';
-import type { QuoteWidgetPlugin } from './quote_widget_plugin';
-import type { QuoteWidgetUpdate } from './quote_widget_web';
+import type { QuoteWidgetPlugin, QuoteWidgetUpdate } from './quote_widget_web';
+import { testHook } from '../util/test_support/test_hook_access';
 
 interface QuoteWidgetHook {
   updates(): QuoteWidgetUpdate[];
@@ -12,8 +12,7 @@ interface QuoteWidgetHook {
   fire(eventName: string): void;
 }
 
-const hook = () =>
-  (globalThis as unknown as { __appTest: { quoteWidget: QuoteWidgetHook } }).__appTest.quoteWidget;
+const hook = () => testHook<QuoteWidgetHook>('quoteWidget');
 
 describe('QuoteWidget over the browser plugin', () => {
   beforeEach(() => QuoteWidgetPlatform.resetForTest());

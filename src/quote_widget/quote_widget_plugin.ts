@@ -1,13 +1,5 @@
-import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
-import { QuoteWidgetWeb } from './quote_widget_web';
-
-/** The home-screen widget's side of the app: a plugin named "QuoteWidget" on the device. */
-export interface QuoteWidgetPlugin {
-  updateQuote(options: { text: string; description: string }): Promise<void>;
-  /** Whether a tap on the widget asked to open the app at the quote; the widget forgets it on answering. */
-  consumePendingOpenRequest(): Promise<{ pending?: boolean | null }>;
-  addListener(eventName: 'openQuoteOfTheDay', listener: () => void): Promise<PluginListenerHandle>;
-}
+import { registerPlugin } from '@capacitor/core';
+import { QuoteWidgetWeb, type QuoteWidgetPlugin } from './quote_widget_web';
 
 export const openQuoteOfTheDayEvent = 'openQuoteOfTheDay';
 

@@ -1,6 +1,13 @@
-import { WebPlugin } from '@capacitor/core';
+import { WebPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { exposeTestHook, testLaunchValue } from '../util/test_hooks';
-import type { QuoteWidgetPlugin } from './quote_widget_plugin';
+
+/** The home-screen widget's side of the app: a plugin named "QuoteWidget" on the device. */
+export interface QuoteWidgetPlugin {
+  updateQuote(options: { text: string; description: string }): Promise<void>;
+  /** Whether a tap on the widget asked to open the app at the quote; the widget forgets it on answering. */
+  consumePendingOpenRequest(): Promise<{ pending?: boolean | null }>;
+  addListener(eventName: 'openQuoteOfTheDay', listener: () => void): Promise<PluginListenerHandle>;
+}
 
 export interface QuoteWidgetUpdate {
   readonly text: string;

@@ -9,6 +9,7 @@ import { Success, type DataResult } from '../data_layer/network/core/data_result
 import { inject } from '../di/inject';
 import { RecipeStorage } from '../storage/recipe_storage';
 import { lazyLogger } from '../util/base_logger';
+import { padCount } from '../util/pad_count';
 import { SerialQueue } from '../util/serial_queue';
 import { listCodec, modelCodec, nullableCodec } from './answer_codecs';
 import { cachedThenNetwork, keptThenNetwork, readKept } from './cached_then_network';
@@ -150,8 +151,7 @@ function requestOf({ query, tagIds, lent, offset }: RecipeSearch): string {
 
 /** "yyyy-MM-dd" of the local date (toISOString would give the UTC one). */
 export function localDate(day: Date): string {
-  const pad = (value: number, width: number) => String(value).padStart(width, '0');
-  return `${pad(day.getFullYear(), 4)}-${pad(day.getMonth() + 1, 2)}-${pad(day.getDate(), 2)}`;
+  return `${padCount(day.getFullYear(), 4)}-${padCount(day.getMonth() + 1)}-${padCount(day.getDate())}`;
 }
 
 function controller(): RecipeController {

@@ -28,7 +28,7 @@ export const appColorFields = [
 
 export type AppColorField = (typeof appColorFields)[number];
 
-export type AppColorValues = Readonly<Record<AppColorField, Color>>;
+type AppColorValues = Readonly<Record<AppColorField, Color>>;
 
 /** Where a view reads a colour from CSS: follows the current theme, and its switch animation. */
 export function appColorVar(field: AppColorField): string {

@@ -6,7 +6,7 @@ import { themeKeys, type ThemeKeys } from './theme_keys';
 
 export type Brightness = 'light' | 'dark';
 
-export interface ColorScheme {
+interface ColorScheme {
   readonly brightness: Brightness;
   readonly primary: Color;
   readonly onPrimary: Color;
@@ -21,7 +21,7 @@ export interface ColorScheme {
 }
 
 /** How pages enter on each platform. */
-export interface PageTransitions {
+interface PageTransitions {
   readonly android: 'predictiveBack';
   readonly ios: 'cupertino';
 }

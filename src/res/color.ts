@@ -1,3 +1,5 @@
+import { hexByte } from '../util/pad_count';
+
 /** A colour as a 32-bit ARGB value, alpha in the top byte (0xAARRGGBB). */
 export type Color = number;
 
@@ -26,7 +28,7 @@ export function lerpColor(a: Color, b: Color, t: number): Color {
 
 /** "#rrggbb" when opaque, else "#rrggbbaa": what CSS and the device's status bar both read. */
 export function cssColor(color: Color): string {
-  const hex = (shift: number): string => channel(color, shift).toString(16).padStart(2, '0');
+  const hex = (shift: number): string => hexByte(channel(color, shift));
   const alpha = alphaOf(color) === 0xff ? '' : hex(24);
   return `#${hex(16)}${hex(8)}${hex(0)}${alpha}`;
 }

@@ -1,7 +1,7 @@
 import { alphaOf, type Color } from './color';
 
 /** The contrast every text of the app keeps against what it is drawn on. */
-export const readableContrast = 4.5;
+const readableContrast = 4.5;
 
 const channels = (color: Color): [number, number, number] => [
   (color >>> 16) & 0xff,

@@ -1,21 +1,7 @@
 import type { Brightness } from './app_theme';
 import { Colors, type Color } from './color';
 import { ColorsScheme, nightColor } from './colors_scheme';
-import { applySystemBarStyle } from '../util/system_bars/system_bars';
-
-/**
- * Colours and icon brightness of the status and navigation bars. An icon brightness of `dark`
- * means dark icons, for a light bar.
- */
-export interface SystemUiOverlayStyle {
-  readonly navigationBarColor: Color;
-  readonly navigationBarDividerColor: Color;
-  readonly navigationBarIconBrightness: Brightness;
-  readonly navigationBarContrastEnforced: boolean;
-  readonly statusBarColor: Color;
-  readonly statusBarBrightness: Brightness;
-  readonly statusBarIconBrightness: Brightness;
-}
+import { applySystemBarStyle, type SystemUiOverlayStyle } from '../util/system_bars/system_bars';
 
 function barStyle(
   navigationBarColor: Color,

@@ -9,7 +9,7 @@ export const readableTextFields = [
   'link',
   'textMuted',
 ] as const satisfies readonly AppColorField[];
-export type ReadableTextField = (typeof readableTextFields)[number];
+type ReadableTextField = (typeof readableTextFields)[number];
 
 /**
  * Where a view reads a named colour for text: the nearest shade of it that reads at 4.5:1 on the

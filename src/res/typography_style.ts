@@ -92,7 +92,7 @@ const builders = {
   recipeTitleLarge: () => style(openSans, 22, 700, 1.25),
 } satisfies Record<string, () => TextStyle>;
 
-export type TypographyStyleName = keyof typeof builders;
+type TypographyStyleName = keyof typeof builders;
 
 type Typography = { readonly [Name in TypographyStyleName]: TextStyle } & {
   readonly getCurrentFont: () => FontName;

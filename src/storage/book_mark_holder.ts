@@ -3,10 +3,10 @@ import { BookMark } from '../model/book_mark';
 import { lazyLogger } from '../util/base_logger';
 import type { KeyValueStore } from './key_value_store';
 
-export type OldBookmarkRow = Readonly<Record<string, unknown>>;
+type OldBookmarkRow = Readonly<Record<string, unknown>>;
 
 /** The old database, asked once for its Bible bookmarks: rows of "name" and "bookMark". */
-export interface OldBookmarkSource {
+interface OldBookmarkSource {
   rawQuery(): Promise<readonly OldBookmarkRow[]>;
 }
 

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { epochDay } from '../util/calendar_day';
-import { FixedClock } from '../util/clock';
+import { FixedTimers } from '../util/test_support/fixed_timers';
 import { PreferencesStore } from './key_value_store';
 import { MemoryBackend } from './preferences_backends';
 import { StreakStorage } from './streak_storage';
@@ -14,7 +14,7 @@ afterAll(() => {
 
 async function open(texts: Record<string, string> = {}) {
   const backend = new MemoryBackend(new Map(Object.entries(texts)));
-  const clock = new FixedClock(new Date(2025, 0, 1, 12));
+  const clock = new FixedTimers(new Date(2025, 0, 1, 12));
   const streak = new StreakStorage(await PreferencesStore.open(backend), clock);
   return { backend, clock, streak };
 }

@@ -1,5 +1,5 @@
 import { epochDay } from '../util/calendar_day';
-import { Clock } from '../util/clock';
+import { systemTimers, type Timers } from '../util/timers';
 import type { KeyValueStore } from './key_value_store';
 
 /** The daily prayer streak and the time of its reminder. */
@@ -16,7 +16,7 @@ export class StreakStorage {
 
   constructor(
     private readonly _store: KeyValueStore,
-    private readonly _clock: Clock = new Clock(),
+    private readonly _timers: Timers = systemTimers,
   ) {}
 
   async isEnabled(): Promise<boolean> {
@@ -80,7 +80,7 @@ export class StreakStorage {
   }
 
   private _today(): number {
-    return epochDay(this._clock.now());
+    return epochDay(this._timers.date());
   }
 
   private _lastPracticedDay(): number | undefined {

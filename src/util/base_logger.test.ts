@@ -4,6 +4,8 @@ import { CrashlyticsInterface } from '../report/crashlytics_interface';
 import { BaseLogger } from './base_logger';
 import { Level, rootLogger, type LogRecord } from './logging';
 import { formatLogBlock, setupLogging } from './setup_logging';
+import { FixedTimers } from './test_support/fixed_timers';
+import { systemTimers } from './timers';
 
 const flags = vi.hoisted(() => ({ isForcedBuildDebug: true }));
 vi.mock('./build_flags', () => flags);
@@ -28,12 +30,12 @@ describe('BaseLogger', () => {
     inject.reset();
     flags.isForcedBuildDebug = true;
     printed = [];
-    rootLogger.clock = () => fixedTime;
+    rootLogger.timers = new FixedTimers(fixedTime);
     setupLogging((line) => printed.push(line));
   });
 
   afterEach(() => {
-    rootLogger.clock = () => new Date();
+    rootLogger.timers = systemTimers;
   });
 
   it('cannot be created before the error-report interface is registered', () => {

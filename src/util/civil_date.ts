@@ -15,7 +15,7 @@ export function civilDateOf(moment: Date): CivilDate {
 }
 
 /** The Gregorian rule: every fourth year, but of the centuries only every fourth. */
-export function isLeapYear(year: number): boolean {
+function isLeapYear(year: number): boolean {
   return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
 }
 

@@ -3,7 +3,7 @@
 // their pages over plain http only.
 
 /** The build settings naming hosts that may be reached over plain http. */
-export const CLEARTEXT_HOST_SETTINGS = [
+const CLEARTEXT_HOST_SETTINGS = [
   'VITE_CHURCH_REGISTRY_PRIMARY',
   'VITE_CHURCH_REGISTRY_FALLBACK',
 ] as const;

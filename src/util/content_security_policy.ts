@@ -4,7 +4,7 @@
  * The build settings naming hosts the app reads from: its server, media, map tiles and the church
  * registry. A setting that is unset or empty is left out. A new host setting goes here.
  */
-export const CONTENT_HOST_SETTINGS = [
+const CONTENT_HOST_SETTINGS = [
   'VITE_SERVER_URL',
   'VITE_MEDIA_STORAGE_URL',
   'VITE_MAP_TILE_URL',
@@ -13,9 +13,9 @@ export const CONTENT_HOST_SETTINGS = [
 ] as const;
 
 /** The build settings naming hosts whose pages the app shows in a frame (a video player, say). */
-export const FRAME_HOST_SETTINGS: readonly string[] = ['VITE_VIDEO_EMBED_URL'];
+const FRAME_HOST_SETTINGS: readonly string[] = ['VITE_VIDEO_EMBED_URL'];
 
-export type BuildSettings = Readonly<Record<string, string | undefined>>;
+type BuildSettings = Readonly<Record<string, string | undefined>>;
 
 /**
  * The policy: the app's own files and the configured hosts only; no inline script and no eval

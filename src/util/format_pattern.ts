@@ -1,4 +1,5 @@
 import { civilDateMoment, civilDateOf, type CivilDate } from './civil_date';
+import { padCount } from './pad_count';
 
 /**
  * Formats a date by a date pattern such as "d MMMM" or "d MMMM, EEEE" in `locale` ("ru_RU",
@@ -70,11 +71,11 @@ function formatField(date: CivilDate, field: string, tag: string): string {
     case 'd':
       return String(date.day);
     case 'dd':
-      return pad2(date.day);
+      return padCount(date.day);
     case 'M':
       return String(date.month);
     case 'MM':
-      return pad2(date.month);
+      return padCount(date.month);
     case 'MMM':
       return part(date, tag, { day: 'numeric', month: 'short' }, 'month');
     case 'MMMM':
@@ -93,7 +94,7 @@ function formatField(date: CivilDate, field: string, tag: string): string {
     case 'yyyy':
       return String(date.year);
     case 'yy':
-      return pad2(date.year % 100);
+      return padCount(date.year % 100);
     default:
       throw new RangeError(`Date pattern field "${field}" is not supported`);
   }
@@ -125,8 +126,4 @@ function languageTag(locale: string): string {
   } catch {
     return 'en';
   }
-}
-
-function pad2(n: number): string {
-  return String(n).padStart(2, '0');
 }

@@ -1,7 +1,8 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
+import { httpUrl } from './web_address';
 
-export interface LaunchUrlOptions {
+interface LaunchUrlOptions {
   /** Also takes plain-http pages, for links from content that is not ours. */
   readonly allowHttp?: boolean;
 }
@@ -17,7 +18,7 @@ export async function launchUrlIfPossible(
   address: string,
   options: LaunchUrlOptions = {},
 ): Promise<boolean> {
-  const url = webUrl(address, options.allowHttp ?? false);
+  const url = httpUrl(address, { httpsOnly: !options.allowHttp });
   if (url === null) return false;
   try {
     if (!Capacitor.isNativePlatform()) {
@@ -30,19 +31,5 @@ export async function launchUrlIfPossible(
     return completed;
   } catch {
     return false;
-  }
-}
-
-/** Whether `address` is a well-formed https address. */
-export function isHttpsAddress(address: string): boolean {
-  return webUrl(address, false) !== null;
-}
-
-function webUrl(address: string, allowHttp: boolean): URL | null {
-  try {
-    const url = new URL(address);
-    return url.protocol === 'https:' || (allowHttp && url.protocol === 'http:') ? url : null;
-  } catch {
-    return null;
   }
 }

@@ -1,5 +1,6 @@
 import { Subject, type Observable } from 'rxjs';
 import { isPlain } from './equality';
+import { systemTimers, type Timers } from './timers';
 
 export interface LogLevel {
   readonly name: string;
@@ -27,7 +28,7 @@ export interface LogRecord {
 class RootLogger {
   level: LogLevel = Level.INFO;
   /** Replaceable so tests can stamp records with a fixed time. */
-  clock: () => Date = () => new Date();
+  timers: Timers = systemTimers;
   private readonly _records = new Subject<LogRecord>();
   readonly onRecord: Observable<LogRecord> = this._records.asObservable();
 
@@ -47,7 +48,7 @@ export class Logger {
       level,
       message: messageText(message),
       loggerName: this.name,
-      time: rootLogger.clock(),
+      time: rootLogger.timers.date(),
       ...(error === undefined ? {} : { error }),
     };
     rootLogger.publish(record);
@@ -55,7 +56,7 @@ export class Logger {
 }
 
 /** Text form of any value; never throws, whatever the value's own conversions do. */
-export function messageText(message: unknown): string {
+function messageText(message: unknown): string {
   if (typeof message === 'string') return message;
   try {
     if (message instanceof Error) return `${message.name}: ${message.message}`;

@@ -9,7 +9,7 @@ import {
 } from './text_editing';
 
 /** Literal characters of the mask are written only ahead of a user's character, never after the last. */
-export enum MaskAutoCompletionType {
+enum MaskAutoCompletionType {
   lazy,
 }
 

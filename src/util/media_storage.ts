@@ -1,3 +1,5 @@
+import { httpFolderUrl } from './web_address';
+
 /**
  * The address of a fixed file of the app's media storage (a build setting, VITE_MEDIA_STORAGE_URL);
  * "" when the build sets no storage or one that is not http(s), so nothing broken is asked for.
@@ -6,12 +8,6 @@ export function mediaStorageUrl(
   name: string,
   base: unknown = import.meta.env.VITE_MEDIA_STORAGE_URL,
 ): string {
-  if (typeof base !== 'string' || base === '') return '';
-  try {
-    const root = new URL(base.endsWith('/') ? base : `${base}/`);
-    if (root.protocol !== 'https:' && root.protocol !== 'http:') return '';
-    return new URL(name, root).href;
-  } catch {
-    return '';
-  }
+  const root = httpFolderUrl(base);
+  return root === null ? '' : new URL(name, root).href;
 }

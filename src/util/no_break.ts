@@ -1,5 +1,5 @@
 /** U+00A0: a space at which a line never breaks. */
-export const noBreakSpace = '\u00A0';
+const noBreakSpace = '\u00A0';
 
 /** A number and the word that it counts, kept on one line: "2026 год", "3 главы". */
 export function withUnit(value: number | string, unit: string): string {

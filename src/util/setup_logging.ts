@@ -1,5 +1,6 @@
 import type { Subscription } from 'rxjs';
 import { Level, rootLogger, type LogRecord } from './logging';
+import { padCount } from './pad_count';
 
 const maxWidth = 100;
 const pieceLength = 95;
@@ -44,9 +45,8 @@ function bodyColour(levelValue: number): [string, string] {
 }
 
 /** "2024-03-07 09:05:02.041" in local time. */
-export function formatLocalTime(time: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  const date = `${String(time.getFullYear()).padStart(4, '0')}-${two(time.getMonth() + 1)}-${two(time.getDate())}`;
-  const clock = `${two(time.getHours())}:${two(time.getMinutes())}:${two(time.getSeconds())}`;
-  return `${date} ${clock}.${String(time.getMilliseconds()).padStart(3, '0')}`;
+function formatLocalTime(time: Date): string {
+  const date = `${padCount(time.getFullYear(), 4)}-${padCount(time.getMonth() + 1)}-${padCount(time.getDate())}`;
+  const clock = `${padCount(time.getHours())}:${padCount(time.getMinutes())}:${padCount(time.getSeconds())}`;
+  return `${date} ${clock}.${padCount(time.getMilliseconds(), 3)}`;
 }

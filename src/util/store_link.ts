@@ -1,4 +1,4 @@
-import { isHttpsAddress } from './launch_url';
+import { isHttpsAddress } from './web_address';
 
 /** The app's own page in its store (VITE_STORE_URL), or "" when no https page is configured. */
 export function storeLink(): string {

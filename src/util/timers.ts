@@ -1,15 +1,28 @@
 export type TimerHandle = ReturnType<typeof setTimeout>;
 
-/** The time and the timers together, handed in where tests must control both. */
-export interface Timers {
+/**
+ * The one source of the time and of timers. Holders are handed it (the locator keeps the app's),
+ * so that a test controls both: with `systemTimers` under vitest's fake timers, or with a stand-in
+ * whose clock it sets.
+ */
+export class Timers {
   /** Milliseconds since the epoch. */
-  now(): number;
-  setTimeout(callback: () => void, ms: number): TimerHandle;
-  clearTimeout(handle: TimerHandle | undefined): void;
+  now(): number {
+    return Date.now();
+  }
+
+  /** The current moment as a date. */
+  date(): Date {
+    return new Date(this.now());
+  }
+
+  setTimeout(callback: () => void, ms: number): TimerHandle {
+    return setTimeout(callback, ms);
+  }
+
+  clearTimeout(handle: TimerHandle | undefined): void {
+    clearTimeout(handle);
+  }
 }
 
-export const systemTimers: Timers = {
-  now: () => Date.now(),
-  setTimeout: (callback, ms) => setTimeout(callback, ms),
-  clearTimeout: (handle) => clearTimeout(handle),
-};
+export const systemTimers = new Timers();

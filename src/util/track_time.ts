@@ -1,7 +1,4 @@
-/** A count with at least two digits: 7 → "07", 123 → "123". */
-export function padCount(count: number): string {
-  return String(count).padStart(2, '0');
-}
+import { padCount } from './pad_count';
 
 /** "H:MM:SS" with unpadded hours and no fraction: 185 000 ms → "0:03:05". */
 export function hoursMinutesSeconds(ms: number): string {

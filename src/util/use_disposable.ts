@@ -1,10 +1,10 @@
 import { useEffect, useReducer, useState } from 'react';
 
-export interface Disposable {
+interface Disposable {
   dispose(): void;
 }
 
-export interface DisposableLifecycle<T> {
+interface DisposableLifecycle<T> {
   readonly create: () => T;
   /** Once per object, at the first mount after it was made. */
   readonly start?: ((value: T) => void) | undefined;

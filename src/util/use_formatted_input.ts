@@ -21,7 +21,7 @@ export function useTextEditingController(initialText = ''): TextEditingControlle
   return controller;
 }
 
-export interface FormattedInputProps {
+interface FormattedInputProps {
   readonly ref: RefCallback<HTMLInputElement | HTMLTextAreaElement>;
   readonly value: string;
   readonly onChange: (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => void;

@@ -3,7 +3,7 @@ import { BaseLogger } from '../util/base_logger';
 import { lockPortrait } from '../util/screen_orientation';
 
 /** What every screen view gets: a logger named after the view. */
-export interface BasePageViewState {
+interface BasePageViewState {
   readonly log: BaseLogger;
 }
 
@@ -16,7 +16,9 @@ export function useBasePageView(viewName: string): BasePageViewState {
 
   useEffect(() => {
     const { log } = state;
-    lockPortrait().catch((error: unknown) => log.warning('Could not lock the screen to portrait', error));
+    lockPortrait().catch((error: unknown) =>
+      log.warning('Could not lock the screen to portrait', error),
+    );
     log.info(`Init state of ${viewName}`);
     return () => log.info(`Dispose state of ${viewName}`);
   }, [state, viewName]);

@@ -186,7 +186,7 @@ type RequiredKey<F extends Fields> = {
   [K in keyof F]: F[K] extends Field<unknown, false> ? K : never;
 }[keyof F];
 
-export type ModelData<F extends Fields> = { readonly [K in keyof F]: ValueOf<F[K]> };
+type ModelData<F extends Fields> = { readonly [K in keyof F]: ValueOf<F[K]> };
 
 /** Constructor arguments: required fields must be given, the others may be left out or null. */
 export type ModelArgs<F extends Fields> = { [K in RequiredKey<F>]: ValueOf<F[K]> } & {
@@ -197,9 +197,9 @@ type ConstructorArgs<F extends Fields> = [RequiredKey<F>] extends [never]
   ? [args?: ModelArgs<F>]
   : [args: ModelArgs<F>];
 
-export type ModelOf<N extends string, F extends Fields> = WireModel<N> & ModelData<F>;
+type ModelOf<N extends string, F extends Fields> = WireModel<N> & ModelData<F>;
 
-export interface WireModelClass<N extends string, F extends Fields> {
+interface WireModelClass<N extends string, F extends Fields> {
   new (...args: ConstructorArgs<F>): ModelOf<N, F>;
   readonly prototype: ModelOf<N, F>;
   readonly className: N;

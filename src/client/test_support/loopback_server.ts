@@ -2,7 +2,7 @@ import { createServer, type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 
-export interface RecordedRequest {
+interface RecordedRequest {
   readonly method: string;
   readonly path: string;
   readonly headers: IncomingHttpHeaders;
@@ -27,7 +27,7 @@ export interface Answer {
     | { readonly trickle: { readonly bytes: number; readonly everyMs: number } };
 }
 
-export interface LoopbackServer {
+interface LoopbackServer {
   /** Base URL with its trailing "/". */
   readonly url: string;
   readonly requests: RecordedRequest[];

@@ -1,7 +1,7 @@
 import type { GlobalSettingsStorage } from '../../storage/global_settings_storage';
 
 /** Reads one key of the app's ".env" asset. */
-export type EnvLookup = (key: string) => string | undefined;
+type EnvLookup = (key: string) => string | undefined;
 
 export const noEnvironment: EnvLookup = () => undefined;
 

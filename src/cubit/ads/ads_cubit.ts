@@ -12,15 +12,15 @@ import { BaseCubit } from '../base_cubit';
 import { AdSlots } from './ad_slots';
 import { AdsState } from './ads_state';
 
-export const defaultAdsStepInterval = 2;
+const defaultAdsStepInterval = 2;
 /** Interstitial and app-open ads loaded per process, at most. */
-export const sessionAdCap = 15;
-export const adCooldownMs = 20_000;
-export const adRetryDelayMs = 4_000;
+const sessionAdCap = 15;
+const adCooldownMs = 20_000;
+const adRetryDelayMs = 4_000;
 /** Time in the background after which a return to the app tries an app-open ad. */
-export const appOpenBackgroundMs = 60_000;
+const appOpenBackgroundMs = 60_000;
 
-export interface AdsCubitDeps {
+interface AdsCubitDeps {
   readonly storage: AdsStorage;
   readonly settings: GlobalSettingsStorage;
   readonly slots: AdSlots;
@@ -29,7 +29,7 @@ export interface AdsCubitDeps {
   readonly timers: Timers;
 }
 
-export function defaultAdsCubitDeps(): AdsCubitDeps {
+function defaultAdsCubitDeps(): AdsCubitDeps {
   return {
     storage: inject.get(AdsStorage),
     settings: inject.get(GlobalSettingsStorage),

@@ -2,7 +2,7 @@ import { createCubitContext } from '../cubit_context';
 import type { AdsCubit } from './ads_cubit';
 
 /** The root view's advertising service, for the screens below it. */
-export const AdsCubitContext = createCubitContext<AdsCubit>('AdsCubit');
+const AdsCubitContext = createCubitContext<AdsCubit>('AdsCubit');
 
 /** The root view's `AdsCubit`; calling it outside the root view is a programming error. */
 export const useAdsCubit = AdsCubitContext.use;

@@ -7,7 +7,7 @@ import { BaseCubit } from '../base_cubit';
 import { AppUpdateState, AppUpdateStateAction } from './app_update_state';
 
 /** How long after the check the offer appears. */
-export const updateOfferDelayMs = 2000;
+const updateOfferDelayMs = 2000;
 
 /** A whole decimal number, or nothing: "41.5", "" and "4a" are not builds. */
 function parseBuild(text: string): number {

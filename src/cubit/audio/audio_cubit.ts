@@ -9,7 +9,7 @@ import { AudioAction, AudioState } from './audio_state';
 
 export const playerTutorialDelayMs = 1000;
 
-export interface AudioDeps {
+interface AudioDeps {
   readonly repository: { getVideo(): Promise<DataResult<AudioVideo>> };
   readonly settings: {
     isAudioPlayerPromoWasShowed(): boolean;

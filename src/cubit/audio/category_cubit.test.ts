@@ -4,7 +4,7 @@ import { AudioCategory, AudioKit } from '../../client/protocol/index';
 import { Failure, Success, type DataResult } from '../../data_layer/network/core/data_result';
 import { inject } from '../../di/inject';
 import { CrashlyticsInterface } from '../../report/crashlytics_interface';
-import { hoursMinutesSeconds, padCount } from '../../util/track_time';
+import { hoursMinutesSeconds } from '../../util/track_time';
 import { ScreenStatus } from '../screen_status';
 import { CategoryCubit } from './category_cubit';
 import { testRuns } from '../test_support/test_runs';
@@ -95,14 +95,7 @@ describe('CategoryCubit', () => {
   });
 });
 
-describe('track counts and times', () => {
-  it.each([
-    [0, '00'],
-    [7, '07'],
-    [12, '12'],
-    [123, '123'],
-  ])('%i tracks read %s', (count, text) => expect(padCount(count)).toBe(text));
-
+describe('track times', () => {
   it.each([
     [0, '0:00:00'],
     [12_700, '0:00:12'],

@@ -1,15 +1,15 @@
+import { ascendingBy } from '../../util/ascending_by';
 import type { Observable } from 'rxjs';
 import type { AudioCategory } from '../../client/protocol/index';
 import type { DataResult } from '../../data_layer/network/core/data_result';
 import { BaseLogger } from '../../util/base_logger';
 import { BaseCubit } from '../base_cubit';
 import { catalogueLoad, statusOfNothing, type ContentLoad } from '../content_load';
-import { byId } from '../pray/pray_cubit';
 import { ScreenStatus } from '../screen_status';
 import { CategoryState } from './category_state';
 
 /** Where the catalogue comes from: the cached categories, then the server's. */
-export interface AudioCategoriesSource {
+interface AudioCategoriesSource {
   getAudioCategories(): Observable<DataResult<AudioCategory[]>>;
 }
 
@@ -66,7 +66,7 @@ export class CategoryCubit extends BaseCubit<CategoryState> {
 
   private _onCategories(list: readonly AudioCategory[]): void {
     this._log.info(`Loaded ${list.length} audio categories`);
-    const categories = [...list].sort(byId);
+    const categories = [...list].sort(ascendingBy('id'));
     const chosen = this._chosenId;
     const selected =
       (chosen !== null && categories.find((category) => category.id === chosen)) || categories[0]!;

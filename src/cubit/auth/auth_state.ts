@@ -35,11 +35,11 @@ export const AuthAction = {
 
 export type AuthAction = (typeof AuthAction)[keyof typeof AuthAction];
 
-export function authStepText(step: AuthStep): string {
+function authStepText(step: AuthStep): string {
   return `AuthStep.${step}`;
 }
 
-export function authActionText(action: AuthAction): string {
+function authActionText(action: AuthAction): string {
   return `AuthAction.${action}`;
 }
 

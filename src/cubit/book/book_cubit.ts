@@ -6,7 +6,7 @@ import { ContentLoad, statusOfNothing } from '../content_load';
 import { ScreenStatus } from '../screen_status';
 import { BookState } from './book_state';
 
-export interface BookDeps {
+interface BookDeps {
   readonly books: Pick<BookRepository, 'getBooks'>;
   readonly incAdsStep: () => void;
 }

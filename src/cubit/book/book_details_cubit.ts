@@ -14,7 +14,7 @@ export interface BookDetailsDeps {
 }
 
 /** The bookmarked part, else the first; none when the book has no parts. */
-export function startingPart(details: readonly BookDetail[], book: Book | null): BookDetail | null {
+function startingPart(details: readonly BookDetail[], book: Book | null): BookDetail | null {
   const mark = book?.bookMark;
   return (mark && details.find((part) => part.name === mark.partName)) || details[0] || null;
 }

@@ -14,6 +14,7 @@ import { ScreenStatus } from '../screen_status';
 import { CalendarCubit } from './calendar_cubit';
 import type { CalendarState } from './calendar_state';
 import { testRuns } from '../test_support/test_runs';
+import { FixedTimers } from '../../util/test_support/fixed_timers';
 
 type Answer = DataResult<Calendar | null>;
 
@@ -69,7 +70,7 @@ function setUp(now = new Date(2024, 11, 31, 23, 30)) {
       },
       incAdsStep: () => steps.push('ads step'),
     },
-    now,
+    new FixedTimers(now),
   );
   const states: CalendarState[] = [];
   cubit.stream.subscribe((state) => states.push(state));
@@ -133,7 +134,7 @@ describeInTimeZones(() => {
           },
           incAdsStep: () => {},
         },
-        new Date(2024, 11, 31),
+        new FixedTimers(new Date(2024, 11, 31)),
       );
       runs[0]!.next(new Success(day('kept')));
       expect(cubit.state).toMatchObject({

@@ -3,6 +3,7 @@ import type { Calendar } from '../../client/protocol/index';
 import type { DataResult } from '../../data_layer/network/core/data_result';
 import { BaseLogger } from '../../util/base_logger';
 import { civilDateOf, type CivilDate } from '../../util/civil_date';
+import { systemTimers, type Timers } from '../../util/timers';
 import { BaseCubit } from '../base_cubit';
 import { ContentLoad } from '../content_load';
 import { ScreenStatus } from '../screen_status';
@@ -13,7 +14,7 @@ export interface CalendarSource {
   getCalendar(day: number, month: number, year: number): Observable<DataResult<Calendar | null>>;
 }
 
-export interface CalendarDeps {
+interface CalendarDeps {
   readonly repository: CalendarSource;
   /** Counts one user step towards the next interstitial ad. */
   readonly incAdsStep: () => void;
@@ -34,10 +35,10 @@ export class CalendarCubit extends BaseCubit<CalendarState> {
 
   constructor(
     private readonly _deps: CalendarDeps,
-    now: Date = new Date(),
+    timers: Timers = systemTimers,
   ) {
     super(new CalendarState());
-    this.today = civilDateOf(now);
+    this.today = civilDateOf(timers.date());
     this._day = this.today.day;
     this._month = this.today.month;
     // A newer day ends the load of the one before, so only the day asked for last is shown.

@@ -9,7 +9,7 @@ import { ScreenStatus } from '../screen_status';
 import { bookChapters } from './book_chapters';
 import { ChildBookChaptersAction, ChildBookChaptersState } from './child_book_chapters_state';
 
-export interface ChildBookChaptersDeps {
+interface ChildBookChaptersDeps {
   readonly bookmarks: { addBookMark(bookmark: ChildBookmark): Promise<void> };
   readonly bus: NotificationCenter;
 }

@@ -9,7 +9,7 @@ import { BaseCubit } from '../base_cubit';
 import { ScreenStatus } from '../screen_status';
 import { ChildBookPartsAction, ChildBookPartsState } from './child_book_parts_state';
 
-export interface ChildBookPartsDeps {
+interface ChildBookPartsDeps {
   readonly bookmarks: { getBookMark(bookId: number | null): Promise<ChildBookmark | null> };
   readonly bus: NotificationCenter;
 }

@@ -2,18 +2,14 @@ import type { Observable } from 'rxjs';
 import type { ChildBook } from '../../client/protocol/index';
 import type { DataResult } from '../../data_layer/network/core/data_result';
 import { BaseLogger } from '../../util/base_logger';
+import { ascendingBy } from '../../util/ascending_by';
 import { BaseCubit } from '../base_cubit';
 import { catalogueLoad, statusOfNothing, type ContentLoad } from '../content_load';
 import { ScreenStatus } from '../screen_status';
 import { ChildBooksState } from './child_books_state';
 
-export interface ChildBooksSource {
+interface ChildBooksSource {
   getBooks(): Observable<DataResult<(ChildBook | null)[]> | null>;
-}
-
-/** Ascending by id; a missing id or a missing book counts as 0. */
-export function byBookId(a: ChildBook | null, b: ChildBook | null): number {
-  return (a?.id ?? 0) - (b?.id ?? 0);
 }
 
 /**
@@ -36,7 +32,7 @@ export class ChildBooksCubit extends BaseCubit<ChildBooksState> {
             this.state.copyWith({
               status: ScreenStatus.success,
               shouldRebuild: true,
-              books: [...list].sort(byBookId),
+              books: [...list].sort(ascendingBy('id')),
             }),
           );
         },

@@ -19,11 +19,11 @@ export const LocationOutcome = {
 } as const;
 export type LocationOutcome = (typeof LocationOutcome)[keyof typeof LocationOutcome];
 
-export interface MapObjectsSource {
+interface MapObjectsSource {
   getMapObjects(bounds: MapBounds): Promise<DataResult<MapModel[]>>;
 }
 
-export interface MapDeps {
+interface MapDeps {
   readonly repository: MapObjectsSource;
   readonly location: DeviceLocation;
   /** Counts one user step towards the next interstitial ad. */

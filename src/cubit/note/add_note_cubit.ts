@@ -9,7 +9,7 @@ import { BaseCubit } from '../base_cubit';
 import { ScreenStatus } from '../screen_status';
 import { AddNoteAction, AddNoteState } from './add_note_state';
 
-export type NoteStore = Pick<NoteRepository, 'addNote' | 'updateNote'>;
+type NoteStore = Pick<NoteRepository, 'addNote' | 'updateNote'>;
 
 /** Adds a note, or edits the one it was given; the list hears of each change once it is stored. */
 export class AddNoteCubit extends BaseCubit<AddNoteState> {

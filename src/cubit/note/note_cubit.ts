@@ -8,7 +8,7 @@ import {
 import { BaseCubit } from '../base_cubit';
 import { NoteState } from './note_state';
 
-export type NoteSource = Pick<NoteRepository, 'getNotes' | 'removeNote'>;
+type NoteSource = Pick<NoteRepository, 'getNotes' | 'removeNote'>;
 
 /** The list of notes, read again whenever a note is added or changed. */
 export class NoteCubit extends BaseCubit<NoteState> {

@@ -1,5 +1,5 @@
 /** What the add or edit page would store: both texts trimmed, and whether both hold something. */
-export interface NoteDraft {
+interface NoteDraft {
   readonly title: string;
   readonly content: string;
   readonly isComplete: boolean;

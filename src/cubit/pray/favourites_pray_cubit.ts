@@ -5,7 +5,7 @@ import { BaseCubit } from '../base_cubit';
 import { ScreenStatus } from '../screen_status';
 import { FavouritesPrayState } from './favourites_pray_state';
 
-export type FavouritesRepository = Pick<
+type FavouritesRepository = Pick<
   PrayRepository,
   'getFavourites' | 'reorderFavourites' | 'triggerFavourites'
 >;

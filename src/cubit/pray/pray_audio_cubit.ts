@@ -10,7 +10,7 @@ import { PrayAudioAction, PrayAudioState } from './pray_audio_state';
 
 export const tutorialDelayMs = 300;
 
-export interface PrayAudioDeps {
+interface PrayAudioDeps {
   readonly fileCache: FileCache;
   readonly settings: SharedPreferencesSettings;
   readonly ads: Pick<AdsCubit, 'showRewardAd'>;

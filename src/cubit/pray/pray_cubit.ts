@@ -2,18 +2,14 @@ import type { Observable } from 'rxjs';
 import type { PrayCategory } from '../../client/protocol/index';
 import type { DataResult } from '../../data_layer/network/core/data_result';
 import { BaseLogger } from '../../util/base_logger';
+import { ascendingBy } from '../../util/ascending_by';
 import { BaseCubit } from '../base_cubit';
 import { catalogueLoad, statusOfNothing, type ContentLoad } from '../content_load';
 import { PrayState } from './pray_state';
 
 /** Where the catalogue comes from: the cached categories, then the server's. */
-export interface PraySubjectsSource {
+interface PraySubjectsSource {
   getPraySubjects(): Observable<DataResult<PrayCategory[]> | null>;
-}
-
-/** Ascending by id; a missing id counts as 0. */
-export function byId(a: { readonly id: number | null }, b: { readonly id: number | null }): number {
-  return (a.id ?? 0) - (b.id ?? 0);
 }
 
 /**
@@ -32,7 +28,7 @@ export class PrayCubit extends BaseCubit<PrayState> {
       {
         onData: (list) => {
           this._log.info(`Loaded ${list.length} pray subjects`);
-          this.emit(this.state.copyWith([...list].sort(byId)));
+          this.emit(this.state.copyWith([...list].sort(ascendingBy('id'))));
         },
         onNothing: (end) => this.emit(new PrayState(statusOfNothing(end))),
       },

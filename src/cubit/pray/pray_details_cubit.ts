@@ -3,18 +3,19 @@ import type { PrayCard } from '../../client/protocol/index';
 import type { DataResult } from '../../data_layer/network/core/data_result';
 import type { SharedPreferencesSettings } from '../../storage/shared_preferences_settings';
 import { BaseLogger } from '../../util/base_logger';
+import { ascendingBy } from '../../util/ascending_by';
 import { BaseCubit } from '../base_cubit';
 import { catalogueLoad, statusOfNothing, type ContentLoad } from '../content_load';
 import { ScreenStatus } from '../screen_status';
 import { PrayDetailsState, PrayViewType } from './pray_details_state';
 
 /** Where a prayer's cards come from: the cached ones, then the server's. */
-export interface PrayCardsSource {
+interface PrayCardsSource {
   getPrayCards(prayId: number | null): Observable<DataResult<PrayCard[]> | null>;
 }
 
 /** What the reader needs of the daily streak. */
-export interface StreakMarker {
+interface StreakMarker {
   isEnabled(): Promise<boolean>;
   markPracticedToday(): Promise<unknown>;
 }
@@ -25,11 +26,6 @@ export interface PrayDetailsDeps {
   readonly streak: StreakMarker;
   /** Plans the reminder again; never fails. */
   readonly refreshStreakReminder: () => Promise<void>;
-}
-
-/** Ascending by ordinal number; a missing card or number counts as 0. */
-export function byOrdinal(a: PrayCard | null, b: PrayCard | null): number {
-  return (a?.ordinalNumber ?? 0) - (b?.ordinalNumber ?? 0);
 }
 
 /**
@@ -53,7 +49,7 @@ export class PrayDetailsCubit extends BaseCubit<PrayDetailsState> {
       {
         onData: (list) => {
           this._log.info(`Loaded ${list.length} pray cards`);
-          const details = [...list].sort(byOrdinal);
+          const details = [...list].sort(ascendingBy('ordinalNumber'));
           this.emit(this.state.copyWith({ status: ScreenStatus.success, details, ...this._names }));
         },
         onNothing: (end) => this.emit(this.state.copyWith({ status: statusOfNothing(end) })),

@@ -8,11 +8,11 @@ import { BaseCubit } from '../base_cubit';
 import { PraySubjectState } from './pray_subject_state';
 
 /** The favourite toggle: stores the change, then announces "refreshSubject". */
-export interface FavouritesToggle {
+interface FavouritesToggle {
   triggerFavourites(id: number): Promise<void>;
 }
 
-export interface PraySubjectDeps {
+interface PraySubjectDeps {
   readonly settings: Pick<SharedPreferencesSettings, 'getFavouritesPrays'>;
   readonly favourites: FavouritesToggle;
   readonly bus: NotificationCenter;

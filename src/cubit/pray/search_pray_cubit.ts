@@ -4,7 +4,7 @@ import { BaseCubit } from '../base_cubit';
 import { ScreenStatus } from '../screen_status';
 import { SearchPrayState } from './search_pray_state';
 
-export type SearchRepository = Pick<PrayRepository, 'searchPrays' | 'triggerFavourites'>;
+type SearchRepository = Pick<PrayRepository, 'searchPrays' | 'triggerFavourites'>;
 
 /** Searches the cached prayers by a part of their name, as the user types. */
 export class SearchPrayCubit extends BaseCubit<SearchPrayState> {

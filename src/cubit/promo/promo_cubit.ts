@@ -4,7 +4,7 @@ import { BaseCubit } from '../base_cubit';
 import { PromoState } from './promo_state';
 
 /** How long the page must stay open for a counted launch to move the count on. */
-export const promoDelayMs = 1000;
+const promoDelayMs = 1000;
 
 /**
  * Carried by the prayer catalogue page: on the second launch and every fifth one, a page kept open

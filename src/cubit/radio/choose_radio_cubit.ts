@@ -1,6 +1,7 @@
 import type { Observable } from 'rxjs';
 import type { Radio } from '../../client/protocol/index';
 import type { DataResult } from '../../data_layer/network/core/data_result';
+import { ascendingBy } from '../../util/ascending_by';
 import { BaseLogger } from '../../util/base_logger';
 import type { TimerHandle, Timers } from '../../util/timers';
 import { BaseCubit } from '../base_cubit';
@@ -9,17 +10,15 @@ import { ScreenStatus } from '../screen_status';
 import { ChooseRadioState, RadioAction } from './choose_radio_state';
 
 /** The old station is silent this long before the new one starts. */
-export const radioChangeDelayMs = 800;
+const radioChangeDelayMs = 800;
 /** The screen counts one ads step this long after it opened, even when closed by then. */
-export const radioAdsStepDelayMs = 2_000;
+const radioAdsStepDelayMs = 2_000;
 
-export interface ChooseRadioDeps {
+interface ChooseRadioDeps {
   readonly stations: { getStations(): Observable<DataResult<(Radio | null)[]> | null> };
   readonly incAdsStep: () => void;
   readonly timers: Timers;
 }
-
-const byId = (a: Radio, b: Radio): number => (a.id ?? 0) - (b.id ?? 0);
 
 /**
  * The radio screen. A choice silences the playing station at once and selects the new one 800 ms
@@ -79,7 +78,7 @@ export class ChooseRadioCubit extends BaseCubit<ChooseRadioState> {
   }
 
   private _onStations(list: readonly (Radio | null)[]): void {
-    const stations = list.filter((station) => station !== null).sort(byId);
+    const stations = list.filter((station) => station !== null).sort(ascendingBy('id'));
     this._log.info(`Loaded ${stations.length} radio stations`);
     const selected = this.state.selectedRadio;
     const kept = selected && stations.find((station) => station.id === selected.id);

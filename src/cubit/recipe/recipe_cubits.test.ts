@@ -9,7 +9,12 @@ import {
   RecipeTag,
 } from '../../client/protocol/index';
 import type { RecipeSearch } from '../../data_layer/network/controllers/recipe_controller';
-import { Failure, Success, SuccessWithError, type DataResult } from '../../data_layer/network/core/data_result';
+import {
+  Failure,
+  Success,
+  SuccessWithError,
+  type DataResult,
+} from '../../data_layer/network/core/data_result';
 import { inject } from '../../di/inject';
 import { CrashlyticsInterface } from '../../report/crashlytics_interface';
 import { groupLabels } from '../../view/recipe/recipe_ingredient_groups';
@@ -21,10 +26,12 @@ import { RecipeDetailsCubit } from './recipe_details_cubit';
 import { RecipeFavouritesCubit } from './recipe_favourites_cubit';
 import type { RecipeSource } from './recipe_source';
 import { RecipesCubit, searchDelay } from './recipes_cubit';
+import { FixedTimers } from '../../util/test_support/fixed_timers';
 
 const recipe = (id: number | null, title = `recipe ${id}`) =>
   new Recipe({ id, title, description: null, note: null, servings: null, lent: false });
-const page = (from: number, count: number) => Array.from({ length: count }, (_, i) => recipe(from + i));
+const page = (from: number, count: number) =>
+  Array.from({ length: count }, (_, i) => recipe(from + i));
 
 interface Pending<T> {
   readonly args: unknown;
@@ -101,8 +108,16 @@ describe('RecipesCubit', () => {
   it.each<[string, (c: RecipesCubit) => void, RecipeSearch]>([
     ['nothing chosen sends only the offset', () => {}, { offset: 0 }],
     ['lent on sends true', (c) => c.toggleLent(), { offset: 0, lent: true }],
-    ['lent on and off again sends no lent key', (c) => (c.toggleLent(), c.toggleLent()), { offset: 0 }],
-    ['tags are sent in the order chosen', (c) => (c.toggleTag(3), c.toggleTag(1)), { offset: 0, tagIds: [3, 1] }],
+    [
+      'lent on and off again sends no lent key',
+      (c) => (c.toggleLent(), c.toggleLent()),
+      { offset: 0 },
+    ],
+    [
+      'tags are sent in the order chosen',
+      (c) => (c.toggleTag(3), c.toggleTag(1)),
+      { offset: 0, tagIds: [3, 1] },
+    ],
     ['a tag toggled twice is gone', (c) => (c.toggleTag(3), c.toggleTag(3)), { offset: 0 }],
   ])('request arguments: %s', async (_name, act, expected) => {
     const source = new FakeSource();
@@ -164,7 +179,11 @@ describe('RecipesCubit', () => {
     await source.searches[0]?.answer(new Success(page(1, 30)));
     void cubit.loadMore();
     await source.searches[1]?.answer(new Failure());
-    expect(cubit.state).toMatchObject({ hasMore: true, isLoadingMore: false, status: ScreenStatus.success });
+    expect(cubit.state).toMatchObject({
+      hasMore: true,
+      isLoadingMore: false,
+      status: ScreenStatus.success,
+    });
     expect(cubit.state.recipes).toHaveLength(30);
     void cubit.loadMore();
     expect(source.searches).toHaveLength(3);
@@ -204,7 +223,11 @@ describe('RecipesCubit', () => {
     const tags = vi.spyOn(source, 'getTags');
     const cubit = new RecipesCubit(source);
     await source.searches[0]?.answer(new Failure());
-    expect(cubit.state).toMatchObject({ status: ScreenStatus.failure, hasMore: false, recipes: [] });
+    expect(cubit.state).toMatchObject({
+      status: ScreenStatus.failure,
+      hasMore: false,
+      recipes: [],
+    });
     cubit.retry();
     expect(tags).toHaveBeenCalledTimes(2);
     expect(source.searches).toHaveLength(2);
@@ -252,7 +275,14 @@ describe('RecipeFavouritesCubit', () => {
 });
 
 const menu = (title: string) =>
-  new RecipeDailyMenu({ day: '2025-01-01', lent: false, breakfast: recipe(1, title), soup: null, main: null, dinner: null });
+  new RecipeDailyMenu({
+    day: '2025-01-01',
+    lent: false,
+    breakfast: recipe(1, title),
+    soup: null,
+    main: null,
+    dinner: null,
+  });
 
 describe('RecipeDailyMenuCubit', () => {
   it('a preset stores true over a stored false and asks for the lenten menu', async () => {
@@ -282,7 +312,11 @@ describe('RecipeDailyMenuCubit', () => {
     cubit.toggleLent();
     cubit.toggleLent();
     expect(source.stored).toEqual([true, false]);
-    expect(source.menus.map((m) => (m.args as { lent: boolean }).lent)).toEqual([false, true, false]);
+    expect(source.menus.map((m) => (m.args as { lent: boolean }).lent)).toEqual([
+      false,
+      true,
+      false,
+    ]);
     await source.menus[2]?.answer(new Success(menu('second')));
     await source.menus[1]?.answer(new Success(menu('first')));
     expect(cubit.state.menu?.breakfast?.title).toBe('second');
@@ -291,14 +325,14 @@ describe('RecipeDailyMenuCubit', () => {
   });
 
   it('loads again only when the tab comes back on another calendar day', async () => {
-    let now = new Date(2025, 2, 10, 23, 59);
+    const clock = new FixedTimers(new Date(2025, 2, 10, 23, 59));
     const source = new FakeSource();
-    const cubit = new RecipeDailyMenuCubit(source, false, () => now);
+    const cubit = new RecipeDailyMenuCubit(source, false, clock);
     await flush();
-    now = new Date(2025, 2, 10, 8, 0);
+    clock.set(new Date(2025, 2, 10, 8, 0));
     cubit.refreshIfDayChanged();
     expect(source.menus).toHaveLength(1);
-    now = new Date(2025, 2, 11, 0, 1);
+    clock.set(new Date(2025, 2, 11, 0, 1));
     cubit.refreshIfDayChanged();
     expect(source.menus).toHaveLength(2);
     expect(cubit.state.day).toEqual(new Date(2025, 2, 11));
@@ -322,8 +356,9 @@ describeInTimeZones((zone) => {
   it('just past local midnight the menu is asked for the new local day', async () => {
     const source = new FakeSource();
     // 00:30 local time on 10 March in either zone.
-    const now = zone === 'Europe/Moscow' ? Date.UTC(2025, 2, 9, 21, 30) : Date.UTC(2025, 2, 10, 3, 30);
-    const cubit = new RecipeDailyMenuCubit(source, false, () => new Date(now));
+    const now =
+      zone === 'Europe/Moscow' ? Date.UTC(2025, 2, 9, 21, 30) : Date.UTC(2025, 2, 10, 3, 30);
+    const cubit = new RecipeDailyMenuCubit(source, false, new FixedTimers(new Date(now)));
     await flush();
     expect(localDate((source.menus[0]?.args as { day: Date }).day)).toBe('2025-03-10');
     await cubit.close();
@@ -333,7 +368,9 @@ describeInTimeZones((zone) => {
 const details = (steps: number[]) =>
   new RecipeDetails({
     recipe: recipe(7),
-    steps: steps.map((position) => new RecipeStep({ id: null, recipeId: 7, position, text: `step ${position}` })),
+    steps: steps.map(
+      (position) => new RecipeStep({ id: null, recipeId: 7, position, text: `step ${position}` }),
+    ),
     ingredients: [],
     tags: [],
   });
@@ -393,12 +430,23 @@ describe('kept answers', () => {
     };
     source.getRecipes = (search) =>
       concat(of(new Success([recipe(1, 'kept')])), server.recipes(search));
-    source.getDailyMenu = (day, lent) => concat(of(new Success(menu('kept'))), server.menu(day, lent));
+    source.getDailyMenu = (day, lent) =>
+      concat(of(new Success(menu('kept'))), server.menu(day, lent));
     source.getRecipe = (id) => concat(of(new Success(details([1]))), server.details(id));
     return source;
   }
 
-  it.each<[string, (source: FakeSource) => { cubit: { state: { status: ScreenStatus } }; shown: () => unknown; answer: (r: DataResult<never>) => Promise<void>; close: () => Promise<void> }]>([
+  it.each<
+    [
+      string,
+      (source: FakeSource) => {
+        cubit: { state: { status: ScreenStatus } };
+        shown: () => unknown;
+        answer: (r: DataResult<never>) => Promise<void>;
+        close: () => Promise<void>;
+      },
+    ]
+  >([
     [
       'a catalogue page',
       (source) => {
@@ -470,7 +518,14 @@ describe('ingredient group labels', () => {
   it('label a group where it changes and is present, a group that comes back again', () => {
     const ingredients = ['A', 'A', 'B', null, 'B'].map(
       (groupName, position) =>
-        new RecipeIngredient({ id: null, recipeId: 1, position, groupName, name: `i${position}`, amount: null }),
+        new RecipeIngredient({
+          id: null,
+          recipeId: 1,
+          position,
+          groupName,
+          name: `i${position}`,
+          amount: null,
+        }),
     );
     expect(groupLabels(ingredients)).toEqual(['A', null, 'B', null, 'B']);
   });

@@ -1,12 +1,13 @@
 import type { Subscription } from 'rxjs';
 import type { Recipe, RecipeDailyMenu } from '../../client/protocol/index';
 import { BaseLogger } from '../../util/base_logger';
+import { systemTimers, type Timers } from '../../util/timers';
 import { BaseCubit } from '../base_cubit';
 import { ContentLoad } from '../content_load';
 import { ScreenStatus } from '../screen_status';
 import { idsOf, type RecipeSource } from './recipe_source';
 
-export interface RecipeDailyMenuStateFields {
+interface RecipeDailyMenuStateFields {
   readonly status: ScreenStatus;
   readonly menu: RecipeDailyMenu | null;
   /** Local midnight of the day last asked for. */
@@ -15,7 +16,7 @@ export interface RecipeDailyMenuStateFields {
   readonly favouriteIds: ReadonlySet<number>;
 }
 
-export class RecipeDailyMenuState implements RecipeDailyMenuStateFields {
+class RecipeDailyMenuState implements RecipeDailyMenuStateFields {
   readonly shouldRebuild = true;
   readonly status: ScreenStatus;
   readonly menu: RecipeDailyMenu | null;
@@ -48,7 +49,7 @@ export class RecipeDailyMenuCubit extends BaseCubit<RecipeDailyMenuState> {
   constructor(
     private readonly _source: RecipeSource,
     lentPreset: boolean,
-    private readonly _now: () => Date = () => new Date(),
+    private readonly _timers: Timers = systemTimers,
   ) {
     super(new RecipeDailyMenuState());
     this._menu = new ContentLoad(
@@ -70,7 +71,9 @@ export class RecipeDailyMenuCubit extends BaseCubit<RecipeDailyMenuState> {
     // The request does not wait for the write.
     this._source
       .setLentMenu(isLent)
-      .catch((error: unknown) => this._log.warning('Could not store the lenten menu choice', error));
+      .catch((error: unknown) =>
+        this._log.warning('Could not store the lenten menu choice', error),
+      );
     this.emit(this.state.copyWith({ isLent }));
     this._load();
   }
@@ -106,7 +109,9 @@ export class RecipeDailyMenuCubit extends BaseCubit<RecipeDailyMenuState> {
     this.emit(this.state.copyWith({ isLent }));
     this._load();
     if (this.isClosed) return;
-    this._subscription = this._source.favouritesStream.subscribe((list) => this._onFavouritesChanged(list));
+    this._subscription = this._source.favouritesStream.subscribe((list) =>
+      this._onFavouritesChanged(list),
+    );
     try {
       this._onFavouritesChanged(await this._source.getFavourites());
     } catch (error) {
@@ -116,7 +121,7 @@ export class RecipeDailyMenuCubit extends BaseCubit<RecipeDailyMenuState> {
 
   /** Local midnight of today. */
   private _today(): Date {
-    const now = this._now();
+    const now = this._timers.date();
     return new Date(now.getFullYear(), now.getMonth(), now.getDate());
   }
 

@@ -5,7 +5,7 @@ import { ContentLoad } from '../content_load';
 import { ScreenStatus } from '../screen_status';
 import type { RecipeSource } from './recipe_source';
 
-export class RecipeDetailsState {
+class RecipeDetailsState {
   readonly shouldRebuild = true;
   constructor(
     readonly status: ScreenStatus = ScreenStatus.loading,
@@ -30,7 +30,7 @@ export class RecipeDetailsState {
   }
 }
 
-export interface RecipeDetailsDeps {
+interface RecipeDetailsDeps {
   readonly source: RecipeSource;
   /** Counts one user step towards the next interstitial ad. */
   readonly incAdsStep: () => void;

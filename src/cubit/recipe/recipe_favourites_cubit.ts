@@ -5,7 +5,7 @@ import { BaseCubit } from '../base_cubit';
 import { ScreenStatus } from '../screen_status';
 import type { RecipeSource } from './recipe_source';
 
-export class RecipeFavouritesState {
+class RecipeFavouritesState {
   readonly shouldRebuild = true;
   constructor(
     readonly status: ScreenStatus = ScreenStatus.loading,
@@ -21,7 +21,9 @@ export class RecipeFavouritesCubit extends BaseCubit<RecipeFavouritesState> {
 
   constructor(private readonly _source: RecipeSource) {
     super(new RecipeFavouritesState());
-    this._subscription = _source.favouritesStream.subscribe((list) => this._onFavouritesChanged(list));
+    this._subscription = _source.favouritesStream.subscribe((list) =>
+      this._onFavouritesChanged(list),
+    );
     void _source
       .getFavourites()
       .then((list) => this._onFavouritesChanged(list))

@@ -2,9 +2,9 @@ import type { Recipe, RecipeTag } from '../../client/protocol/index';
 import { ScreenStatus } from '../screen_status';
 
 /** Quick tags after the chosen ones: the first this many of the rest that have recipes. */
-export const quickTagCount = 12;
+const quickTagCount = 12;
 
-export interface RecipesStateFields {
+interface RecipesStateFields {
   readonly status: ScreenStatus;
   readonly recipes: readonly Recipe[];
   readonly tags: readonly RecipeTag[];

@@ -16,7 +16,7 @@ export interface SettingsStreakStore {
   setReminderTime(hour: number, minute: number): Promise<void>;
 }
 
-export interface SettingsCubitDeps {
+interface SettingsCubitDeps {
   readonly streak: SettingsStreakStore;
   /** Plans or cancels the daily reminder from what is stored; never fails. */
   readonly refreshStreakReminder: () => Promise<void>;

@@ -8,7 +8,7 @@ const later = (name: string, create: (layer: DataLayer) => Command): Command =>
   new DeferredCommand(name, async () => create(await dataLayer()));
 
 /** The commands run in parallel at every start, in this order; new start-up work joins this list. */
-export function defaultParallelCommands(): Command[] {
+function defaultParallelCommands(): Command[] {
   return [
     later('GetGlobalSettingsCommand', (layer) => new layer.GetGlobalSettingsCommand()),
     later('GetChurchesCommand', (layer) => new layer.GetChurchesCommand()),

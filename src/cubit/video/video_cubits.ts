@@ -1,13 +1,13 @@
+import { ascendingBy } from '../../util/ascending_by';
 import type { Observable } from 'rxjs';
-import type { Video, VideoCategory, VideoDetails } from '../../client/protocol/index';
+import type { Video, VideoCategory } from '../../client/protocol/index';
 import type { DataResult } from '../../data_layer/network/core/data_result';
 import { BaseLogger } from '../../util/base_logger';
 import { BaseCubit } from '../base_cubit';
 import { catalogueLoad, statusOfNothing, type ContentLoad } from '../content_load';
-import { byId } from '../pray/pray_cubit';
 import { VideoDetailsState, VideoState, VideoSubjectState } from './video_states';
 
-export interface VideoSubjectsSource {
+interface VideoSubjectsSource {
   getVideoSubjects(): Observable<DataResult<VideoCategory[]>>;
 }
 
@@ -26,7 +26,7 @@ export class VideoSubjectCubit extends BaseCubit<VideoSubjectState> {
       {
         onData: (list) => {
           this._log.info(`Loaded ${list.length} video subjects`);
-          this.emit(this.state.copyWith([...list].sort(byId)));
+          this.emit(this.state.copyWith([...list].sort(ascendingBy('id'))));
         },
         onNothing: (end) => this.emit(new VideoSubjectState(statusOfNothing(end))),
       },
@@ -60,10 +60,6 @@ export class VideoCubit extends BaseCubit<VideoState> {
   }
 }
 
-/** A cached part may lack its number; it counts as 0. */
-const ordinal = (part: VideoDetails): number =>
-  Number.isFinite(part.ordinalNumber) ? part.ordinalNumber : 0;
-
 /** One lecture: every opening counts an ads step; its parts come in their ordinal order. */
 export class VideoDetailsCubit extends BaseCubit<VideoDetailsState> {
   constructor(
@@ -75,7 +71,7 @@ export class VideoDetailsCubit extends BaseCubit<VideoDetailsState> {
   }
 
   init(): void {
-    const parts = [...(this.video?.details ?? [])].sort((a, b) => ordinal(a) - ordinal(b));
+    const parts = [...(this.video?.details ?? [])].sort(ascendingBy('ordinalNumber'));
     this.emit(this.state.copyWith({ parts }));
   }
 }

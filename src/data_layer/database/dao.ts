@@ -8,7 +8,7 @@ import type { DatabaseAssetLoader } from './sqlite/database_asset';
 import { bookmarkQuery, hasTable, selectRows, SQLiteDB, type DatabasePlace } from './sqlite_db';
 import { createTables, type TableDB } from './table_db';
 
-export const databaseVersion = 22;
+const databaseVersion = 22;
 
 /**
  * Settles once the old database, which start-up opens in the background, has been opened and its

@@ -37,7 +37,7 @@ export class FromNetworkPart implements Mapper<readonly BiblePart[], BookDetail[
  * so holy names stay capitalised. The name is taken literally, whatever characters it holds; an
  * empty name removes nothing.
  */
-export function chapterTitle(title: string | null, partName: string | null): string | null {
+function chapterTitle(title: string | null, partName: string | null): string | null {
   if (title === null) return null;
   const rest = removeIgnoringCase(title, partName ?? '');
   return rest === '' ? rest : capitalize(rest);

@@ -22,6 +22,7 @@ import * as prayCategory from './pray_category_mapper';
 import * as radio from './radio_mapper';
 import * as recipes from './recipe_mapper';
 import * as video from './video_mapper';
+import { Timers } from '../../util/timers';
 
 type FromDatabase = Mapper<readonly never[], { toJson(): Record<string, unknown> }[]>;
 
@@ -158,7 +159,9 @@ describe('FromDatabase mappers', () => {
 
 describe('recipe ToDatabase', () => {
   it('copies the recipe and stamps it with the whole milliseconds of the clock', () => {
-    const record = new recipes.ToDatabase(() => 1_700_000_000_123.9).call(recipe(4));
+    const record = new recipes.ToDatabase(
+      Object.assign(new Timers(), { now: () => 1_700_000_000_123.9 }),
+    ).call(recipe(4));
     expect({ ...record }).toEqual({
       id: 4,
       title: 'Рецепт 4',

@@ -1,6 +1,7 @@
 import { Recipe } from '../../client/protocol/index';
 import { RecipeHive } from '../../data_layer/database/model/hive_records';
 import type { Mapper } from './mapper';
+import { systemTimers, type Timers } from '../../util/timers';
 
 /**
  * One favourite recipe into its cache record, stamped with the time it was stored. Stamps never
@@ -9,10 +10,10 @@ import type { Mapper } from './mapper';
 export class ToDatabase implements Mapper<Recipe, RecipeHive> {
   private _lastSavedAt = -Infinity;
 
-  constructor(private readonly _now: () => number = Date.now) {}
+  constructor(private readonly _timers: Timers = systemTimers) {}
 
   call(recipe: Recipe): RecipeHive {
-    this._lastSavedAt = Math.max(Math.floor(this._now()), this._lastSavedAt + 1);
+    this._lastSavedAt = Math.max(Math.floor(this._timers.now()), this._lastSavedAt + 1);
     return new RecipeHive({
       id: recipe.id,
       title: recipe.title,

@@ -1,4 +1,4 @@
-export interface FirebasePushDataJson {
+interface FirebasePushDataJson {
   type: string | null;
   title: string | null;
   message: string | null;

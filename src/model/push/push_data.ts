@@ -2,7 +2,7 @@ import type { FirebasePushData } from '../notification/firebase_push_data';
 import type { Mapper } from '../mappers/mapper';
 import { getPushNavigate, type PushNavigate } from './push_navigate';
 
-export class PushData {
+class PushData {
   constructor(readonly navigate: PushNavigate) {}
 }
 

@@ -1,8 +1,8 @@
 import {
   darkStatusAndNavigationBar,
   lightStatusAndNavigationBar,
-  type SystemUiOverlayStyle,
 } from '../../res/system_bar_styles';
+import type { SystemUiOverlayStyle } from '../../util/system_bars/system_bars';
 import type { AppRouter } from '../app_router';
 import type { PageTransition } from '../page_transition';
 import type { RouteState } from '../route_definition';
@@ -14,7 +14,7 @@ export interface RouteContext {
 }
 
 /** The system-bar styles of a page: the light theme's first, the dark theme's second. */
-export type BarStyles = () => readonly [light: SystemUiOverlayStyle, dark: SystemUiOverlayStyle];
+type BarStyles = () => readonly [light: SystemUiOverlayStyle, dark: SystemUiOverlayStyle];
 
 /** What the route table knows of one kind of route. */
 export interface RouteKind<R extends AppRoute = AppRoute> {

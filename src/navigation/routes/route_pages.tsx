@@ -106,12 +106,11 @@ export const routePages: RoutePages = {
   SendMoneyRoute: () => lazy(pages.supportProject, (m) => <m.SupportProjectPage />),
   LumivaPromoRoute: () => lazy(pages.lumivaPromo, (m) => <m.LumivaPromo />),
   AuthRoute: () => (
-    <SafeAreaBody
-      backgroundColor="var(--scaffold-background)"
-      child={lazy(pages.auth, (m) => (
+    <SafeAreaBody backgroundColor="var(--scaffold-background)">
+      {lazy(pages.auth, (m) => (
         <m.AuthPage />
       ))}
-    />
+    </SafeAreaBody>
   ),
   ChildBookRoute: () => lazy(pages.childBooks, (m) => <m.ChildBooksPage />),
   ChildBookDetailsRoute: (route) =>

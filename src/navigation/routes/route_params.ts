@@ -1,3 +1,4 @@
+import { httpUrl } from '../../util/web_address';
 import type { RouteState } from '../route_definition';
 
 /** A query value as a location carries it: absent values are left out, a boolean only when true. */
@@ -60,13 +61,7 @@ export function stringParam(state: RouteState, name: string): string | null {
  */
 export function httpUrlParam(state: RouteState, name: string): string | null {
   const text = state.query.get(name);
-  if (text === null) return null;
-  try {
-    const url = new URL(text);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? text : null;
-  } catch {
-    return null;
-  }
+  return httpUrl(text) === null ? null : text;
 }
 
 /** The extra handed over with a push when it is what the page expects, else null. */

@@ -78,7 +78,7 @@ export const allRoutes = {
 } as const;
 
 export type RouteName = keyof typeof allRoutes;
-export type RouteOf<K extends RouteName> = InstanceType<(typeof allRoutes)[K]>;
+type RouteOf<K extends RouteName> = InstanceType<(typeof allRoutes)[K]>;
 
 /** The page each route builds, given its route object. */
 export type RoutePages = { readonly [K in RouteName]: (route: RouteOf<K>) => ReactNode };

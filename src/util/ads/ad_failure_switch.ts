@@ -1,3 +1,5 @@
+import { testLaunchValue } from '../test_hooks';
+
 export type AdFailureKind = 'load' | 'show' | 'banner';
 
 /** Makes the next ad step of a kind fail, so that tests can reach the failure paths. */
@@ -6,17 +8,18 @@ export interface AdFailureSwitch {
   take(kind: AdFailureKind): boolean;
 }
 
-/** Browser tests set this to a list of kinds before the app starts, e.g. `['load']`. */
-export const adFailuresTestHook = '__vesporaAdsFailNext';
+/** The launch value browser tests set to a list of kinds before the app starts, e.g. `['load']`. */
+export const adFailuresLaunchValue = 'adFailures';
 
-export const noAdFailures: AdFailureSwitch = { take: () => false };
+const noAdFailures: AdFailureSwitch = { take: () => false };
 
-/** The switch of test builds, read from the page; other builds never fail on purpose. */
+/** The switch of test builds, read from the launch values; other builds never fail on purpose. */
 export function testBuildAdFailures(): AdFailureSwitch {
-  if (import.meta.env.MODE !== 'test' || typeof window === 'undefined') return noAdFailures;
+  if (import.meta.env.MODE !== 'test') return noAdFailures;
   return {
     take(kind) {
-      const pending: unknown = (window as unknown as Record<string, unknown>)[adFailuresTestHook];
+      // Read at each step: a test may set the list after the app has started.
+      const pending = testLaunchValue(adFailuresLaunchValue);
       if (!Array.isArray(pending)) return false;
       const index = pending.indexOf(kind);
       if (index < 0) return false;

@@ -37,7 +37,7 @@ export const AdSize = {
   banner320x50: { name: 'banner320x50', width: 320, height: 50 },
 } as const satisfies Record<string, AdSize>;
 
-export interface AdsSdkOptions {
+interface AdsSdkOptions {
   readonly debug: boolean;
   readonly testDeviceIds?: readonly string[];
 }

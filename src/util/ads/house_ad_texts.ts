@@ -1,7 +1,7 @@
 import { withUnit } from '../no_break';
 
 /** Texts of the app's own placeholder ads, in the page's language (Russian unless English). */
-export interface HouseAdTexts {
+interface HouseAdTexts {
   readonly adMark: string;
   readonly close: string;
   readonly title: string;

@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { systemTimers } from '../timers';
-import { adFailuresTestHook, testBuildAdFailures, type AdFailureKind } from './ad_failure_switch';
+import {
+  adFailuresLaunchValue,
+  testBuildAdFailures,
+  type AdFailureKind,
+} from './ad_failure_switch';
+import { setTestLaunchValue } from '../test_support/test_hook_access';
 import { AdSize, type AdEvents } from './ads_sdk';
 import { HouseAdsSdk } from './house_ads_sdk';
 import { houseRewardSeconds } from './house_full_screen_ad';
@@ -18,9 +23,7 @@ function recorder() {
   return { seen, events };
 }
 
-const failNext = (...kinds: AdFailureKind[]) => {
-  (window as unknown as Record<string, unknown>)[adFailuresTestHook] = kinds;
-};
+const failNext = (...kinds: AdFailureKind[]) => setTestLaunchValue(adFailuresLaunchValue, kinds);
 const overlay = () => document.querySelector<HTMLElement>('[role="dialog"]');
 const closeButton = () => overlay()?.querySelector('button') ?? null;
 

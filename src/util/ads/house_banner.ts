@@ -1,3 +1,4 @@
+import { lineClamp } from '../line_clamp';
 import type { AdSize, BannerAd } from './ads_sdk';
 import { houseAdColors } from './house_ad_colors';
 import { houseAdTexts } from './house_ad_texts';
@@ -36,7 +37,7 @@ export function houseBanner(size: AdSize, doc: Document): BannerAd {
   });
   const text = doc.createElement('span');
   text.textContent = `${texts.title}: ${texts.body}`;
-  Object.assign(text.style, { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' });
+  Object.assign(text.style, lineClamp(1));
   element.append(mark, text);
   return { element, release: () => element.remove() };
 }

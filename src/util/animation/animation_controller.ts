@@ -42,7 +42,7 @@ export interface AnimationControllerOptions {
   scheduler?: FrameScheduler | undefined;
 }
 
-export interface AnimateToOptions {
+interface AnimateToOptions {
   /** Milliseconds for this run; otherwise the controller's duration scaled to the distance. */
   duration?: number | undefined;
   /** Curve from the current value to the target over the run's time; linear when absent. */

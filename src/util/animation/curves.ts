@@ -80,5 +80,3 @@ export const Curves = {
   /** 1 − (1 − t)², exactly: the quadratic raised to a cubic. */
   decelerate: cubic(1 / 3, 2 / 3, 2 / 3, 1),
 } as const satisfies Record<string, Curve>;
-
-export type CurveName = keyof typeof Curves;

@@ -10,7 +10,7 @@ export interface FrameScheduler {
  * Frames from `requestAnimationFrame`, time from `performance.now()`. Both are looked up at each
  * call, so fake timers installed by a test after start-up still drive it.
  */
-export const browserFrameScheduler: FrameScheduler = {
+const browserFrameScheduler: FrameScheduler = {
   now: () => performance.now(),
   requestFrame(callback) {
     if (typeof globalThis.requestAnimationFrame === 'function') {

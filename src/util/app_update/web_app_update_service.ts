@@ -1,7 +1,8 @@
 import { AppUpdateService, noUpdateInfo, type AppUpdateInfo } from './app_update_service';
 import { readStoreListing } from './store_listing';
+import { httpUrl } from '../web_address';
 
-export interface WebAppUpdateOptions {
+interface WebAppUpdateOptions {
   /** The store listing's URL; with none, no update is ever available. */
   readonly listingUrl?: string | undefined;
   readonly installedBuild?: string | undefined;
@@ -38,8 +39,7 @@ export class WebAppUpdateService extends AppUpdateService {
   override async getAppUpdateInfo(): Promise<AppUpdateInfo> {
     const url = this._listingUrl;
     if (url === undefined) return noUpdateInfo;
-    const protocol = new URL(url).protocol;
-    if (protocol !== 'https:' && (this._httpsOnly || protocol !== 'http:'))
+    if (httpUrl(url, { httpsOnly: this._httpsOnly }) === null)
       throw new Error(`The store listing URL must be https: ${url}`);
     const answer = await this._fetch(url, { cache: 'no-store' });
     if (!answer.ok) throw new Error(`The store listing answered ${answer.status}`);

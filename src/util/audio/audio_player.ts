@@ -2,8 +2,9 @@ import { BehaviorSubject, Subject, type Observable } from 'rxjs';
 import { createAudioElement, type AudioElement, type AudioElementFactory } from './audio_element';
 import type { AudioSource, MediaItem } from './audio_source';
 import { attachHls, loadHls, needsHls, type HlsInstance, type HlsLoader } from './hls_stream';
+import { httpUrl } from '../web_address';
 
-export type ProcessingState = 'idle' | 'loading' | 'buffering' | 'ready' | 'completed';
+type ProcessingState = 'idle' | 'loading' | 'buffering' | 'ready' | 'completed';
 export type LoopMode = 'off' | 'one';
 
 export interface PlayerError {
@@ -47,14 +48,8 @@ interface PendingLoad {
 
 // Object URLs of cached files (web) and plain http(s) addresses; the device's cached files are
 // served over https by the WebView, so nothing else is ever a source.
-const PLAYABLE_SCHEMES = new Set(['http:', 'https:', 'blob:']);
-
 function checkAddress(url: string): string | null {
-  try {
-    return PLAYABLE_SCHEMES.has(new URL(url).protocol) ? null : `Unsupported address "${url}"`;
-  } catch {
-    return `Not an address: "${url}"`;
-  }
+  return httpUrl(url) !== null || /^blob:/i.test(url) ? null : `Unsupported address "${url}"`;
 }
 
 const toMs = (seconds: number): number => Math.round(seconds * 1000);

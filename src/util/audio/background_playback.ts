@@ -1,5 +1,5 @@
 /** How playback goes on with the app in the background: its media notification and controls. */
-export interface BackgroundPlaybackConfig {
+interface BackgroundPlaybackConfig {
   readonly androidNotificationChannelId: string;
   readonly androidNotificationChannelName: string;
   readonly androidNotificationIcon: string;

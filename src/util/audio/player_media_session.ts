@@ -8,7 +8,7 @@ import type { AudioPlayer } from './audio_player';
 import { appBackgroundPlayback, backgroundPlayback } from './background_playback';
 
 /** The lock screen's previous and next buttons go through the screen's own buttons. */
-export interface SessionSkipControls {
+interface SessionSkipControls {
   readonly onPrevious?: () => void;
   readonly onNext?: () => void;
 }
@@ -43,7 +43,11 @@ export class PlayerMediaSession {
       ['pause', () => _player.pause()],
       ['stop', () => _player.stop()],
       ['seekto', (ms) => void _player.seek(ms ?? 0)],
-      ['seekbackward', () => void _player.seek(Math.max(0, _player.position - playbackSettings().rewindIntervalMs))],
+      [
+        'seekbackward',
+        () =>
+          void _player.seek(Math.max(0, _player.position - playbackSettings().rewindIntervalMs)),
+      ],
       ['seekforward', () => void _player.seek(this._forward())],
       ['previoustrack', controls.onPrevious ? () => controls.onPrevious?.() : null],
       ['nexttrack', controls.onNext ? () => controls.onNext?.() : null],

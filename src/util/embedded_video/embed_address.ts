@@ -1,7 +1,9 @@
+import { httpFolderUrl } from '../web_address';
+
 /** Ids on the video platform: letters, digits, "-" and "_". Anything else never reaches a URL. */
 const VIDEO_ID = /^[A-Za-z0-9_-]{1,64}$/;
 
-export function isVideoId(videoPath: string): boolean {
+function isVideoId(videoPath: string): boolean {
   return VIDEO_ID.test(videoPath);
 }
 
@@ -9,7 +11,7 @@ export function isVideoId(videoPath: string): boolean {
  * The player settings of a lecture part: controls, English captions and interface, no keyboard,
  * no full screen, no loop, sound on, inline, the script API on; cued, not playing.
  */
-export const embedPlayerSettings: Readonly<Record<string, string>> = {
+const embedPlayerSettings: Readonly<Record<string, string>> = {
   controls: '1',
   cc_load_policy: '1',
   cc_lang_pref: 'en',
@@ -25,13 +27,7 @@ export const embedPlayerSettings: Readonly<Record<string, string>> = {
 
 /** The embed base of the build (VITE_VIDEO_EMBED_URL), or null when unset or not http(s). */
 export function embedBase(base: unknown = import.meta.env.VITE_VIDEO_EMBED_URL): URL | null {
-  if (typeof base !== 'string' || base.trim() === '') return null;
-  try {
-    const url = new URL(base.endsWith('/') ? base : `${base}/`);
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url : null;
-  } catch {
-    return null;
-  }
+  return httpFolderUrl(base);
 }
 
 /**
@@ -41,7 +37,8 @@ export function embedBase(base: unknown = import.meta.env.VITE_VIDEO_EMBED_URL):
 export function embedAddress(videoPath: string, origin: string, base = embedBase()): URL | null {
   if (!base || !isVideoId(videoPath)) return null;
   const url = new URL(encodeURIComponent(videoPath), base);
-  for (const [name, value] of Object.entries(embedPlayerSettings)) url.searchParams.set(name, value);
+  for (const [name, value] of Object.entries(embedPlayerSettings))
+    url.searchParams.set(name, value);
   url.searchParams.set('origin', origin);
   return url;
 }

@@ -64,7 +64,7 @@ export function parseEmbedMessage(
 }
 
 /** Where the player's frame is: its window and its origin, once loaded. */
-export interface EmbedFrame {
+interface EmbedFrame {
   readonly contentWindow: Pick<Window, 'postMessage'> | null;
 }
 

@@ -1,8 +1,8 @@
 /** Where the app's environment asset lies; without the dot, as static servers refuse dotfiles. */
-export const environmentAssetPath = 'assets/env';
+const environmentAssetPath = 'assets/env';
 
 /** Lines of key=value; blank lines, "#" comments and lines without "=" are left out. */
-export function parseEnvironment(text: string): Map<string, string> {
+function parseEnvironment(text: string): Map<string, string> {
   const values = new Map<string, string>();
   for (const line of text.split(/\r?\n/)) {
     const trimmed = line.trim();
@@ -14,7 +14,7 @@ export function parseEnvironment(text: string): Map<string, string> {
 }
 
 /** The asset's text, or null when there is none. */
-export async function fetchEnvironmentAsset(): Promise<string | null> {
+async function fetchEnvironmentAsset(): Promise<string | null> {
   const response = await fetch(new URL(environmentAssetPath, document.baseURI));
   return response.ok ? response.text() : null;
 }

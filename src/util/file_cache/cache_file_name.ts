@@ -1,3 +1,5 @@
+import { hexByte } from '../pad_count';
+
 const EXTENSION = /\.([a-z0-9]{1,5})$/i;
 
 /**
@@ -6,9 +8,7 @@ const EXTENSION = /\.([a-z0-9]{1,5})$/i;
  */
 export async function cacheFileName(url: string): Promise<string> {
   const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(url));
-  const hex = Array.from(new Uint8Array(digest), (byte) => byte.toString(16).padStart(2, '0')).join(
-    '',
-  );
+  const hex = Array.from(new Uint8Array(digest), hexByte).join('');
   let extension = '';
   try {
     const match = EXTENSION.exec(new URL(url).pathname);

@@ -1,9 +1,10 @@
 import { ReplaySubject, type Observable } from 'rxjs';
 import { cacheFileName } from './cache_file_name';
 import type { FileCacheStore } from './file_cache_store';
+import { httpUrl } from '../web_address';
 
 /** A cached file: `src` is where the audio element plays it from. */
-export interface CachedFile {
+interface CachedFile {
   readonly url: string;
   readonly src: string;
 }
@@ -13,14 +14,7 @@ export type FileCacheEvent =
   | { readonly type: 'file'; readonly file: CachedFile };
 
 function checkDownloadAddress(url: string): void {
-  let protocol: string;
-  try {
-    protocol = new URL(url).protocol;
-  } catch {
-    throw new Error(`Not an address: "${url}"`);
-  }
-  if (protocol !== 'http:' && protocol !== 'https:')
-    throw new Error(`Not an http(s) address: "${url}"`);
+  if (httpUrl(url) === null) throw new Error(`Not an http(s) address: "${url}"`);
 }
 
 /**

@@ -1,4 +1,4 @@
-export type NotificationCallback = () => unknown;
+type NotificationCallback = () => unknown;
 
 /** Names of the change events that screens announce to each other. */
 export const NotificationEvents = {

@@ -1,6 +1,6 @@
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { cssColor } from '../../res/color';
-import type { SystemUiOverlayStyle } from '../../res/system_bar_styles';
+import type { SystemUiOverlayStyle } from './system_bars';
 import { SystemBars } from './system_bars';
 
 /**

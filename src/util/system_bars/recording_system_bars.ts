@@ -1,4 +1,4 @@
-import type { SystemUiOverlayStyle } from '../../res/system_bar_styles';
+import type { SystemUiOverlayStyle } from './system_bars';
 import { SystemBars } from './system_bars';
 
 /** Keeps every applied style in order, for tests. */

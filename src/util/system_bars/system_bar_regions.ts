@@ -1,4 +1,4 @@
-import type { SystemUiOverlayStyle } from '../../res/system_bar_styles';
+import type { SystemUiOverlayStyle } from './system_bars';
 import { stateEquals } from '../equality';
 import { applySystemBarStyle } from './system_bars';
 

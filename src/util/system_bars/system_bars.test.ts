@@ -4,8 +4,8 @@ import {
   darkStatusAndNavigationBar,
   imageStatusAndNavigationBar,
   lightStatusAndNavigationBar,
-  type SystemUiOverlayStyle,
 } from '../../res/system_bar_styles';
+import type { SystemUiOverlayStyle } from './system_bars';
 import { CapacitorSystemBars } from './capacitor_system_bars';
 import { SystemBarRegions } from './system_bar_regions';
 import { WebSystemBars } from './web_system_bars';

@@ -1,6 +1,21 @@
 import { inject } from '../../di/inject';
-import type { SystemUiOverlayStyle } from '../../res/system_bar_styles';
+import type { Brightness } from '../../res/app_theme';
+import type { Color } from '../../res/color';
 import { lazyLogger } from '../base_logger';
+
+/**
+ * Colours and icon brightness of the status and navigation bars. An icon brightness of `dark`
+ * means dark icons, for a light bar.
+ */
+export interface SystemUiOverlayStyle {
+  readonly navigationBarColor: Color;
+  readonly navigationBarDividerColor: Color;
+  readonly navigationBarIconBrightness: Brightness;
+  readonly navigationBarContrastEnforced: boolean;
+  readonly statusBarColor: Color;
+  readonly statusBarBrightness: Brightness;
+  readonly statusBarIconBrightness: Brightness;
+}
 
 /** The device's status and navigation bars. */
 export abstract class SystemBars {

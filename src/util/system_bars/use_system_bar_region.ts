@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { SystemUiOverlayStyle } from '../../res/system_bar_styles';
+import type { SystemUiOverlayStyle } from './system_bars';
 import { systemBarRegions, type SystemBarRegion } from './system_bar_regions';
 
 /**

@@ -1,5 +1,5 @@
 import { alphaOf, cssColor } from '../../res/color';
-import type { SystemUiOverlayStyle } from '../../res/system_bar_styles';
+import type { SystemUiOverlayStyle } from './system_bars';
 import { SystemBars } from './system_bars';
 
 /**

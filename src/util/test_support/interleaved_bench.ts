@@ -10,7 +10,7 @@ export interface BenchSide {
   readonly after?: () => unknown;
 }
 
-export interface InterleavedOptions {
+interface InterleavedOptions {
   /** Rounds of the pair; the ratio is reported as their median and spread. */
   readonly rounds?: number;
   /** Time each side gets per round, in calls of at least one. */
@@ -21,7 +21,7 @@ export interface InterleavedOptions {
   readonly notes?: () => string | Promise<string>;
 }
 
-export interface Comparison {
+interface Comparison {
   /** Median of the per-round ratios of candidate time to baseline time. */
   readonly ratio: number;
   readonly lowest: number;

@@ -3,7 +3,7 @@
 // them bounds the longest task. Tasks under 50 ms are measured too, which a long-task observer
 // would not report.
 
-export interface MainThreadWatch {
+interface MainThreadWatch {
   /** Stops the watch and gives the longest gap seen, in milliseconds. */
   stop(): number;
 }

@@ -30,6 +30,7 @@ import { CollectionPlayer, speedLabel } from './collection_player';
 import { settingModalBottomPlaylistSheet } from './playlist/playlist_widget';
 import { showSliderDialog } from './speed_dialog';
 import { hitArea } from '../widgets/hit_area';
+import { lineClamp } from '../../util/line_clamp';
 
 const light = 'rgba(255, 255, 255, 0.9)';
 const dim = 'rgba(255, 255, 255, 0.2)';
@@ -128,10 +129,7 @@ export function AudioBackground({
             ...TypographyStyle.standardSubtitle,
             color: '#fff',
             textAlign: 'center',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...lineClamp(2),
           }}
         >
           {current?.title ?? ''}

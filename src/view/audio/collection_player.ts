@@ -17,7 +17,8 @@ export const playerSpeeds: readonly number[] = Array.from(
 /** The offered speed closest to `value` (a slider's value may be off by a rounding error). */
 export function nearestSpeed(value: number): number {
   let best = playerSpeeds[0] ?? 1;
-  for (const speed of playerSpeeds) if (Math.abs(speed - value) < Math.abs(best - value)) best = speed;
+  for (const speed of playerSpeeds)
+    if (Math.abs(speed - value) < Math.abs(best - value)) best = speed;
   return best;
 }
 
@@ -41,7 +42,7 @@ export function tenSecondsOn(positionMs: number): number {
   return Math.trunc(positionMs / 1000) * 1000 + 10_000;
 }
 
-export interface CollectionPlayerDeps {
+interface CollectionPlayerDeps {
   readonly createPlayer: () => AudioPlayer;
   readonly fileCache: Pick<FileCache, 'getFileFromCache'>;
   readonly session: MediaSession | null;
@@ -155,11 +156,17 @@ export class CollectionPlayer extends ChangeNotifier {
   }
 
   async next(): Promise<void> {
-    await this._skip((player) => player.seekToNext(), () => this.hasNext);
+    await this._skip(
+      (player) => player.seekToNext(),
+      () => this.hasNext,
+    );
   }
 
   async previous(): Promise<void> {
-    await this._skip((player) => player.seekToPrevious(), () => this.hasPrevious);
+    await this._skip(
+      (player) => player.seekToPrevious(),
+      () => this.hasPrevious,
+    );
   }
 
   /** A playlist choice: the track at its start, playing only if it was. */

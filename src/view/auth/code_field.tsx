@@ -13,7 +13,7 @@ const SHAKE_MS = 300;
 /** A shake of the code field, asking the user to look at the code again. */
 export type ErrorAnimationType = 'shake';
 
-export interface CodeFieldProps {
+interface CodeFieldProps {
   readonly length: number;
   readonly controller: TextEditingController;
   readonly formatters: readonly TextInputFormatter[];

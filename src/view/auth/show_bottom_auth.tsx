@@ -8,7 +8,7 @@ import { StyleWidget, type StylePair } from '../widgets/style_widget';
 import { AuthPage } from './auth_page';
 import { S } from '../../generated/l10n';
 
-export function authSheetStyles(): StylePair {
+function authSheetStyles(): StylePair {
   return [lightStatusAndNavigationBar(), darkStatusAndNavigationBar()];
 }
 

@@ -11,6 +11,7 @@ import { showModalBottomSheet } from '../widgets/bottom_sheet/show_modal_bottom_
 import { IconButton } from '../widgets/icon_button';
 import { TintedAsset } from '../widgets/tinted_asset';
 import { S } from '../../generated/l10n';
+import { lineClamp } from '../../util/line_clamp';
 
 /** The reader's bottom bar: the part's audio, its name, and the sheet of all parts. */
 export function BookMenu(props: {
@@ -64,9 +65,7 @@ export function BookMenu(props: {
           minWidth: 0,
           padding: `0 ${h(8)}px`,
           textAlign: 'center',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
+          ...lineClamp(1),
           ...TypographyStyle.regular,
           color: appColorVar('text'),
         }}

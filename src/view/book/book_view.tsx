@@ -13,7 +13,7 @@ import { AdBannerSlot } from '../widgets/ads/ad_banner_slot';
 import { AnimatedListItem } from '../widgets/animate_if_visible/animated_list_item';
 import { AnimateIfVisibleWrapper } from '../widgets/animate_if_visible/animate_if_visible_wrapper';
 import { withOpacity } from '../widgets/color_value';
-import { lineClamp } from '../widgets/line_clamp';
+import { lineClamp } from '../../util/line_clamp';
 import { LoadStatusView } from '../widgets/load_state_views';
 import { MenuCloseToolbar } from '../widgets/menu_close_toolbar';
 import { ProgressiveImage } from '../widgets/progressive_image';
@@ -84,64 +84,60 @@ function BookCard({
           boxShadow: '0 1px 3px rgba(0, 0, 0, 0.2)',
         }}
       >
-        <RippleInkWidget
-          radius={radius}
-          onTap={onTap}
-          child={
-            <div style={{ position: 'relative', height: h(250) }}>
-              <div style={{ position: 'absolute', inset: 0 }}>
-                <ProgressiveImage
-                  url={book.imageUrl ?? ''}
-                  fit="cover"
-                  baseColor="var(--scaffold-background)"
-                  highlightColor={appColorVar('card')}
-                />
+        <RippleInkWidget radius={radius} onTap={onTap}>
+          <div style={{ position: 'relative', height: h(250) }}>
+            <div style={{ position: 'absolute', inset: 0 }}>
+              <ProgressiveImage
+                url={book.imageUrl ?? ''}
+                fit="cover"
+                baseColor="var(--scaffold-background)"
+                highlightColor={appColorVar('card')}
+              />
+            </div>
+            <div
+              style={{
+                position: 'absolute',
+                left: 0,
+                right: 0,
+                bottom: 0,
+                padding: h(10),
+                background: shade,
+              }}
+            >
+              <div style={{ ...TypographyStyle.standardSubtitle, color: white, ...lineClamp(2) }}>
+                {book.name ?? ''}
               </div>
-              <div
-                style={{
-                  position: 'absolute',
-                  left: 0,
-                  right: 0,
-                  bottom: 0,
-                  padding: h(10),
-                  background: shade,
-                }}
-              >
-                <div style={{ ...TypographyStyle.standardSubtitle, color: white, ...lineClamp(2) }}>
-                  {book.name ?? ''}
-                </div>
-                {book.description && (
-                  <div
-                    style={{
-                      ...TypographyStyle.standardSmall,
-                      color: white,
-                      marginTop: h(5),
-                      ...lineClamp(2),
-                    }}
-                  >
-                    {book.description}
-                  </div>
-                )}
-              </div>
-              {book.hasAudio === true && (
+              {book.description && (
                 <div
                   style={{
-                    position: 'absolute',
-                    top: h(10),
-                    right: h(10),
-                    padding: h(8),
-                    borderRadius: h(10),
-                    background: shade,
                     ...TypographyStyle.standardSmall,
                     color: white,
+                    marginTop: h(5),
+                    ...lineClamp(2),
                   }}
                 >
-                  {withAudio}
+                  {book.description}
                 </div>
               )}
             </div>
-          }
-        />
+            {book.hasAudio === true && (
+              <div
+                style={{
+                  position: 'absolute',
+                  top: h(10),
+                  right: h(10),
+                  padding: h(8),
+                  borderRadius: h(10),
+                  background: shade,
+                  ...TypographyStyle.standardSmall,
+                  color: white,
+                }}
+              >
+                {withAudio}
+              </div>
+            )}
+          </div>
+        </RippleInkWidget>
       </div>
     </article>
   );

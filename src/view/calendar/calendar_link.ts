@@ -1,7 +1,7 @@
 import { incAdsStep } from '../../cubit/ads/inc_ads_step';
 import { launchUrlIfPossible } from '../../util/launch_url';
 
-export interface CalendarLinkDeps {
+interface CalendarLinkDeps {
   readonly incAdsStep: () => void;
   /** Resolves with whether the page was opened. */
   readonly launch: (address: string) => Promise<boolean>;
@@ -12,7 +12,10 @@ export interface CalendarLinkDeps {
  * A remembrance tapped: one ads step, then its page where there is one. Only web pages open;
  * anything else the server sends (scripts, files, app intents) is logged and left alone.
  */
-export async function openCalendarLink(link: string | null | undefined, deps: CalendarLinkDeps): Promise<void> {
+export async function openCalendarLink(
+  link: string | null | undefined,
+  deps: CalendarLinkDeps,
+): Promise<void> {
   deps.incAdsStep();
   const address = link ?? '';
   if (!(await deps.launch(address))) deps.log.info(`Could not launch ${address}`);

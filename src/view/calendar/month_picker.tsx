@@ -9,7 +9,7 @@ import { showModalBottomSheet } from '../widgets/bottom_sheet/show_modal_bottom_
 import type { HasRouter } from '../widgets/dialogs/show_animated_dialog';
 import { S } from '../../generated/l10n';
 
-export interface MonthPickerOptions {
+interface MonthPickerOptions {
   readonly year: number;
   /** The month shown now, from 1. */
   readonly month: number;
@@ -34,10 +34,27 @@ function MonthPicker(props: MonthPickerOptions) {
   return (
     <div
       data-month-picker=""
-      style={{ boxSizing: 'border-box', height: h(270), paddingTop: h(12), display: 'flex', flexDirection: 'column' }}
+      style={{
+        boxSizing: 'border-box',
+        height: h(270),
+        paddingTop: h(12),
+        display: 'flex',
+        flexDirection: 'column',
+      }}
     >
-      <h2 style={{ margin: `0 0 ${h(4)}px`, textAlign: 'center', ...TypographyStyle.listTitle }}>{s.changeMonthTitle}</h2>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', alignContent: 'start' }}>
+      <h2 style={{ margin: `0 0 ${h(4)}px`, textAlign: 'center', ...TypographyStyle.listTitle }}>
+        {s.changeMonthTitle}
+      </h2>
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          display: 'grid',
+          gridTemplateColumns: 'repeat(4, 1fr)',
+          alignContent: 'start',
+        }}
+      >
         {months.map((month) => {
           const selected = month === props.month;
           return (

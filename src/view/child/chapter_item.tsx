@@ -15,8 +15,9 @@ import { ChildCoverImage } from './child_cover_image';
 import { ChildIcon } from './child_icons';
 import { RoundButton, RoundCloseButton } from './round_close_button';
 import { usePlayerValue } from './use_player_value';
+import { lineClamp } from '../../util/line_clamp';
 
-export interface ChapterItemProps {
+interface ChapterItemProps {
   readonly chapter: ChildChapter;
   readonly book: ChildBook | null;
   readonly first: boolean;
@@ -131,10 +132,7 @@ export function ChapterItem(props: ChapterItemProps) {
                 ...TypographyStyle.childRegular,
                 color: childColors.accentOnGreen,
                 margin: 0,
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
+                ...lineClamp(2),
               }}
             >
               {chapter.name ?? ''}

@@ -13,9 +13,9 @@ import type { TimerHandle, Timers } from '../../util/timers';
 import type { CardSwiperController } from '../widgets/card_swiper/card_swiper_controller';
 
 /** A swipe or undo moves the deck at once; the chapter it reaches loads this much later. */
-export const chapterLoadDelayMs = 500;
+const chapterLoadDelayMs = 500;
 /** After the first chapter is ready, it is muted this long before jumping to the stored place. */
-export const resumeDelayMs = 500;
+const resumeDelayMs = 500;
 
 export interface ChapterPlaybackDeps {
   readonly createPlayer: () => AudioPlayer;
@@ -25,14 +25,14 @@ export interface ChapterPlaybackDeps {
   readonly log: BaseLogger;
 }
 
-export interface ChapterPlaybackOwner {
+interface ChapterPlaybackOwner {
   /** An address not in the file cache starts through the screen's state holder. */
   tryToPlay(index: number): void;
   addBookmark(chapterId: number | null, percent: number): Promise<void>;
 }
 
 /** What a media notification shows for a chapter. */
-export function chapterMediaItem(chapter: ChildChapter, book: ChildBook | null): MediaItem {
+function chapterMediaItem(chapter: ChildChapter, book: ChildBook | null): MediaItem {
   return {
     id: chapter.audio ?? '',
     title: chapter.name ?? '',

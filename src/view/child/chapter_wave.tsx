@@ -2,7 +2,7 @@
  * The wave over the lower part of a chapter card, drawn on a unit square stretched to its box:
  * a soft hill line, filled below with the section's green, transparent at the top.
  */
-export const chapterWavePath =
+const chapterWavePath =
   'M0 0.4314143 Q0.159375 0.5044 0.2508333 0.4976143 ' +
   'C0.3533333 0.4976143 0.485 0.4602429 0.595 0.4544286 ' +
   'Q0.7341667 0.4506143 1 0.5756429 L1 1 L0 1 Z';

@@ -28,7 +28,7 @@ import { PartItem } from './part_item';
 import { RoundButton, RoundCloseButton } from './round_close_button';
 import { useDisposable } from '../../util/use_disposable';
 
-export const partTabDuration = 400;
+const partTabDuration = 400;
 
 const rebuilds = (state: ChildBookPartsState): boolean => state.shouldRebuild;
 

@@ -9,7 +9,7 @@ import { TypographyStyle } from '../../res/typography_style';
 import { BaseLogger } from '../../util/base_logger';
 import { FileCache } from '../../util/file_cache/file_cache';
 import { h } from '../../util/size_extension';
-import { padCount } from '../../util/track_time';
+import { padCount } from '../../util/pad_count';
 import { showModalBottomSheet } from '../widgets/bottom_sheet/show_modal_bottom_sheet';
 import { slideUpTransition } from '../widgets/bottom_sheet/slide_up_transition';
 import { DeleteButton } from '../widgets/delete_button';
@@ -20,9 +20,10 @@ import { PlaylistModel } from '../audio/playlist/playlist_model';
 import { childColors } from './child_colors';
 import { ChildCoverImage } from './child_cover_image';
 import { S } from '../../generated/l10n';
+import { lineClamp } from '../../util/line_clamp';
 
 /** The playlist sheet rises slowly and sinks a little faster. */
-export const childSheetTransition: PageTransition = {
+const childSheetTransition: PageTransition = {
   ...slideUpTransition,
   duration: 700,
   reverseDuration: 500,
@@ -44,7 +45,7 @@ export function settingModalBottomChildPlaylistSheet(
   });
 }
 
-export function ChildPlaylistWidget({
+function ChildPlaylistWidget({
   chapters,
   book,
 }: {
@@ -142,10 +143,7 @@ export function ChildPlaylistWidget({
                 ...TypographyStyle.childSmall,
                 color: childColors.text,
                 flex: 1,
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
+                ...lineClamp(2),
               }}
             >
               {chapter.name ?? ''}

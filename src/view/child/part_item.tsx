@@ -8,6 +8,7 @@ import { PageView } from '../widgets/page_view/page_view';
 import { childColors } from './child_colors';
 import { ChildCoverImage } from './child_cover_image';
 import { useDisposable } from '../../util/use_disposable';
+import { lineClamp } from '../../util/line_clamp';
 
 /** One part's chapters side by side; a tapped card comes to the middle and opens its chapter. */
 export function PartItem({
@@ -65,15 +66,17 @@ export function PartItem({
                 style={{
                   ...TypographyStyle.childSmall,
                   color: '#000',
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
+                  ...lineClamp(1),
                 }}
               >
                 {chapter.name ?? ''}
               </div>
               <div
-                style={{ ...TypographyStyle.childSmall, fontSize: 14, color: childColors.accentOnWhite }}
+                style={{
+                  ...TypographyStyle.childSmall,
+                  fontSize: 14,
+                  color: childColors.accentOnWhite,
+                }}
               >
                 {s.more}
               </div>

@@ -4,7 +4,7 @@ import { mediaStorageUrl } from '../../util/media_storage';
 import { ChildCoverPage } from './book_cover';
 import { childColors } from './child_colors';
 
-export const underConstructionPicture = (): string =>
+const underConstructionPicture = (): string =>
   mediaStorageUrl('/zanthor/vespora/child/under_construction.png');
 
 /** The shelf's last page: more books are on their way. */

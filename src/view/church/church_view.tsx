@@ -116,28 +116,26 @@ export function ChurchView({ cubit }: { cubit: ChurchCubit }) {
   const navigator = useNavigatorContext();
   const state = useCubitState(cubit);
   return (
-    <SafeAreaBody
-      child={
-        <ScaffoldCustom
-          appBar={
-            <Toolbar
-              leading={<LeadingBackButton onTap={() => navigator.pop()} />}
-              title={s.information}
-            />
-          }
-          body={
-            state.status === ScreenStatus.loading ? (
-              <LoaderView />
-            ) : state.status === ScreenStatus.failure ? (
-              <LoadFailureView title={s.church_load_error} onRetry={() => cubit.retry()} />
-            ) : state.church ? (
-              <ChurchDetails church={state.church} />
-            ) : (
-              <ChurchEmptyView />
-            )
-          }
-        />
-      }
-    />
+    <SafeAreaBody>
+      <ScaffoldCustom
+        appBar={
+          <Toolbar
+            leading={<LeadingBackButton onTap={() => navigator.pop()} />}
+            title={s.information}
+          />
+        }
+        body={
+          state.status === ScreenStatus.loading ? (
+            <LoaderView />
+          ) : state.status === ScreenStatus.failure ? (
+            <LoadFailureView title={s.church_load_error} onRetry={() => cubit.retry()} />
+          ) : state.church ? (
+            <ChurchDetails church={state.church} />
+          ) : (
+            <ChurchEmptyView />
+          )
+        }
+      />
+    </SafeAreaBody>
   );
 }

@@ -1,6 +1,6 @@
 import { useS } from '../../generated/s_provider';
 import { TypographyStyle } from '../../res/typography_style';
-import { isHttpsAddress } from '../../util/launch_url';
+import { isHttpsAddress } from '../../util/web_address';
 import { launchMailIfPossible, mailLink } from '../../util/launch_mail';
 import { shareText } from '../../util/share_text';
 import { TintedAsset } from '../widgets/tinted_asset';
@@ -11,9 +11,9 @@ import { readableColorVar } from '../../res/theme_css';
 import { hitArea } from '../widgets/hit_area';
 
 /** The subject of the shared store link. */
-export const shareSubject = 'Православный Vespora';
+const shareSubject = 'Православный Vespora';
 /** The subject of a mail to the developer; mail filters may rely on it as it stands. */
-export const mailSubject = '<Парвославный Vespora>';
+const mailSubject = '<Парвославный Vespora>';
 
 /** Shares the store page for Apple devices. */
 async function sendEmailAppstore(description: string, address: string): Promise<void> {

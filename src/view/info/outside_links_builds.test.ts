@@ -2,7 +2,7 @@
 import { loadEnv } from 'vite';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mailLink } from '../../util/launch_mail';
-import { isHttpsAddress } from '../../util/launch_url';
+import { isHttpsAddress } from '../../util/web_address';
 
 const keys = ['VITE_APP_STORE_URL', 'VITE_SUPPORT_EMAIL', 'VITE_DONATION_URL'];
 

@@ -6,7 +6,7 @@ import { elevation2Shadow } from '../widgets/elevation';
 import { TapBox } from '../widgets/tap_box';
 
 /** The fill of the headline cards of the information and support pages. */
-export const cardPurple = 0xff7136f1;
+const cardPurple = 0xff7136f1;
 
 const white = cssColor(0xffffffff);
 

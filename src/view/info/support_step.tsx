@@ -1,7 +1,8 @@
 import { useS } from '../../generated/s_provider';
 import { useNavigatorContext } from '../../navigation/root_navigator';
 import { TypographyStyle } from '../../res/typography_style';
-import { isHttpsAddress, launchUrlIfPossible } from '../../util/launch_url';
+import { launchUrlIfPossible } from '../../util/launch_url';
+import { isHttpsAddress } from '../../util/web_address';
 import { SizeConfig } from '../../util/size_config';
 import { h, w } from '../../util/size_extension';
 import { assetUrl } from '../widgets/tinted_asset';

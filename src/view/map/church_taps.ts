@@ -4,9 +4,9 @@ import type { ScaffoldMessengerState } from '../widgets/snack_bar/scaffold_messe
 
 export const CHURCH_TOAST_MS = 2000;
 /** From the bottom edge of the screen to the toast. */
-export const CHURCH_TOAST_BOTTOM = 20;
+const CHURCH_TOAST_BOTTOM = 20;
 
-export interface ChurchTapsDeps {
+interface ChurchTapsDeps {
   readonly messenger: () => ScaffoldMessengerState | null;
   /** The toast's content: the church's name, opening the church when tapped. */
   readonly toast: (name: string, onTap: () => void) => ReactNode;

@@ -11,12 +11,10 @@ import { ColorsScheme } from '../../res/colors_scheme';
 import type { S } from '../../generated/l10n';
 import { useBasePageView } from '../base_page_view';
 import { AppIcon } from '../widgets/app_icons';
-import { IconButton } from '../widgets/icon_button';
 import { ScaffoldCustom } from '../widgets/scaffold_custom';
 import { ScaffoldMessenger } from '../widgets/snack_bar/scaffold_messenger';
 import { ScaffoldMessengerKey } from '../widgets/snack_bar/scaffold_messenger_state';
-import { TintedAsset } from '../widgets/tinted_asset';
-import { toolkitLabel } from '../widgets/toolkit_labels';
+import { MenuCloseButton } from '../widgets/menu_close_toolbar';
 import { ChurchTaps } from './church_taps';
 import { ChurchToast } from './church_toast';
 import { loadMap } from './load_map';
@@ -166,18 +164,7 @@ export function MapView({ cubit }: { cubit: MapCubit }) {
                   }
                 />
                 <div style={{ ...controlPlace, left: CONTROLS_SIDE }}>
-                  <IconButton
-                    onTap={() => navigator.pop()}
-                    color={menuColor}
-                    label={toolkitLabel('back')}
-                  >
-                    <TintedAsset
-                      path="assets/images/menu.png"
-                      height={24}
-                      color={menuColor}
-                      fit="contain"
-                    />
-                  </IconButton>
+                  <MenuCloseButton color={menuColor} />
                 </div>
                 <div style={{ ...controlPlace, right: CONTROLS_SIDE }}>
                   <MapControlButton label={s.map_my_location} onTap={() => void showMyLocation()}>

@@ -13,6 +13,7 @@ import { ScaffoldCustom } from '../widgets/scaffold_custom';
 import { PrayOrnament } from '../pray/layout/pray_ornament';
 import { Toolbar } from '../widgets/toolbar';
 import { ToolbarAction } from '../widgets/toolbar_action';
+import { lineClamp } from '../../util/line_clamp';
 
 /**
  * One note as it was handed over. Its edit closes this page first, so that saving returns to the
@@ -64,9 +65,7 @@ export function NoteDetailsPage({ note }: { note: Note | null }) {
               style={{
                 margin: 0,
                 textAlign: 'center',
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
+                ...lineClamp(1),
                 ...TypographyStyle.cardTitle,
                 color: appColorVar('text'),
               }}

@@ -4,7 +4,7 @@ import { TypographyStyle } from '../../res/typography_style';
 import { h } from '../../util/size_extension';
 import { withOpacity } from '../widgets/color_value';
 import { DeleteButton } from '../widgets/delete_button';
-import { lineClamp } from '../widgets/line_clamp';
+import { lineClamp } from '../../util/line_clamp';
 import { RippleInkWidget } from '../widgets/ripple_ink_widget';
 import { assetUrl } from '../widgets/tinted_asset';
 
@@ -31,43 +31,39 @@ export function NoteListItem(props: { note: Note; onTap: () => void; onRemove: (
           background: `center / cover no-repeat url("${assetUrl('assets/images/note_bg.jpg')}")`,
         }}
       >
-        <RippleInkWidget
-          radius={radius}
-          onTap={props.onTap}
-          child={
-            <div style={{ position: 'relative', height: h(250) }}>
+        <RippleInkWidget radius={radius} onTap={props.onTap}>
+          <div style={{ position: 'relative', height: h(250) }}>
+            <div
+              style={{
+                position: 'absolute',
+                left: 0,
+                right: 0,
+                bottom: 0,
+                padding: h(10),
+                background: withOpacity(appColorVar('text'), 0.56),
+                color: appColorVar('textInverse'),
+              }}
+            >
               <div
+                data-note-title=""
+                style={{ ...TypographyStyle.standardSubtitle, color: 'inherit', ...lineClamp(2) }}
+              >
+                {note.title ?? ''}
+              </div>
+              <div
+                data-note-text=""
                 style={{
-                  position: 'absolute',
-                  left: 0,
-                  right: 0,
-                  bottom: 0,
-                  padding: h(10),
-                  background: withOpacity(appColorVar('text'), 0.56),
-                  color: appColorVar('textInverse'),
+                  ...TypographyStyle.standardSmall,
+                  color: 'inherit',
+                  marginTop: h(5),
+                  ...lineClamp(2),
                 }}
               >
-                <div
-                  data-note-title=""
-                  style={{ ...TypographyStyle.standardSubtitle, color: 'inherit', ...lineClamp(2) }}
-                >
-                  {note.title ?? ''}
-                </div>
-                <div
-                  data-note-text=""
-                  style={{
-                    ...TypographyStyle.standardSmall,
-                    color: 'inherit',
-                    marginTop: h(5),
-                    ...lineClamp(2),
-                  }}
-                >
-                  {(note.content ?? '').slice(0, shownTextLength)}
-                </div>
+                {(note.content ?? '').slice(0, shownTextLength)}
               </div>
             </div>
-          }
-        />
+          </div>
+        </RippleInkWidget>
         <div
           style={{
             position: 'absolute',

@@ -17,7 +17,7 @@ const paths = {
     'M14 2H6c-1.1 0-2 .9-2 2v16c0 1.1.9 2 2 2h12c1.1 0 2-.9 2-2V8l-6-6zm2 16H8v-2h8v2zm0-4H8v-2h8v2zm-3-5V3.5L18.5 9H13z',
 } as const;
 
-export type PrayIconName = keyof typeof paths;
+type PrayIconName = keyof typeof paths;
 
 export function PrayIcon({ name, size = 24 }: { name: PrayIconName; size?: number }) {
   return (

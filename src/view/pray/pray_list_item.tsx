@@ -5,12 +5,12 @@ import { TypographyStyle, type TextStyle } from '../../res/typography_style';
 import { h } from '../../util/size_extension';
 import { elevation2Shadow } from '../widgets/elevation';
 import { FloatingRoundButton } from '../widgets/floating_round_button';
-import { lineClamp } from '../widgets/line_clamp';
+import { lineClamp } from '../../util/line_clamp';
 import { ProgressiveImage } from '../widgets/progressive_image';
 import { RippleInkWidget } from '../widgets/ripple_ink_widget';
 import { PrayIcon } from './pray_icons';
 
-export interface PrayListItemProps {
+interface PrayListItemProps {
   readonly pray: Pray;
   readonly onTap: () => void;
   readonly onHeart: () => void;
@@ -49,41 +49,33 @@ export function PrayListItem({ pray, onTap, onHeart, onPlay, isFavourite }: Pray
           overflow: 'hidden',
         }}
       >
-        <RippleInkWidget
-          radius={radius}
-          onTap={onTap}
-          child={
-            <div style={{ position: 'relative', height: h(250) }}>
-              <ProgressiveImage
-                url={pray.imageSmallUrl ?? ''}
-                fit="cover"
-                baseColor={appColorVar('card')}
-                highlightColor={appColorVar('surface')}
-              />
-              <div
-                style={{
-                  position: 'absolute',
-                  left: 0,
-                  right: 0,
-                  bottom: 0,
-                  padding: `${h(10)}px ${h(16)}px`,
-                  background: `color-mix(in srgb, ${appColorVar('text')} 56%, transparent)`,
-                }}
-              >
-                <h2 style={twoLines(TypographyStyle.standardSubtitle, onPanel)}>
-                  {pray.name ?? ''}
-                </h2>
-                {description !== '' && (
-                  <p
-                    style={{ ...twoLines(TypographyStyle.standardSmall, onPanel), marginTop: h(5) }}
-                  >
-                    {description}
-                  </p>
-                )}
-              </div>
+        <RippleInkWidget radius={radius} onTap={onTap}>
+          <div style={{ position: 'relative', height: h(250) }}>
+            <ProgressiveImage
+              url={pray.imageSmallUrl ?? ''}
+              fit="cover"
+              baseColor={appColorVar('card')}
+              highlightColor={appColorVar('surface')}
+            />
+            <div
+              style={{
+                position: 'absolute',
+                left: 0,
+                right: 0,
+                bottom: 0,
+                padding: `${h(10)}px ${h(16)}px`,
+                background: `color-mix(in srgb, ${appColorVar('text')} 56%, transparent)`,
+              }}
+            >
+              <h2 style={twoLines(TypographyStyle.standardSubtitle, onPanel)}>{pray.name ?? ''}</h2>
+              {description !== '' && (
+                <p style={{ ...twoLines(TypographyStyle.standardSmall, onPanel), marginTop: h(5) }}>
+                  {description}
+                </p>
+              )}
             </div>
-          }
-        />
+          </div>
+        </RippleInkWidget>
         {/* Beside the card's own button, not inside it: each control stands alone. */}
         <div
           style={{

@@ -6,7 +6,7 @@ import type { PageController } from '../widgets/page_view/page_controller';
 import { TabBar } from '../widgets/page_view/tab_bar';
 
 /** Milliseconds the pages take to move to a tapped category. */
-export const subjectTabDuration = 400;
+const subjectTabDuration = 400;
 
 /** The row of category tabs over the catalogue's pages. */
 export function SubjectsTabs({

@@ -6,7 +6,7 @@ import { toCssColor, withOpacity, type ColorValue } from '../widgets/color_value
 import { hitArea } from '../widgets/hit_area';
 import { useInkRipple } from '../widgets/ink_ripple';
 
-export interface PromoActionButtonProps {
+interface PromoActionButtonProps {
   onPressed: () => void;
   text: string;
   isEnabled?: boolean;

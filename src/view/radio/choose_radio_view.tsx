@@ -15,7 +15,7 @@ import { RadioStationCarousel } from './radio_station_carousel';
 import { RadioVisualization } from './radio_visualization';
 
 /** The title row: the menu icon goes back to the menu. */
-export function RadioTitle() {
+function RadioTitle() {
   const s = useS();
   return (
     <div

@@ -14,7 +14,7 @@ export const radioStallMs = 10_000;
 const watchEveryMs = 1_000;
 
 /** What the media notification shows for a station, in every language. */
-export function radioMediaItem(station: Radio): MediaItem {
+function radioMediaItem(station: Radio): MediaItem {
   const name = station.name ?? '';
   return {
     id: station.url ?? '',

@@ -50,7 +50,7 @@ export function RadioStationCarousel(props: {
 }
 
 /** One station's card; the current one is full size and carries the choose button. */
-export function HeroLayoutCard(props: {
+function HeroLayoutCard(props: {
   station: Radio;
   current: boolean;
   onTap: () => void;

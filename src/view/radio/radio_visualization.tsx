@@ -1,17 +1,18 @@
 import { useEffect, useRef } from 'react';
 import SiriWave from 'siriwave';
 import { appColorVar } from '../../res/app_colors';
+import { hexByte } from '../../util/pad_count';
 import { SizeConfig } from '../../util/size_config';
 
-export const waveAmplitude = { playing: 0.8, changing: 0 } as const;
+const waveAmplitude = { playing: 0.8, changing: 0 } as const;
 
 /** "rgb(24, 23, 22)" as "#181716", the form the wave takes its colour in. */
-export function rgbToHex(rgb: string): string {
+function rgbToHex(rgb: string): string {
   const channels = /(\d+)\D+(\d+)\D+(\d+)/.exec(rgb);
   if (!channels) return '#ffffff';
   return `#${channels
     .slice(1, 4)
-    .map((value) => Number(value).toString(16).padStart(2, '0'))
+    .map((value) => hexByte(Number(value)))
     .join('')}`;
 }
 

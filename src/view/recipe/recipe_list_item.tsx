@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import type { Recipe } from '../../client/protocol/index';
 import { useS } from '../../generated/s_provider';
 import { TypographyStyle } from '../../res/typography_style';
-import { lineClamp } from '../widgets/line_clamp';
+import { lineClamp } from '../../util/line_clamp';
 import { RecipeColors } from './recipe_colors';
 import { RecipeCover } from './recipe_cover';
 import { RecipeFavouriteButton } from './recipe_favourite_button';

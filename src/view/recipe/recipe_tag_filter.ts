@@ -2,7 +2,7 @@ import type { RecipeTag } from '../../client/protocol/index';
 import { recipesOf } from '../../cubit/recipe/recipes_state';
 
 /** Lower case with ё as е, so that either spelling finds the other. */
-export function normalizeTagText(text: string): string {
+function normalizeTagText(text: string): string {
   return text.toLowerCase().replaceAll('ё', 'е');
 }
 
@@ -10,7 +10,8 @@ export function normalizeTagText(text: string): string {
 export function visibleTags(tags: readonly RecipeTag[], search: string): RecipeTag[] {
   const needle = normalizeTagText(search);
   return tags.filter(
-    (tag) => recipesOf(tag) >= 1 && (needle === '' || normalizeTagText(tag.name ?? '').includes(needle)),
+    (tag) =>
+      recipesOf(tag) >= 1 && (needle === '' || normalizeTagText(tag.name ?? '').includes(needle)),
   );
 }
 

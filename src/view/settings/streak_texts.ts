@@ -1,3 +1,5 @@
+import { padCount } from '../../util/pad_count';
+
 /** The streak rows' texts, the same in both languages of the app. */
 export const streakTexts = {
   title: 'Серия молитв',
@@ -8,5 +10,5 @@ export const streakTexts = {
 
 /** "07:05" for 7 and 5. */
 export function formatReminderTime(hour: number, minute: number): string {
-  return `${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`;
+  return `${padCount(hour)}:${padCount(minute)}`;
 }

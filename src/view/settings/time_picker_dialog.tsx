@@ -4,15 +4,15 @@ import { useNavigatorContext } from '../../navigation/root_navigator';
 import { appColorVar } from '../../res/app_colors';
 import { TypographyStyle } from '../../res/typography_style';
 import { h } from '../../util/size_extension';
+import { padCount } from '../../util/pad_count';
 import { ActionTextButton } from '../widgets/action_text_button';
 import { showAnimatedDialog, type HasRouter } from '../widgets/dialogs/show_animated_dialog';
 
-export interface TimeOfDay {
+interface TimeOfDay {
   readonly hour: number;
   readonly minute: number;
 }
 
-const two = (n: number): string => String(n).padStart(2, '0');
 const hours = Array.from({ length: 24 }, (_, i) => i);
 const minutes = Array.from({ length: 60 }, (_, i) => i);
 
@@ -70,7 +70,7 @@ function TimePicker({ title, initial }: { title: string; initial: TimeOfDay }) {
         >
           {hours.map((hour) => (
             <option key={hour} value={hour}>
-              {two(hour)}
+              {padCount(hour)}
             </option>
           ))}
         </select>
@@ -83,7 +83,7 @@ function TimePicker({ title, initial }: { title: string; initial: TimeOfDay }) {
         >
           {minutes.map((minute) => (
             <option key={minute} value={minute}>
-              {two(minute)}
+              {padCount(minute)}
             </option>
           ))}
         </select>

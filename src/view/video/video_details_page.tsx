@@ -25,12 +25,12 @@ import { LecturePlayers } from './lecture_players';
 import { PortalLogo } from './portal_logo';
 
 /** The lecture portal's home page, credited under every lecture. */
-export const portalAddress = String(import.meta.env.VITE_LECTURE_PORTAL_URL ?? '');
+const portalAddress = String(import.meta.env.VITE_LECTURE_PORTAL_URL ?? '');
 
 const log = lazyLogger('VideoDetailsView');
 
 /** Opens the portal's home page where the system can; else only a log line. */
-export async function openPortal(address: string = portalAddress): Promise<void> {
+async function openPortal(address: string = portalAddress): Promise<void> {
   if (!(await launchUrlIfPossible(address))) log().info(`Could not launch ${address}`);
 }
 

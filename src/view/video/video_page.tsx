@@ -19,6 +19,7 @@ import { TintedAsset } from '../widgets/tinted_asset';
 import { toolkitLabel } from '../widgets/toolkit_labels';
 import { PortalLogo } from './portal_logo';
 import { VideoImage } from './video_image';
+import { lineClamp } from '../../util/line_clamp';
 
 const rule = () => ({ height: h(0.5), background: appColorVar('text'), opacity: 0.4 }) as const;
 
@@ -43,7 +44,14 @@ function VideoView({ cubit }: { cubit: VideoCubit }) {
               <LoaderView />
             ) : (
               <>
-                <div style={{ height: '100%', overflowY: 'auto', paddingBottom: h(10), boxSizing: 'border-box' }}>
+                <div
+                  style={{
+                    height: '100%',
+                    overflowY: 'auto',
+                    paddingBottom: h(10),
+                    boxSizing: 'border-box',
+                  }}
+                >
                   <SubjectHeader subject={state.subject} />
                   {state.videos.map((video, index) => (
                     <VideoItem key={index} video={video} onTap={() => open(video)} />
@@ -66,7 +74,12 @@ function VideoView({ cubit }: { cubit: VideoCubit }) {
                     cursor: 'pointer',
                   }}
                 >
-                  <TintedAsset path="assets/images/close.png" height={24} color="#fff" fit="contain" />
+                  <TintedAsset
+                    path="assets/images/close.png"
+                    height={24}
+                    color="#fff"
+                    fit="contain"
+                  />
                 </button>
               </>
             )}
@@ -162,10 +175,7 @@ function VideoItem({ video, onTap }: { video: Video; onTap: () => void }) {
               ...TypographyStyle.standardSmall,
               color: appColorVar('text'),
               margin: 0,
-              display: '-webkit-box',
-              WebkitLineClamp: 3,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
+              ...lineClamp(3),
             }}
           >
             {video.description}

@@ -70,34 +70,28 @@ function VideoSubjectView({ cubit }: { cubit: VideoSubjectCubit }) {
 function SubjectCard({ subject, onTap }: { subject: VideoCategory; onTap: () => void }) {
   return (
     <article aria-label={subject.name} style={{ padding: `${h(8)}px ${h(24)}px` }}>
-      <RippleInkWidget
-        radius={20}
-        onTap={onTap}
-        child={
+      <RippleInkWidget radius={20} onTap={onTap}>
+        <div style={{ position: 'relative', height: h(450), borderRadius: 20, overflow: 'hidden' }}>
+          <VideoImage url={subject.image} />
           <div
-            style={{ position: 'relative', height: h(450), borderRadius: 20, overflow: 'hidden' }}
-          >
-            <VideoImage url={subject.image} />
-            <div
-              style={{
-                position: 'absolute',
-                left: 0,
-                right: 0,
-                top: 0,
-                height: SizeConfig.screenHeight,
-                background: 'linear-gradient(to bottom, #000, transparent)',
-              }}
-            />
-            <div style={{ position: 'absolute', left: h(16), right: h(16), top: h(40) }}>
-              <h2 style={{ ...TypographyStyle.menu, color: '#fff', margin: 0 }}>{subject.name}</h2>
-              <div style={{ height: h(20) }} />
-              <p style={{ ...TypographyStyle.standardNormal, color: '#fff', margin: 0 }}>
-                {subject.description}
-              </p>
-            </div>
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              top: 0,
+              height: SizeConfig.screenHeight,
+              background: 'linear-gradient(to bottom, #000, transparent)',
+            }}
+          />
+          <div style={{ position: 'absolute', left: h(16), right: h(16), top: h(40) }}>
+            <h2 style={{ ...TypographyStyle.menu, color: '#fff', margin: 0 }}>{subject.name}</h2>
+            <div style={{ height: h(20) }} />
+            <p style={{ ...TypographyStyle.standardNormal, color: '#fff', margin: 0 }}>
+              {subject.description}
+            </p>
           </div>
-        }
-      />
+        </div>
+      </RippleInkWidget>
     </article>
   );
 }

@@ -1,22 +1,15 @@
 import type { WhatsNew } from '../../client/protocol';
 import { TypographyStyle } from '../../res/typography_style';
 import { h, w } from '../../util/size_extension';
+import { httpUrl } from '../../util/web_address';
 import { ProgressiveImage } from '../widgets/progressive_image';
 import { CustomTriangleClipper } from './custom_triangle_clipper';
 import { storyText, storyTexture } from './story_styles';
 
-/** Only a web address is shown as the picture; anything else leaves the frame empty. */
-function pictureUrl(image: string | undefined): string {
-  if (!image) return '';
-  try {
-    const { protocol } = new URL(image);
-    return protocol === 'https:' || protocol === 'http:' ? image : '';
-  } catch {
-    return '';
-  }
-}
-
-/** The second story: the title, picture and text that the server published. */
+/**
+ * The second story: the title, picture and text that the server published. Only a web address
+ * is shown as the picture; anything else leaves the frame empty.
+ */
 export function WhatsNewChild({ whatsNew }: { whatsNew: WhatsNew | null }) {
   return (
     <div style={{ position: 'absolute', inset: 0 }}>
@@ -39,7 +32,7 @@ export function WhatsNewChild({ whatsNew }: { whatsNew: WhatsNew | null }) {
         }}
       >
         <ProgressiveImage
-          url={pictureUrl(whatsNew?.image)}
+          url={httpUrl(whatsNew?.image)?.href ?? ''}
           fit="cover"
           baseColor="rgba(255, 255, 255, 0.12)"
           highlightColor="rgba(255, 255, 255, 0.3)"

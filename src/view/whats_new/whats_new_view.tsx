@@ -14,18 +14,15 @@ export function WhatsNewView({ whatsNew }: { whatsNew: WhatsNew | null }) {
   return (
     <ScaffoldCustom
       body={
-        <SafeAreaBody
-          backgroundColor="#000000"
-          child={
-            <StoryView
-              stories={[
-                <WhatsNewMain key="main" />,
-                <WhatsNewChild key="child" whatsNew={whatsNew} />,
-              ]}
-              onComplete={() => navigator.pop()}
-            />
-          }
-        />
+        <SafeAreaBody backgroundColor="#000000">
+          <StoryView
+            stories={[
+              <WhatsNewMain key="main" />,
+              <WhatsNewChild key="child" whatsNew={whatsNew} />,
+            ]}
+            onComplete={() => navigator.pop()}
+          />
+        </SafeAreaBody>
       }
     />
   );

@@ -6,8 +6,9 @@ import { h } from '../../util/size_extension';
 import { toCssColor, withOpacity, type ColorValue } from './color_value';
 import { useInkRipple } from './ink_ripple';
 import { TintedAsset } from './tinted_asset';
+import { lineClamp } from '../../util/line_clamp';
 
-export interface ActionButtonProps {
+interface ActionButtonProps {
   onPressed: () => void;
   text: string;
   isEnabled?: boolean;
@@ -67,7 +68,7 @@ export function ActionButton(props: ActionButtonProps) {
       ) : (
         <span style={{ display: 'flex', alignItems: 'center', minWidth: 0, whiteSpace: 'nowrap' }}>
           <TintedAsset path={props.iconAsset} height={20} color={content} fit="cover" />
-          <span style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>{` ${props.text}`}</span>
+          <span style={lineClamp(1)}>{` ${props.text}`}</span>
         </span>
       )}
       {ripple.layer}

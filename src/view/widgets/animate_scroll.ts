@@ -1,9 +1,9 @@
 import { frameScheduler, type FrameScheduler } from '../../util/animation/frame_scheduler';
 
-export type HorizontalScroller = Pick<HTMLElement, 'scrollLeft' | 'scrollWidth' | 'clientWidth'>;
+type HorizontalScroller = Pick<HTMLElement, 'scrollLeft' | 'scrollWidth' | 'clientWidth'>;
 
 /** `target` held within the scroller's range: no further than its end. */
-export function clampScrollLeft(element: HorizontalScroller, target: number): number {
+function clampScrollLeft(element: HorizontalScroller, target: number): number {
   const end = Math.max(0, element.scrollWidth - element.clientWidth);
   return Math.min(Math.max(0, target), end);
 }

@@ -22,7 +22,7 @@ function dotMetrics(): { height: number; spacing: number } {
 }
 
 /** How far dot `index` is widened at page position `page`: 1 on its page, 0 a page away. */
-export function dotSelectedness(page: number, index: number): number {
+function dotSelectedness(page: number, index: number): number {
   return Curves.easeOut(Math.max(0, 1 - Math.abs(page - index)));
 }
 

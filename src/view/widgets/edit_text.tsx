@@ -6,8 +6,9 @@ import { useAnimationController } from '../../util/animation/use_animation_contr
 import { useFormattedInput } from '../../util/use_formatted_input';
 import { h } from '../../util/size_extension';
 import { toCssColor, withOpacity, type ColorValue } from './color_value';
+import { lineClamp } from '../../util/line_clamp';
 
-export type KeyboardType = 'text' | 'emailAddress' | 'number' | 'phone' | 'url';
+type KeyboardType = 'text' | 'emailAddress' | 'number' | 'phone' | 'url';
 
 const keyboards: Record<
   KeyboardType,
@@ -20,7 +21,7 @@ const keyboards: Record<
   url: { type: 'url', inputMode: 'url' },
 };
 
-export interface EditTextProps {
+interface EditTextProps {
   controller: TextEditingController;
   label: string;
   hasError?: boolean;
@@ -97,9 +98,7 @@ export function EditText(props: EditTextProps) {
             transformOrigin: 'left center',
             padding: `0 ${4 * t}px`,
             maxWidth: 'calc(100% - 37px)',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
+            ...lineClamp(1),
             pointerEvents: 'none',
             background: t > 0 ? fill : 'transparent',
             ...TypographyStyle.standardSmall,
@@ -116,10 +115,7 @@ export function EditText(props: EditTextProps) {
             padding: '4px 12px 0 25px',
             ...TypographyStyle.standardSmall,
             color: appColorVar('error'),
-            display: '-webkit-box',
-            WebkitBoxOrient: 'vertical',
-            WebkitLineClamp: 2,
-            overflow: 'hidden',
+            ...lineClamp(2),
           }}
         >
           {props.errorText}

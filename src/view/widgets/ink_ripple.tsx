@@ -17,7 +17,7 @@ interface Spot {
   readonly released: boolean;
 }
 
-export interface InkRipple {
+interface InkRipple {
   /** Spread on the pressed element, which must be positioned (relative, absolute ...). */
   readonly handlers: {
     onPointerDown: (event: PointerEvent<HTMLElement>) => void;

@@ -17,10 +17,12 @@ export function MenuCloseToolbar({
   return <Toolbar title={title} actions={actions ?? []} leading={<MenuCloseButton />} />;
 }
 
-/** The menu image that closes a page opened from the main menu. */
-export function MenuCloseButton() {
+/**
+ * The menu image that closes a page opened from the main menu, in the text colour unless the page
+ * asks for another (a map keeps its own whatever the theme).
+ */
+export function MenuCloseButton({ color = appColorVar('text') }: { color?: string }) {
   const navigator = useNavigatorContext();
-  const color = appColorVar('text');
   return (
     <IconButton onTap={() => navigator.pop()} color={color} label={toolkitLabel('back')}>
       <TintedAsset path="assets/images/menu.png" height={24} color={color} fit="contain" />

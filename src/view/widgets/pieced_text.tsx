@@ -3,7 +3,7 @@ import { SizeConfig } from '../../util/size_config';
 import { splitForLayout } from '../../util/split_for_layout';
 
 /** What a text's look needs for its height to be guessed before it is laid out. */
-export interface PiecedTextStyle extends CSSProperties {
+interface PiecedTextStyle extends CSSProperties {
   readonly fontSize: number;
   /** A multiple of the font size. */
   readonly lineHeight?: number;

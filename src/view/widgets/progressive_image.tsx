@@ -2,7 +2,7 @@ import { useState, type CSSProperties } from 'react';
 import { toCssColor, type ColorValue } from './color_value';
 import { Shimmer } from './shimmer';
 
-export type ImageFit = NonNullable<CSSProperties['objectFit']>;
+type ImageFit = NonNullable<CSSProperties['objectFit']>;
 
 /**
  * A network image filling its space; a shimmer sweeps over a box of the base colour while it

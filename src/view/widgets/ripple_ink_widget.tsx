@@ -3,8 +3,8 @@ import { useTheme } from './animated_theme';
 import { cssColor } from '../../res/color';
 import { useInkRipple } from './ink_ripple';
 
-/** `child` under a transparent ink layer: a tap anywhere calls `onTap` and draws a ripple. */
-export function RippleInkWidget(props: { child: ReactNode; onTap: () => void; radius: number }) {
+/** The children under a transparent ink layer: a tap anywhere calls `onTap` and draws a ripple. */
+export function RippleInkWidget(props: { children: ReactNode; onTap: () => void; radius: number }) {
   const ripple = useInkRipple({
     color: cssColor(useTheme().splashColor),
     borderRadius: props.radius,
@@ -23,7 +23,7 @@ export function RippleInkWidget(props: { child: ReactNode; onTap: () => void; ra
       {...ripple.handlers}
       style={{ position: 'relative', cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
     >
-      {props.child}
+      {props.children}
       {ripple.layer}
     </div>
   );

@@ -13,8 +13,8 @@ function dropFocus(event: MouseEvent): void {
   if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
 }
 
-/** The usual content of a `ScaffoldCustom`: `child` below the status bar, on `backgroundColor`. */
-export function SafeAreaBody(props: { child: ReactNode; backgroundColor?: ColorValue }) {
+/** The usual content of a `ScaffoldCustom`: its children below the status bar, on `backgroundColor`. */
+export function SafeAreaBody(props: { children: ReactNode; backgroundColor?: ColorValue }) {
   const theme = useTheme();
   const background =
     props.backgroundColor === undefined
@@ -38,7 +38,7 @@ export function SafeAreaBody(props: { child: ReactNode; backgroundColor?: ColorV
           padding: '0 env(safe-area-inset-right) 0 env(safe-area-inset-left)',
         }}
       >
-        {props.child}
+        {props.children}
       </div>
     </div>
   );

@@ -4,7 +4,7 @@ import { SizeConfig } from '../../util/size_config';
 import { toCssColor, type ColorValue } from './color_value';
 import { useStyleWidget } from './style_widget';
 
-export type FloatingActionButtonLocation = 'endFloat' | 'centerFloat' | 'startFloat';
+type FloatingActionButtonLocation = 'endFloat' | 'centerFloat' | 'startFloat';
 
 const fabMargin = 16;
 

@@ -9,8 +9,8 @@ import {
   childStatusAndNavigationBar,
   darkStatusAndNavigationBar,
   lightStatusAndNavigationBar,
-  type SystemUiOverlayStyle,
 } from '../../res/system_bar_styles';
+import type { SystemUiOverlayStyle } from '../../util/system_bars/system_bars';
 import { StyleWidget, useStyleWidget, type StylePair } from './style_widget';
 
 const pagePair = (): StylePair => [lightStatusAndNavigationBar(), darkStatusAndNavigationBar()];

@@ -10,7 +10,7 @@ import { readIsDarkTheme } from '../../cubit/theme/dark_theme_flag';
 import type { ThemeCubit } from '../../cubit/theme/theme_cubit';
 import { useMaybeThemeCubit } from '../../cubit/theme/theme_cubit_context';
 import { inject } from '../../di/inject';
-import type { SystemUiOverlayStyle } from '../../res/system_bar_styles';
+import type { SystemUiOverlayStyle } from '../../util/system_bars/system_bars';
 import { SharedPreferencesSettings } from '../../storage/shared_preferences_settings';
 import { stateEquals } from '../../util/equality';
 import { useSystemBarRegion } from '../../util/system_bars/use_system_bar_region';

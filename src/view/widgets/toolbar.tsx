@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import { appColorVar } from '../../res/app_colors';
-import type { SystemUiOverlayStyle } from '../../res/system_bar_styles';
+import type { SystemUiOverlayStyle } from '../../util/system_bars/system_bars';
 import { TypographyStyle } from '../../res/typography_style';
 import { toCssColor, type ColorValue } from './color_value';
 import { useSystemBarRegion } from '../../util/system_bars/use_system_bar_region';
+import { lineClamp } from '../../util/line_clamp';
 
 /** The height a toolbar asks of its scaffold, below the status bar. */
-export const toolbarHeight = 56;
+const toolbarHeight = 56;
 
 /** The bar shape shared by `Toolbar` and `SearchToolbar`: status-bar inset, then one 56 high row. */
 export function AppBarFrame(props: {
@@ -51,9 +52,7 @@ export function Toolbar(props: {
           flex: 1,
           minWidth: 0,
           margin: '0 16px',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
+          ...lineClamp(1),
           ...TypographyStyle.toolbar,
           color: appColorVar('toolbarText'),
         }}

@@ -2,7 +2,7 @@ import { Church } from '../../../client/protocol/index';
 import { seededRandom } from '../../../util/seeded_random';
 
 /** Where the map opens: the middle of the benchmarks' churches. */
-export const MOSCOW = { latitude: 55.751244, longitude: 37.618423 };
+const MOSCOW = { latitude: 55.751244, longitude: 37.618423 };
 
 /**
  * Churches spread evenly over a square of one degree round Moscow, the same for a count every

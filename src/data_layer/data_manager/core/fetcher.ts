@@ -16,7 +16,7 @@ export class FactoryFetcher<T> extends Fetcher<T> {
   }
 }
 
-export class FutureFetcher<T> extends FactoryFetcher<T> {
+class FutureFetcher<T> extends FactoryFetcher<T> {
   constructor(fn: () => Promise<T | null>) {
     super(() => streamOf(fn));
   }

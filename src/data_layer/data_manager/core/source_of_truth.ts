@@ -17,7 +17,7 @@ export function SourceOfTruth<T>(
   return new SourceOfTruthImpl(reader, writer);
 }
 
-export class SourceOfTruthImpl<T> implements SourceOfTruth<T> {
+class SourceOfTruthImpl<T> implements SourceOfTruth<T> {
   constructor(
     private readonly _reader: () => Promise<T | null>,
     private readonly _writer: (value: T) => Promise<void>,

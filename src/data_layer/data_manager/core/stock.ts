@@ -4,7 +4,7 @@ import { DataManagementType } from './data_management_type';
 import type { Fetcher } from './fetcher';
 import type { SourceOfTruth } from './source_of_truth';
 
-export interface StockOptions<T> {
+interface StockOptions<T> {
   /**
    * Whether a network value is fresh data: a cache value that arrives after it in the same run
    * is older and is dropped. By default no value is, and every cache value is emitted.
@@ -65,7 +65,7 @@ class _RunOutput<T> {
   }
 }
 
-export class StockImpl<T> implements Stock<T> {
+class StockImpl<T> implements Stock<T> {
   private _logger: BaseLogger | undefined;
 
   constructor(

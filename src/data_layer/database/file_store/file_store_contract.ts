@@ -3,7 +3,7 @@ import { expect, it } from 'vitest';
 import { FileLockedError, joinPath, type FileStore } from './file_store';
 import { openLockedSettled, openWithContents } from './whole_file';
 
-export interface ContractSubject {
+interface ContractSubject {
   /** A second store on the same files, as another user of them would hold. */
   readonly files: FileStore;
   readonly other: FileStore;
@@ -98,11 +98,9 @@ export function fileStoreContract(setUp: () => Promise<ContractSubject>): void {
 
   it('opens under a lock with the file settled: a replacement is deleted beside it, restored without it', async () => {
     const { files, other, dir } = await setUp();
-    const [lock, path, replacement] = ['box.lock', 'box.hive', 'box.hivec'].map((name) => joinPath(dir, name)) as [
-      string,
-      string,
-      string,
-    ];
+    const [lock, path, replacement] = ['box.lock', 'box.hive', 'box.hivec'].map((name) =>
+      joinPath(dir, name),
+    ) as [string, string, string];
     const write = async (file: string, bytes: number[]) => {
       const opened = await files.open(file);
       await opened.write(0, new Uint8Array(bytes));
@@ -127,7 +125,9 @@ export function fileStoreContract(setUp: () => Promise<ContractSubject>): void {
     await openedWith([3, 3, 3], true);
 
     const held = await other.lock(lock);
-    await expect(openLockedSettled(files, lock, path, replacement)).rejects.toBeInstanceOf(FileLockedError);
+    await expect(openLockedSettled(files, lock, path, replacement)).rejects.toBeInstanceOf(
+      FileLockedError,
+    );
     await held.release();
   });
 }

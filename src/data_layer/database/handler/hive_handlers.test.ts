@@ -34,6 +34,7 @@ import { PrayHiveHandler } from './pray_hive_handler';
 import { RadioHiveHandler } from './radio_hive_handler';
 import { RecipeHiveHandler } from './recipe_hive_handler';
 import { VideoHiveHandler } from './video_hive_handler';
+import { Timers } from '../../../util/timers';
 
 let files: MemoryFileStore;
 let store: BoxStore;
@@ -311,7 +312,8 @@ describe('PrayCardHiveHandler', () => {
 describe('RecipeHiveHandler', () => {
   function handlerAt(times: number[]): RecipeHiveHandler {
     const clock = [...times];
-    return new RecipeHiveHandler(store, new RecipeToDatabase(() => clock.shift()!));
+    const timers = Object.assign(new Timers(), { now: () => clock.shift()! });
+    return new RecipeHiveHandler(store, new RecipeToDatabase(timers));
   }
 
   it('lists the favourites newest first, one per recipe id', async () => {

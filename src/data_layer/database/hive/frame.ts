@@ -36,7 +36,12 @@ export function compareKeys(a: BoxKey, b: BoxKey): number {
 }
 
 /** Appends one frame; a deletion frame has no value. Returns the frame's length. */
-export function writeFrame(writer: BinaryWriter, key: BoxKey, value: unknown, deleted: boolean): number {
+export function writeFrame(
+  writer: BinaryWriter,
+  key: BoxKey,
+  value: unknown,
+  deleted: boolean,
+): number {
   const start = writer.length;
   writer.writeUint32(0);
   if (typeof key === 'number') {
@@ -71,7 +76,7 @@ export interface Frame {
   readonly length: number;
 }
 
-export interface FrameScan {
+interface FrameScan {
   /** Bytes from the start up to the end of the last good frame. */
   readonly goodLength: number;
   /** True when bytes after `goodLength` were not a good frame. */
@@ -82,7 +87,11 @@ export interface FrameScan {
  * Reads frames from the start of `bytes` until the first one that is short or fails its checksum.
  * A frame that passes its checksum but cannot be decoded is an `UndecodableFrameError`.
  */
-export function scanFrames(bytes: Uint8Array, registry: TypeRegistry, onFrame: (frame: Frame) => void): FrameScan {
+export function scanFrames(
+  bytes: Uint8Array,
+  registry: TypeRegistry,
+  onFrame: (frame: Frame) => void,
+): FrameScan {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   let offset = 0;
   while (offset < bytes.length) {
@@ -100,7 +109,12 @@ export function scanFrames(bytes: Uint8Array, registry: TypeRegistry, onFrame: (
   return { goodLength: offset, damaged: false };
 }
 
-function readFrame(bytes: Uint8Array, registry: TypeRegistry, offset: number, length: number): Frame {
+function readFrame(
+  bytes: Uint8Array,
+  registry: TypeRegistry,
+  offset: number,
+  length: number,
+): Frame {
   const reader = new BinaryReader(bytes, registry, offset + 4, offset + length - 4);
   try {
     const kind = reader.readByte();

@@ -6,7 +6,7 @@ import { BoxStore } from './box_store';
 const log = lazyLogger('BoxStore');
 
 /** Where the app keeps its box files: its own documents directory in the origin-private file system. */
-export const documentsDirectory = '/documents';
+const documentsDirectory = '/documents';
 
 /** The app's box store, its directory created; boxes open on first use. */
 export async function initBoxStore(files: FileStore = new OpfsFileStore()): Promise<BoxStore> {

@@ -1,7 +1,7 @@
 import { HiveError } from './hive_error';
 import type { TypeAdapter } from './type_adapter';
 
-export const maxTypeId = 223;
+const maxTypeId = 223;
 
 /** The record adapters known to one store, by type id and by class. */
 export class TypeRegistry {

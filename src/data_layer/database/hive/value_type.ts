@@ -26,7 +26,7 @@ export class IntValue {
 }
 
 type ListItem = { int: number; double: number; bool: boolean; text: string };
-export type TypedListKind = keyof ListItem;
+type TypedListKind = keyof ListItem;
 
 /**
  * A list stored in one of the compact single-type forms. A plain array is always stored as a list
@@ -58,7 +58,8 @@ export class TypedList<K extends TypedListKind = TypedListKind> {
 
 function checked<T>(items: readonly T[], type: 'number' | 'boolean' | 'string'): readonly T[] {
   for (const item of items) {
-    if (typeof item !== type) throw new HiveError(`A list of ${type}s cannot hold ${String(item)}.`);
+    if (typeof item !== type)
+      throw new HiveError(`A list of ${type}s cannot hold ${String(item)}.`);
   }
   return items;
 }

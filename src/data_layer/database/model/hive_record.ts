@@ -1,10 +1,10 @@
 import { HiveObject } from '../hive/hive_object';
 
 /** How a field's value is stored: its typed-value kind in the record body. */
-export type HiveFieldKind = 'int' | 'real' | 'text' | 'bool' | 'record' | 'list';
+type HiveFieldKind = 'int' | 'real' | 'text' | 'bool' | 'record' | 'list';
 
 /** One field of a record type: its fixed index in the body and the kind of its value. */
-export interface HiveField<T> {
+interface HiveField<T> {
   readonly index: number;
   readonly kind: HiveFieldKind;
   /** The record type of the value (kind record) or of the elements (kind list). */
@@ -13,16 +13,16 @@ export interface HiveField<T> {
   readonly valueType?: T;
 }
 
-export type HiveSchema = Readonly<Record<string, HiveField<unknown>>>;
+type HiveSchema = Readonly<Record<string, HiveField<unknown>>>;
 
 type FieldValue<F> = F extends HiveField<infer T> ? T : never;
 
 /** The fields of a record: mutable, and all of them nullable. */
-export type HiveRecordFields<S extends HiveSchema> = {
+type HiveRecordFields<S extends HiveSchema> = {
   -readonly [K in keyof S]: FieldValue<S[K]> | null;
 };
 
-export type HiveRecord<S extends HiveSchema> = HiveObject & HiveRecordFields<S>;
+type HiveRecord<S extends HiveSchema> = HiveObject & HiveRecordFields<S>;
 
 /** A field of a record type with its property name, as the adapter walks them. */
 export interface HiveRecordField {
@@ -41,7 +41,7 @@ export interface AnyHiveRecordClass {
   readonly fields: readonly HiveRecordField[];
 }
 
-export interface HiveRecordClass<S extends HiveSchema> extends AnyHiveRecordClass {
+interface HiveRecordClass<S extends HiveSchema> extends AnyHiveRecordClass {
   new (init?: Partial<HiveRecordFields<S>>): HiveRecord<S>;
   readonly prototype: HiveRecord<S>;
 }

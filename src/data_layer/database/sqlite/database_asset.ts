@@ -1,5 +1,5 @@
 /** The database a fresh install starts from, among the app's web assets. */
-export const databaseAssetUrl = `${import.meta.env.BASE_URL}assets/vespora.db`;
+const databaseAssetUrl = `${import.meta.env.BASE_URL}assets/vespora.db`;
 
 /** Loads the bytes of a database asset; fails when it is missing. */
 export type DatabaseAssetLoader = () => Promise<Uint8Array>;

@@ -7,7 +7,7 @@ import type { DatabasePlace } from '../sqlite_db';
 import { loadSqlJs } from './sql_js';
 
 /** The databases folder in the app's origin-private file system, beside the box files. */
-export const webDatabasesDirectory = '/databases';
+const webDatabasesDirectory = '/databases';
 
 /**
  * On the device, the native databases folder, where earlier versions of the app left their file;

@@ -1,6 +1,6 @@
 import type { RestInterceptor } from '../interceptor/rest_interceptor';
 
-export interface RestOptions {
+interface RestOptions {
   readonly baseUrl: string;
   readonly headers: Readonly<Record<string, string>>;
 }

@@ -1,7 +1,7 @@
 import { PassThroughInterceptor } from './rest_interceptor';
 
 /** Where the REST client's cookies live, under the application's documents directory. */
-export const COOKIE_FOLDER = '.cookies/';
+const COOKIE_FOLDER = '.cookies/';
 
 /**
  * Cookies of the REST client. The web view keeps them in its own persistent store in the app's

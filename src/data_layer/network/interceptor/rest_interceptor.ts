@@ -1,5 +1,5 @@
 /** A request of the REST client, as the interceptors see it. */
-export interface RestRequest {
+interface RestRequest {
   readonly url: string;
   readonly method: string;
   readonly headers: Readonly<Record<string, string>>;

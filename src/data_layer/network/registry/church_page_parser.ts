@@ -1,4 +1,5 @@
 import { ChurchInfoModel, ChurchModel } from '../../../model/church_model';
+import { httpUrl } from '../../../util/web_address';
 
 // A church's page has a few thousand elements at most, a few levels deep. These bounds keep a
 // hostile or broken page from holding the UI thread: what lies beyond them is not read. Past 512
@@ -33,7 +34,7 @@ export const describesChurch = (page: Document): boolean => page.querySelector('
  * within both. The depth follows open and close tags by name, as the parser does, so close tags
  * of elements that are not open do not hide depth.
  */
-export function trimForParsing(
+function trimForParsing(
   text: string,
   maxTags: number = REGISTRY_PAGE_MAX_TAGS,
   maxDepth: number = REGISTRY_PAGE_MAX_DEPTH,
@@ -70,7 +71,8 @@ export function parseRegistryPage(text: string): Document {
  * nodes, so that a node holding the rest of a huge page costs no more than a short one.
  */
 function boundedText(node: Node): string {
-  if (node.nodeType !== Node.ELEMENT_NODE) return (node.textContent ?? '').slice(0, MAX_TEXT_LENGTH);
+  if (node.nodeType !== Node.ELEMENT_NODE)
+    return (node.textContent ?? '').slice(0, MAX_TEXT_LENGTH);
   const walker = node.ownerDocument!.createTreeWalker(node, NodeFilter.SHOW_ALL);
   let text = '';
   for (let visited = 0; walker.nextNode() && visited < MAX_TEXT_NODES; visited++) {
@@ -115,10 +117,7 @@ function photoOf(page: Document, siteHost: string): string | null {
     const src = image.getAttribute('src');
     if (src?.includes('files')) photo = src.includes('http') ? src : `https:${src}`;
   }
-  if (photo === null || !URL.canParse(photo)) return null;
-  const { protocol, hostname } = new URL(photo);
-  if (protocol !== 'http:' && protocol !== 'https:') return null;
-  return hostname === siteHost.toLowerCase() ? photo : null;
+  return httpUrl(photo)?.hostname === siteHost.toLowerCase() ? photo : null;
 }
 
 function factsOf(page: Document): ChurchInfoModel[] {

@@ -11,13 +11,13 @@ export function registryPageAddress(base: string, idText: string): string {
   return `${base.trim().replace(/\/+$/, '')}/?infoid=${encodeURIComponent(idText)}`;
 }
 
-export interface RegistrySites {
+interface RegistrySites {
   /** Base URLs of the primary and the fallback site; an unset one cannot be asked. */
   readonly primary: string | undefined;
   readonly fallback: string | undefined;
 }
 
-export const registrySitesFromBuild = (): RegistrySites => ({
+const registrySitesFromBuild = (): RegistrySites => ({
   primary: import.meta.env.VITE_CHURCH_REGISTRY_PRIMARY as string | undefined,
   fallback: import.meta.env.VITE_CHURCH_REGISTRY_FALLBACK as string | undefined,
 });
@@ -35,7 +35,8 @@ export class ChurchRegistry {
   /** `idText` is the church's registry id in decimal ("-1" for none); `signal` gives it up. */
   async getChurch(idText: string, signal?: AbortSignal): Promise<ChurchModel> {
     let page = await this._page(this._sites.primary, idText, signal);
-    if (!describesChurch(page.document)) page = await this._page(this._sites.fallback, idText, signal);
+    if (!describesChurch(page.document))
+      page = await this._page(this._sites.fallback, idText, signal);
     return churchOfPage(page.document, page.host);
   }
 

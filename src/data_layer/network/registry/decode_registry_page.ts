@@ -30,7 +30,7 @@ const LATIN1_NAMES = new Set([
  * read as the MIME rules have them: a quoted value may hold ";" and backslash escapes, and the
  * first charset given counts.
  */
-export function parseContentType(header: string | null): { type: string; charset: string | null } {
+function parseContentType(header: string | null): { type: string; charset: string | null } {
   const text = header ?? '';
   const typeEnd = text.indexOf(';');
   const type = (typeEnd < 0 ? text : text.slice(0, typeEnd)).trim().toLowerCase();
@@ -44,7 +44,8 @@ export function parseContentType(header: string | null): { type: string; charset
       continue;
     }
     const value = readParameterValue(text, nameEnd + 1);
-    if (name === 'charset' && charset === null && value.text !== '') charset = value.text.toLowerCase();
+    if (name === 'charset' && charset === null && value.text !== '')
+      charset = value.text.toLowerCase();
     at = value.end + 1;
   }
   return { type, charset };
@@ -75,7 +76,7 @@ function readParameterValue(text: string, from: number): { text: string; end: nu
  * Each byte as the character of the same code. Done by hand: `TextDecoder`'s "latin1" is in fact
  * windows-1252, which reads 0x80-0x9F as other characters.
  */
-export function decodeLatin1(bytes: Uint8Array): string {
+function decodeLatin1(bytes: Uint8Array): string {
   let text = '';
   for (let at = 0; at < bytes.length; at += 0x8000)
     text += String.fromCharCode(...bytes.subarray(at, at + 0x8000));

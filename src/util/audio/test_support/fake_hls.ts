@@ -4,7 +4,7 @@ import type { HlsClass, HlsInstance } from '../hls_stream';
 const ERROR = 'hlsError' as Events.ERROR;
 
 /** One scripted hls.js instance: it records what it is given and fails when told. */
-export interface FakeHlsInstance extends HlsInstance {
+interface FakeHlsInstance extends HlsInstance {
   readonly config: Partial<HlsConfig>;
   readonly media: HTMLMediaElement | null;
   readonly url: string | null;

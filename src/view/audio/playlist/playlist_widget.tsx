@@ -8,7 +8,8 @@ import { TypographyStyle } from '../../../res/typography_style';
 import { BaseLogger } from '../../../util/base_logger';
 import { FileCache } from '../../../util/file_cache/file_cache';
 import { h, w } from '../../../util/size_extension';
-import { hoursMinutesSeconds, padCount } from '../../../util/track_time';
+import { padCount } from '../../../util/pad_count';
+import { hoursMinutesSeconds } from '../../../util/track_time';
 import { slideUpTransition } from '../../widgets/bottom_sheet/slide_up_transition';
 import { showModalBottomSheet } from '../../widgets/bottom_sheet/show_modal_bottom_sheet';
 import type { HasRouter } from '../../widgets/dialogs/show_animated_dialog';
@@ -18,13 +19,14 @@ import { LeadingBackButton } from '../../widgets/leading_back_button';
 import { ProgressiveImage } from '../../widgets/progressive_image';
 import { PlaylistModel } from './playlist_model';
 import { S } from '../../../generated/l10n';
+import { lineClamp } from '../../../util/line_clamp';
 
 export const playerBackground = 0xff131312;
 const light = 'rgba(255, 255, 255, 0.9)';
 const sheetTransition = { ...slideUpTransition, duration: 700, reverseDuration: 500 };
 
 /** What the playlist follows of the player: the index of the track playing, and its changes. */
-export interface PlayingTrack {
+interface PlayingTrack {
   readonly index: number;
   readonly subscribe: (listener: () => void) => () => void;
 }
@@ -59,7 +61,7 @@ function createModel(tracks: readonly Audio[]): PlaylistModel {
 }
 
 /** Every track of the collection: a tap plays it from its start, a button downloads or deletes it. */
-export function PlaylistWidget({
+function PlaylistWidget({
   tracks,
   kitName,
   onSelect,
@@ -191,10 +193,7 @@ export function PlaylistWidget({
                     ...TypographyStyle.standardNormal,
                     color: light,
                     fontWeight: index === current ? 700 : undefined,
-                    display: '-webkit-box',
-                    WebkitLineClamp: 2,
-                    WebkitBoxOrient: 'vertical',
-                    overflow: 'hidden',
+                    ...lineClamp(2),
                   }}
                 >
                   {track.title}

@@ -22,7 +22,7 @@ export interface PlayerWidgetHandle {
   pause(): void;
 }
 
-export interface PlayerWidgetProps {
+interface PlayerWidgetProps {
   /** Read once, when the view starts. */
   readonly source: string | null;
   readonly text: string | null;

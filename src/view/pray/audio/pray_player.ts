@@ -7,14 +7,14 @@ import { ChangeNotifier } from '../../../util/change_notifier';
 import type { MediaSession } from '../../../util/media_session/media_session';
 import { mediaStorageUrl } from '../../../util/media_storage';
 
-export const prayAlbum = 'Православный Vespora';
+const prayAlbum = 'Православный Vespora';
 
 /** What the notification shows for a prayer's recording. */
 export function prayMediaItem(title: string | null): MediaItem {
   return { id: '1', title: title ?? '', album: prayAlbum, artUri: mediaStorageUrl('art.jpg') };
 }
 
-export interface PrayPlayerDeps {
+interface PrayPlayerDeps {
   readonly createPlayer: () => AudioPlayer;
   readonly session: MediaSession | null;
 }

@@ -16,7 +16,7 @@ export interface PrayCardsHandle {
 }
 
 /** Milliseconds of the move to a card chosen in the contents. */
-export const contentsMoveDuration = 300;
+const contentsMoveDuration = 300;
 
 /** The reader's cards mode: one card per page, the neighbours' edges showing at the sides. */
 export function PrayCardsWidget({

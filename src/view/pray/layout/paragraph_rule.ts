@@ -8,7 +8,7 @@ export interface PrayNames {
 }
 
 /** One paragraph that shows text: the large initial and what follows it. */
-export interface PrayParagraph {
+interface PrayParagraph {
   /** The first code point, so a character outside the basic plane is not cut in two. */
   readonly initial: string;
   readonly rest: string;

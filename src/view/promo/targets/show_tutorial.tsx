@@ -1,6 +1,7 @@
 import { ColorsScheme } from '../../../res/colors_scheme';
 import type { HasRouter } from '../../widgets/dialogs/show_animated_dialog';
 import type { TargetFocus } from '../../widgets/coach_mark/target_focus';
+import { CoachMarkOverlay } from '../../widgets/coach_mark/coach_mark_overlay';
 import { TutorialCoachMark } from '../../widgets/coach_mark/tutorial_coach_mark';
 import { TintedAsset } from '../../widgets/tinted_asset';
 import { toolkitLabel } from '../../widgets/toolkit_labels';
@@ -27,14 +28,21 @@ export function showTutorial(context: HasRouter, targets: readonly TargetFocus[]
     focusAnimationDuration: 600,
     unFocusAnimationDuration: 600,
     pulseAnimationDuration: 500,
-    skipWidget: <TintedAsset path="assets/images/close.png" height={24} color={ColorsScheme.white[-1]} fit="contain" />,
+    skipWidget: (
+      <TintedAsset
+        path="assets/images/close.png"
+        height={24}
+        color={ColorsScheme.white[-1]}
+        fit="contain"
+      />
+    ),
     skipLabel: toolkitLabel('dismiss'),
     onFinish: () => forget(tutorial),
     // A closed tutorial is forgotten too, so that no button can act on its removed overlay.
     onSkip: () => forget(tutorial),
   });
   current = tutorial;
-  tutorial.show(context);
+  tutorial.show(context, <CoachMarkOverlay coachMark={tutorial} />);
 }
 
 function forget(tutorial: TutorialCoachMark): void {

@@ -6,7 +6,7 @@ import { BaseLogger } from '../../../util/base_logger';
 import { useDisposable } from '../../../util/use_disposable';
 import { AdBannerSlotController } from './ad_banner_slot_controller';
 
-export interface AdBannerSlotProps {
+interface AdBannerSlotProps {
   /** Always the standard banner. */
   readonly size?: AdSize;
   /** Around the banner, once there is one to show. */

@@ -3,7 +3,7 @@ import type { ReadonlyAnimation } from '../../../util/animation/animation_contro
 import { useAnimationController } from '../../../util/animation/use_animation_controller';
 import { useVisibilityScope } from './animate_if_visible_wrapper';
 
-export interface AnimateIfVisibleProps {
+interface AnimateIfVisibleProps {
   /** Identifies the element in its wrapper: an element whose key has appeared once shows at once. */
   animationKey: string;
   builder: (animation: ReadonlyAnimation) => ReactNode;

@@ -12,7 +12,7 @@ import { useDisposable } from '../../../util/use_disposable';
 import { FirstViewObserver } from './first_view_observer';
 import { VisibilityStack } from './visibility_stack';
 
-export interface VisibilityScope {
+interface VisibilityScope {
   readonly stack: VisibilityStack;
   readonly observer: FirstViewObserver;
 }
@@ -30,7 +30,7 @@ export interface AnimateIfVisibleWrapperHandle {
   reverse(): void;
 }
 
-export interface AnimateIfVisibleWrapperProps {
+interface AnimateIfVisibleWrapperProps {
   children: ReactNode;
   /** Milliseconds between two appearances. */
   interval: number;

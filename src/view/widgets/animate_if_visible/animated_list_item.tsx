@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { AnimateIfVisible } from './animate_if_visible';
 
-export interface AnimatedListItemProps {
+interface AnimatedListItemProps {
   children: ReactNode;
   /** The row's position: a position that has appeared once shows at once, whatever it holds. */
   index: number;

@@ -1,13 +1,13 @@
-export type AnimationDirection = 'toEnd' | 'toStart';
+type AnimationDirection = 'toEnd' | 'toStart';
 
 /** One queued callback of an element. */
-export interface Animatable {
+interface Animatable {
   readonly key: string;
   readonly callback: () => void;
 }
 
 /** A queue of callbacks played in `direction` order: oldest first toward the end, newest first toward the start. */
-export class DirectionStack {
+class DirectionStack {
   constructor(
     readonly items: Animatable[],
     readonly direction: AnimationDirection,

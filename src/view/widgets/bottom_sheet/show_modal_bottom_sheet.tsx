@@ -14,9 +14,9 @@ const FLING_VELOCITY = 700;
 const CLOSE_FRACTION = 0.5;
 
 /** The part of the screen height a sheet takes at most unless told otherwise. */
-export const defaultSheetHeightFraction = 9 / 16;
+const defaultSheetHeightFraction = 9 / 16;
 
-export interface ModalBottomSheetOptions {
+interface ModalBottomSheetOptions {
   readonly build: () => ReactNode;
   /** What the sheet is announced as, in the app's language: its title. */
   readonly label: string;

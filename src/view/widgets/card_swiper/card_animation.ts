@@ -2,7 +2,7 @@ import type { AnimationController } from '../../../util/animation/animation_cont
 import type { AllowedSwipeDirection } from './allowed_swipe_direction';
 import { CardSwiperDirection } from './enums';
 
-export interface Offset {
+interface Offset {
   readonly x: number;
   readonly y: number;
 }
@@ -13,7 +13,7 @@ export interface ScreenSize {
 }
 
 /** 50° in radians: the most the top card tilts. */
-export const maxAngle = (50 * Math.PI) / 180;
+const maxAngle = (50 * Math.PI) / 180;
 /** Resting scale of the first card below the top one. */
 export const backCardScale = 0.93;
 /** How much lower each further card sits. */

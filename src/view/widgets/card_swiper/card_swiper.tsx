@@ -5,7 +5,7 @@ import { backCardOffset, backCardScale } from './card_animation';
 import type { CardSwiperController } from './card_swiper_controller';
 import { CardSwiperStack, type CardSwiperSettings } from './card_swiper_stack';
 
-export interface CardSwiperProps extends CardSwiperSettings {
+interface CardSwiperProps extends CardSwiperSettings {
   /** The card of `index`; the swipe fraction is 0 and `isFront` false for the cards below the top. */
   readonly buildCard: (index: number, swipeFraction: number, isFront: boolean) => ReactNode;
   /** The first top card; 0 when absent. Read once. */

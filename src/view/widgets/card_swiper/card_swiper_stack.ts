@@ -11,13 +11,13 @@ import { CardSwiperDirection, CardSwiperState, SwipeType } from './enums';
 import { Undoable } from './undoable';
 
 /** The most cards shown at once: the top card and two below it. */
-export const maxCardsOnScreen = 3;
+const maxCardsOnScreen = 3;
 /** How far the top card must be dragged, in logical pixels, to leave on release. */
-export const swipeThreshold = 50;
+const swipeThreshold = 50;
 /** Animations started by the finger. */
-export const gestureDuration = 150;
+const gestureDuration = 150;
 /** Animations ordered through the controller. */
-export const commandDuration = 250;
+const commandDuration = 250;
 
 /**
  * Told after a swipe's fly-off, with the swiped card, the next one (none after the last card) and
@@ -30,7 +30,7 @@ export type OnCardSwiped = (
 ) => Promise<boolean | void> | boolean | void;
 
 /** Told at each undo, with the current index (none after the last card) and the card brought back. */
-export type OnCardRestored = (
+type OnCardRestored = (
   currentIndex: number | undefined,
   restoredIndex: number,
   direction: CardSwiperDirection,
@@ -43,7 +43,7 @@ export interface CardSwiperSettings {
   readonly allowedDirections?: AllowedSwipeDirection | undefined;
 }
 
-export interface CardSwiperStackOptions {
+interface CardSwiperStackOptions {
   readonly startIndex: number;
   readonly scheduler?: FrameScheduler | undefined;
   /** The screen the cards fly off; the root view's metrics when absent. */
@@ -277,5 +277,4 @@ export class CardSwiperStack extends ChangeNotifier {
       if (!this._animationController.isDisposed) this._reset();
     });
   };
-
 }

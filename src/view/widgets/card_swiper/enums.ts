@@ -30,16 +30,3 @@ export const SwipeType = {
 } as const;
 
 export type SwipeType = (typeof SwipeType)[keyof typeof SwipeType];
-
-/** "CardSwiperDirection.left" and so on, for logs. */
-export function cardSwiperDirectionText(direction: CardSwiperDirection): string {
-  return `CardSwiperDirection.${direction}`;
-}
-
-export function cardSwiperStateText(state: CardSwiperState): string {
-  return `CardSwiperState.${state}`;
-}
-
-export function swipeTypeText(type: SwipeType): string {
-  return `SwipeType.${type}`;
-}

@@ -11,7 +11,7 @@ export interface HasRouter {
 }
 
 /** Fades in while coming from about 300 px to the left, overshooting a little; leaves the same way. */
-export const dialogTransition: PageTransition = {
+const dialogTransition: PageTransition = {
   duration: 200,
   style: (value) => ({
     opacity: value,

@@ -9,7 +9,7 @@ import { Dismissible } from '../dismissible';
 import type { HasRouter } from './show_animated_dialog';
 
 /** Rises from 500 px below the bottom edge while fading in; sinks back on closing. */
-export const transparentRouteTransition: PageTransition = {
+const transparentRouteTransition: PageTransition = {
   duration: 300,
   style: (value) => ({
     opacity: value,
@@ -21,7 +21,7 @@ export const transparentRouteTransition: PageTransition = {
  * A route over the current screen, which stays visible under a dim barrier; its content sits at
  * the bottom centre. A tap on the barrier does not close it.
  */
-export function TransparentRoute(builder: () => ReactNode): EntryOptions {
+function TransparentRoute(builder: () => ReactNode): EntryOptions {
   return {
     name: 'transparent',
     barrier: { color: cssColor(0x73000000), dismissible: false },
@@ -31,7 +31,13 @@ export function TransparentRoute(builder: () => ReactNode): EntryOptions {
 }
 
 /** Pops its own route the first time the content has been swiped down past 90 % of its height. */
-function SwipeDownToClose({ child, claimPop }: { child: ReactNode; claimPop: () => boolean }) {
+function SwipeDownToClose({
+  children,
+  claimPop,
+}: {
+  children: ReactNode;
+  claimPop: () => boolean;
+}) {
   const navigator = useNavigatorContext();
   return (
     <Dismissible
@@ -41,7 +47,7 @@ function SwipeDownToClose({ child, claimPop }: { child: ReactNode; claimPop: () 
         if (progress > 0.9 && claimPop()) navigator.pop();
       }}
     >
-      {child}
+      {children}
     </Dismissible>
   );
 }
@@ -62,6 +68,6 @@ export function pushTransparentDismissibleRoute<T = unknown>(
     return true;
   };
   return context.router.pushEntry<T>(
-    TransparentRoute(() => <SwipeDownToClose child={child} claimPop={claimPop} />),
+    TransparentRoute(() => <SwipeDownToClose claimPop={claimPop}>{child}</SwipeDownToClose>),
   );
 }

@@ -1,7 +1,13 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, type PointerEvent as ReactPointerEvent } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  type PointerEvent as ReactPointerEvent,
+} from 'react';
 import { releaseVelocity, type PointerSample, type Velocity } from './release_velocity';
 
-export interface PanGestureCallbacks {
+interface PanGestureCallbacks {
   /** The pointer moved by (dx, dy) since the last update; the first update covers the slop too. */
   onUpdate(dx: number, dy: number): void;
   /** The pointer was lifted after a drag, moving at `velocity`: none if it stood still before. */
@@ -10,7 +16,7 @@ export interface PanGestureCallbacks {
   onCancel?: (() => void) | undefined;
 }
 
-export interface PanGestureHandlers {
+interface PanGestureHandlers {
   onPointerDown(event: ReactPointerEvent<Element>): void;
 }
 
@@ -51,7 +57,8 @@ export function usePanGesture(
   return useMemo(
     () => ({
       onPointerDown(event) {
-        if (tracked.current !== null || (event.pointerType === 'mouse' && event.button !== 0)) return;
+        if (tracked.current !== null || (event.pointerType === 'mouse' && event.button !== 0))
+          return;
         const element = event.currentTarget;
         const view = element.ownerDocument.defaultView;
         if (view === null) return;
@@ -99,7 +106,16 @@ export function usePanGesture(
         view.addEventListener('pointermove', move);
         view.addEventListener('pointerup', finish);
         view.addEventListener('pointercancel', finish);
-        tracked.current = { pointerId, startX: clientX, startY: clientY, lastX: clientX, lastY: clientY, dragging: false, samples: [], stop };
+        tracked.current = {
+          pointerId,
+          startX: clientX,
+          startY: clientY,
+          lastX: clientX,
+          lastY: clientY,
+          dragging: false,
+          samples: [],
+          stop,
+        };
       },
     }),
     [axis],

@@ -13,7 +13,7 @@ interface ActiveItem<R> {
 }
 
 /** What one row position shows: a leaving row, or the row of a list index, with its animation. */
-export type RowSlot<R> =
+type RowSlot<R> =
   | { kind: 'outgoing'; removed: R; animation: ReadonlyAnimation }
   | { kind: 'row'; index: number; animation: ReadonlyAnimation };
 

@@ -9,16 +9,16 @@ import { CustomSliverAnimatedListState } from './custom_sliver_animated_list_sta
 import { DiffDelegate, type DiffTarget } from './diff_delegate';
 
 /** Builds the row of one item; `animation` runs 0→1 while it enters, 1→0 while it leaves, else stands at 1. */
-export type ItemBuilder<E> = (animation: ReadonlyAnimation, item: E, index: number) => ReactNode;
+type ItemBuilder<E> = (animation: ReadonlyAnimation, item: E, index: number) => ReactNode;
 
-export interface ImplicitlyAnimatedListProps<E> {
+interface ImplicitlyAnimatedListProps<E> {
   items: readonly E[];
   itemBuilder: ItemBuilder<E>;
   /** Whether two items are the same item (typically: equal ids). */
   areItemsTheSame: (a: E, b: E) => boolean;
 }
 
-export interface SliverImplicitlyAnimatedListProps<E> extends ImplicitlyAnimatedListProps<E> {
+interface SliverImplicitlyAnimatedListProps<E> extends ImplicitlyAnimatedListProps<E> {
   insertDuration: number;
   removeDuration: number;
 }
@@ -157,9 +157,7 @@ export class ImplicitlyAnimatedListBaseState<E>
 }
 
 /** The animated rows themselves, with given enter and leave durations. */
-export function SliverImplicitlyAnimatedList<E>(
-  props: SliverImplicitlyAnimatedListProps<E>,
-): ReactNode {
+function SliverImplicitlyAnimatedList<E>(props: SliverImplicitlyAnimatedListProps<E>): ReactNode {
   const { items, itemBuilder, areItemsTheSame } = props;
   const state = useDisposable(() => new ImplicitlyAnimatedListBaseState(props), {
     start: (list) => list.mount(),

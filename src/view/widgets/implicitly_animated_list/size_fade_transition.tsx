@@ -3,7 +3,7 @@ import type { ReadonlyAnimation } from '../../../util/animation/animation_contro
 import { Curves, type Curve, interval } from '../../../util/animation/curves';
 import { useAnimationValue } from '../../../util/animation/use_animation_controller';
 
-export interface SizeFadeTransitionProps {
+interface SizeFadeTransitionProps {
   animation: ReadonlyAnimation;
   children: ReactNode;
   /** Share of the eased animation spent on the size; the rest fades. */

@@ -3,7 +3,7 @@ import { ListWindow, type ListWindowItems, type WindowRow } from './list_window'
 
 const KEY_ATTRIBUTE = 'data-window-key';
 
-export interface ListWindowOptions {
+interface ListWindowOptions {
   /** The scrolling element the list lies in; read once the page is laid out. */
   readonly scroller: { readonly current: HTMLElement | null };
   readonly items: ListWindowItems;
@@ -13,7 +13,7 @@ export interface ListWindowOptions {
   readonly overscan?: number;
 }
 
-export interface ListWindowView {
+interface ListWindowView {
   readonly totalHeight: number;
   readonly rows: readonly WindowRow[];
   /** The ref of a row's element, which carries its key in `data-window-key`: its height is measured. */

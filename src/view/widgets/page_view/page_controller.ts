@@ -2,7 +2,7 @@ import { Curves, type Curve } from '../../../util/animation/curves';
 import { frameScheduler, type FrameScheduler } from '../../../util/animation/frame_scheduler';
 import { ChangeNotifier } from '../../../util/change_notifier';
 
-export interface PageControllerOptions {
+interface PageControllerOptions {
   /** The page shown first; 0 when absent. */
   readonly initialPage?: number;
   /** The part of the view's width one page takes; 1 when absent. */

@@ -7,7 +7,7 @@ import { printDuration, SeekBarDrag } from './seek_bar_drag';
 import './seek_bar.css';
 import { toolkitLabel } from '../toolkit_labels';
 
-export interface SeekBarProps {
+interface SeekBarProps {
   /** Milliseconds, as is `position`. */
   readonly duration: number;
   readonly position: number;

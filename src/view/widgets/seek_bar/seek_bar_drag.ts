@@ -1,13 +1,13 @@
 import { ChangeNotifier } from '../../../util/change_notifier';
+import { padCount } from '../../../util/pad_count';
 import { roundHalfAwayFromZero } from '../../../util/round_half_away';
 
 /** "HH:MM:SS" with a leading "-" when negative; every part at least two digits. */
 export function printDuration(ms: number): string {
   const sign = ms < 0 ? '-' : '';
   const totalSeconds = Math.trunc(Math.abs(ms) / 1000);
-  const two = (n: number) => String(n).padStart(2, '0');
   const hours = Math.trunc(totalSeconds / 3600);
-  return `${sign}${two(hours)}:${two(Math.trunc(totalSeconds / 60) % 60)}:${two(totalSeconds % 60)}`;
+  return `${sign}${padCount(hours)}:${padCount(Math.trunc(totalSeconds / 60) % 60)}:${padCount(totalSeconds % 60)}`;
 }
 
 /**

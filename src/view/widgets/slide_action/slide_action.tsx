@@ -13,7 +13,7 @@ import { usePanGesture } from '../gestures/use_pan_gesture';
 import { SvgIcon } from '../svg_icon';
 import { SlideActionState, trackHeight } from './slide_action_state';
 
-export interface SlideActionProps {
+interface SlideActionProps {
   readonly caption: string;
   readonly captionStyle?: CSSProperties | undefined;
   readonly onSubmit: () => Promise<void> | void;
@@ -27,12 +27,19 @@ const knobPadding = 16;
 const iconSize = 24;
 const knobSize = iconSize + 2 * knobPadding;
 /** Material elevation 6. */
-const trackShadow = '0 3px 5px -1px rgba(0,0,0,.2), 0 6px 10px 0 rgba(0,0,0,.14), 0 1px 18px 0 rgba(0,0,0,.12)';
+const trackShadow =
+  '0 3px 5px -1px rgba(0,0,0,.2), 0 6px 10px 0 rgba(0,0,0,.14), 0 1px 18px 0 rgba(0,0,0,.12)';
 
 function ArrowIcon({ angle }: { angle: number }) {
   return (
     <SvgIcon size={iconSize} style={{ display: 'block', transform: `rotate(${angle}rad)` }}>
-      <path d="M4 12h15M13 6l6 6-6 6" fill="none" stroke="#fff" strokeWidth={2.2} strokeLinecap="square" />
+      <path
+        d="M4 12h15M13 6l6 6-6 6"
+        fill="none"
+        stroke="#fff"
+        strokeWidth={2.2}
+        strokeLinecap="square"
+      />
     </SvgIcon>
   );
 }
@@ -41,7 +48,13 @@ function ArrowIcon({ angle }: { angle: number }) {
 function CheckMark({ turn }: { turn: number }) {
   return (
     <div
-      style={{ position: 'relative', width: iconSize, height: iconSize, overflow: 'hidden', margin: 'auto' }}
+      style={{
+        position: 'relative',
+        width: iconSize,
+        height: iconSize,
+        overflow: 'hidden',
+        margin: 'auto',
+      }}
     >
       <SvgIcon size={iconSize} style={{ display: 'block' }}>
         <path d="M4.5 12.5l5 5 10-11" fill="none" stroke="#000" strokeWidth={2.4} />

@@ -6,11 +6,11 @@ import { ChangeNotifier } from '../../../util/change_notifier';
 /** Height of the track, and the side of the circle it shrinks into. */
 export const trackHeight = 70;
 /** Length of each of the five animations. */
-export const animationDuration = 300;
+const animationDuration = 300;
 /** The share of the knob's travel beyond which a release confirms. */
-export const submitThreshold = 0.8;
+const submitThreshold = 0.8;
 
-export interface HorizontalDragDetails {
+interface HorizontalDragDetails {
   /** Horizontal movement since the last update. */
   readonly primaryDelta: number;
 }
@@ -185,7 +185,10 @@ export class SlideActionState extends ChangeNotifier {
 
   private _createControllers(): void {
     const create = (curve: Curve, apply: (v: number) => void): AnimationController => {
-      const controller = new AnimationController({ duration: animationDuration, scheduler: this._scheduler });
+      const controller = new AnimationController({
+        duration: animationDuration,
+        scheduler: this._scheduler,
+      });
       controller.addListener(() => {
         apply(curve(controller.value));
         this.notifyListeners();

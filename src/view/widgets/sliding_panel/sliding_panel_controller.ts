@@ -3,7 +3,7 @@ import { Curves } from '../../../util/animation/curves';
 import type { FrameScheduler } from '../../../util/animation/frame_scheduler';
 
 /** A release faster than this, in panel heights per second, goes on the way it moved. */
-export const flingSpeed = 1.5;
+const flingSpeed = 1.5;
 /** Milliseconds for a whole run between the snap points; shorter runs take their share. */
 export const settleDuration = 300;
 

@@ -10,7 +10,7 @@ import { useAnimationValue } from '../../../util/animation/use_animation_control
 import { usePanGesture } from '../gestures/use_pan_gesture';
 import { SlidingPanelController } from './sliding_panel_controller';
 
-export interface SlidingUpPanelProps {
+interface SlidingUpPanelProps {
   /** Height shown when collapsed, in logical pixels. */
   readonly minHeight: number;
   /** Height shown when expanded, in logical pixels. */

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { ChangeNotifier } from '../../../util/change_notifier';
 
-export interface SnackBarAction {
+interface SnackBarAction {
   readonly label: string;
   readonly onPressed: () => void;
 }
 
 /** A short message at the bottom of the screen, with at most one action. */
-export interface SnackBar {
+interface SnackBar {
   readonly content: ReactNode;
   readonly action?: SnackBarAction;
   /** How long it stays once shown, in ms; 4 s when absent. */
@@ -22,7 +22,7 @@ export interface SnackBar {
   readonly padding?: number;
 }
 
-export type SnackBarClosedReason = 'timeout' | 'action' | 'hide' | 'remove';
+type SnackBarClosedReason = 'timeout' | 'action' | 'hide' | 'remove';
 
 export interface SnackBarController {
   /** Settles when the bar has gone, or was dropped from the queue before it showed. */

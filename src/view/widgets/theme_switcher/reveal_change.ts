@@ -3,7 +3,7 @@ export interface RevealOrigin {
   readonly y: number;
 }
 
-export interface RevealOptions {
+interface RevealOptions {
   /** Milliseconds the circle takes to cover the page. */
   readonly duration: number;
   /** Centre of the circle in viewport pixels; the middle of the viewport when absent. */

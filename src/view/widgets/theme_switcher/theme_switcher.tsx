@@ -5,7 +5,7 @@ import type { Curve } from '../../../util/animation/curves';
 import { AnimatedTheme } from '../animated_theme';
 import { revealChange, type RevealOrigin } from './reveal_change';
 
-export interface ThemeSwitcherValue {
+interface ThemeSwitcherValue {
   /** The theme the app shows (or is animating to). */
   readonly theme: ThemeData;
   /** Switches to `theme`, revealing it from `origin`; resolves when the reveal has ended. */

@@ -5,10 +5,9 @@ import { AnimationController } from '../../../util/animation/animation_controlle
 import { frameScheduler } from '../../../util/animation/frame_scheduler';
 import { ChangeNotifier } from '../../../util/change_notifier';
 import type { HasRouter } from '../dialogs/show_animated_dialog';
-import { CoachMarkOverlay } from './coach_mark_overlay';
 import { keepClearRect, targetRect, type TargetFocus, type TargetPosition } from './target_focus';
 
-export interface CoachMarkOptions {
+interface CoachMarkOptions {
   readonly targets: readonly TargetFocus[];
   /** Any CSS colour. */
   readonly colorShadow: string;
@@ -29,7 +28,7 @@ export interface CoachMarkOptions {
   readonly onSkip?: () => void;
 }
 
-export type CoachMarkPhase = 'idle' | 'focusing' | 'shown' | 'unfocusing' | 'closed';
+type CoachMarkPhase = 'idle' | 'focusing' | 'shown' | 'unfocusing' | 'closed';
 
 /** Frames a target may keep moving before it is lit where it is (a page that never settles). */
 const maxFramesToRest = 120;
@@ -81,8 +80,11 @@ export class TutorialCoachMark extends ChangeNotifier {
     return this._clearRect;
   }
 
-  /** Puts the overlay over everything `context`'s navigator shows and lights the first target. */
-  show(context: HasRouter): void {
+  /**
+   * Puts `overlay`, the view that draws this tutorial, over everything `context`'s navigator shows
+   * and lights the first target.
+   */
+  show(context: HasRouter, overlay: ReactNode): void {
     if (this._phase !== 'idle') return;
     const router = context.router;
     this._router = router;
@@ -90,7 +92,7 @@ export class TutorialCoachMark extends ChangeNotifier {
     const closed = router.pushEntry({
       name: 'tutorial',
       transition: noTransition,
-      build: () => <CoachMarkOverlay coachMark={this} />,
+      build: () => overlay,
     });
     this._entry = router.top;
     window.addEventListener('resize', this._onResize);
