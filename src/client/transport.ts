@@ -19,12 +19,7 @@ export const DEFAULT_ANSWER_SIZE_LIMIT_BYTES = 32 * 1024 * 1024;
 export const DEFAULT_CALL_DEADLINE_MS = 60_000;
 
 /** A positive number from a build setting, times `unit`; `fallback` when unset. */
-function positiveSetting(
-  name: string,
-  text: string | undefined,
-  unit: number,
-  fallback: number,
-): number {
+function positiveSetting(name: string, text: string | undefined, unit: number, fallback: number): number {
   if (text === undefined || text.trim() === '') return fallback;
   const value = Number(text);
   if (!(value > 0)) throw new Error(`${name} must be a positive number, got "${text}"`);
@@ -33,12 +28,7 @@ function positiveSetting(
 
 /** The size limit from its build setting in megabytes (VITE_ANSWER_SIZE_LIMIT_MB); the default when unset. */
 export function answerSizeLimitFromSetting(megabytes: string | undefined): number {
-  return positiveSetting(
-    'VITE_ANSWER_SIZE_LIMIT_MB',
-    megabytes,
-    1024 * 1024,
-    DEFAULT_ANSWER_SIZE_LIMIT_BYTES,
-  );
+  return positiveSetting('VITE_ANSWER_SIZE_LIMIT_MB', megabytes, 1024 * 1024, DEFAULT_ANSWER_SIZE_LIMIT_BYTES);
 }
 
 /** The call deadline from its build setting in seconds (VITE_CALL_DEADLINE_SECONDS); the default when unset. */
@@ -96,9 +86,7 @@ export class HttpTransport {
     } catch (error) {
       // Whatever the deadline cut short reports itself as a time-out; a refused status stays.
       if (overdue && !(error instanceof CallException))
-        throw new AnswerTimeoutError(
-          `The call to ${url} did not end within ${this._deadlineMs} ms`,
-        );
+        throw new AnswerTimeoutError(`The call to ${url} did not end within ${this._deadlineMs} ms`);
       throw error;
     } finally {
       clearTimeout(deadline);
@@ -147,11 +135,7 @@ export class HttpTransport {
   }
 
   /** The whole body, failing when it stalls or outgrows the limit; either ends the stream. */
-  private async _readBody(
-    response: Response,
-    abort: AbortController,
-    url: string,
-  ): Promise<Uint8Array> {
+  private async _readBody(response: Response, abort: AbortController, url: string): Promise<Uint8Array> {
     const declared = Number(response.headers.get('content-length'));
     try {
       if (declared > this._sizeLimit) throw this._tooLarge(url);
@@ -174,10 +158,7 @@ export class HttpTransport {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const idle = new Promise<never>((_, reject) => {
       timer = setTimeout(
-        () =>
-          reject(
-            new AnswerTimeoutError(`The answer from ${url} stalled for ${this._timeLimitMs} ms`),
-          ),
+        () => reject(new AnswerTimeoutError(`The answer from ${url} stalled for ${this._timeLimitMs} ms`)),
         this._timeLimitMs,
       );
     });
@@ -185,9 +166,7 @@ export class HttpTransport {
   }
 
   private _tooLarge(url: string): AnswerTooLargeError {
-    return new AnswerTooLargeError(
-      `The answer from ${url} is larger than ${this._sizeLimit} bytes`,
-    );
+    return new AnswerTooLargeError(`The answer from ${url} is larger than ${this._sizeLimit} bytes`);
   }
 }
 

@@ -3,19 +3,9 @@ import { httpFolderUrl, httpUrl, isHttpsAddress } from './web_address';
 
 describe('httpUrl', () => {
   it.each<[string, unknown, string | null, string | null]>([
-    [
-      'an https page',
-      'https://example.org/a?b=1',
-      'https://example.org/a?b=1',
-      'https://example.org/a?b=1',
-    ],
+    ['an https page', 'https://example.org/a?b=1', 'https://example.org/a?b=1', 'https://example.org/a?b=1'],
     ['a plain-http page', 'http://127.0.0.1:8080/x', 'http://127.0.0.1:8080/x', null],
-    [
-      'a scheme in capitals',
-      'HTTPS://Example.org/',
-      'https://example.org/',
-      'https://example.org/',
-    ],
+    ['a scheme in capitals', 'HTTPS://Example.org/', 'https://example.org/', 'https://example.org/'],
     ['a script', 'javascript:alert(1)', null, null],
     ['a file', 'file:///etc/hosts', null, null],
     ['an intent', 'intent://scan#Intent;scheme=zxing;end', null, null],

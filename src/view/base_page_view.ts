@@ -16,9 +16,7 @@ export function useBasePageView(viewName: string): BasePageViewState {
 
   useEffect(() => {
     const { log } = state;
-    lockPortrait().catch((error: unknown) =>
-      log.warning('Could not lock the screen to portrait', error),
-    );
+    lockPortrait().catch((error: unknown) => log.warning('Could not lock the screen to portrait', error));
     log.info(`Init state of ${viewName}`);
     return () => log.info(`Dispose state of ${viewName}`);
   }, [state, viewName]);

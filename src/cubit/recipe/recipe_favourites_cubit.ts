@@ -21,9 +21,7 @@ export class RecipeFavouritesCubit extends BaseCubit<RecipeFavouritesState> {
 
   constructor(private readonly _source: RecipeSource) {
     super(new RecipeFavouritesState());
-    this._subscription = _source.favouritesStream.subscribe((list) =>
-      this._onFavouritesChanged(list),
-    );
+    this._subscription = _source.favouritesStream.subscribe((list) => this._onFavouritesChanged(list));
     void _source
       .getFavourites()
       .then((list) => this._onFavouritesChanged(list))

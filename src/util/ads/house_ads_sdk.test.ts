@@ -1,10 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { systemTimers } from '../timers';
-import {
-  adFailuresLaunchValue,
-  testBuildAdFailures,
-  type AdFailureKind,
-} from './ad_failure_switch';
+import { adFailuresLaunchValue, testBuildAdFailures, type AdFailureKind } from './ad_failure_switch';
 import { setTestLaunchValue } from '../test_support/test_hook_access';
 import { AdSize, type AdEvents } from './ads_sdk';
 import { HouseAdsSdk } from './house_ads_sdk';

@@ -43,11 +43,7 @@ export class PlayerMediaSession {
       ['pause', () => _player.pause()],
       ['stop', () => _player.stop()],
       ['seekto', (ms) => void _player.seek(ms ?? 0)],
-      [
-        'seekbackward',
-        () =>
-          void _player.seek(Math.max(0, _player.position - playbackSettings().rewindIntervalMs)),
-      ],
+      ['seekbackward', () => void _player.seek(Math.max(0, _player.position - playbackSettings().rewindIntervalMs))],
       ['seekforward', () => void _player.seek(this._forward())],
       ['previoustrack', controls.onPrevious ? () => controls.onPrevious?.() : null],
       ['nexttrack', controls.onNext ? () => controls.onNext?.() : null],

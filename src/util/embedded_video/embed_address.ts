@@ -37,8 +37,7 @@ export function embedBase(base: unknown = import.meta.env.VITE_VIDEO_EMBED_URL):
 export function embedAddress(videoPath: string, origin: string, base = embedBase()): URL | null {
   if (!base || !isVideoId(videoPath)) return null;
   const url = new URL(encodeURIComponent(videoPath), base);
-  for (const [name, value] of Object.entries(embedPlayerSettings))
-    url.searchParams.set(name, value);
+  for (const [name, value] of Object.entries(embedPlayerSettings)) url.searchParams.set(name, value);
   url.searchParams.set('origin', origin);
   return url;
 }

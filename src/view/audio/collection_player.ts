@@ -17,8 +17,7 @@ export const playerSpeeds: readonly number[] = Array.from(
 /** The offered speed closest to `value` (a slider's value may be off by a rounding error). */
 export function nearestSpeed(value: number): number {
   let best = playerSpeeds[0] ?? 1;
-  for (const speed of playerSpeeds)
-    if (Math.abs(speed - value) < Math.abs(best - value)) best = speed;
+  for (const speed of playerSpeeds) if (Math.abs(speed - value) < Math.abs(best - value)) best = speed;
   return best;
 }
 
@@ -156,17 +155,11 @@ export class CollectionPlayer extends ChangeNotifier {
   }
 
   async next(): Promise<void> {
-    await this._skip(
-      (player) => player.seekToNext(),
-      () => this.hasNext,
-    );
+    await this._skip((player) => player.seekToNext(), () => this.hasNext);
   }
 
   async previous(): Promise<void> {
-    await this._skip(
-      (player) => player.seekToPrevious(),
-      () => this.hasPrevious,
-    );
+    await this._skip((player) => player.seekToPrevious(), () => this.hasPrevious);
   }
 
   /** A playlist choice: the track at its start, playing only if it was. */

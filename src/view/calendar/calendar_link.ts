@@ -12,10 +12,7 @@ interface CalendarLinkDeps {
  * A remembrance tapped: one ads step, then its page where there is one. Only web pages open;
  * anything else the server sends (scripts, files, app intents) is logged and left alone.
  */
-export async function openCalendarLink(
-  link: string | null | undefined,
-  deps: CalendarLinkDeps,
-): Promise<void> {
+export async function openCalendarLink(link: string | null | undefined, deps: CalendarLinkDeps): Promise<void> {
   deps.incAdsStep();
   const address = link ?? '';
   if (!(await deps.launch(address))) deps.log.info(`Could not launch ${address}`);

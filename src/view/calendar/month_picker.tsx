@@ -34,27 +34,10 @@ function MonthPicker(props: MonthPickerOptions) {
   return (
     <div
       data-month-picker=""
-      style={{
-        boxSizing: 'border-box',
-        height: h(270),
-        paddingTop: h(12),
-        display: 'flex',
-        flexDirection: 'column',
-      }}
+      style={{ boxSizing: 'border-box', height: h(270), paddingTop: h(12), display: 'flex', flexDirection: 'column' }}
     >
-      <h2 style={{ margin: `0 0 ${h(4)}px`, textAlign: 'center', ...TypographyStyle.listTitle }}>
-        {s.changeMonthTitle}
-      </h2>
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          display: 'grid',
-          gridTemplateColumns: 'repeat(4, 1fr)',
-          alignContent: 'start',
-        }}
-      >
+      <h2 style={{ margin: `0 0 ${h(4)}px`, textAlign: 'center', ...TypographyStyle.listTitle }}>{s.changeMonthTitle}</h2>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', alignContent: 'start' }}>
         {months.map((month) => {
           const selected = month === props.month;
           return (

@@ -77,7 +77,12 @@ function captionColor(color: Color): string {
   return `light-dark(${light}, ${cssColor(readableOn(color, nightColor))})`;
 }
 
-function StoreButton(props: { asset: string; caption: string; color: Color; address: string }) {
+function StoreButton(props: {
+  asset: string;
+  caption: string;
+  color: Color;
+  address: string;
+}) {
   return (
     <button
       type="button"
@@ -116,24 +121,10 @@ export function LumivaPromo() {
       }}
     >
       {/* Only the spacers give way on a short sheet, never the controls. */}
-      <div
-        style={{ flex: 'none', alignSelf: 'flex-start', borderRadius: '50%', overflow: 'hidden' }}
-      >
+      <div style={{ flex: 'none', alignSelf: 'flex-start', borderRadius: '50%', overflow: 'hidden' }}>
         <RippleInkWidget radius={h(24)} onTap={() => navigator.pop()}>
-          <div
-            style={{
-              padding: h(10),
-              borderRadius: '50%',
-              background: cssColor(closePatch),
-              lineHeight: 0,
-            }}
-          >
-            <TintedAsset
-              path="assets/images/close.png"
-              height={24}
-              color={appColorVar('text')}
-              fit="contain"
-            />
+          <div style={{ padding: h(10), borderRadius: '50%', background: cssColor(closePatch), lineHeight: 0 }}>
+            <TintedAsset path="assets/images/close.png" height={24} color={appColorVar('text')} fit="contain" />
             <span style={hidden}>{toolkitLabel('dismiss')}</span>
           </div>
         </RippleInkWidget>
@@ -143,28 +134,11 @@ export function LumivaPromo() {
           Новое мобильное приложение от создателя Православного Vespora
         </div>
       </div>
-      <h1
-        style={{
-          flex: 'none',
-          margin: `${h(24)}px 0 0`,
-          textAlign: 'center',
-          ...TypographyStyle.menu,
-        }}
-      >
+      <h1 style={{ flex: 'none', margin: `${h(24)}px 0 0`, textAlign: 'center', ...TypographyStyle.menu }}>
         Lumiva: православное сообщество
       </h1>
       <div style={{ flex: 1, minHeight: h(16) }} />
-      <ul
-        style={{
-          flex: 'none',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: h(16),
-          margin: 0,
-          padding: 0,
-          listStyle: 'none',
-        }}
-      >
+      <ul style={{ flex: 'none', display: 'flex', flexDirection: 'column', gap: h(16), margin: 0, padding: 0, listStyle: 'none' }}>
         {features.map(([icon, text]) => (
           <li key={text} style={{ display: 'flex', alignItems: 'center', gap: h(12) }}>
             {icon}

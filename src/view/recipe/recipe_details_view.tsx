@@ -1,10 +1,5 @@
 import type { ReactNode } from 'react';
-import type {
-  Recipe,
-  RecipeDetails,
-  RecipeIngredient,
-  RecipeStep,
-} from '../../client/protocol/index';
+import type { Recipe, RecipeDetails, RecipeIngredient, RecipeStep } from '../../client/protocol/index';
 import type { RecipeDetailsCubit } from '../../cubit/recipe/recipe_details_cubit';
 import { ScreenStatus } from '../../cubit/screen_status';
 import { useCubitState } from '../../cubit/use_cubit';
@@ -27,13 +22,7 @@ import { RecipeLentBadge } from './recipe_lent_badge';
 import { RecipeLoadStatusBlock } from './recipe_load_status';
 
 /** The recipe in full: header, facts, tip, ingredients, steps to tick off, and tags. */
-export function RecipeDetailsView({
-  cubit,
-  recipe: handedOver,
-}: {
-  cubit: RecipeDetailsCubit;
-  recipe: Recipe | null;
-}) {
+export function RecipeDetailsView({ cubit, recipe: handedOver }: { cubit: RecipeDetailsCubit; recipe: Recipe | null }) {
   useBasePageView('RecipeDetailsView');
   const s = useS();
   const navigator = useNavigatorContext();
@@ -43,19 +32,9 @@ export function RecipeDetailsView({
 
   const content =
     state.status === ScreenStatus.success ? (
-      state.details && (
-        <Blocks
-          details={state.details}
-          done={state.doneSteps}
-          onStep={(p) => cubit.toggleStep(p)}
-        />
-      )
+      state.details && <Blocks details={state.details} done={state.doneSteps} onStep={(p) => cubit.toggleStep(p)} />
     ) : (
-      <RecipeLoadStatusBlock
-        status={state.status}
-        failureHeight={280}
-        onRetry={() => void cubit.retry()}
-      />
+      <RecipeLoadStatusBlock status={state.status} failureHeight={280} onRetry={() => void cubit.retry()} />
     );
 
   return (
@@ -96,24 +75,8 @@ export function RecipeDetailsView({
             {recipe && (
               <div style={{ display: 'flex', alignItems: 'flex-start', gap: 16 }}>
                 <RecipeCover id={recipe.id} title={recipe.title} size={84} radius={22} flying />
-                <div
-                  style={{
-                    flex: 1,
-                    minWidth: 0,
-                    display: 'flex',
-                    flexDirection: 'column',
-                    gap: 8,
-                    alignItems: 'flex-start',
-                  }}
-                >
-                  <h2
-                    style={{
-                      margin: 0,
-                      ...TypographyStyle.recipeTitleLarge,
-                      color: colors.text,
-                      overflowWrap: 'anywhere',
-                    }}
-                  >
+                <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 8, alignItems: 'flex-start' }}>
+                  <h2 style={{ margin: 0, ...TypographyStyle.recipeTitleLarge, color: colors.text, overflowWrap: 'anywhere' }}>
                     {recipe.title ?? ''}
                   </h2>
                   {recipe.lent && <RecipeLentBadge />}
@@ -128,31 +91,19 @@ export function RecipeDetailsView({
   );
 }
 
-function Blocks({
-  details,
-  done,
-  onStep,
-}: {
-  details: RecipeDetails;
-  done: ReadonlySet<number>;
-  onStep: (position: number) => void;
-}) {
+function Blocks({ details, done, onStep }: { details: RecipeDetails; done: ReadonlySet<number>; onStep: (position: number) => void }) {
   const s = useS();
   const colors = RecipeColors.of();
   const { recipe, ingredients, steps, tags } = details;
   return (
     <>
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
-        {recipe.servings != null && (
-          <Fact icon="restaurant" label={s.recipes_servings(recipe.servings)} />
-        )}
+        {recipe.servings != null && <Fact icon="restaurant" label={s.recipes_servings(recipe.servings)} />}
         <Fact icon="basket" label={s.recipes_ingredients_count(ingredients.length)} />
         <Fact icon="numbered" label={s.recipes_steps_count(steps.length)} />
       </div>
       {recipe.description && (
-        <p style={{ margin: 0, ...TypographyStyle.recipeBody, color: colors.text }}>
-          {recipe.description}
-        </p>
+        <p style={{ margin: 0, ...TypographyStyle.recipeBody, color: colors.text }}>{recipe.description}</p>
       )}
       {recipe.note && (
         <div
@@ -168,9 +119,7 @@ function Blocks({
             <RecipeIcon name="lightbulb" />
           </span>
           <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
-            <span style={{ ...TypographyStyle.recipeCaptionMediumBold, color: colors.accent }}>
-              {s.recipes_note}
-            </span>
+            <span style={{ ...TypographyStyle.recipeCaptionMediumBold, color: colors.accent }}>{s.recipes_note}</span>
             <span style={{ ...TypographyStyle.recipeBody, color: colors.text }}>{recipe.note}</span>
           </div>
         </div>
@@ -197,13 +146,7 @@ function Blocks({
           {tags.map((tag, index) => (
             <span
               key={`${tag.id ?? 'none'}_${index}`}
-              style={{
-                padding: '4px 10px',
-                borderRadius: 12,
-                background: colors.chip,
-                ...TypographyStyle.recipeCaption,
-                color: colors.textMuted,
-              }}
+              style={{ padding: '4px 10px', borderRadius: 12, background: colors.chip, ...TypographyStyle.recipeCaption, color: colors.textMuted }}
             >
               #{tag.name ?? ''}
             </span>
@@ -218,18 +161,7 @@ function Blocks({
 function Fact({ icon, label }: { icon: RecipeIconName; label: string }) {
   const colors = RecipeColors.of();
   return (
-    <span
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 6,
-        padding: '6px 12px',
-        borderRadius: 14,
-        background: colors.chip,
-        ...TypographyStyle.recipeCaptionMedium,
-        color: colors.text,
-      }}
-    >
+    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 6, padding: '6px 12px', borderRadius: 14, background: colors.chip, ...TypographyStyle.recipeCaptionMedium, color: colors.text }}>
       <span style={{ color: colors.accent, display: 'inline-flex' }}>
         <RecipeIcon name={icon} size={16} />
       </span>
@@ -238,45 +170,17 @@ function Fact({ icon, label }: { icon: RecipeIconName; label: string }) {
   );
 }
 
-function RecipeSection(props: {
-  title: string;
-  icon: RecipeIconName;
-  hint?: string;
-  children: ReactNode;
-}) {
+function RecipeSection(props: { title: string; icon: RecipeIconName; hint?: string; children: ReactNode }) {
   const colors = RecipeColors.of();
   return (
-    <section
-      style={{
-        padding: 16,
-        borderRadius: 18,
-        background: colors.card,
-        border: `1px solid ${colors.border}`,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 10,
-      }}
-    >
-      <h3
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 10,
-          margin: 0,
-          ...TypographyStyle.recipeSectionTitle,
-          color: colors.text,
-        }}
-      >
+    <section style={{ padding: 16, borderRadius: 18, background: colors.card, border: `1px solid ${colors.border}`, display: 'flex', flexDirection: 'column', gap: 10 }}>
+      <h3 style={{ display: 'flex', alignItems: 'center', gap: 10, margin: 0, ...TypographyStyle.recipeSectionTitle, color: colors.text }}>
         <span style={{ color: colors.accent, display: 'inline-flex' }}>
           <RecipeIcon name={props.icon} size={22} />
         </span>
         {props.title}
       </h3>
-      {props.hint && (
-        <p style={{ margin: 0, ...TypographyStyle.recipeCaption, color: colors.textMuted }}>
-          {props.hint}
-        </p>
-      )}
+      {props.hint && <p style={{ margin: 0, ...TypographyStyle.recipeCaption, color: colors.textMuted }}>{props.hint}</p>}
       {props.children}
     </section>
   );
@@ -286,61 +190,21 @@ function RecipeIngredientsList({ ingredients }: { ingredients: readonly RecipeIn
   const colors = RecipeColors.of();
   const labels = groupLabels(ingredients);
   return (
-    <ul
-      style={{
-        margin: 0,
-        padding: 0,
-        listStyle: 'none',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 8,
-      }}
-    >
+    <ul style={{ margin: 0, padding: 0, listStyle: 'none', display: 'flex', flexDirection: 'column', gap: 8 }}>
       {ingredients.map((ingredient, index) => {
         const label = labels[index];
         return (
           <li key={`${ingredient.position}_${index}`}>
             {label && (
-              <div
-                data-ingredient-group=""
-                style={{
-                  marginTop: index === 0 ? 0 : 12,
-                  marginBottom: 6,
-                  ...TypographyStyle.recipeGroupLabel,
-                  color: colors.accent,
-                }}
-              >
+              <div data-ingredient-group="" style={{ marginTop: index === 0 ? 0 : 12, marginBottom: 6, ...TypographyStyle.recipeGroupLabel, color: colors.accent }}>
                 {label}
               </div>
             )}
             <div style={{ display: 'flex', alignItems: 'flex-start', gap: 10 }}>
-              <span
-                aria-hidden="true"
-                style={{
-                  flex: 'none',
-                  width: 6,
-                  height: 6,
-                  marginTop: 11,
-                  borderRadius: 3,
-                  background: colors.accent,
-                }}
-              />
-              <span
-                style={{ flex: 1, minWidth: 0, ...TypographyStyle.recipeBody, color: colors.text }}
-              >
-                {ingredient.name ?? ''}
-              </span>
+              <span aria-hidden="true" style={{ flex: 'none', width: 6, height: 6, marginTop: 11, borderRadius: 3, background: colors.accent }} />
+              <span style={{ flex: 1, minWidth: 0, ...TypographyStyle.recipeBody, color: colors.text }}>{ingredient.name ?? ''}</span>
               {ingredient.amount && (
-                <span
-                  style={{
-                    flex: 'none',
-                    textAlign: 'end',
-                    ...TypographyStyle.recipeLabelBold,
-                    color: colors.textMuted,
-                  }}
-                >
-                  {ingredient.amount}
-                </span>
+                <span style={{ flex: 'none', textAlign: 'end', ...TypographyStyle.recipeLabelBold, color: colors.textMuted }}>{ingredient.amount}</span>
               )}
             </div>
           </li>
@@ -350,12 +214,7 @@ function RecipeIngredientsList({ ingredients }: { ingredients: readonly RecipeIn
   );
 }
 
-function RecipeStepItem(props: {
-  step: RecipeStep;
-  done: boolean;
-  isLast: boolean;
-  onTap: () => void;
-}) {
+function RecipeStepItem(props: { step: RecipeStep; done: boolean; isLast: boolean; onTap: () => void }) {
   const colors = RecipeColors.of();
   const { step, done } = props;
   return (
@@ -366,22 +225,9 @@ function RecipeStepItem(props: {
         aria-checked={done}
         onClick={props.onTap}
         // A finger's height even for a step of one line; the steps lie edge to edge.
-        style={{
-          display: 'flex',
-          alignItems: 'stretch',
-          gap: 12,
-          width: '100%',
-          minHeight: 44,
-          padding: 0,
-          border: 'none',
-          background: 'none',
-          textAlign: 'left',
-          cursor: 'pointer',
-        }}
+        style={{ display: 'flex', alignItems: 'stretch', gap: 12, width: '100%', minHeight: 44, padding: 0, border: 'none', background: 'none', textAlign: 'left', cursor: 'pointer' }}
       >
-        <span
-          style={{ flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-        >
+        <span style={{ flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <span
             style={{
               width: 30,
@@ -390,9 +236,7 @@ function RecipeStepItem(props: {
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
-              background: done
-                ? colors.lent
-                : `color-mix(in srgb, ${colors.accent} 15%, transparent)`,
+              background: done ? colors.lent : `color-mix(in srgb, ${colors.accent} 15%, transparent)`,
               transition: 'background 200ms',
               ...TypographyStyle.recipeCaptionMediumBold,
               color: done ? '#fff' : colors.accent,
@@ -400,9 +244,7 @@ function RecipeStepItem(props: {
           >
             {done ? <RecipeIcon name="check" size={18} /> : step.position}
           </span>
-          {!props.isLast && (
-            <span style={{ flex: 1, width: 2, minHeight: 8, background: colors.border }} />
-          )}
+          {!props.isLast && <span style={{ flex: 1, width: 2, minHeight: 8, background: colors.border }} />}
         </span>
         <span
           style={{

@@ -19,10 +19,6 @@ export function recipeSlots(count: number, hasMore: boolean): RecipeSlot[] {
 /** Pixels before the end of the list at which the next page is asked for. */
 const loadMoreDistance = 600;
 
-export function nearEnd(list: {
-  scrollTop: number;
-  scrollHeight: number;
-  clientHeight: number;
-}): boolean {
+export function nearEnd(list: { scrollTop: number; scrollHeight: number; clientHeight: number }): boolean {
   return list.scrollTop >= list.scrollHeight - list.clientHeight - loadMoreDistance;
 }

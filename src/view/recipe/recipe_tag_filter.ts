@@ -10,8 +10,7 @@ function normalizeTagText(text: string): string {
 export function visibleTags(tags: readonly RecipeTag[], search: string): RecipeTag[] {
   const needle = normalizeTagText(search);
   return tags.filter(
-    (tag) =>
-      recipesOf(tag) >= 1 && (needle === '' || normalizeTagText(tag.name ?? '').includes(needle)),
+    (tag) => recipesOf(tag) >= 1 && (needle === '' || normalizeTagText(tag.name ?? '').includes(needle)),
   );
 }
 

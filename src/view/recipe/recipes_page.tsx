@@ -23,10 +23,11 @@ export function RecipesPage({ lentPreset }: { lentPreset: boolean }) {
   useBasePageView('RecipesView');
   const s = useS();
   const colors = RecipeColors.of();
-  const controller = useDisposable(
-    () => new PageController({ initialPage: lentPreset ? menuTab : 0 }),
+  const controller = useDisposable(() => new PageController({ initialPage: lentPreset ? menuTab : 0 }));
+  useEffect(
+    () => controller.onPageChanged(hideKeyboard),
+    [controller],
   );
-  useEffect(() => controller.onPageChanged(hideKeyboard), [controller]);
 
   const tabs = [
     () => <RecipesListTab />,
@@ -39,15 +40,7 @@ export function RecipesPage({ lentPreset }: { lentPreset: boolean }) {
         appBar={<MenuCloseToolbar title={s.menu_recipes} />}
         body={
           <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-            <div
-              style={{
-                flex: 'none',
-                margin: '8px 16px',
-                padding: 4,
-                borderRadius: 14,
-                background: colors.chip,
-              }}
-            >
+            <div style={{ flex: 'none', margin: '8px 16px', padding: 4, borderRadius: 14, background: colors.chip }}>
               <TabBar
                 controller={controller}
                 labels={[s.recipes_tab_all, s.recipes_tab_menu, s.recipes_tab_favourites]}
@@ -56,10 +49,7 @@ export function RecipesPage({ lentPreset }: { lentPreset: boolean }) {
                 fill
                 labelPadding={4}
                 labelStyle={{ ...TypographyStyle.recipeCaptionMedium, color: colors.textMuted }}
-                selectedLabelStyle={{
-                  ...TypographyStyle.recipeCaptionMediumBold,
-                  color: colors.text,
-                }}
+                selectedLabelStyle={{ ...TypographyStyle.recipeCaptionMediumBold, color: colors.text }}
                 indicatorColor={colors.card}
                 indicatorThickness={0}
                 indicatorBoxStyle={{ borderRadius: 10, boxShadow: '0 1px 4px rgba(0, 0, 0, 0.12)' }}

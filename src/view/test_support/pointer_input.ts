@@ -47,10 +47,7 @@ export class PointerInput {
   async move(to: Point, steps = 4): Promise<void> {
     const from = this.at;
     for (let i = 1; i <= steps; i++) {
-      const point = {
-        x: from.x + ((to.x - from.x) * i) / steps,
-        y: from.y + ((to.y - from.y) * i) / steps,
-      };
+      const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
       if (this.kind === 'touch') await this.touch('touchMove', [point]);
       else await this.mouse('mouseMoved', point, 1);
     }
@@ -63,8 +60,7 @@ export class PointerInput {
    * fling, and the browser swallows the next tap as the one that stops the fling.
    */
   async up(): Promise<void> {
-    if (this.kind === 'touch' && this.moved)
-      await new Promise((resolve) => setTimeout(resolve, 120));
+    if (this.kind === 'touch' && this.moved) await new Promise((resolve) => setTimeout(resolve, 120));
     if (this.kind === 'touch') await this.touch('touchEnd', []);
     else await this.mouse('mouseReleased', this.at, 0);
   }
@@ -98,20 +94,8 @@ export class PointerInput {
     });
   }
 
-  private mouse(
-    type: 'mousePressed' | 'mouseMoved' | 'mouseReleased',
-    { x, y }: Point,
-    buttons: number,
-  ): Promise<unknown> {
-    return cdp().send('Input.dispatchMouseEvent', {
-      type,
-      x,
-      y,
-      button: 'left',
-      buttons,
-      clickCount: 1,
-      ...this.stamp(),
-    });
+  private mouse(type: 'mousePressed' | 'mouseMoved' | 'mouseReleased', { x, y }: Point, buttons: number): Promise<unknown> {
+    return cdp().send('Input.dispatchMouseEvent', { type, x, y, button: 'left', buttons, clickCount: 1, ...this.stamp() });
   }
 
   /** The next event's time, in seconds since the epoch as the protocol takes it; none when unstamped. */
@@ -128,9 +112,7 @@ export class PointerInput {
  * at its root among them) has had it.
  */
 export function clickHandled(): Promise<void> {
-  return new Promise((resolve) =>
-    window.addEventListener('click', () => resolve(), { once: true }),
-  );
+  return new Promise((resolve) => window.addEventListener('click', () => resolve(), { once: true }));
 }
 
 /** The centre of an element, in page pixels. */

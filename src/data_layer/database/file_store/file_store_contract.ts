@@ -98,9 +98,11 @@ export function fileStoreContract(setUp: () => Promise<ContractSubject>): void {
 
   it('opens under a lock with the file settled: a replacement is deleted beside it, restored without it', async () => {
     const { files, other, dir } = await setUp();
-    const [lock, path, replacement] = ['box.lock', 'box.hive', 'box.hivec'].map((name) =>
-      joinPath(dir, name),
-    ) as [string, string, string];
+    const [lock, path, replacement] = ['box.lock', 'box.hive', 'box.hivec'].map((name) => joinPath(dir, name)) as [
+      string,
+      string,
+      string,
+    ];
     const write = async (file: string, bytes: number[]) => {
       const opened = await files.open(file);
       await opened.write(0, new Uint8Array(bytes));
@@ -125,9 +127,7 @@ export function fileStoreContract(setUp: () => Promise<ContractSubject>): void {
     await openedWith([3, 3, 3], true);
 
     const held = await other.lock(lock);
-    await expect(openLockedSettled(files, lock, path, replacement)).rejects.toBeInstanceOf(
-      FileLockedError,
-    );
+    await expect(openLockedSettled(files, lock, path, replacement)).rejects.toBeInstanceOf(FileLockedError);
     await held.release();
   });
 }

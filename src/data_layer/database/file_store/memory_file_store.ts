@@ -1,10 +1,4 @@
-import {
-  lockFile,
-  ProcessLocks,
-  type FileLock,
-  type FileStore,
-  type RandomAccessFile,
-} from './file_store';
+import { lockFile, ProcessLocks, type FileLock, type FileStore, type RandomAccessFile } from './file_store';
 
 type FileOperation =
   | 'exists'
@@ -172,15 +166,12 @@ export class MemoryFileStore implements FileStore {
   }
 
   private _addDirectory(path: string): void {
-    for (let dir = path; !this._directories.has(dir); dir = parentOf(dir))
-      this._directories.add(dir);
+    for (let dir = path; !this._directories.has(dir); dir = parentOf(dir)) this._directories.add(dir);
   }
 
   /** What the operation must wait for, when a hold matches it. */
   private _held(operation: FileOperation, path: string): Promise<void> | undefined {
-    const index = this._holds.findIndex(
-      (h) => h.operation === operation && (h.path ?? path) === path,
-    );
+    const index = this._holds.findIndex((h) => h.operation === operation && (h.path ?? path) === path);
     if (index < 0) return undefined;
     const [hold] = this._holds.splice(index, 1);
     hold!.reached();
@@ -189,9 +180,7 @@ export class MemoryFileStore implements FileStore {
 
   private _inject(operation: FileOperation, path: string): Fault | undefined {
     this.operations.push(`${operation} ${path}`);
-    const index = this._faults.findIndex(
-      (f) => f.operation === operation && (f.path ?? path) === path,
-    );
+    const index = this._faults.findIndex((f) => f.operation === operation && (f.path ?? path) === path);
     if (index < 0) return undefined;
     const [fault] = this._faults.splice(index, 1);
     if (fault?.landedBytes === undefined) throw fault?.error ?? injected(operation, path);
@@ -221,10 +210,7 @@ class MemoryRandomAccessFile implements RandomAccessFile {
 
   async write(position: number, bytes: Uint8Array): Promise<void> {
     const fault = await this._begin('write');
-    this._file.write(
-      position,
-      fault?.landedBytes === undefined ? bytes : bytes.subarray(0, fault.landedBytes),
-    );
+    this._file.write(position, fault?.landedBytes === undefined ? bytes : bytes.subarray(0, fault.landedBytes));
     if (fault) throw fault.error ?? injected('write', this._path);
   }
 

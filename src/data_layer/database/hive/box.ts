@@ -367,13 +367,7 @@ export class Box<T = unknown> {
       file = await this._openFile();
       if (this._tailDirty) await this._cutTail(file);
       sent = true;
-      await file.write(
-        at,
-        concatBytes(
-          writes.map((write) => write.bytes),
-          size,
-        ),
-      );
+      await file.write(at, concatBytes(writes.map((write) => write.bytes), size));
     } catch (error) {
       // Part of the frames may have landed, or all of them with the write still reported failed.
       if (file && sent) await this._cutTail(file).catch(ignore);
@@ -554,18 +548,11 @@ export class Box<T = unknown> {
 }
 
 /** Moves a box file that cannot be read out of the way, logging why, and opens a new empty one. */
-async function setAside(
-  context: BoxContext,
-  file: RandomAccessFile,
-  error: Error,
-): Promise<RandomAccessFile> {
+async function setAside(context: BoxContext, file: RandomAccessFile, error: Error): Promise<RandomAccessFile> {
   const { files, paths } = context;
   await file.close();
   await files.rename(paths.box, paths.damaged);
-  console.warn(
-    `The box "${context.name}" cannot be read and starts empty; its file is kept as ${paths.damaged}.`,
-    error,
-  );
+  console.warn(`The box "${context.name}" cannot be read and starts empty; its file is kept as ${paths.damaged}.`, error);
   return files.open(paths.box);
 }
 

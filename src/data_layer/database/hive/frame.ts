@@ -36,12 +36,7 @@ export function compareKeys(a: BoxKey, b: BoxKey): number {
 }
 
 /** Appends one frame; a deletion frame has no value. Returns the frame's length. */
-export function writeFrame(
-  writer: BinaryWriter,
-  key: BoxKey,
-  value: unknown,
-  deleted: boolean,
-): number {
+export function writeFrame(writer: BinaryWriter, key: BoxKey, value: unknown, deleted: boolean): number {
   const start = writer.length;
   writer.writeUint32(0);
   if (typeof key === 'number') {
@@ -87,11 +82,7 @@ interface FrameScan {
  * Reads frames from the start of `bytes` until the first one that is short or fails its checksum.
  * A frame that passes its checksum but cannot be decoded is an `UndecodableFrameError`.
  */
-export function scanFrames(
-  bytes: Uint8Array,
-  registry: TypeRegistry,
-  onFrame: (frame: Frame) => void,
-): FrameScan {
+export function scanFrames(bytes: Uint8Array, registry: TypeRegistry, onFrame: (frame: Frame) => void): FrameScan {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   let offset = 0;
   while (offset < bytes.length) {
@@ -109,12 +100,7 @@ export function scanFrames(
   return { goodLength: offset, damaged: false };
 }
 
-function readFrame(
-  bytes: Uint8Array,
-  registry: TypeRegistry,
-  offset: number,
-  length: number,
-): Frame {
+function readFrame(bytes: Uint8Array, registry: TypeRegistry, offset: number, length: number): Frame {
   const reader = new BinaryReader(bytes, registry, offset + 4, offset + length - 4);
   try {
     const kind = reader.readByte();

@@ -58,8 +58,7 @@ export class TypedList<K extends TypedListKind = TypedListKind> {
 
 function checked<T>(items: readonly T[], type: 'number' | 'boolean' | 'string'): readonly T[] {
   for (const item of items) {
-    if (typeof item !== type)
-      throw new HiveError(`A list of ${type}s cannot hold ${String(item)}.`);
+    if (typeof item !== type) throw new HiveError(`A list of ${type}s cannot hold ${String(item)}.`);
   }
   return items;
 }

@@ -71,8 +71,7 @@ export function parseRegistryPage(text: string): Document {
  * nodes, so that a node holding the rest of a huge page costs no more than a short one.
  */
 function boundedText(node: Node): string {
-  if (node.nodeType !== Node.ELEMENT_NODE)
-    return (node.textContent ?? '').slice(0, MAX_TEXT_LENGTH);
+  if (node.nodeType !== Node.ELEMENT_NODE) return (node.textContent ?? '').slice(0, MAX_TEXT_LENGTH);
   const walker = node.ownerDocument!.createTreeWalker(node, NodeFilter.SHOW_ALL);
   let text = '';
   for (let visited = 0; walker.nextNode() && visited < MAX_TEXT_NODES; visited++) {

@@ -35,8 +35,7 @@ export class ChurchRegistry {
   /** `idText` is the church's registry id in decimal ("-1" for none); `signal` gives it up. */
   async getChurch(idText: string, signal?: AbortSignal): Promise<ChurchModel> {
     let page = await this._page(this._sites.primary, idText, signal);
-    if (!describesChurch(page.document))
-      page = await this._page(this._sites.fallback, idText, signal);
+    if (!describesChurch(page.document)) page = await this._page(this._sites.fallback, idText, signal);
     return churchOfPage(page.document, page.host);
   }
 

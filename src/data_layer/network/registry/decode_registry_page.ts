@@ -44,8 +44,7 @@ function parseContentType(header: string | null): { type: string; charset: strin
       continue;
     }
     const value = readParameterValue(text, nameEnd + 1);
-    if (name === 'charset' && charset === null && value.text !== '')
-      charset = value.text.toLowerCase();
+    if (name === 'charset' && charset === null && value.text !== '') charset = value.text.toLowerCase();
     at = value.end + 1;
   }
   return { type, charset };

@@ -28,14 +28,7 @@ export function showTutorial(context: HasRouter, targets: readonly TargetFocus[]
     focusAnimationDuration: 600,
     unFocusAnimationDuration: 600,
     pulseAnimationDuration: 500,
-    skipWidget: (
-      <TintedAsset
-        path="assets/images/close.png"
-        height={24}
-        color={ColorsScheme.white[-1]}
-        fit="contain"
-      />
-    ),
+    skipWidget: <TintedAsset path="assets/images/close.png" height={24} color={ColorsScheme.white[-1]} fit="contain" />,
     skipLabel: toolkitLabel('dismiss'),
     onFinish: () => forget(tutorial),
     // A closed tutorial is forgotten too, so that no button can act on its removed overlay.

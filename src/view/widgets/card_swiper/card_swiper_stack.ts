@@ -277,4 +277,5 @@ export class CardSwiperStack extends ChangeNotifier {
       if (!this._animationController.isDisposed) this._reset();
     });
   };
+
 }

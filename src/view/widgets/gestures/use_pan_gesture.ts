@@ -1,10 +1,4 @@
-import {
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  type PointerEvent as ReactPointerEvent,
-} from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, type PointerEvent as ReactPointerEvent } from 'react';
 import { releaseVelocity, type PointerSample, type Velocity } from './release_velocity';
 
 interface PanGestureCallbacks {
@@ -57,8 +51,7 @@ export function usePanGesture(
   return useMemo(
     () => ({
       onPointerDown(event) {
-        if (tracked.current !== null || (event.pointerType === 'mouse' && event.button !== 0))
-          return;
+        if (tracked.current !== null || (event.pointerType === 'mouse' && event.button !== 0)) return;
         const element = event.currentTarget;
         const view = element.ownerDocument.defaultView;
         if (view === null) return;
@@ -106,16 +99,7 @@ export function usePanGesture(
         view.addEventListener('pointermove', move);
         view.addEventListener('pointerup', finish);
         view.addEventListener('pointercancel', finish);
-        tracked.current = {
-          pointerId,
-          startX: clientX,
-          startY: clientY,
-          lastX: clientX,
-          lastY: clientY,
-          dragging: false,
-          samples: [],
-          stop,
-        };
+        tracked.current = { pointerId, startX: clientX, startY: clientY, lastX: clientX, lastY: clientY, dragging: false, samples: [], stop };
       },
     }),
     [axis],

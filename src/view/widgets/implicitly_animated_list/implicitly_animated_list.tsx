@@ -157,7 +157,9 @@ export class ImplicitlyAnimatedListBaseState<E>
 }
 
 /** The animated rows themselves, with given enter and leave durations. */
-function SliverImplicitlyAnimatedList<E>(props: SliverImplicitlyAnimatedListProps<E>): ReactNode {
+function SliverImplicitlyAnimatedList<E>(
+  props: SliverImplicitlyAnimatedListProps<E>,
+): ReactNode {
   const { items, itemBuilder, areItemsTheSame } = props;
   const state = useDisposable(() => new ImplicitlyAnimatedListBaseState(props), {
     start: (list) => list.mount(),

@@ -27,19 +27,12 @@ const knobPadding = 16;
 const iconSize = 24;
 const knobSize = iconSize + 2 * knobPadding;
 /** Material elevation 6. */
-const trackShadow =
-  '0 3px 5px -1px rgba(0,0,0,.2), 0 6px 10px 0 rgba(0,0,0,.14), 0 1px 18px 0 rgba(0,0,0,.12)';
+const trackShadow = '0 3px 5px -1px rgba(0,0,0,.2), 0 6px 10px 0 rgba(0,0,0,.14), 0 1px 18px 0 rgba(0,0,0,.12)';
 
 function ArrowIcon({ angle }: { angle: number }) {
   return (
     <SvgIcon size={iconSize} style={{ display: 'block', transform: `rotate(${angle}rad)` }}>
-      <path
-        d="M4 12h15M13 6l6 6-6 6"
-        fill="none"
-        stroke="#fff"
-        strokeWidth={2.2}
-        strokeLinecap="square"
-      />
+      <path d="M4 12h15M13 6l6 6-6 6" fill="none" stroke="#fff" strokeWidth={2.2} strokeLinecap="square" />
     </SvgIcon>
   );
 }
@@ -48,13 +41,7 @@ function ArrowIcon({ angle }: { angle: number }) {
 function CheckMark({ turn }: { turn: number }) {
   return (
     <div
-      style={{
-        position: 'relative',
-        width: iconSize,
-        height: iconSize,
-        overflow: 'hidden',
-        margin: 'auto',
-      }}
+      style={{ position: 'relative', width: iconSize, height: iconSize, overflow: 'hidden', margin: 'auto' }}
     >
       <SvgIcon size={iconSize} style={{ display: 'block' }}>
         <path d="M4.5 12.5l5 5 10-11" fill="none" stroke="#000" strokeWidth={2.4} />

@@ -185,10 +185,7 @@ export class SlideActionState extends ChangeNotifier {
 
   private _createControllers(): void {
     const create = (curve: Curve, apply: (v: number) => void): AnimationController => {
-      const controller = new AnimationController({
-        duration: animationDuration,
-        scheduler: this._scheduler,
-      });
+      const controller = new AnimationController({ duration: animationDuration, scheduler: this._scheduler });
       controller.addListener(() => {
         apply(curve(controller.value));
         this.notifyListeners();
