@@ -3,7 +3,7 @@ import { allowAppErrors, expect, test } from './support/test';
 import { seedPreferences, unsetPreferences } from './support/preferences';
 import { atRest, expectAccessible, smallTargets, themes, useTheme } from './support/accessibility';
 import { contentServer, schemelessPhotoRefused } from './support/content_server';
-import { menuEntry, openMenu, openSubmenu, tapEntry } from './support/menu';
+import { goOnline, menuEntry, openMenu, openSubmenu, tapEntry } from './support/menu';
 
 // Every screen once per theme, checked by axe as it stands after it came in from the menu.
 
@@ -297,6 +297,28 @@ for (const theme of themes) {
       await tapEntry(page, 'sendMoney');
       await expect(page.getByRole('heading', { name: 'Поддержать проект' })).toBeVisible();
       await check(page, 'support');
+    });
+
+    test('a first load that fails, and an empty list', async ({ page }) => {
+      await openMenu(page, { connection: 'offline' });
+      await tapEntry(page, 'prays');
+      const pray = entry(page, 'pray');
+      await expect(pray.getByRole('alert')).toBeVisible();
+      await check(page, 'failure');
+      await page.goBack();
+      // The children's section draws it in its own colours.
+      await tapEntry(page, 'child');
+      await expect(entry(page, 'child_book').getByRole('alert')).toBeVisible();
+      await check(page, "failure, children's section");
+      await page.goBack();
+
+      await goOnline(page);
+      await page.route(`${contentServer}/pray`, (route) =>
+        route.fulfill({ contentType: 'application/json', body: '[]' }),
+      );
+      await tapEntry(page, 'prays');
+      await expect(pray.getByRole('heading', { name: 'Здесь пока ничего нет' })).toBeVisible();
+      await check(page, 'empty state');
     });
   });
 }

@@ -1,7 +1,7 @@
 import type { Page, Request, Route } from '@playwright/test';
 import { allowAppErrors, expect, failedLoadLine, test } from './support/test';
 import { contentServer } from './support/content_server';
-import { goOffline, openMenu, openSubmenu, tapEntry } from './support/menu';
+import { goOffline, goOnline, openMenu, openSubmenu, tapEntry } from './support/menu';
 
 interface Day {
   readonly day: number;
@@ -51,6 +51,7 @@ const screen = (page: Page) => {
     panel: root.locator('[data-sliding-panel]'),
     fastDay: root.getByRole('button', { name: 'Постное меню дня' }),
     remembrance: root.getByText('День памяти'),
+    failure: root.getByRole('alert'),
   };
 };
 
@@ -176,33 +177,41 @@ test.describe('the calendar, online', () => {
     expect(new URL(page.url()).searchParams.get('lent-preset')).toBe('true');
   });
 
-  test('blank details hide the fast-day button; absent fields and bad answers give the empty layout; only web links open', async ({
+  test('blank details hide the fast-day button; absent fields give the empty layout, bad answers the failure with a retry; only web links open', async ({
     page,
     context,
   }) => {
     const opened: string[] = [];
     context.on('page', (popup) => opened.push(popup.url()));
     await context.route('https://saints.example.test/**', (route) => route.fulfill({ body: 'saint' }));
-    const { calls, s } = await openHeld(page);
+    const { today, calls, s } = await openHeld(page);
+    // Days not asked for before, so none is kept.
+    const [junk, links] = [3, 4, 5].filter((day) => day !== today.day);
 
-    for (const answer of [
-      (_: WireCalendar) => ({}),
-      () => 'null',
-      () => '{"header": 5',
-    ]) {
-      await answerChanged(await calls.next(), answer);
-      await expect(s.remembrance).toBeVisible();
-      await expect(s.header).toHaveText('');
-      await expect(s.dateInfo).toHaveText('');
-      await expect(s.celebrations).toHaveCount(0);
-      await s.cell(3).click();
-    }
-    allowAppErrors(page, failedLoadLine(500));
-    await (await calls.next()).fulfill({ status: 500, body: 'down' });
+    await answerChanged(await calls.next(), () => ({}));
     await expect(s.remembrance).toBeVisible();
+    await expect(s.header).toHaveText('');
+    await expect(s.dateInfo).toHaveText('');
     await expect(s.celebrations).toHaveCount(0);
 
-    await s.cell(4).click();
+    await s.cell(junk!).click();
+    await answerChanged(await calls.next(), () => 'null');
+    await expect(s.failure.getByRole('heading')).toHaveText('Не удалось загрузить данные');
+    await expect(s.remembrance).toHaveCount(0);
+    await s.failure.getByRole('button', { name: 'Повторить' }).click();
+    await answerChanged(await calls.next(), () => '{"header": 5');
+    await expect(s.failure).toBeVisible();
+    await s.failure.getByRole('button', { name: 'Повторить' }).click();
+    allowAppErrors(page, failedLoadLine(500));
+    await (await calls.next()).fulfill({ status: 500, body: 'down' });
+    await expect(s.failure).toBeVisible();
+    await s.failure.getByRole('button', { name: 'Повторить' }).click();
+    const retried = await calls.next();
+    expect(askedDay(retried.request())).toEqual({ ...today, day: junk });
+    await retried.continue();
+    await expect(s.header).toHaveText((await serverDay(page, { ...today, day: junk! })).header ?? '');
+
+    await s.cell(links!).click();
     await answerChanged(await calls.next(), (day) => ({
       ...day,
       dateInfo: { ...day.dateInfo, details: '  \n ', isFastDay: true },
@@ -229,19 +238,46 @@ test.describe('the calendar, online', () => {
 });
 
 test.describe('the calendar, offline', () => {
-  test('shows the empty layout, and online again a tap loads the day', async ({ page }) => {
+  test('a first start offline shows the failure, and its retry loads the day once the server is back', async ({
+    page,
+  }) => {
     await goOffline(page);
     await openCalendar(page);
     const s = screen(page);
-    await expect(s.remembrance).toBeVisible();
-    await expect(s.header).toHaveText('');
-    await expect(s.celebrations).toHaveCount(0);
+    await expect(s.failure.getByRole('heading')).toHaveText('Не удалось загрузить данные');
+    await expect(s.remembrance).toHaveCount(0);
 
-    await page.unrouteAll({ behavior: 'ignoreErrors' });
+    await goOnline(page);
+    await s.failure.getByRole('button', { name: 'Повторить' }).click();
     const today = await browserToday(page);
-    const day = today.day === 7 ? 8 : 7;
-    await s.cell(day).click();
-    await expect(s.header).toHaveText((await serverDay(page, { ...today, day })).header ?? '');
+    await expect(s.header).toHaveText((await serverDay(page, today)).header ?? '');
     await expect(s.celebrations.first()).toBeVisible();
+  });
+
+  test('a day seen before shows from the cache, at once and offline, whatever the server answers', async ({
+    page,
+  }) => {
+    await openCalendar(page);
+    const today = await browserToday(page);
+    const other = today.day === 7 ? 8 : 7;
+    const s = screen(page);
+    const expected = await serverDay(page, today);
+    await expect(s.header).toHaveText(expected.header ?? '');
+    await s.cell(other).click();
+    await expect(s.header).toHaveText((await serverDay(page, { ...today, day: other })).header ?? '');
+
+    // The server answers junk: the kept day stays.
+    await page.route(calendarCalls, (route) => route.fulfill({ body: '{"header": 5' }));
+    await s.cell(today.day).click();
+    await expect(s.header).toHaveText(expected.header ?? '');
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+
+    await goOffline(page);
+    await page.reload();
+    await openCalendar(page);
+    await expect(s.header).toHaveText(expected.header ?? '');
+    await expect(s.failure).toHaveCount(0);
+    await s.cell(other).click();
+    await expect(s.header).toHaveText((await serverDay(page, { ...today, day: other })).header ?? '');
   });
 });

@@ -47,6 +47,13 @@ const catalogues = [
     open: fromMultimedia('radio'),
     content: (page: Page) => page.locator('[data-entry="chooseRadio"] [data-station]').first(),
   },
+  {
+    name: 'the books of the Bible',
+    endpoint: 'bible',
+    screen: '[data-entry="books"]',
+    open: fromMultimedia('books'),
+    content: (page: Page) => page.locator('article[aria-label="Бытие"]'),
+  },
 ] as const;
 
 const badAnswers = [
@@ -82,11 +89,11 @@ for (const catalogue of catalogues) {
     }
 
     test('on a first start offline, fail with a retry that loads once online', async ({ page }) => {
-      test.fixme(true, 'the catalogue screens do not show a failure view with a retry yet');
       await openMenu(page, { connection: 'offline' });
       await catalogue.open(page);
       const failure = page.locator(catalogue.screen).getByRole('alert');
-      await expect(failure).toBeVisible();
+      await expect(failure.getByRole('heading')).toHaveText('Не удалось загрузить данные');
+      await expect(page.locator(catalogue.screen).getByRole('progressbar')).toHaveCount(0);
 
       await page.unroute(`${contentServer}/**`);
       await failure.getByRole('button', { name: 'Повторить' }).click();

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { allowAppErrors, expect, failedLoadLine, test } from './support/test';
 import { atRest } from './support/accessibility';
 import { schemelessPhotoRefused } from './support/content_server';
-import { goOffline, openMenu, openSubmenu, tapEntry } from './support/menu';
+import { goOffline, goOnline, openMenu, openSubmenu, tapEntry } from './support/menu';
 
 interface Place {
   readonly latitude: number;
@@ -355,7 +355,7 @@ test.describe('the map of churches', () => {
     );
   });
 
-  test('offline, the cached churches stay on the map and the church page fails plainly', async ({
+  test('offline, the cached churches stay on the map and the church page fails with a retry', async ({
     page,
   }) => {
     // A first start online fills the church box; the next one has no connection.
@@ -371,6 +371,11 @@ test.describe('the map of churches', () => {
       'Собор Покрова Пресвятой Богородицы на Рву (храм Василия Блаженного)',
       start,
     );
-    await expect(church(page).locator('[data-church-empty]')).toBeVisible();
+    const failure = church(page).getByRole('alert');
+    await expect(failure.getByRole('heading')).toHaveText('Не удалось загрузить страницу храма');
+    allowAppErrors(page, schemelessPhotoRefused);
+    await goOnline(page);
+    await failure.getByRole('button', { name: 'Повторить' }).click();
+    await expect(church(page).locator('[data-church-name]')).toHaveText('Собор Покрова на Рву');
   });
 });

@@ -1,8 +1,8 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, test } from './support/test';
+import { allowAppErrors, expect, failedLoadLine, test } from './support/test';
 import { liftAtRest } from './support/gestures';
 import { contentServer } from './support/content_server';
-import { openMenu, tapEntry } from './support/menu';
+import { goOffline, openMenu, tapEntry } from './support/menu';
 
 const recipeCalls = `${contentServer}/recipe`;
 
@@ -236,6 +236,14 @@ test.describe('recipes online', () => {
   });
 });
 
+/** Resolves when the server has answered a call of `method` on the recipe endpoint. */
+const answered = (page: Page, method: string) =>
+  page.waitForResponse(
+    (response) =>
+      response.url() === recipeCalls &&
+      (response.request().postDataJSON() as { method?: string }).method === method,
+  );
+
 test.describe('the catalogue as a window over its cards', () => {
   test('pages on scrolling with only the cards near the view in the page, opens a card, and is where it was on back', async ({
     page,
@@ -287,18 +295,23 @@ test.describe('the catalogue as a window over its cards', () => {
 });
 
 test.describe('recipes offline', () => {
-  test('the catalogue fails with a retry, favourites come from the box, a favourite shows its header; online again a retry loads', async ({
+  test('offline, what was never answered fails with a retry: a new search, the menu, a favourite marked offline; online again a retry loads', async ({
     page,
   }) => {
     await openMenu(page);
     let s = await openRecipes(page);
-    await (await scrollToCard(s, 'Винегрет')).getByRole('button', { name: 'В избранное' }).click();
+    await expect(s.list).toHaveAttribute('data-loaded', '30');
+    const vinegret = await scrollToCard(s, 'Винегрет');
+    // Marked offline, so its details could not be fetched.
+    await goOffline(page);
+    await vinegret.getByRole('button', { name: 'В избранное' }).click();
     await expect(
       s.card('Винегрет').getByRole('button', { name: 'Убрать из избранного' }),
     ).toBeVisible();
+    await page.goBack();
 
-    await openMenu(page, { connection: 'offline' });
     s = await openRecipes(page);
+    await s.root.getByRole('textbox', { name: 'Найти рецепт' }).fill('щи');
     await expect(s.root.getByText('Не удалось загрузить рецепты')).toBeVisible();
     await s.tab('Меню дня').click();
     await expect(s.menu.getByRole('button', { name: 'Повторить' })).toBeVisible();
@@ -313,8 +326,51 @@ test.describe('recipes offline', () => {
     await expect(d.getByRole('heading', { name: 'Винегрет' })).toBeVisible();
     await expect(d.getByText('Не удалось загрузить рецепты')).toBeVisible();
 
-    await page.unroute(`${contentServer}/**`);
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
     await d.getByRole('button', { name: 'Повторить' }).click();
     await expect(d.getByText('Ингредиенты')).toBeVisible();
+  });
+
+  test('what was shown once comes from the cache: the page, the menu and a marked favourite, also when the server answers 500 or junk', async ({
+    page,
+  }) => {
+    await openMenu(page);
+    let s = await openRecipes(page);
+    await expect(s.list).toHaveAttribute('data-loaded', '30');
+    const first = (await s.cards.first().textContent())!;
+    await s.tab('Меню дня').click();
+    await expect(s.menu.getByRole('heading', { name: 'Ужин' })).toBeVisible();
+    const menu = await s.menu.textContent();
+    await s.tab('Все рецепты').click();
+    // Marked from the list, never opened: its details are fetched behind.
+    const kept = answered(page, 'getRecipe');
+    await (await scrollToCard(s, 'Винегрет')).getByRole('button', { name: 'В избранное' }).click();
+    await kept;
+
+    allowAppErrors(page, failedLoadLine(500));
+    for (const answer of [
+      { status: 500, body: 'down' },
+      { status: 200, body: '[{"__className__":' },
+    ]) {
+      await page.route(recipeCalls, (route) => route.fulfill(answer));
+      await openMenu(page);
+      s = await openRecipes(page);
+      await expect(s.list).toHaveAttribute('data-loaded', '30');
+      await expect(s.cards.first()).toHaveText(first);
+      await expect(s.root.getByText('Не удалось загрузить рецепты')).toHaveCount(0);
+      await page.unrouteAll({ behavior: 'ignoreErrors' });
+    }
+
+    await openMenu(page, { connection: 'offline' });
+    s = await openRecipes(page);
+    await expect(s.list).toHaveAttribute('data-loaded', '30');
+    await s.tab('Меню дня').click();
+    await expect(s.menu.getByRole('heading', { name: 'Ужин' })).toBeVisible();
+    expect(await s.menu.textContent()).toBe(menu);
+    await s.tab('Избранное').click();
+    await s.favourites.first().getByText('Винегрет', { exact: true }).click();
+    const d = details(page);
+    await expect(d.getByText('Ингредиенты')).toBeVisible();
+    await expect(d.getByRole('alert')).toHaveCount(0);
   });
 });

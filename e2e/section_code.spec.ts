@@ -11,6 +11,8 @@ test.describe('a section fetched on first need', () => {
     await menuEntry(page, 'prays').click();
     await expect(page.locator(catalogueTabs).first()).toBeVisible();
     await page.goBack();
+    // Gone, so that its heading is not taken for the menu's title as it slides away.
+    await expect(page.locator('[data-entry="pray"]')).toHaveCount(0);
     await expectMenu(page);
 
     allowAppErrors(page, failedLoadLine('ERR_INTERNET_DISCONNECTED'));
@@ -32,10 +34,13 @@ test.describe('a section fetched on first need', () => {
     allowAppErrors(page, failedLoadLine('ERR_INTERNET_DISCONNECTED'));
     await context.setOffline(true);
     await menuEntry(page, 'prays').click();
-    // The page's own toolbar, not the failure of its code (its content needs the server or a cache).
+    // The page's own toolbar and the failure of its content, which needs the server or a cache,
+    // not the failure of its code.
     const section = page.locator('[data-entry="pray"]');
     await expect(section.getByRole('button', { name: 'Избранные молитвы' })).toBeVisible();
-    await expect(section.getByRole('alert')).toHaveCount(0);
+    await expect(section.getByRole('alert').getByRole('heading')).toHaveText(
+      'Не удалось загрузить данные',
+    );
   });
 
   test('that cannot be fetched shows a failure with a retry, which then opens it', async ({

@@ -85,8 +85,8 @@ export interface BackgroundStartUpOptions {
  * applied when it comes, and what needs one waits for it where it is used. The data services
  * (cache, server client) and the environment asset (ad slot fallbacks) load at once; the session
  * is checked once a refusal can open the sign-in sheet (the stored user holds until the answer);
- * the old notes database opens, and the rest of the app's code is fetched, when the main thread
- * is idle. Settles when all have, never failing.
+ * the old notes database opens, the content boxes open and the rest of the app's code is
+ * fetched, when the main thread is idle. Settles when all have, never failing.
  */
 export async function startInBackground(options: BackgroundStartUpOptions): Promise<void> {
   const idle = options.idle ?? (() => whenIdle());
@@ -101,6 +101,7 @@ export async function startInBackground(options: BackgroundStartUpOptions): Prom
     loadAppEnvironment(options.environment),
     Promise.all([data, shown]).then(([layer]) => layer?.checkSession()),
     Promise.all([data, idle()]).then(([layer]) => layer?.oldDataCarriedOver()),
+    data.then((layer) => layer?.openContentBoxesWhenIdle(idle)),
     shown.then(() => prefetch(idle)),
   ]);
 }

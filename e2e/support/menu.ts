@@ -13,6 +13,11 @@ export async function goOffline(page: Page): Promise<void> {
   await page.route(`${contentServer}/**`, (route) => route.abort('internetdisconnected'));
 }
 
+/** Lets the calls to the content server through again, after `goOffline`. */
+export async function goOnline(page: Page): Promise<void> {
+  await page.unroute(`${contentServer}/**`);
+}
+
 /** A menu entry as the menu draws it. */
 export const menuEntry = (page: Page, item: string) =>
   page.locator(`[data-entry="splash"] [data-menu-item="${item}"]`);

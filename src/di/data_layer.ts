@@ -10,6 +10,7 @@ import { inject } from './inject';
 import { setupDataInjection } from './setup_data_injection';
 
 export { oldDataCarriedOver } from '../data_layer/database/dao';
+export { openContentBoxesWhenIdle } from '../data_layer/database/handler/open_content_boxes';
 export { checkSession } from '../data_layer/rpc/rpc_client';
 export { GetChurchesCommand } from '../cubit/splash/commands/get_churches_command';
 export { GetGlobalSettingsCommand } from '../cubit/splash/commands/get_global_settings_command';

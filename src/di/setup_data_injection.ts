@@ -5,6 +5,7 @@ import {
   memoryDatabasePlace,
   platformDatabasePlace,
 } from '../data_layer/database/sqlite/database_place';
+import { AnswerHiveHandler } from '../data_layer/database/handler/answer_hive_handler';
 import { AudioHiveHandler } from '../data_layer/database/handler/audio_hive_handler';
 import { BibleHiveHandler } from '../data_layer/database/handler/bible_hive_handler';
 import { ChildBookHiveHandler } from '../data_layer/database/handler/child_book_hive_handler';
@@ -146,4 +147,5 @@ export function setupDataInjection(): void {
   inject.registerSingleton(PrayCardHiveHandler, new PrayCardHiveHandler());
   inject.registerSingleton(RecipeHiveHandler, new RecipeHiveHandler());
   inject.registerSingleton(BibleHiveHandler, new BibleHiveHandler());
+  inject.registerSingleton(AnswerHiveHandler, new AnswerHiveHandler());
 }

@@ -21,6 +21,7 @@ import { AudioHiveHandler } from '../data_layer/database/handler/audio_hive_hand
 import { PrayCardHiveHandler } from '../data_layer/database/handler/pray_card_hive_handler';
 import { RecipeHiveHandler } from '../data_layer/database/handler/recipe_hive_handler';
 import { BibleHiveHandler } from '../data_layer/database/handler/bible_hive_handler';
+import { AnswerHiveHandler } from '../data_layer/database/handler/answer_hive_handler';
 import { Api } from '../data_layer/network/api/api';
 import { AuthRepository } from '../repository/auth_repository';
 import { inject, type ServiceType } from './inject';
@@ -97,6 +98,7 @@ describe('setupDataInjection', () => {
       PrayCardHiveHandler,
       RecipeHiveHandler,
       BibleHiveHandler,
+      AnswerHiveHandler,
     ];
     expect(added.filter((type) => expected.includes(type))).toEqual(expected);
     expect(added.slice(-9)).toEqual(expected.slice(-9));

@@ -36,9 +36,9 @@ describe('message tables', () => {
   const english = new EnglishMessages();
   const russian = new RussianMessages();
 
-  it('hold the same 285 keys in ascending code-unit order', () => {
+  it('hold the same 291 keys in ascending code-unit order', () => {
     const keys = [...english.messages.keys()];
-    expect(keys).toHaveLength(285);
+    expect(keys).toHaveLength(291);
     expect([...russian.messages.keys()]).toEqual(keys);
     keys.slice(1).forEach((key, i) => expect(keys[i]! < key, `${keys[i]} < ${key}`).toBe(true));
     expect(english.localeName).toBe('en');
@@ -46,7 +46,7 @@ describe('message tables', () => {
   });
 
   it('give every getter and method a key, and keep table-only keys off S', () => {
-    expect(getters).toHaveLength(200);
+    expect(getters).toHaveLength(206);
     expect(methods.sort()).toEqual([
       'chapter_num',
       'chapters_num',

@@ -224,12 +224,36 @@ export class S {
     return message('In development', 'child_book_construction_title');
   }
 
+  get church_load_error(): string {
+    return message('Could not load the church page', 'church_load_error');
+  }
+
   get close(): string {
     return message('Close', 'close');
   }
 
   get contacts(): string {
     return message('Contacts', 'contacts');
+  }
+
+  get content_empty_text(): string {
+    return message('Please look in again a little later', 'content_empty_text');
+  }
+
+  get content_empty_title(): string {
+    return message('Nothing here yet', 'content_empty_title');
+  }
+
+  get content_error_text(): string {
+    return message('Check your internet connection and try again', 'content_error_text');
+  }
+
+  get content_error_title(): string {
+    return message('Could not load the data', 'content_error_title');
+  }
+
+  get content_retry(): string {
+    return message('Try again', 'content_retry');
   }
 
   get contents(): string {
@@ -544,14 +568,6 @@ export class S {
     return message('This page cannot be opened', 'page_error_title');
   }
 
-  get page_load_error_text(): string {
-    return message('Check your internet connection and try again', 'page_load_error_text');
-  }
-
-  get page_load_retry(): string {
-    return message('Retry', 'page_load_retry');
-  }
-
   get person(): string {
     return message('A little about me', 'person');
   }
@@ -587,6 +603,10 @@ export class S {
       '. On this website you will find a lot of interesting and useful information.',
       'pravoslavie_text_2',
     );
+  }
+
+  get pray_audio_error(): string {
+    return message('Could not load the recording', 'pray_audio_error');
   }
 
   get pray_title(): string {
@@ -915,6 +935,10 @@ export class S {
 
   get video_title(): string {
     return message('Orthodox videos', 'video_title');
+  }
+
+  get video_unavailable(): string {
+    return message('The video is unavailable', 'video_unavailable');
   }
 
   get warning(): string {

@@ -1,4 +1,5 @@
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { useS } from '../generated/s_provider';
 import { LeadingBackButton } from '../view/widgets/leading_back_button';
 import { LoadFailureView } from '../view/widgets/load_failure_view';
 import { LoaderView } from '../view/widgets/loader_view';
@@ -20,6 +21,7 @@ export function LazyPage<T>({
 }) {
   const state = useSyncExternalStore(module.subscribe, module.getState);
   const navigator = useNavigatorContext();
+  const s = useS();
   const loaded = state.status === 'loaded';
 
   useEffect(() => {
@@ -32,7 +34,12 @@ export function LazyPage<T>({
   return (
     <ScaffoldCustom
       appBar={<Toolbar leading={<LeadingBackButton onTap={() => navigator.pop()} />} />}
-      body={<LoadFailureView onRetry={() => void module.load().catch(() => undefined)} />}
+      body={
+        <LoadFailureView
+          title={s.page_error_title}
+          onRetry={() => void module.load().catch(() => undefined)}
+        />
+      }
     />
   );
 }

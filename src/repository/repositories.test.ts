@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { firstValueFrom, toArray } from 'rxjs';
+import { firstValueFrom, toArray, type Observable } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { testServerForFile } from '../../server/test_server';
 import {
@@ -10,6 +10,7 @@ import {
   type PrayCategory,
 } from '../client/protocol/index';
 import { MemoryFileStore } from '../data_layer/database/file_store/memory_file_store';
+import { AnswerHiveHandler } from '../data_layer/database/handler/answer_hive_handler';
 import { BibleHiveHandler } from '../data_layer/database/handler/bible_hive_handler';
 import { ChurchHiveHandler } from '../data_layer/database/handler/church_hive_handler';
 import { PrayHiveHandler } from '../data_layer/database/handler/pray_hive_handler';
@@ -63,6 +64,9 @@ beforeEach(async () => {
 /** Every call of the endpoint (or of one method) answers 503 until the next reset. */
 const goOffline = (endpoint: string, method?: string) =>
   control('respond', { endpoint, method, status: 503 });
+
+/** Every value of a run, once it has ended. */
+const valuesOf = <T>(stream: Observable<T>): Promise<T[]> => firstValueFrom(stream.pipe(toArray()));
 
 function data<T>(result: DataResult<T>): T {
   expect(result).toBeInstanceOf(Success);
@@ -175,34 +179,38 @@ describe('the map of churches', () => {
   });
 });
 
-describe('the Bible, from the server with the box as fallback', () => {
+describe('the Bible: the box at once, then the server', () => {
   const repository = () => inject.get(BookRepository);
 
-  it('offline before any success fails; after one, the stored books come with their bookmarks', async () => {
+  it('offline before any success fails; after one, the stored books come first, with their bookmarks', async () => {
     await goOffline('bible');
-    expect(await repository().getBooks()).toEqual(new Failure());
-    expect(await repository().getBookChapters(1)).toEqual(new Failure());
+    expect(await valuesOf(repository().getBooks())).toEqual([new Failure()]);
+    expect(await valuesOf(repository().getBookChapters(1))).toEqual([new Failure()]);
     await control('reset');
 
     await inject.get(BookMarkHolder).setBookMark('Псалтирь', new BookMark('Псалом 1', 120));
-    const online = data(await repository().getBooks());
+    const [first] = await valuesOf(repository().getBooks());
+    const online = data(first!);
     expect(online.map((book) => book.name)).toContain('Бытие');
-    const chapters = data(await repository().getBookChapters(1));
+    const [chapters] = await valuesOf(repository().getBookChapters(1));
+    // Online again: the stored books, then the server's.
+    expect((await valuesOf(repository().getBooks())).map(data)).toEqual([online, online]);
 
     await goOffline('bible');
-    const offline = data(await repository().getBooks());
-    expect(offline).toEqual(online);
-    expect(offline.find((book) => book.name === 'Псалтирь')?.bookMark).toEqual(
+    const [offline, failed] = await valuesOf(repository().getBooks());
+    expect([data(offline!), failed]).toEqual([online, new Failure()]);
+    expect(data(offline!).find((book) => book.name === 'Псалтирь')?.bookMark).toEqual(
       new BookMark('Псалом 1', 120),
     );
-    expect(offline.find((book) => book.name === 'Бытие')?.bookMark).toBeNull();
-    expect(data(await repository().getBookChapters(1))).toEqual(chapters);
-    expect(await repository().getBookChapters(2)).toEqual(new Failure());
-    expect(await repository().getBookChapters(null)).toEqual(new Failure());
+    expect(data(offline!).find((book) => book.name === 'Бытие')?.bookMark).toBeNull();
+    expect(await valuesOf(repository().getBookChapters(1))).toEqual([chapters, new Failure()]);
+    expect(await valuesOf(repository().getBookChapters(2))).toEqual([new Failure()]);
+    expect(await valuesOf(repository().getBookChapters(null))).toEqual([new Failure()]);
   });
 
   it('a chapter title loses its part name, literally', async () => {
-    const [part] = data(await repository().getBookChapters(1));
+    const [result] = await valuesOf(repository().getBookChapters(1));
+    const [part] = data(result!);
     expect(part!.name).toBe('Глава 1');
     expect(part!.chapters[0]!.title).toBe('Сотворение мира');
     expect(part!.getFullText().startsWith('1: В начале')).toBe(true);
@@ -223,16 +231,17 @@ describe('the Bible, from the server with the box as fallback', () => {
       BookMarkHolder,
       new BookMarkHolder(appPreferences(), { rawQuery: async () => [] }),
     );
-    const books = data(
-      await new BookRepository(new FromNetworkBook(), new FromNetworkPart()).getBooks(),
+    const [result] = await valuesOf(
+      new BookRepository(new FromNetworkBook(), new FromNetworkPart()).getBooks(),
     );
-    expect(books.map((book) => book.name)).toContain('Бытие');
+    expect(data(result!).map((book) => book.name)).toContain('Бытие');
     expect(await inject.get(BibleHiveHandler).getBooks()).toEqual(new Failure());
   });
 
   it('a broken bookmark text costs the bookmarks, not the books', async () => {
     await appPreferences().setString(BookMarkHolder.bookmarksKey, '[not an object');
-    const books = data(await repository().getBooks());
+    const [result] = await valuesOf(repository().getBooks());
+    const books = data(result!);
     expect(books.length).toBeGreaterThan(0);
     expect(books.every((book) => book.bookMark === null)).toBe(true);
     expect(appPreferences().getString(BookMarkHolder.bookmarksKey)).toBe('[not an object');
@@ -270,18 +279,26 @@ describe('the background video of the audio player', () => {
     expect(data(await repository(() => random).getVideo()).videoUrl).toBe(url);
   });
 
-  it('an empty list from the server is stored and fails; offline the stored list answers', async () => {
+  it('a stored video answers at once while the server refreshes the box; an empty list then fails', async () => {
     expect(data(await repository(Math.random).getVideo()).videoUrl).toMatch(/\.webm$/);
     await goOffline('bible');
     expect(data(await repository(Math.random).getVideo()).videoUrl).toMatch(/\.webm$/);
     await control('reset');
+    // A stalled server holds up nothing once a video is stored.
+    await control('stall', { endpoint: 'bible', method: 'getAmbientVideos', times: 1 });
+    expect(data(await repository(Math.random).getVideo()).videoUrl).toMatch(/\.webm$/);
+    await control('reset');
+
     await control('respond', {
       endpoint: 'bible',
       method: 'getAmbientVideos',
       status: 200,
       body: '[]',
     });
-    expect(await repository(Math.random).getVideo()).toEqual(new Failure());
+    const refreshing = repository(Math.random);
+    expect(data(await refreshing.getVideo()).videoUrl).toMatch(/\.webm$/);
+    await refreshing.refreshed();
+    expect(await refreshing.getVideo()).toEqual(new Failure());
     await control('reset');
     await goOffline('bible');
     expect(await repository(Math.random).getVideo()).toEqual(new Failure());
@@ -299,6 +316,62 @@ describe('recipes', () => {
     expect(tags[0]).toBeInstanceOf(RecipeTag);
     await goOffline('recipe');
     expect(data(await repository().getTags())).toBe(tags);
+    // The next start, offline, has the list last answered.
+    expect(data(await new RecipeRepository().getTags())).toEqual(tags);
+  });
+
+  it('a page or a menu asked for before comes at once, then the server; offline it stays', async () => {
+    const day = new Date(2026, 4, 3);
+    const [page] = await valuesOf(repository().getRecipes({ offset: 0 }));
+    const [menu] = await valuesOf(repository().getDailyMenu(day, false));
+    expect(data(page!).length).toBeGreaterThan(0);
+    expect((await valuesOf(repository().getRecipes({ offset: 0 }))).map(data)).toEqual([
+      data(page!),
+      data(page!),
+    ]);
+
+    await goOffline('recipe');
+    expect(await valuesOf(repository().getRecipes({ offset: 0 }))).toEqual([
+      page,
+      new Failure(RpcErrorCode.unknown),
+    ]);
+    expect(await valuesOf(repository().getDailyMenu(day, false))).toEqual([
+      menu,
+      new Failure(RpcErrorCode.unknown),
+    ]);
+    // Another search, or the lenten menu of that day, was never answered.
+    expect(await valuesOf(repository().getRecipes({ offset: 0, query: 'щи' }))).toEqual([
+      new Failure(RpcErrorCode.unknown),
+    ]);
+    expect(await valuesOf(repository().getDailyMenu(day, true))).toEqual([
+      new Failure(RpcErrorCode.unknown),
+    ]);
+  });
+
+  it('a favourite opens offline: its details are kept when it is marked, and let go when unmarked', async () => {
+    const [page] = await valuesOf(repository().getRecipes({ offset: 0 }));
+    const [marked, opened] = data(page!);
+    // Marked from a list, never opened: the details are fetched behind.
+    expect(await repository().toggleFavourite(marked!)).toBe(true);
+    await repository().favouriteDetailsSettled();
+    // Opened, then marked offline: the details kept at the opening serve.
+    const [details] = await valuesOf(repository().getRecipe(opened!.id!));
+    await goOffline('recipe');
+    expect(await repository().toggleFavourite(opened!)).toBe(true);
+    await repository().favouriteDetailsSettled();
+
+    // However many other recipes are opened after, a favourite keeps its details.
+    for (const recipe of [marked!, opened!])
+      await inject.get(AnswerHiveHandler).delete('recipe', String(recipe.id));
+    const [offlineMarked] = await valuesOf(repository().getRecipe(marked!.id!));
+    expect(data(offlineMarked!)?.recipe.id).toBe(marked!.id);
+    expect((await valuesOf(repository().getRecipe(opened!.id!)))[0]).toEqual(details);
+
+    await repository().toggleFavourite(marked!);
+    await repository().favouriteDetailsSettled();
+    expect(await valuesOf(repository().getRecipe(marked!.id!))).toEqual([
+      new Failure(RpcErrorCode.unknown),
+    ]);
   });
 
   it('the daily menu asks for the local day, not the UTC one', async () => {
@@ -308,7 +381,8 @@ describe('recipes', () => {
       // Half past midnight on New Year's Day in Vladivostok is still the old year in UTC.
       const day = new Date(2027, 0, 1, 0, 30);
       expect(day.toISOString().startsWith('2026-12-31')).toBe(true);
-      const menu = data(await repository().getDailyMenu(day, true));
+      const [answer] = await valuesOf(repository().getDailyMenu(day, true));
+      const menu = data(answer!);
       expect(menu).toBeInstanceOf(RecipeDailyMenu);
       expect(menu.day).toBe('2027-01-01');
     } finally {

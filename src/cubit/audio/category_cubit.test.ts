@@ -7,6 +7,7 @@ import { CrashlyticsInterface } from '../../report/crashlytics_interface';
 import { hoursMinutesSeconds } from '../../util/track_time';
 import { ScreenStatus } from '../screen_status';
 import { CategoryCubit } from './category_cubit';
+import { testRuns } from '../test_support/test_runs';
 
 const kit = (name: string) =>
   new AudioKit({ id: 1, name, description: '', imageUrl: '', text: '', audios: [] });
@@ -26,7 +27,7 @@ beforeAll(() => {
 });
 
 describe('CategoryCubit', () => {
-  it('shows each non-empty list sorted by id, and the first category of the last one at the end', () => {
+  it('shows each non-empty list sorted by id, with the kits of its first category at once', () => {
     const { stream, cubit } = setUp();
     stream.next(new Failure());
     stream.next(new Success([]));
@@ -34,34 +35,51 @@ describe('CategoryCubit', () => {
 
     stream.next(new Success([category(2), category(1)]));
     expect(cubit.state.categories.map((c) => c.id)).toEqual([1, 2]);
-    // Kits wait for the end of the stream.
-    expect(cubit.state.kits).toEqual([]);
+    expect(cubit.state.kits.map((k) => k.name)).toEqual(['kit of 1']);
 
     stream.next(new Success([category(3), category(null), category(1)]));
     expect(cubit.state.categories.map((c) => c.id)).toEqual([null, 1, 3]);
+    // A category without an id selects none, not an id of 0; its kits show all the same.
+    expect([cubit.state.kits.map((k) => k.name), cubit.state.selectedId]).toEqual([
+      ['kit of null'],
+      null,
+    ]);
     stream.complete();
     expect(cubit.state.kits.map((k) => k.name)).toEqual(['kit of null']);
-    // A category without an id selects none, not an id of 0.
-    expect(cubit.state.selectedId).toBeNull();
   });
 
-  it('a tap before the end shows its kits at once; the end then selects the first', () => {
+  it('a chosen category stays chosen through a newer list that has it, else the first is', () => {
     const { stream, cubit } = setUp();
     const second = category(2, [kit('a'), kit('b')]);
     stream.next(new Success([category(1), second]));
     cubit.selectCategory(second);
-    expect(cubit.state.kits.map((k) => k.name)).toEqual(['a', 'b']);
-    expect(cubit.state.selectedId).toBe(2);
-    stream.complete();
-    expect(cubit.state.selectedId).toBe(1);
+    expect([cubit.state.kits.map((k) => k.name), cubit.state.selectedId]).toEqual([['a', 'b'], 2]);
+
+    stream.next(new Success([category(1), category(2, [kit('c')])]));
+    expect([cubit.state.kits.map((k) => k.name), cubit.state.selectedId]).toEqual([['c'], 2]);
+    stream.next(new Success([category(5), category(4)]));
+    expect(cubit.state.selectedId).toBe(4);
   });
 
-  it('stays on the loader when nothing came, also at the end', () => {
-    const { stream, cubit } = setUp();
-    stream.next(new Failure());
-    stream.complete();
+  it('ends in the failure when nothing came, retries, and shows an empty catalogue as empty', () => {
+    const { runs, open } = testRuns<DataResult<AudioCategory[]>>();
+    const cubit = new CategoryCubit({
+      getAudioCategories: open,
+    });
+    cubit.retry();
+    expect(runs).toHaveLength(0);
+    cubit.init();
+    runs[0]!.next(new Success([]));
+    runs[0]!.next(new Failure());
+    runs[0]!.complete();
+    expect([cubit.state.status, cubit.state.selectedId]).toEqual([ScreenStatus.failure, null]);
+
+    cubit.retry();
     expect(cubit.state.status).toBe(ScreenStatus.loading);
-    expect(cubit.state.selectedId).toBeNull();
+    runs[1]!.next(new Success([]));
+    runs[1]!.next(new Success([]));
+    runs[1]!.complete();
+    expect([cubit.state.status, cubit.state.categories]).toEqual([ScreenStatus.success, []]);
   });
 
   it('an absent category keeps the selection; one without an id shows its kits and keeps it too', () => {

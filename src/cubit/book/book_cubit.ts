@@ -1,5 +1,9 @@
+import type { Book } from '../../model/book';
 import type { BookRepository } from '../../repository/book_repository';
+import { BaseLogger } from '../../util/base_logger';
 import { BaseCubit } from '../base_cubit';
+import { ContentLoad, statusOfNothing } from '../content_load';
+import { ScreenStatus } from '../screen_status';
 import { BookState } from './book_state';
 
 interface BookDeps {
@@ -7,11 +11,25 @@ interface BookDeps {
   readonly incAdsStep: () => void;
 }
 
-/** The Bible books in the order they come, each with its stored bookmark. */
+/**
+ * The Bible books in the order they come, each with its stored bookmark: the stored list at
+ * once, then the server's. A load that brings no list ends in the failure, with a retry.
+ */
 export class BookCubit extends BaseCubit<BookState> {
+  private readonly _log = new BaseLogger('BookCubit');
+  private readonly _load: ContentLoad<Book[]>;
+
   constructor(private readonly _deps: BookDeps) {
     super(new BookState());
-    void this._init();
+    this._load = new ContentLoad(
+      () => _deps.books.getBooks(),
+      {
+        onData: (books) => this.emit(this.state.copyWith(books)),
+        onNothing: (end) => this.emit(new BookState(statusOfNothing(end))),
+      },
+      { logger: this._log },
+    );
+    this._load.start();
   }
 
   /** A book is opened: one step for the advertising service. */
@@ -19,7 +37,13 @@ export class BookCubit extends BaseCubit<BookState> {
     this._deps.incAdsStep();
   }
 
-  private async _init(): Promise<void> {
-    (await this._deps.books.getBooks()).onSuccess((books) => this.emit(this.state.copyWith(books)));
+  /** After a failed load: the loader again, and a new load. */
+  retry(): void {
+    this._load.retry(() => this.emit(new BookState(ScreenStatus.loading)));
+  }
+
+  override async close(): Promise<void> {
+    this._load.close();
+    await super.close();
   }
 }

@@ -1,5 +1,6 @@
+import { from, Subject } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Failure, Success } from '../../data_layer/network/core/data_result';
+import { Failure, Success, type DataResult } from '../../data_layer/network/core/data_result';
 import { inject } from '../../di/inject';
 import { Book, BookChapter, BookDetail } from '../../model/book';
 import { BookMark } from '../../model/book_mark';
@@ -14,6 +15,7 @@ import { BookCubit } from './book_cubit';
 import { roundHalfAwayFromZero } from '../../util/round_half_away';
 import { BookDetailsCubit, type BookDetailsDeps } from './book_details_cubit';
 import { BookDetailsAction } from './book_details_state';
+import { testRuns } from '../test_support/test_runs';
 
 const part = (name: string | null) =>
   new BookDetail(name, null, null, null, [new BookChapter('Глава', `текст ${name}`)]);
@@ -38,10 +40,12 @@ function reader(opened: Book | null, answer: BookDetail[] | 'failure' = parts) {
   const repository = new BookRepository(new FromNetworkBook(), new FromNetworkPart());
   const deps: BookDetailsDeps = {
     books: {
-      getBookChapters: async () => {
-        await loaded;
-        return answer === 'failure' ? new Failure() : new Success(answer);
-      },
+      getBookChapters: () =>
+        from(
+          loaded.then((): DataResult<BookDetail[]> =>
+            answer === 'failure' ? new Failure() : new Success(answer),
+          ),
+        ),
       addBookMark: (b) => repository.addBookMark(b),
     },
     incAdsStep: vi.fn(),
@@ -58,23 +62,37 @@ const storedMarks = () =>
   JSON.parse(JSON.parse(backend.texts.get('bookBookmarks') ?? '"{}"') as string) as unknown;
 
 describe('BookCubit', () => {
-  it('starts as an empty success and shows the books in the order received, also none', async () => {
+  it('loads, then shows the books in the order received, also none', async () => {
     const books = [new Book(2, 'Псалтирь', null, null, false), book()];
     for (const answer of [books, []]) {
       const cubit = new BookCubit({
-        books: { getBooks: async () => new Success(answer) },
+        books: { getBooks: () => from(Promise.resolve(new Success(answer))) },
         incAdsStep: vi.fn(),
       });
-      expect([cubit.state.status, cubit.state.books]).toEqual([ScreenStatus.success, []]);
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect([cubit.state.status, cubit.state.books]).toEqual([ScreenStatus.loading, []]);
+      await vi.waitFor(() => expect(cubit.state.status).toBe(ScreenStatus.success));
       expect(cubit.state.books).toEqual(answer);
     }
-    const failing = new BookCubit({
-      books: { getBooks: async () => new Failure() },
+  });
+
+  it('shows the stored books at once, keeps them when the server fails, and retries after a failure', async () => {
+    const { runs, open } = testRuns<DataResult<Book[]>>();
+    const cubit = new BookCubit({
+      books: {
+        getBooks: open,
+      },
       incAdsStep: vi.fn(),
     });
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(failing.state.books).toEqual([]);
+    runs[0]!.next(new Failure());
+    runs[0]!.complete();
+    expect(cubit.state.status).toBe(ScreenStatus.failure);
+
+    cubit.retry();
+    expect(cubit.state.status).toBe(ScreenStatus.loading);
+    runs[1]!.next(new Success([book()]));
+    runs[1]!.next(new Failure());
+    runs[1]!.complete();
+    expect([cubit.state.status, cubit.state.books]).toEqual([ScreenStatus.success, [book()]]);
   });
 });
 
@@ -93,7 +111,7 @@ describe('BookDetailsCubit', () => {
     ]);
   });
 
-  it('with no parts shows the empty reader; a failed load stays loading', async () => {
+  it('with no parts shows the empty reader; a failed load shows the failure', async () => {
     const empty = reader(book(), []);
     await empty.load();
     expect([empty.cubit.state.status, empty.cubit.state.currentDetail]).toEqual([
@@ -102,7 +120,21 @@ describe('BookDetailsCubit', () => {
     ]);
     const failed = reader(book(), 'failure');
     await failed.load();
-    expect(failed.cubit.state.status).toBe(ScreenStatus.loading);
+    expect(failed.cubit.state.status).toBe(ScreenStatus.failure);
+  });
+
+  it("the server's parts after the stored ones keep the part on screen", async () => {
+    const stream = new Subject<DataResult<BookDetail[]>>();
+    const cubit = new BookDetailsCubit(book(), {
+      books: { getBookChapters: () => stream, addBookMark: async () => {} },
+      incAdsStep: vi.fn(),
+    });
+    stream.next(new Success(parts));
+    cubit.selectPart(2);
+    stream.next(new Success([part('C'), part('A')]));
+    expect([cubit.state.details.length, cubit.state.currentDetail?.name]).toEqual([2, 'C']);
+    stream.next(new Success([part('A')]));
+    expect(cubit.state.currentDetail?.name).toBe('A');
   });
 
   it('stores 1234.6 on part "B" as "B*1235" under the book\'s name, in the book itself too', async () => {

@@ -4,6 +4,7 @@ import type { BookRepository } from '../../repository/book_repository';
 import { BaseLogger } from '../../util/base_logger';
 import { roundHalfAwayFromZero } from '../../util/round_half_away';
 import { BaseCubit } from '../base_cubit';
+import { ContentLoad, statusOfNothing } from '../content_load';
 import { ScreenStatus } from '../screen_status';
 import { BookDetailsAction, BookDetailsState } from './book_details_state';
 
@@ -11,7 +12,6 @@ export interface BookDetailsDeps {
   readonly books: Pick<BookRepository, 'getBookChapters' | 'addBookMark'>;
   readonly incAdsStep: () => void;
 }
-
 
 /** The bookmarked part, else the first; none when the book has no parts. */
 function startingPart(details: readonly BookDetail[], book: Book | null): BookDetail | null {
@@ -22,13 +22,32 @@ function startingPart(details: readonly BookDetail[], book: Book | null): BookDe
 /** One book in the reader: its parts, the part on screen, and the bookmark button. */
 export class BookDetailsCubit extends BaseCubit<BookDetailsState> {
   private readonly _log = new BaseLogger('BookDetailsCubit');
+  private readonly _load: ContentLoad<BookDetail[]>;
 
   constructor(
     private readonly _book: Book | null,
     private readonly _deps: BookDetailsDeps,
   ) {
     super(new BookDetailsState());
-    void this._init();
+    this._load = new ContentLoad(
+      () => _deps.books.getBookChapters(_book?.id),
+      {
+        onData: (details) => this._onParts(details),
+        onNothing: (end) => this.emit(this.state.copyWith({ status: statusOfNothing(end) })),
+      },
+      { logger: this._log },
+    );
+    this._load.start();
+  }
+
+  /** After a failed load: the loader again, and a new load. */
+  retry(): void {
+    this._load.retry(() => this.emit(this.state.copyWith({ status: ScreenStatus.loading })));
+  }
+
+  override async close(): Promise<void> {
+    this._load.close();
+    await super.close();
   }
 
   /** The part's audio is opened: one step for the advertising service. */
@@ -65,17 +84,20 @@ export class BookDetailsCubit extends BaseCubit<BookDetailsState> {
     this.emit(this.state.copyWith({ action: BookDetailsAction.bookMarkAdded }));
   }
 
-  private async _init(): Promise<void> {
-    const result = await this._deps.books.getBookChapters(this._book?.id);
-    result.onSuccess((details) =>
-      this.emit(
-        this.state.copyWith({
-          status: ScreenStatus.success,
-          details,
-          book: this._book,
-          currentDetail: startingPart(details, this._book),
-        }),
-      ),
+  /**
+   * The stored parts, then the server's: the first list opens the book at its bookmark; a later
+   * one keeps the part on screen when it still has it.
+   */
+  private _onParts(details: BookDetail[]): void {
+    const shown = this.state.currentDetail;
+    const kept = shown && details.find((part) => part.name === shown.name);
+    this.emit(
+      this.state.copyWith({
+        status: ScreenStatus.success,
+        details,
+        book: this._book,
+        currentDetail: kept ?? startingPart(details, this._book),
+      }),
     );
   }
 }

@@ -1,3 +1,4 @@
+import { from, type Observable } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Calendar, CalendarDateInfo } from '../../client/protocol/index';
 import {
@@ -12,6 +13,7 @@ import { describeInTimeZones } from '../../util/test_support/time_zones';
 import { ScreenStatus } from '../screen_status';
 import { CalendarCubit } from './calendar_cubit';
 import type { CalendarState } from './calendar_state';
+import { testRuns } from '../test_support/test_runs';
 import { FixedTimers } from '../../util/test_support/fixed_timers';
 
 type Answer = DataResult<Calendar | null>;
@@ -25,15 +27,17 @@ class FakeCalendarSource {
     answer: (result: Answer | Error) => void;
   }[] = [];
 
-  getCalendar(day: number, month: number, year: number): Promise<Answer> {
-    return new Promise((resolve, reject) => {
-      this.requests.push({
-        day,
-        month,
-        year,
-        answer: (r) => (r instanceof Error ? reject(r) : resolve(r)),
-      });
-    });
+  getCalendar(day: number, month: number, year: number): Observable<Answer> {
+    return from(
+      new Promise<Answer>((resolve, reject) => {
+        this.requests.push({
+          day,
+          month,
+          year,
+          answer: (r) => (r instanceof Error ? reject(r) : resolve(r)),
+        });
+      }),
+    );
   }
 
   asked(): [number, number, number][] {
@@ -104,17 +108,51 @@ describeInTimeZones(() => {
       expect(steps).toEqual(['request 31.12', 'ads step', 'request 1.1']);
     });
 
-    it.each<[string, Answer | Error]>([
-      ['a failure', new Failure()],
-      ['a success without data', new Success(null)],
-      ['a success after a new sign-in', new SuccessWithError(day('signed in'))],
-      ['a call that throws', new Error('malformed')],
-    ])('%s after a shown day gives the empty layout', async (_, result) => {
+    it.each<[string, Answer | Error, ScreenStatus]>([
+      ['a failure', new Failure(), ScreenStatus.failure],
+      [
+        'a success after a new sign-in',
+        new SuccessWithError(day('signed in')),
+        ScreenStatus.failure,
+      ],
+      ['a call that throws', new Error('malformed'), ScreenStatus.failure],
+      ['a success without data', new Success(null), ScreenStatus.success],
+    ])('%s for a day not kept gives %s without a day', async (_, result, status) => {
       const { source, cubit } = setUp();
       await source.answer(0, new Success(day('31 December')));
       cubit.dateChange(20, 12);
       await source.answer(1, result);
-      expect(cubit.state).toMatchObject({ status: ScreenStatus.success, calendar: null });
+      expect(cubit.state).toMatchObject({ status, calendar: null });
+    });
+
+    it('shows the kept day at once and keeps it whatever the server answers; a failure retries', async () => {
+      const { runs, open } = testRuns<Answer>();
+      const cubit = new CalendarCubit(
+        {
+          repository: {
+            getCalendar: open,
+          },
+          incAdsStep: () => {},
+        },
+        new FixedTimers(new Date(2024, 11, 31)),
+      );
+      runs[0]!.next(new Success(day('kept')));
+      expect(cubit.state).toMatchObject({
+        status: ScreenStatus.success,
+        calendar: { header: 'kept' },
+      });
+      runs[0]!.next(new Success(null));
+      runs[0]!.complete();
+      expect(cubit.state.calendar?.header).toBe('kept');
+
+      cubit.dateChange(1, 12);
+      runs[1]!.next(new Failure());
+      runs[1]!.complete();
+      expect(cubit.state.status).toBe(ScreenStatus.failure);
+      cubit.retry();
+      expect([cubit.state.status, runs.length]).toEqual([ScreenStatus.loading, 3]);
+      runs[2]!.next(new Success(day('1 December')));
+      expect(cubit.state.calendar?.header).toBe('1 December');
     });
 
     it.each<[string, Answer]>([

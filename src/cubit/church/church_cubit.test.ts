@@ -42,11 +42,11 @@ describe('ChurchCubit', () => {
       church: named,
     },
     {
-      case: 'a page without a name',
+      case: 'a page without a name: a church not described',
       id: 5,
       answer: new ChurchModel(null, ['x'], [], null),
       idText: '5',
-      status: ScreenStatus.failure,
+      status: ScreenStatus.success,
       church: null,
     },
     {
@@ -68,12 +68,20 @@ describe('ChurchCubit', () => {
     expect(cubit.state.church).toBe(church);
   });
 
-  it('shows the failure view when the registry fails', async () => {
+  it('shows the failure when the registry fails, and a retry loads again', async () => {
     const held = heldSource();
     const cubit = new ChurchCubit(1, held.source);
+    cubit.retry();
+    expect(held.asked).toHaveLength(1);
     held.answer().reject(new Error('offline'));
     await settled();
     expect(cubit.state.status).toBe(ScreenStatus.failure);
+
+    cubit.retry();
+    expect([cubit.state.status, held.asked]).toEqual([ScreenStatus.loading, ['1', '1']]);
+    held.answer().resolve(named);
+    await settled();
+    expect([cubit.state.status, cubit.state.church]).toEqual([ScreenStatus.success, named]);
   });
 
   it('gives up on a registry that does not answer in time', async () => {

@@ -13,12 +13,13 @@ export interface ChurchSource {
 export const CHURCH_LOAD_TIMEOUT_MS = 15_000;
 
 /**
- * One church's registry page, loaded once as the page opens. A failed, unreadable or late answer
- * shows the failure view like a page without a name; an answer after the page has closed is dropped.
+ * One church's registry page, loaded as the page opens. A page without a name is a church the
+ * registry does not describe (success with no church); a failed, unreadable or late answer is a
+ * failure, which a retry loads again. An answer after the page has closed is dropped.
  */
 export class ChurchCubit extends BaseCubit<ChurchState> {
   private readonly _log = lazyLogger('ChurchCubit');
-  private readonly _request = new AbortController();
+  private _request = new AbortController();
 
   constructor(
     readonly id: number | null,
@@ -28,22 +29,33 @@ export class ChurchCubit extends BaseCubit<ChurchState> {
     void this._init();
   }
 
+  /** After a failed load: the loader again, and a new load. */
+  retry(): void {
+    if (this.state.status !== ScreenStatus.failure) return;
+    this.emit(new ChurchState());
+    void this._init();
+  }
+
   private async _init(): Promise<void> {
     const idText = this.id === null ? '-1' : String(this.id);
-    let church: ChurchModel | null = null;
+    // Each load its own: a retry's request must not be stopped by the last one's end.
+    const request = new AbortController();
+    this._request = request;
+    let church: ChurchModel;
     try {
       church = await withTimeout(
-        this._source.getChurch(idText, this._request.signal),
+        this._source.getChurch(idText, request.signal),
         CHURCH_LOAD_TIMEOUT_MS,
       );
     } catch (error) {
       this._log().warning(`Could not read church ${idText} from the registry`, error);
+      this.emit(new ChurchState(ScreenStatus.failure));
+      return;
     } finally {
       // A late or unwanted page is not read on.
-      this._request.abort();
+      request.abort();
     }
-    if (church?.name == null) this.emit(this.state.copyWith(ScreenStatus.failure));
-    else this.emit(this.state.copyWith(ScreenStatus.success, church));
+    this.emit(new ChurchState(ScreenStatus.success, church.name == null ? null : church));
   }
 
   override async close(): Promise<void> {

@@ -18,6 +18,7 @@ import { PrayCubit } from './pray_cubit';
 import { PrayDetailsCubit, type PrayDetailsDeps } from './pray_details_cubit';
 import { PrayDetailsState, PrayViewType } from './pray_details_state';
 import { PraySubjectCubit } from './pray_subject_cubit';
+import { testRuns } from '../test_support/test_runs';
 
 const pray = (id: number | null, name = `Молитва ${id}`) =>
   new Pray({
@@ -77,16 +78,38 @@ describe('PrayCubit', () => {
     expect(ids()).toEqual([1, 2]);
   });
 
-  it('stays on the loader when the stream fails, and stops listening when closed', async () => {
-    const stream = new Subject<DataResult<PrayCategory[]> | null>();
-    const cubit = new PrayCubit({ getPraySubjects: () => stream });
+  it('ends in the failure when nothing comes, and a retry loads again; stops listening when closed', async () => {
+    const { runs, open } = testRuns<DataResult<PrayCategory[]> | null>();
+    const cubit = new PrayCubit({
+      getPraySubjects: open,
+    });
+    runs[0]!.next(new Success([]));
+    runs[0]!.next(new Failure());
+    runs[0]!.complete();
+    expect(cubit.state.status).toBe(ScreenStatus.failure);
+
+    cubit.retry();
+    expect([cubit.state.status, runs.length]).toEqual([ScreenStatus.loading, 2]);
+    runs[1]!.next(new Success([category(1)]));
+    runs[1]!.complete();
+    expect(cubit.state.categories.map((c) => c.id)).toEqual([1]);
+
     await cubit.close();
-    expect(stream.observed).toBe(false);
+    expect(runs[1]!.observed).toBe(false);
 
     const failing = new PrayCubit({
       getPraySubjects: () => throwError(() => new Error('box unreadable')),
     });
-    expect(failing.state.status).toBe(ScreenStatus.loading);
+    expect(failing.state.status).toBe(ScreenStatus.failure);
+  });
+
+  it('shows the empty state when the server has no categories', () => {
+    const stream = new Subject<DataResult<PrayCategory[]> | null>();
+    const cubit = new PrayCubit({ getPraySubjects: () => stream });
+    stream.next(new Success([]));
+    stream.next(new Success([]));
+    stream.complete();
+    expect([cubit.state.status, cubit.state.categories]).toEqual([ScreenStatus.success, []]);
   });
 });
 
@@ -196,6 +219,28 @@ describe('PrayDetailsCubit', () => {
     ]);
     cards.next(new Failure());
     expect(cubit.state.details).toHaveLength(4);
+  });
+
+  it('ends in the failure when no card comes, the empty state for a prayer without cards, and retries', async () => {
+    const { runs, open } = testRuns<DataResult<PrayCard[]> | null>();
+    const { deps } = reader({ enabled: false });
+    const cubit = new PrayDetailsCubit(10, {
+      ...(await deps()),
+      cards: {
+        getPrayCards: open,
+      },
+    });
+    runs[0]!.next(new Success([]));
+    runs[0]!.next(new Failure());
+    runs[0]!.complete();
+    expect(cubit.state.status).toBe(ScreenStatus.failure);
+
+    cubit.retry();
+    expect(cubit.state.status).toBe(ScreenStatus.loading);
+    runs[1]!.next(new Success([]));
+    runs[1]!.next(new Success([]));
+    runs[1]!.complete();
+    expect([cubit.state.status, cubit.state.details]).toEqual([ScreenStatus.success, []]);
   });
 
   it.each([

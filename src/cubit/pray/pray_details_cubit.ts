@@ -1,10 +1,11 @@
-import type { Observable, Subscription } from 'rxjs';
+import type { Observable } from 'rxjs';
 import type { PrayCard } from '../../client/protocol/index';
 import type { DataResult } from '../../data_layer/network/core/data_result';
 import type { SharedPreferencesSettings } from '../../storage/shared_preferences_settings';
 import { BaseLogger } from '../../util/base_logger';
 import { ascendingBy } from '../../util/ascending_by';
 import { BaseCubit } from '../base_cubit';
+import { catalogueLoad, statusOfNothing, type ContentLoad } from '../content_load';
 import { ScreenStatus } from '../screen_status';
 import { PrayDetailsState, PrayViewType } from './pray_details_state';
 
@@ -33,15 +34,35 @@ export interface PrayDetailsDeps {
  */
 export class PrayDetailsCubit extends BaseCubit<PrayDetailsState> {
   private readonly _log = new BaseLogger('PrayDetailsCubit');
-  private _subscription: Subscription | null = null;
+  private readonly _load: ContentLoad<PrayCard[]>;
+  // Read once: a change in the settings shows in the next reader opened.
+  private readonly _names: { readonly dead: string; readonly alive: string };
 
   constructor(
     private readonly _id: number | null,
     private readonly _deps: PrayDetailsDeps,
   ) {
     super(new PrayDetailsState());
-    this._init();
+    this._names = { dead: _deps.settings.getDead(), alive: _deps.settings.getLive() };
+    this._load = catalogueLoad(
+      () => _deps.cards.getPrayCards(_id),
+      {
+        onData: (list) => {
+          this._log.info(`Loaded ${list.length} pray cards`);
+          const details = [...list].sort(ascendingBy('ordinalNumber'));
+          this.emit(this.state.copyWith({ status: ScreenStatus.success, details, ...this._names }));
+        },
+        onNothing: (end) => this.emit(this.state.copyWith({ status: statusOfNothing(end) })),
+      },
+      this._log,
+    );
+    this._load.start();
     void this._markPracticedToday();
+  }
+
+  /** After a failed load: the loader again, and a new load. */
+  retry(): void {
+    this._load.retry(() => this.emit(this.state.copyWith({ status: ScreenStatus.loading })));
   }
 
   changeViewType(): void {
@@ -51,24 +72,8 @@ export class PrayDetailsCubit extends BaseCubit<PrayDetailsState> {
   }
 
   override async close(): Promise<void> {
-    this._subscription?.unsubscribe();
+    this._load.close();
     await super.close();
-  }
-
-  private _init(): void {
-    // Read once: a change in the settings shows in the next reader opened.
-    const dead = this._deps.settings.getDead();
-    const alive = this._deps.settings.getLive();
-    this._subscription = this._deps.cards.getPrayCards(this._id).subscribe({
-      next: (result) =>
-        result?.onSuccess((list) => {
-          if (list.length === 0) return;
-          this._log.info(`Loaded ${list.length} pray cards`);
-          const details = [...list].sort(ascendingBy('ordinalNumber'));
-          this.emit(this.state.copyWith({ status: ScreenStatus.success, details, dead, alive }));
-        }),
-      error: (error: unknown) => this._log.warning('Pray cards stream failed', error),
-    });
   }
 
   private async _markPracticedToday(): Promise<void> {

@@ -1,10 +1,11 @@
-import type { Observable, Subscription } from 'rxjs';
+import type { Observable } from 'rxjs';
 import type { Radio } from '../../client/protocol/index';
 import type { DataResult } from '../../data_layer/network/core/data_result';
 import { ascendingBy } from '../../util/ascending_by';
 import { BaseLogger } from '../../util/base_logger';
 import type { TimerHandle, Timers } from '../../util/timers';
 import { BaseCubit } from '../base_cubit';
+import { ContentLoad, statusOfNothing } from '../content_load';
 import { ScreenStatus } from '../screen_status';
 import { ChooseRadioState, RadioAction } from './choose_radio_state';
 
@@ -26,16 +27,32 @@ interface ChooseRadioDeps {
  */
 export class ChooseRadioCubit extends BaseCubit<ChooseRadioState> {
   private readonly _log = new BaseLogger('ChooseRadioCubit');
-  private readonly _subscription: Subscription;
+  private readonly _load: ContentLoad<(Radio | null)[]>;
   private _changeTimer: TimerHandle | undefined;
 
   constructor(private readonly _deps: ChooseRadioDeps) {
     super(new ChooseRadioState());
     _deps.timers.setTimeout(() => _deps.incAdsStep(), radioAdsStepDelayMs);
-    this._subscription = _deps.stations.getStations().subscribe({
-      next: (result) => result?.onSuccess((list) => this._onStations(list)),
-      error: (error: unknown) => this._log.warning('Radio stations stream failed', error),
-    });
+    this._load = new ContentLoad(
+      () => _deps.stations.getStations(),
+      {
+        onData: (list) => this._onStations(list),
+        onNothing: (end) =>
+          this.emit(
+            this.state.copyWith({ action: this.state.action, status: statusOfNothing(end) }),
+          ),
+      },
+      // Missing stations are no stations.
+      { isEmpty: (list) => list.every((station) => station === null), logger: this._log },
+    );
+    this._load.start();
+  }
+
+  /** After a failed load of the stations: the loader again, and a new load. */
+  reload(): void {
+    this._load.retry(() =>
+      this.emit(this.state.copyWith({ action: this.state.action, status: ScreenStatus.loading })),
+    );
   }
 
   changeRadio(station: Radio): void {
@@ -56,13 +73,12 @@ export class ChooseRadioCubit extends BaseCubit<ChooseRadioState> {
 
   override async close(): Promise<void> {
     this._deps.timers.clearTimeout(this._changeTimer);
-    this._subscription.unsubscribe();
+    this._load.close();
     await super.close();
   }
 
   private _onStations(list: readonly (Radio | null)[]): void {
     const stations = list.filter((station) => station !== null).sort(ascendingBy('id'));
-    if (stations.length === 0) return;
     this._log.info(`Loaded ${stations.length} radio stations`);
     const selected = this.state.selectedRadio;
     const kept = selected && stations.find((station) => station.id === selected.id);

@@ -1,4 +1,4 @@
-import { Subject } from 'rxjs';
+import { concat, from, of, Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   Recipe,
@@ -63,13 +63,13 @@ class FakeSource implements RecipeSource {
     );
   }
   getRecipes(search: RecipeSearch) {
-    return this.pending(this.searches, search);
+    return from(this.pending(this.searches, search));
   }
   getRecipe(id: number) {
-    return this.pending(this.details, id);
+    return from(this.pending(this.details, id));
   }
   getDailyMenu(day: Date, lent: boolean) {
-    return this.pending(this.menus, { day, lent });
+    return from(this.pending(this.menus, { day, lent }));
   }
   getTags() {
     return Promise.resolve(this.tags);
@@ -415,6 +415,101 @@ describe('RecipeDetailsCubit', () => {
     expect([...cubit.state.doneSteps]).toEqual([2]);
     cubit.toggleStep(2);
     expect(cubit.state.doneSteps.size).toBe(0);
+    await cubit.close();
+  });
+});
+
+describe('kept answers', () => {
+  /** The source answers first with what it kept, then as the test says. */
+  function keptSource() {
+    const source = new FakeSource();
+    const server = {
+      recipes: source.getRecipes.bind(source),
+      menu: source.getDailyMenu.bind(source),
+      details: source.getRecipe.bind(source),
+    };
+    source.getRecipes = (search) =>
+      concat(of(new Success([recipe(1, 'kept')])), server.recipes(search));
+    source.getDailyMenu = (day, lent) =>
+      concat(of(new Success(menu('kept'))), server.menu(day, lent));
+    source.getRecipe = (id) => concat(of(new Success(details([1]))), server.details(id));
+    return source;
+  }
+
+  it.each<
+    [
+      string,
+      (source: FakeSource) => {
+        cubit: { state: { status: ScreenStatus } };
+        shown: () => unknown;
+        answer: (r: DataResult<never>) => Promise<void>;
+        close: () => Promise<void>;
+      },
+    ]
+  >([
+    [
+      'a catalogue page',
+      (source) => {
+        const cubit = new RecipesCubit(source);
+        return {
+          cubit,
+          shown: () => cubit.state.recipes.map((r) => r.title),
+          answer: (r) => source.searches[0]!.answer(r),
+          close: () => cubit.close(),
+        };
+      },
+    ],
+    [
+      'the daily menu',
+      (source) => {
+        const cubit = new RecipeDailyMenuCubit(source, false);
+        return {
+          cubit,
+          shown: () => [cubit.state.menu?.breakfast?.title],
+          answer: async (r) => {
+            await vi.waitFor(() => expect(source.menus).toHaveLength(1));
+            await source.menus[0]!.answer(r);
+          },
+          close: () => cubit.close(),
+        };
+      },
+    ],
+    [
+      'a recipe',
+      (source) => {
+        const cubit = new RecipeDetailsCubit(7, { source, incAdsStep: () => {} });
+        return {
+          cubit,
+          shown: () => cubit.state.details?.steps.map((step) => step.text),
+          answer: (r) => source.details[0]!.answer(r),
+          close: () => cubit.close(),
+        };
+      },
+    ],
+  ])('%s shows what was kept at once and keeps it when the server fails', async (_name, make) => {
+    const screen = make(keptSource());
+    await vi.waitFor(() => expect(screen.cubit.state.status).toBe(ScreenStatus.success));
+    const kept = screen.shown();
+    await screen.answer(new Failure());
+    expect([screen.cubit.state.status, screen.shown()]).toEqual([ScreenStatus.success, kept]);
+    await screen.close();
+  });
+
+  it("the server's page replaces the kept one, and a page after it follows the kept rule too", async () => {
+    const source = keptSource();
+    const cubit = new RecipesCubit(source);
+    await source.searches[0]!.answer(new Success(page(1, 30)));
+    expect(cubit.state.recipes).toHaveLength(30);
+    void cubit.loadMore();
+    // The kept answer of the next page takes its place at once, the server's then replaces it.
+    expect(cubit.state.recipes.map((r) => r.title).slice(29)).toEqual(['recipe 30', 'kept']);
+    expect(cubit.state.isLoadingMore).toBe(true);
+    await source.searches[1]!.answer(new Success(page(31, 2)));
+    expect([cubit.state.recipes.length, cubit.state.hasMore, cubit.state.isLoadingMore]).toEqual([
+      32,
+      false,
+      false,
+    ]);
     await cubit.close();
   });
 });

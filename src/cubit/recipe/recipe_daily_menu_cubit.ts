@@ -1,9 +1,9 @@
 import type { Subscription } from 'rxjs';
 import type { Recipe, RecipeDailyMenu } from '../../client/protocol/index';
-import { Success } from '../../data_layer/network/core/data_result';
 import { BaseLogger } from '../../util/base_logger';
 import { systemTimers, type Timers } from '../../util/timers';
 import { BaseCubit } from '../base_cubit';
+import { ContentLoad } from '../content_load';
 import { ScreenStatus } from '../screen_status';
 import { idsOf, type RecipeSource } from './recipe_source';
 
@@ -37,10 +37,13 @@ class RecipeDailyMenuState implements RecipeDailyMenuStateFields {
   }
 }
 
-/** The menu of the day, lenten when asked; the lenten choice is kept on the device. */
+/**
+ * The menu of the day, lenten when asked: as last answered at once, then the server's. The
+ * lenten choice is kept on the device. A newer load ends the one before it.
+ */
 export class RecipeDailyMenuCubit extends BaseCubit<RecipeDailyMenuState> {
   private readonly _log = new BaseLogger('RecipeDailyMenuCubit');
-  private _request = 0;
+  private readonly _menu: ContentLoad<RecipeDailyMenu>;
   private _subscription: Subscription | undefined;
 
   constructor(
@@ -49,6 +52,17 @@ export class RecipeDailyMenuCubit extends BaseCubit<RecipeDailyMenuState> {
     private readonly _timers: Timers = systemTimers,
   ) {
     super(new RecipeDailyMenuState());
+    this._menu = new ContentLoad(
+      () => _source.getDailyMenu(this.state.day ?? this._today(), this.state.isLent),
+      {
+        onData: (menu) => this.emit(this.state.copyWith({ status: ScreenStatus.success, menu })),
+        onNothing: () => {
+          this._log.info('Failed to load daily menu');
+          this.emit(this.state.copyWith({ status: ScreenStatus.failure }));
+        },
+      },
+      { logger: this._log },
+    );
     void this._init(lentPreset);
   }
 
@@ -61,24 +75,25 @@ export class RecipeDailyMenuCubit extends BaseCubit<RecipeDailyMenuState> {
         this._log.warning('Could not store the lenten menu choice', error),
       );
     this.emit(this.state.copyWith({ isLent }));
-    void this._load();
+    this._load();
   }
 
   /** Loads again when the last load was on another calendar day. */
   refreshIfDayChanged(): void {
     const { day } = this.state;
-    if (day !== null && day.getTime() !== this._today().getTime()) void this._load();
+    if (day !== null && day.getTime() !== this._today().getTime()) this._load();
   }
 
   async toggleFavourite(recipe: Recipe): Promise<void> {
     await this._source.toggleFavourite(recipe);
   }
 
-  retry(): Promise<void> {
-    return this._load();
+  retry(): void {
+    this._load();
   }
 
   override async close(): Promise<void> {
+    this._menu.close();
     this._subscription?.unsubscribe();
     await super.close();
   }
@@ -92,7 +107,7 @@ export class RecipeDailyMenuCubit extends BaseCubit<RecipeDailyMenuState> {
       this._log.warning('Could not read or store the lenten menu choice', error);
     }
     this.emit(this.state.copyWith({ isLent }));
-    void this._load();
+    this._load();
     if (this.isClosed) return;
     this._subscription = this._source.favouritesStream.subscribe((list) =>
       this._onFavouritesChanged(list),
@@ -110,23 +125,9 @@ export class RecipeDailyMenuCubit extends BaseCubit<RecipeDailyMenuState> {
     return new Date(now.getFullYear(), now.getMonth(), now.getDate());
   }
 
-  private async _load(): Promise<void> {
-    const request = ++this._request;
-    const today = this._today();
-    this.emit(this.state.copyWith({ status: ScreenStatus.loading, day: today }));
-    let result = null;
-    try {
-      result = await this._source.getDailyMenu(today, this.state.isLent);
-    } catch (error) {
-      this._log.warning('Could not load the daily menu', error);
-    }
-    if (request !== this._request) return;
-    if (result instanceof Success) {
-      this.emit(this.state.copyWith({ status: ScreenStatus.success, menu: result.data }));
-    } else {
-      this._log.info('Failed to load daily menu');
-      this.emit(this.state.copyWith({ status: ScreenStatus.failure }));
-    }
+  private _load(): void {
+    this.emit(this.state.copyWith({ status: ScreenStatus.loading, day: this._today() }));
+    this._menu.start();
   }
 
   private _onFavouritesChanged(list: readonly Recipe[]): void {

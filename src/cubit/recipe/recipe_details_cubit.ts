@@ -1,7 +1,7 @@
 import type { Recipe, RecipeDetails } from '../../client/protocol/index';
-import { Success } from '../../data_layer/network/core/data_result';
 import { BaseLogger } from '../../util/base_logger';
 import { BaseCubit } from '../base_cubit';
+import { ContentLoad } from '../content_load';
 import { ScreenStatus } from '../screen_status';
 import type { RecipeSource } from './recipe_source';
 
@@ -36,9 +36,13 @@ interface RecipeDetailsDeps {
   readonly incAdsStep: () => void;
 }
 
-/** One recipe in full; ticked steps last while the screen is open. */
+/**
+ * One recipe in full: as last opened or marked, at once, then the server's; ticked steps last
+ * while the screen is open.
+ */
 export class RecipeDetailsCubit extends BaseCubit<RecipeDetailsState> {
   private readonly _log = new BaseLogger('RecipeDetailsCubit');
+  private readonly _details: ContentLoad<RecipeDetails | null>;
 
   constructor(
     private readonly _id: number,
@@ -46,12 +50,25 @@ export class RecipeDetailsCubit extends BaseCubit<RecipeDetailsState> {
   ) {
     super(new RecipeDetailsState());
     _deps.incAdsStep();
-    void this._load();
+    this._details = new ContentLoad(
+      () => _deps.source.getRecipe(_id),
+      {
+        onData: (details) =>
+          this.emit(this.state.copyWith({ status: ScreenStatus.success, details })),
+        onNothing: () => {
+          this._log.info(`Failed to load recipe ${_id}`);
+          this.emit(this.state.copyWith({ status: ScreenStatus.failure }));
+        },
+      },
+      // Answered without a recipe is no recipe at all.
+      { isEmpty: (details) => details === null, logger: this._log },
+    );
+    this._load();
     void this._checkFavourite();
   }
 
-  retry(): Promise<void> {
-    return this._load();
+  retry(): void {
+    this._load();
   }
 
   async toggleFavourite(recipe: Recipe): Promise<void> {
@@ -69,22 +86,14 @@ export class RecipeDetailsCubit extends BaseCubit<RecipeDetailsState> {
     this.emit(this.state.copyWith({ doneSteps }));
   }
 
-  private async _load(): Promise<void> {
+  private _load(): void {
     this.emit(this.state.copyWith({ status: ScreenStatus.loading }));
-    let details: RecipeDetails | null = null;
-    try {
-      const result = await this._deps.source.getRecipe(this._id);
-      // Answered without a recipe is no recipe at all.
-      if (result instanceof Success) details = result.data;
-    } catch (error) {
-      this._log.warning(`Could not load recipe ${this._id}`, error);
-    }
-    if (details === null) {
-      this._log.info(`Failed to load recipe ${this._id}`);
-      this.emit(this.state.copyWith({ status: ScreenStatus.failure }));
-      return;
-    }
-    this.emit(this.state.copyWith({ status: ScreenStatus.success, details }));
+    this._details.start();
+  }
+
+  override async close(): Promise<void> {
+    this._details.close();
+    await super.close();
   }
 
   private async _checkFavourite(): Promise<void> {

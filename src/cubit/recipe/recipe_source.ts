@@ -3,12 +3,16 @@ import type { Recipe, RecipeDailyMenu, RecipeDetails, RecipeTag } from '../../cl
 import type { DataResult } from '../../data_layer/network/core/data_result';
 import type { RecipeSearch } from '../../data_layer/network/controllers/recipe_controller';
 
-/** What the recipe screens ask of the recipe repository; tests hand in their own. */
+/**
+ * What the recipe screens ask of the recipe repository; tests hand in their own. A page, a
+ * recipe and a menu come as a run: the answer kept from before, when there is one, then the
+ * server's.
+ */
 export interface RecipeSource {
-  getRecipes(search: RecipeSearch): Promise<DataResult<Recipe[]>>;
-  getRecipe(id: number): Promise<DataResult<RecipeDetails | null>>;
+  getRecipes(search: RecipeSearch): Observable<DataResult<Recipe[]>>;
+  getRecipe(id: number): Observable<DataResult<RecipeDetails | null>>;
   getTags(): Promise<DataResult<RecipeTag[]>>;
-  getDailyMenu(day: Date, lent: boolean): Promise<DataResult<RecipeDailyMenu>>;
+  getDailyMenu(day: Date, lent: boolean): Observable<DataResult<RecipeDailyMenu>>;
   getFavourites(): Promise<Recipe[]>;
   readonly favouritesStream: Observable<Recipe[]>;
   toggleFavourite(recipe: Recipe): Promise<boolean>;

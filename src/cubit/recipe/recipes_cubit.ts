@@ -7,6 +7,7 @@ import {
 import { Success } from '../../data_layer/network/core/data_result';
 import { BaseLogger } from '../../util/base_logger';
 import { BaseCubit } from '../base_cubit';
+import { ContentLoad } from '../content_load';
 import { ScreenStatus } from '../screen_status';
 import { idsOf, type RecipeSource } from './recipe_source';
 import { RecipesState } from './recipes_state';
@@ -15,20 +16,21 @@ import { RecipesState } from './recipes_state';
 export const searchDelay = 400;
 
 /**
- * The recipe catalogue: a server-side search by text, lenten flag and tags, page by page. Loads
- * are numbered so that only the newest first page writes, and a next page only while no first
- * page started after it.
+ * The recipe catalogue: a server-side search by text, lenten flag and tags, page by page; each
+ * page as last answered at once, then the server's. A first page ends every load before it, so
+ * only the newest writes, and a next page writes only while no first page started after it.
  */
 export class RecipesCubit extends BaseCubit<RecipesState> {
   private readonly _log = new BaseLogger('RecipesCubit');
-  private _request = 0;
+  private _firstPage: ContentLoad<Recipe[]> | undefined;
+  private _nextPage: ContentLoad<Recipe[]> | undefined;
   private _searchTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly _subscription: Subscription;
 
   constructor(private readonly _source: RecipeSource) {
     super(new RecipesState());
     void this._loadTags();
-    void this._loadFirstPage();
+    this._loadFirstPage();
     this._subscription = _source.favouritesStream.subscribe((list) => this._onFavouritesChanged(list));
     void _source
       .getFavourites()
@@ -38,28 +40,36 @@ export class RecipesCubit extends BaseCubit<RecipesState> {
 
   retry(): void {
     if (this.state.tags.length === 0) void this._loadTags();
-    void this._loadFirstPage();
+    this._loadFirstPage();
   }
 
-  async loadMore(): Promise<void> {
+  /**
+   * The page after the recipes held. Its kept answer and the server's each take the place of
+   * the page; a failed page is silent and the loader stays at the end, so the next scroll asks
+   * again.
+   */
+  loadMore(): void {
     const { hasMore, isLoadingMore, status, recipes } = this.state;
     if (!hasMore || isLoadingMore || status !== ScreenStatus.success) return;
-    const request = this._request;
+    const offset = recipes.length;
+    const search = this._search(offset);
     this.emit(this.state.copyWith({ isLoadingMore: true }));
-    const result = await this._getRecipes(recipes.length);
-    if (request !== this._request) return;
-    if (result instanceof Success) {
-      this.emit(
-        this.state.copyWith({
-          recipes: [...this.state.recipes, ...result.data],
-          hasMore: result.data.length === RECIPES_PAGE_SIZE,
-          isLoadingMore: false,
-        }),
-      );
-    } else {
-      // The loader stays at the end, so the next scroll asks again.
-      this.emit(this.state.copyWith({ isLoadingMore: false }));
-    }
+    this._nextPage = new ContentLoad(
+      () => this._source.getRecipes(search),
+      {
+        onData: (page) =>
+          this.emit(
+            this.state.copyWith({
+              recipes: [...this.state.recipes.slice(0, offset), ...page],
+              hasMore: page.length === RECIPES_PAGE_SIZE,
+            }),
+          ),
+        onNothing: () => {},
+        onEnd: () => this.emit(this.state.copyWith({ isLoadingMore: false })),
+      },
+      { logger: this._log },
+    );
+    this._nextPage.start();
   }
 
   onSearchChanged(text: string): void {
@@ -72,13 +82,13 @@ export class RecipesCubit extends BaseCubit<RecipesState> {
     this._searchTimer = setTimeout(() => {
       this._searchTimer = undefined;
       this.emit(this.state.copyWith({ query: text }));
-      void this._loadFirstPage();
+      this._loadFirstPage();
     }, searchDelay);
   }
 
   toggleLent(): void {
     this.emit(this.state.copyWith({ isLent: !this.state.isLent }));
-    void this._loadFirstPage();
+    this._loadFirstPage();
   }
 
   toggleTag(id: number): void {
@@ -88,13 +98,13 @@ export class RecipesCubit extends BaseCubit<RecipesState> {
 
   setTags(ids: readonly number[]): void {
     this.emit(this.state.copyWith({ selectedTagIds: [...ids] }));
-    void this._loadFirstPage();
+    this._loadFirstPage();
   }
 
   resetFilters(): void {
     this._cancelSearch();
     this.emit(this.state.copyWith({ selectedTagIds: [], isLent: false, query: '' }));
-    void this._loadFirstPage();
+    this._loadFirstPage();
   }
 
   /** The new ids come back through the favourites stream. */
@@ -104,45 +114,52 @@ export class RecipesCubit extends BaseCubit<RecipesState> {
 
   override async close(): Promise<void> {
     this._cancelSearch();
+    this._firstPage?.close();
+    this._nextPage?.close();
     this._subscription.unsubscribe();
     await super.close();
   }
 
-  private async _loadFirstPage(): Promise<void> {
-    const request = ++this._request;
+  private _loadFirstPage(): void {
+    this._firstPage?.close();
+    this._nextPage?.close();
+    // The recipes held stay in the state but are not shown while loading.
     this.emit(this.state.copyWith({ status: ScreenStatus.loading, isLoadingMore: false }));
-    const result = await this._getRecipes(0);
-    if (request !== this._request) return;
-    if (result instanceof Success) {
-      this._log.info(`Loaded ${result.data.length} recipes`);
-      this.emit(
-        this.state.copyWith({
-          status: ScreenStatus.success,
-          recipes: result.data,
-          hasMore: result.data.length === RECIPES_PAGE_SIZE,
-        }),
-      );
-    } else {
-      this._log.info('Failed to load recipes');
-      this.emit(this.state.copyWith({ status: ScreenStatus.failure, recipes: [], hasMore: false }));
-    }
+    const search = this._search(0);
+    this._firstPage = new ContentLoad(
+      () => this._source.getRecipes(search),
+      {
+        onData: (recipes) => {
+          this._log.info(`Loaded ${recipes.length} recipes`);
+          this.emit(
+            this.state.copyWith({
+              status: ScreenStatus.success,
+              recipes,
+              hasMore: recipes.length === RECIPES_PAGE_SIZE,
+            }),
+          );
+        },
+        onNothing: () => {
+          this._log.info('Failed to load recipes');
+          this.emit(
+            this.state.copyWith({ status: ScreenStatus.failure, recipes: [], hasMore: false }),
+          );
+        },
+      },
+      { logger: this._log },
+    );
+    this._firstPage.start();
   }
 
-  private async _getRecipes(offset: number) {
+  private _search(offset: number): RecipeSearch {
     const { isLent, query, selectedTagIds } = this.state;
     const text = query.trim();
-    const search: RecipeSearch = {
+    return {
       offset,
       ...(isLent ? { lent: true } : {}),
       ...(text !== '' ? { query: text } : {}),
       ...(selectedTagIds.length > 0 ? { tagIds: [...selectedTagIds] } : {}),
     };
-    try {
-      return await this._source.getRecipes(search);
-    } catch (error) {
-      this._log.warning('Could not load recipes', error);
-      return null;
-    }
   }
 
   private async _loadTags(): Promise<void> {

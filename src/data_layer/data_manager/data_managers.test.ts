@@ -102,7 +102,8 @@ describe('a cache-with-network run', () => {
     ['Success', 'empty', 'cache', ['Success[] with ', 'Success[BC] with BC'], 'BC'],
     ['Success', 'empty', 'network', ['Success[BC] with BC'], 'BC'],
     ['Success empty', 'filled', 'cache', ['Success[A] with A', 'Success[] with '], ''],
-    ['Success empty', 'filled', 'network', ['Success[] with '], ''],
+    // An empty answer drops no cache value: here the box is read after the answer emptied it.
+    ['Success empty', 'filled', 'network', ['Success[] with ', 'Success[] with '], ''],
     ['Failure', 'filled', 'cache', ['Success[A] with A', 'Failure with A'], 'A'],
     ['Failure', 'filled', 'network', ['Failure with A', 'Success[A] with A'], 'A'],
     ['Failure', 'empty', 'cache', ['Success[] with ', 'Failure with '], ''],
@@ -183,7 +184,7 @@ describe('a cache-with-network run', () => {
     const events = collect(new RadioDataManager());
     handler.gate.open();
     await settle();
-    files.failNext({ operation: 'truncate', path: '/docs/radio_box.hive' });
+    files.failNext({ operation: 'write', path: '/docs/radio_box.hive' });
     network.open();
     expect((await events).map(describe_)).toEqual(['Success[A]', 'Success[BC]']);
     expect(describe_(await handler.getItems())).toBe('Success[A]');

@@ -1,8 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VideoDetails } from '../../client/protocol/index';
 import { LecturePlayers } from '../../view/video/lecture_players';
 import { embedAddress, embedBase } from './embed_address';
-import { IframeVideoPlayer, readEmbedMessage } from './embedded_video_player';
+import { systemTimers } from '../timers';
+import {
+  embedAnswerTimeoutMs,
+  embedLoadTimeoutMs,
+  IframeVideoPlayer,
+  readEmbedMessage,
+} from './embedded_video_player';
 import { FakeEmbeddedVideoPlayer } from './test_support/fake_embedded_video_player';
 
 const base = embedBase('https://www.video.example/embed/');
@@ -78,6 +84,50 @@ describe('IframeVideoPlayer', () => {
     expect(JSON.parse(sent[1]![0])).toMatchObject({ event: 'command', func: 'pauseVideo', id: 'abc' });
     player.dispose();
     expect(listeners).toHaveLength(0);
+  });
+});
+
+describe('an embed that never answers', () => {
+  function setUp() {
+    let listener: ((event: MessageEvent) => void) | undefined;
+    const host = {
+      addEventListener: (_: string, l: (event: MessageEvent) => void) => (listener = l),
+      removeEventListener: () => (listener = undefined),
+    } as unknown as Window;
+    const frame = { contentWindow: { postMessage: () => {} } };
+    const player = new IframeVideoPlayer('abc', 'https://embed.example', host, systemTimers);
+    const answer = (event: string) =>
+      listener?.({
+        origin: 'https://embed.example',
+        source: frame.contentWindow,
+        data: JSON.stringify({ event, id: 'abc' }),
+      } as unknown as MessageEvent);
+    return { player, frame, answer };
+  }
+
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('is unavailable when its page does not load, or loads but does not answer; a reload tries again', () => {
+    const { player, frame, answer } = setUp();
+    vi.advanceTimersByTime(embedLoadTimeoutMs - 1);
+    expect(player.state).toBe('unstarted');
+    vi.advanceTimersByTime(1);
+    expect([player.state, player.generation]).toEqual(['unavailable', 0]);
+
+    player.reload();
+    expect([player.state, player.generation]).toEqual(['unstarted', 1]);
+    player.attach(frame);
+    vi.advanceTimersByTime(embedAnswerTimeoutMs);
+    expect(player.state).toBe('unavailable');
+
+    player.reload();
+    player.attach(frame);
+    // Any word from its own player will do, a state or not.
+    answer('onReady');
+    vi.advanceTimersByTime(embedLoadTimeoutMs);
+    expect(player.state).toBe('unstarted');
+    player.dispose();
   });
 });
 

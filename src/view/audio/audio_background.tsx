@@ -22,6 +22,7 @@ import { PlayPauseIcon } from '../pray/audio/play_pause_icon';
 import { getTarget } from '../promo/targets/get_target';
 import { showTutorial } from '../promo/targets/show_tutorial';
 import { TargetType } from '../promo/targets/target_type';
+import { FailureNotice } from '../widgets/failure_notice';
 import { SeekBar } from '../widgets/seek_bar/seek_bar';
 import { SvgIcon } from '../widgets/svg_icon';
 import { toolkitLabel } from '../widgets/toolkit_labels';
@@ -168,21 +169,16 @@ export function AudioBackground({
         </span>
       </div>
       {player.failed && (
-        <div
-          role="alert"
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: w(10),
-            marginTop: h(10),
-            ...TypographyStyle.standardSmall,
-            color: light,
-          }}
-        >
-          <span>{s.audio_track_error}</span>
-          <TextButton onTap={() => player.retry()}>{s.audio_track_retry}</TextButton>
-        </div>
+        <FailureNotice
+          message={s.audio_track_error}
+          retryLabel={s.audio_track_retry}
+          onRetry={() => player.retry()}
+          textStyle={TypographyStyle.standardSmall}
+          textColor={light}
+          buttonBackground="rgba(255, 255, 255, 0.15)"
+          buttonColor={light}
+          style={{ marginTop: h(10) }}
+        />
       )}
       <div style={{ height: h(10) }} />
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>

@@ -1,5 +1,4 @@
 import { CategoryCubit } from '../../cubit/audio/category_cubit';
-import { ScreenStatus } from '../../cubit/screen_status';
 import { useCubit, useCubitState } from '../../cubit/use_cubit';
 import { inject } from '../../di/inject';
 import { AudioRoute } from '../../navigation/routes/media_routes';
@@ -9,7 +8,7 @@ import { AdSize } from '../../util/ads/ads_sdk';
 import { useBasePageView } from '../base_page_view';
 import { useAfterFirstFrame } from '../use_after_first_frame';
 import { AdBannerSlot } from '../widgets/ads/ad_banner_slot';
-import { LoaderView } from '../widgets/loader_view';
+import { LoadStatusView } from '../widgets/load_state_views';
 import { ScaffoldCustom } from '../widgets/scaffold_custom';
 import { CategoryContent } from './category_content';
 import { CategoryMenu } from './category_menu';
@@ -33,12 +32,15 @@ function AudioCategoriesView({ cubit }: { cubit: CategoryCubit }) {
       body={
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
-            {state.status !== ScreenStatus.success ? (
-              <LoaderView />
-            ) : (
+            <LoadStatusView
+              status={state.status}
+              isEmpty={state.categories.length === 0}
+              onRetry={() => cubit.retry()}
+            >
               <>
                 <CategoryMenu
                   categories={state.categories}
+                  selectedId={state.selectedId}
                   onSelect={(category) => cubit.selectCategory(category)}
                 />
                 <CategoryContent
@@ -47,7 +49,7 @@ function AudioCategoriesView({ cubit }: { cubit: CategoryCubit }) {
                   onTap={(kit) => void new AudioRoute(kit).push(navigator)}
                 />
               </>
-            )}
+            </LoadStatusView>
           </div>
           <AdBannerSlot size={AdSize.banner320x50} />
         </div>

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import type { AudioCategory } from '../../client/protocol/index';
 import { appColorVar } from '../../res/app_colors';
 import { TypographyStyle } from '../../res/typography_style';
@@ -7,17 +6,18 @@ import { h } from '../../util/size_extension';
 import { MenuCloseButton } from '../widgets/menu_close_toolbar';
 
 /**
- * The rail of categories at the left edge, labels reading upwards. It keeps its own selected
- * index: the state holder's later choice of the first category does not move it.
+ * The rail of categories at the left edge, labels reading upwards. It marks the category whose
+ * kits are shown, so the rail and the kits never disagree when a newer list comes.
  */
 export function CategoryMenu({
   categories,
+  selectedId,
   onSelect,
 }: {
   categories: readonly AudioCategory[];
+  selectedId: number | null;
   onSelect: (category: AudioCategory) => void;
 }) {
-  const [selected, setSelected] = useState(0);
   const text = appColorVar('text');
   return (
     <nav
@@ -40,16 +40,13 @@ export function CategoryMenu({
       {/* Grouped towards the bottom, as a rail with group alignment 0.8. */}
       <div style={{ flex: 9 }} />
       {categories.map((category, index) => {
-        const isSelected = index === selected;
+        const isSelected = category.id === selectedId;
         return (
           <button
             key={index}
             type="button"
             aria-pressed={isSelected}
-            onClick={() => {
-              onSelect(category);
-              setSelected(index);
-            }}
+            onClick={() => onSelect(category)}
             style={{
               // The whole width of the rail takes the tap, not only the upright label.
               alignSelf: 'stretch',

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import type { BookDetailsCubit } from '../../cubit/book/book_details_cubit';
 import { BookDetailsAction } from '../../cubit/book/book_details_state';
 import { ScreenStatus } from '../../cubit/screen_status';
@@ -15,6 +15,7 @@ import { ContextExtensions } from '../widgets/dialogs/context_extensions';
 import { StylizedDialog } from '../widgets/dialogs/stylized_dialog';
 import { FloatingRoundButton } from '../widgets/floating_round_button';
 import { LeadingBackButton } from '../widgets/leading_back_button';
+import { LoadStatusView } from '../widgets/load_state_views';
 import { ScaffoldCustom } from '../widgets/scaffold_custom';
 import { BookDetailCover } from './book_detail_cover';
 import { BookDetailText } from './book_detail_text';
@@ -72,29 +73,35 @@ export function BookDetailsView({ cubit, hasBook }: { cubit: BookDetailsCubit; h
     <ScaffoldCustom
       body={
         <div style={{ position: 'relative', height: '100%' }}>
-          {(shown || !hasBook) && (
-            <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-              <PartList
-                key={`${scroll?.generation ?? 0}:${part?.name ?? ''}`}
-                scroller={scroller}
-                initialOffset={scroll?.offset ?? 0}
-                part={part}
-                onBack={() => navigator.pop()}
-              />
-              {part && (
-                <BookMenu
-                  parts={state.details}
-                  current={part}
-                  onSelectPart={(index, sheet) => {
-                    setScroll((old) => ({ generation: (old?.generation ?? 0) + 1, offset: 0 }));
-                    cubit.selectPart(index);
-                    sheet.pop();
-                  }}
-                  onAudio={() => openAudio(part)}
+          <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+            <PartList
+              key={`${scroll?.generation ?? 0}:${part?.name ?? ''}`}
+              scroller={scroller}
+              initialOffset={scroll?.offset ?? 0}
+              part={part}
+              onBack={() => navigator.pop()}
+            >
+              {hasBook && (
+                <LoadStatusView
+                  status={state.status}
+                  isEmpty={state.details.length === 0}
+                  onRetry={() => cubit.retry()}
                 />
               )}
-            </div>
-          )}
+            </PartList>
+            {part && (
+              <BookMenu
+                parts={state.details}
+                current={part}
+                onSelectPart={(index, sheet) => {
+                  setScroll((old) => ({ generation: (old?.generation ?? 0) + 1, offset: 0 }));
+                  cubit.selectPart(index);
+                  sheet.pop();
+                }}
+                onAudio={() => openAudio(part)}
+              />
+            )}
+          </div>
           <div
             data-bookmark-button=""
             // Its centre 100 units above the bottom, over the bar; the body ends at the safe inset.
@@ -116,11 +123,13 @@ export function BookDetailsView({ cubit, hasBook }: { cubit: BookDetailsCubit; h
   );
 }
 
+/** With no part to show, the list shows `children` (what the load came to) under the back row. */
 function PartList(props: {
   scroller: RefObject<HTMLDivElement | null>;
   initialOffset: number;
   part: BookDetail | null;
   onBack: () => void;
+  children?: ReactNode;
 }) {
   const { scroller, initialOffset, part } = props;
   useEffect(() => {
@@ -146,6 +155,7 @@ function PartList(props: {
           <LeadingBackButton onTap={props.onBack} />
         </div>
       </div>
+      {!part && <div style={{ height: 'calc(100% - 56px)' }}>{props.children}</div>}
       {part && (
         <>
           <BookDetailCover part={part} />

@@ -1,5 +1,4 @@
 import type { BookCubit } from '../../cubit/book/book_cubit';
-import { ScreenStatus } from '../../cubit/screen_status';
 import { useCubitState } from '../../cubit/use_cubit';
 import { useS } from '../../generated/s_provider';
 import type { Book } from '../../model/book';
@@ -15,6 +14,7 @@ import { AnimatedListItem } from '../widgets/animate_if_visible/animated_list_it
 import { AnimateIfVisibleWrapper } from '../widgets/animate_if_visible/animate_if_visible_wrapper';
 import { withOpacity } from '../widgets/color_value';
 import { lineClamp } from '../../util/line_clamp';
+import { LoadStatusView } from '../widgets/load_state_views';
 import { MenuCloseToolbar } from '../widgets/menu_close_toolbar';
 import { ProgressiveImage } from '../widgets/progressive_image';
 import { RippleInkWidget } from '../widgets/ripple_ink_widget';
@@ -37,7 +37,11 @@ export function BookView({ cubit }: { cubit: BookCubit }) {
       body={
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
-            {state.status === ScreenStatus.success && (
+            <LoadStatusView
+              status={state.status}
+              isEmpty={state.books.length === 0}
+              onRetry={() => cubit.retry()}
+            >
               <div style={{ padding: `${h(10)}px 0` }}>
                 <AnimateIfVisibleWrapper interval={50} reverseInterval={150}>
                   {state.books.map((book, index) => (
@@ -47,7 +51,7 @@ export function BookView({ cubit }: { cubit: BookCubit }) {
                   ))}
                 </AnimateIfVisibleWrapper>
               </div>
-            )}
+            </LoadStatusView>
           </div>
           <AdBannerSlot size={AdSize.banner320x50} />
         </div>

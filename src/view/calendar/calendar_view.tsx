@@ -5,6 +5,7 @@ import { SizeConfig } from '../../util/size_config';
 import { h } from '../../util/size_extension';
 import { useBasePageView } from '../base_page_view';
 import { elevation2Shadow } from '../widgets/elevation';
+import { LoadFailureView } from '../widgets/load_failure_view';
 import { ScaffoldCustom } from '../widgets/scaffold_custom';
 import { SlidingUpPanel } from '../widgets/sliding_panel/sliding_up_panel';
 import { CalendarShimer } from './calendar_shimer';
@@ -36,9 +37,13 @@ export function CalendarView({ cubit }: { cubit: CalendarCubit }) {
             </>
           }
         >
-          {state.status === ScreenStatus.loading ? (
-            <CalendarShimer />
-          ) : (
+          {state.status === ScreenStatus.loading && <CalendarShimer />}
+          {state.status === ScreenStatus.failure && (
+            <div style={{ height: h(450) }}>
+              <LoadFailureView onRetry={() => cubit.retry()} />
+            </div>
+          )}
+          {state.status === ScreenStatus.success && (
             <DataPanel calendar={state.calendar} onLink={(link) => void openCalendarLink(link, appLinkDeps(log))} />
           )}
         </SlidingUpPanel>

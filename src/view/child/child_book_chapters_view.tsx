@@ -21,6 +21,7 @@ import { useBasePageView } from '../base_page_view';
 import { AllowedSwipeDirection } from '../widgets/card_swiper/allowed_swipe_direction';
 import { CardSwiper } from '../widgets/card_swiper/card_swiper';
 import { CardSwiperController } from '../widgets/card_swiper/card_swiper_controller';
+import { FailureNotice } from '../widgets/failure_notice';
 import { LoaderView } from '../widgets/loader_view';
 import { ChapterItem } from './chapter_item';
 import { ChapterPlayback, type ChapterPlaybackDeps } from './chapter_playback';
@@ -127,35 +128,16 @@ function ChapterDeck({
       }}
     >
       {playback.failed && (
-        <div
-          role="alert"
-          style={{
-            ...TypographyStyle.childSmall,
-            color: childColors.text,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: h(12),
-            padding: `${h(8)}px ${h(16)}px 0`,
-          }}
-        >
-          <span>{s.child_chapter_error}</span>
-          <button
-            type="button"
-            onClick={() => playback.retry()}
-            style={{
-              ...TypographyStyle.childSmall,
-              color: '#000',
-              border: 'none',
-              borderRadius: 16,
-              padding: `${h(4)}px ${h(14)}px`,
-              background: childColors.button,
-              cursor: 'pointer',
-            }}
-          >
-            {s.child_chapter_retry}
-          </button>
-        </div>
+        <FailureNotice
+          message={s.child_chapter_error}
+          retryLabel={s.child_chapter_retry}
+          onRetry={() => playback.retry()}
+          textStyle={TypographyStyle.childSmall}
+          textColor={childColors.text}
+          buttonBackground={childColors.button}
+          buttonColor="#000"
+          style={{ padding: `${h(8)}px ${h(16)}px 0` }}
+        />
       )}
       <div style={{ flex: 1, minHeight: 0 }}>
         <CardSwiper

@@ -1,18 +1,17 @@
 import { useMemo } from 'react';
 import type { ChildBook } from '../../client/protocol/index';
 import type { ChildBooksCubit } from '../../cubit/child/child_books_cubit';
-import { ScreenStatus } from '../../cubit/screen_status';
 import { useCubitState } from '../../cubit/use_cubit';
 import { useNavigatorContext } from '../../navigation/root_navigator';
 import { ChildBookDetailsRoute } from '../../navigation/routes/child_book_routes';
 import { h } from '../../util/size_extension';
 import { useBasePageView } from '../base_page_view';
 import { DotsIndicator, type PagePosition } from '../widgets/dots_indicator';
-import { LoaderView } from '../widgets/loader_view';
+import { LoadStatusView } from '../widgets/load_state_views';
 import { PageController } from '../widgets/page_view/page_controller';
 import { PageView } from '../widgets/page_view/page_view';
 import { BookCover } from './book_cover';
-import { childColors } from './child_colors';
+import { childColors, childMessagePalette } from './child_colors';
 import { RoundCloseButton } from './round_close_button';
 import { UnderConstruction } from './under_construction';
 import { useDisposable } from '../../util/use_disposable';
@@ -39,9 +38,12 @@ export function ChildBooksView({ cubit }: { cubit: ChildBooksCubit }) {
 
   return (
     <div style={{ position: 'absolute', inset: 0, background: childColors.background }}>
-      {state.status !== ScreenStatus.success ? (
-        <LoaderView />
-      ) : (
+      <LoadStatusView
+        status={state.status}
+        isEmpty={books.length === 0}
+        onRetry={() => cubit.retry()}
+        palette={childMessagePalette}
+      >
         <>
           <PageView
             controller={controller}
@@ -75,7 +77,7 @@ export function ChildBooksView({ cubit }: { cubit: ChildBooksCubit }) {
             />
           </div>
         </>
-      )}
+      </LoadStatusView>
       <div
         style={{
           position: 'absolute',

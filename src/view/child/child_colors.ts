@@ -1,6 +1,7 @@
 import { cssColor } from '../../res/color';
 import { ColorsScheme } from '../../res/colors_scheme';
 import { readableOn } from '../../res/contrast';
+import type { MessagePalette } from '../widgets/message_view';
 
 const { green, orange } = ColorsScheme;
 
@@ -17,3 +18,12 @@ export const childColors = {
 
 /** The section's green fading out to transparent, for gradients over pictures. */
 export const childFade = 'rgba(42, 73, 80, 0)';
+
+/** A message of the section (a failed or empty load) on its green background. */
+export const childMessagePalette: MessagePalette = {
+  text: childColors.text,
+  textMuted: 'rgba(255, 255, 255, 0.8)',
+  iconDisc: 'rgba(255, 255, 255, 0.12)',
+  accent: childColors.button,
+  onAccent: '#000',
+};

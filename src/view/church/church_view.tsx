@@ -10,6 +10,7 @@ import { TypographyStyle } from '../../res/typography_style';
 import { h, w } from '../../util/size_extension';
 import { useBasePageView } from '../base_page_view';
 import { LeadingBackButton } from '../widgets/leading_back_button';
+import { LoadFailureView } from '../widgets/load_failure_view';
 import { LoaderView } from '../widgets/loader_view';
 import { SafeAreaBody } from '../widgets/safe_area_body';
 import { ScaffoldCustom } from '../widgets/scaffold_custom';
@@ -126,7 +127,9 @@ export function ChurchView({ cubit }: { cubit: ChurchCubit }) {
         body={
           state.status === ScreenStatus.loading ? (
             <LoaderView />
-          ) : state.status === ScreenStatus.success && state.church ? (
+          ) : state.status === ScreenStatus.failure ? (
+            <LoadFailureView title={s.church_load_error} onRetry={() => cubit.retry()} />
+          ) : state.church ? (
             <ChurchDetails church={state.church} />
           ) : (
             <ChurchEmptyView />

@@ -1,5 +1,4 @@
 import type { PrayCubit } from '../../cubit/pray/pray_cubit';
-import { ScreenStatus } from '../../cubit/screen_status';
 import { useCubitState } from '../../cubit/use_cubit';
 import { useS } from '../../generated/s_provider';
 import {
@@ -12,7 +11,7 @@ import { appColorVar } from '../../res/app_colors';
 import { h } from '../../util/size_extension';
 import { useBasePageView } from '../base_page_view';
 import { FloatingRoundButton } from '../widgets/floating_round_button';
-import { LoaderView } from '../widgets/loader_view';
+import { LoadStatusView } from '../widgets/load_state_views';
 import { MenuCloseToolbar } from '../widgets/menu_close_toolbar';
 import { PageController } from '../widgets/page_view/page_controller';
 import { PageView } from '../widgets/page_view/page_view';
@@ -26,7 +25,7 @@ import { useDisposable } from '../../util/use_disposable';
 
 const fab = { background: appColorVar('accent'), color: '#fff' } as const;
 
-/** The catalogue: category tabs over their prayer lists, or the loader until a list comes. */
+/** The catalogue: category tabs over their prayer lists, once a list has come. */
 export function PrayView({ cubit }: { cubit: PrayCubit }) {
   useBasePageView('PrayView');
   const s = useS();
@@ -53,9 +52,11 @@ export function PrayView({ cubit }: { cubit: PrayCubit }) {
         />
       }
       body={
-        state.status !== ScreenStatus.success ? (
-          <LoaderView />
-        ) : (
+        <LoadStatusView
+          status={state.status}
+          isEmpty={categories.length === 0}
+          onRetry={() => cubit.retry()}
+        >
           <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
             <SubjectsTabs categories={categories} controller={controller} />
             <div style={{ flex: 1, minHeight: 0 }}>
@@ -69,7 +70,7 @@ export function PrayView({ cubit }: { cubit: PrayCubit }) {
               />
             </div>
           </div>
-        )
+        </LoadStatusView>
       }
       floatingActionButton={
         <div style={{ display: 'flex', flexDirection: 'column', gap: h(10) }}>

@@ -7,7 +7,7 @@ import { useNavigatorContext } from '../../navigation/root_navigator';
 import { TypographyStyle } from '../../res/typography_style';
 import { h } from '../../util/size_extension';
 import { useBasePageView } from '../base_page_view';
-import { LoaderView } from '../widgets/loader_view';
+import { LoadStatusView } from '../widgets/load_state_views';
 import { MenuCloseButton } from '../widgets/menu_close_toolbar';
 import { RadioBackground, defaultRadioPlaybackDeps } from './radio_background';
 import type { RadioPlaybackDeps } from './radio_playback';
@@ -55,11 +55,13 @@ export function ChooseRadioView({
         boxSizing: 'border-box',
       }}
     >
-      {state.status !== ScreenStatus.success ? (
-        <LoaderView />
-      ) : (
+      {state.status !== ScreenStatus.loading && <RadioTitle />}
+      <LoadStatusView
+        status={state.status}
+        isEmpty={state.stations.length === 0}
+        onRetry={() => cubit.reload()}
+      >
         <>
-          <RadioTitle />
           <div
             style={{
               flex: 1,
@@ -99,7 +101,7 @@ export function ChooseRadioView({
             changing={changing}
           />
         </>
-      )}
+      </LoadStatusView>
     </div>
   );
 }

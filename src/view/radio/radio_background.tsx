@@ -8,8 +8,9 @@ import { TypographyStyle } from '../../res/typography_style';
 import { AudioPlayer } from '../../util/audio/audio_player';
 import { BaseLogger } from '../../util/base_logger';
 import { MediaSession } from '../../util/media_session/media_session';
-import { h } from '../../util/size_extension';
 import { systemTimers } from '../../util/timers';
+import { FailureNotice } from '../widgets/failure_notice';
+import { textOnAccent } from '../widgets/message_view';
 import { RadioPlayback, type RadioPlaybackDeps } from './radio_playback';
 
 export function defaultRadioPlaybackDeps(): RadioPlaybackDeps {
@@ -45,28 +46,15 @@ export function RadioBackground(props: {
 
   if (!playback.failed) return null;
   return (
-    <div
-      role="alert"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h(8) }}
-    >
-      <span style={{ ...TypographyStyle.normal, color: appColorVar('error'), textAlign: 'center' }}>
-        {s.radio_error}
-      </span>
-      <button
-        type="button"
-        onClick={props.onRetry}
-        style={{
-          ...TypographyStyle.normal,
-          color: '#fff',
-          border: 'none',
-          borderRadius: 16,
-          padding: `${h(6)}px ${h(16)}px`,
-          background: appColorVar('accent'),
-          cursor: 'pointer',
-        }}
-      >
-        {s.radio_retry}
-      </button>
-    </div>
+    <FailureNotice
+      stacked
+      message={s.radio_error}
+      retryLabel={s.radio_retry}
+      onRetry={props.onRetry}
+      textStyle={TypographyStyle.normal}
+      textColor={appColorVar('error')}
+      buttonBackground={appColorVar('accent')}
+      buttonColor={textOnAccent}
+    />
   );
 }

@@ -2,6 +2,7 @@
 // past 900 cards: the longest main-thread task of each page step, from the swipe to the new page
 // on screen. The baseline runs in the same rounds: the first page steps of the same page, while it
 // holds a short list. The goal is no task over 50 ms at 900 cards.
+import { defer } from 'rxjs';
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { bench, describe } from 'vitest';
@@ -51,11 +52,13 @@ const recipes = Array.from(
 
 /** The server's pages, each answered in a task of its own as a network answer would be. */
 const source = fakeRecipeSource();
-source.getRecipes.mockImplementation(async ({ offset }: RecipeSearch) => {
-  await nextTask();
-  const from = offset ?? 0;
-  return new Success(recipes.slice(from, from + PAGE));
-});
+source.getRecipes.mockImplementation(({ offset }: RecipeSearch) =>
+  defer(async () => {
+    await nextTask();
+    const from = offset ?? 0;
+    return new Success(recipes.slice(from, from + PAGE));
+  }),
+);
 
 /** Waits, a frame at a time, until `done`; `eachFrame` runs before each of those frames. */
 async function until(done: () => boolean, what: string, eachFrame?: () => void): Promise<void> {

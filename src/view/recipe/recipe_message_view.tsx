@@ -1,4 +1,5 @@
 import { TypographyStyle } from '../../res/typography_style';
+import { MessageView } from '../widgets/message_view';
 import { RecipeColors } from './recipe_colors';
 import { RecipeIcon, type RecipeIconName } from './recipe_icons';
 
@@ -13,60 +14,24 @@ export function RecipeMessageView(props: {
   const colors = RecipeColors.of();
   const { actionLabel, onAction } = props;
   return (
-    <div
-      role="status"
-      style={{
-        boxSizing: 'border-box',
-        height: '100%',
-        overflowY: 'auto',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 12,
-        padding: 24,
-        textAlign: 'center',
+    <MessageView
+      icon={<RecipeIcon name={props.icon} size={40} />}
+      title={props.title}
+      text={props.text}
+      action={
+        actionLabel !== undefined && onAction !== undefined
+          ? { label: actionLabel, onTap: onAction }
+          : undefined
+      }
+      palette={{
+        text: colors.text,
+        textMuted: colors.textMuted,
+        iconDisc: colors.chip,
+        accent: colors.accent,
+        onAccent: colors.onAccent,
       }}
-    >
-      <span
-        style={{
-          width: 88,
-          height: 88,
-          borderRadius: '50%',
-          background: colors.chip,
-          color: colors.accent,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          flex: 'none',
-        }}
-      >
-        <RecipeIcon name={props.icon} size={40} />
-      </span>
-      <h2 style={{ margin: 0, ...TypographyStyle.recipeMessageTitle, color: colors.text }}>
-        {props.title}
-      </h2>
-      <p style={{ margin: 0, ...TypographyStyle.standardSmall, color: colors.textMuted }}>
-        {props.text}
-      </p>
-      {actionLabel !== undefined && onAction !== undefined && (
-        <button
-          type="button"
-          onClick={onAction}
-          style={{
-            marginTop: 8,
-            padding: '10px 20px',
-            border: 'none',
-            borderRadius: 12,
-            background: colors.accent,
-            cursor: 'pointer',
-            ...TypographyStyle.recipeButtonSmall,
-            color: colors.onAccent,
-          }}
-        >
-          {actionLabel}
-        </button>
-      )}
-    </div>
+      titleStyle={TypographyStyle.recipeMessageTitle}
+      buttonStyle={TypographyStyle.recipeButtonSmall}
+    />
   );
 }

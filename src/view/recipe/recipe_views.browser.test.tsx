@@ -1,3 +1,4 @@
+import { of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
@@ -60,7 +61,7 @@ describe('the catalogue list', () => {
     const many = Array.from({ length: 30 }, (_, i) =>
       recipe({ id: i + 1, title: `Рецепт ${i + 1}` }),
     );
-    source.getRecipes.mockResolvedValue(new Success(many));
+    source.getRecipes.mockReturnValue(of(new Success(many)));
     inject.registerSingleton(RecipeRepository, source as unknown as RecipeRepository);
     const pages = { ...routePages, SplashRoute: () => <main>splash</main> };
     router = await renderNavigator(buildRouteTable(pages), '/splash/recipes', 'ru');
@@ -87,7 +88,7 @@ describe('the catalogue list as a window over its cards', () => {
       recipe({ id: i + 1, title: `Рецепт ${i + 1}` }),
     );
     source.getRecipes.mockImplementation(({ offset }: { offset: number }) =>
-      Promise.resolve(new Success(all.slice(offset, offset + 30))),
+      of(new Success(all.slice(offset, offset + 30))),
     );
     inject.registerSingleton(RecipeRepository, source as unknown as RecipeRepository);
     const pages = { ...routePages, SplashRoute: () => <main>splash</main> };

@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useSyncExternalStore } from 'react';
 import { useDisposable } from '../../util/use_disposable';
 import type { Video, VideoDetails } from '../../client/protocol/index';
 import { incAdsStep } from '../../cubit/ads/inc_ads_step';
@@ -83,13 +83,7 @@ function VideoDetailsView({ cubit }: { cubit: VideoDetailsCubit }) {
             <PortalLogo />
             {state.parts.map((part, index) => {
               const player = parts[index];
-              return (
-                <LecturePart
-                  key={index}
-                  part={part}
-                  onLoad={(frame) => player?.attach(frame)}
-                />
-              );
+              return <LecturePart key={index} part={part} player={player} />;
             })}
             <p
               style={{
@@ -119,13 +113,26 @@ function VideoDetailsView({ cubit }: { cubit: VideoDetailsCubit }) {
   );
 }
 
+const noSubscription = () => () => {};
+
 function LecturePart({
   part,
-  onLoad,
+  player,
 }: {
   part: VideoDetails;
-  onLoad: (frame: HTMLIFrameElement) => void;
+  player: IframeVideoPlayer | undefined;
 }) {
+  const state = useSyncExternalStore(
+    useCallback(
+      (changed: () => void) => {
+        if (!player) return noSubscription();
+        const subscription = player.stateStream.subscribe(changed);
+        return () => subscription.unsubscribe();
+      },
+      [player],
+    ),
+    () => player?.state,
+  );
   return (
     <section aria-label={part.name} data-video-path={part.videoPath}>
       {part.name !== '' && (
@@ -140,9 +147,13 @@ function LecturePart({
         </h2>
       )}
       <EmbeddedVideo
+        // A new frame for each try.
+        key={player?.generation ?? 0}
         address={embedAddress(part.videoPath, location.origin)?.href ?? null}
         title={part.name}
-        onLoad={onLoad}
+        onLoad={(frame) => player?.attach(frame)}
+        unavailable={state === 'unavailable'}
+        onRetry={() => player?.reload()}
       />
       {part.text !== '' && (
         <p

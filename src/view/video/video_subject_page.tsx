@@ -1,6 +1,5 @@
 import { useRef } from 'react';
 import type { VideoCategory } from '../../client/protocol/index';
-import { ScreenStatus } from '../../cubit/screen_status';
 import { useCubit, useCubitState } from '../../cubit/use_cubit';
 import { VideoSubjectCubit } from '../../cubit/video/video_cubits';
 import { inject } from '../../di/inject';
@@ -14,7 +13,7 @@ import { h } from '../../util/size_extension';
 import { useBasePageView } from '../base_page_view';
 import { AnimatedListItem } from '../widgets/animate_if_visible/animated_list_item';
 import { AnimateIfVisibleWrapper } from '../widgets/animate_if_visible/animate_if_visible_wrapper';
-import { LoaderView } from '../widgets/loader_view';
+import { LoadStatusView } from '../widgets/load_state_views';
 import { MenuCloseToolbar } from '../widgets/menu_close_toolbar';
 import { RippleInkWidget } from '../widgets/ripple_ink_widget';
 import { ScaffoldCustom } from '../widgets/scaffold_custom';
@@ -37,12 +36,19 @@ function VideoSubjectView({ cubit }: { cubit: VideoSubjectCubit }) {
     <ScaffoldCustom
       appBar={<MenuCloseToolbar title={s.menu_video} />}
       body={
-        state.status === ScreenStatus.loading ? (
-          <LoaderView />
-        ) : (
+        <LoadStatusView
+          status={state.status}
+          isEmpty={state.subjects.length === 0}
+          onRetry={() => cubit.retry()}
+        >
           <div
             ref={list}
-            style={{ height: '100%', overflowY: 'auto', padding: `${h(10)}px 0`, boxSizing: 'border-box' }}
+            style={{
+              height: '100%',
+              overflowY: 'auto',
+              padding: `${h(10)}px 0`,
+              boxSizing: 'border-box',
+            }}
           >
             <AnimateIfVisibleWrapper interval={50} reverseInterval={150} scrollController={list}>
               {state.subjects.map((subject, index) => (
@@ -55,7 +61,7 @@ function VideoSubjectView({ cubit }: { cubit: VideoSubjectCubit }) {
               ))}
             </AnimateIfVisibleWrapper>
           </div>
-        )
+        </LoadStatusView>
       }
     />
   );

@@ -1,30 +1,28 @@
+import type { ReactNode } from 'react';
 import { useS } from '../../generated/s_provider';
-import { appColorVar } from '../../res/app_colors';
-import { TypographyStyle } from '../../res/typography_style';
-import { ActionButton } from './action_button';
+import { AppIcon } from './app_icons';
+import { MessageView, type MessagePalette } from './message_view';
 
-/** What could not be loaded, centred, with a button that tries again. */
-export function LoadFailureView({ onRetry }: { onRetry: () => void }) {
+/**
+ * What a page could not have, its content or its code: what went wrong and a button that tries
+ * again. The one failure view of every screen.
+ */
+export function LoadFailureView(props: {
+  onRetry: () => void;
+  title?: string;
+  text?: string;
+  icon?: ReactNode;
+  palette?: MessagePalette | undefined;
+}) {
   const s = useS();
   return (
-    <div
+    <MessageView
       role="alert"
-      style={{
-        boxSizing: 'border-box',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 16,
-        padding: 24,
-        textAlign: 'center',
-        color: appColorVar('text'),
-      }}
-    >
-      <h2 style={{ margin: 0, ...TypographyStyle.standardNormal }}>{s.page_error_title}</h2>
-      <p style={{ margin: 0, ...TypographyStyle.standardSmall }}>{s.page_load_error_text}</p>
-      <ActionButton text={s.page_load_retry} onPressed={onRetry} isEnabled shrinkWrap />
-    </div>
+      icon={props.icon ?? <AppIcon name="wifiOff" size={40} />}
+      title={props.title ?? s.content_error_title}
+      text={props.text ?? s.content_error_text}
+      action={{ label: s.content_retry, onTap: props.onRetry }}
+      {...(props.palette ? { palette: props.palette } : {})}
+    />
   );
 }

@@ -6,7 +6,8 @@ import { Stock } from './stock';
 
 /**
  * A data manager of one catalogue list: a cache handler's read and write and a controller call.
- * Only a `Success` is written to the cache, and a cache value arriving after it is dropped.
+ * Only a `Success` is written to the cache, and a cache value arriving after a non-empty one is
+ * dropped. An empty list, which the screens do not show, leaves the cached list its turn.
  */
 export abstract class ListDataManager<M> extends DataManager<DataResult<M[]>> {
   init(params?: DataManagerParams): Stock<DataResult<M[]>> {
@@ -19,7 +20,10 @@ export abstract class ListDataManager<M> extends DataManager<DataResult<M[]>> {
           if (value instanceof Success) await this._saveToDatabase(value.data ?? []);
         },
       ),
-      { isFresh: (value) => value instanceof Success, logger: this.logger },
+      {
+        isFresh: (value) => value instanceof Success && (value.data?.length ?? 0) > 0,
+        logger: this.logger,
+      },
     );
   }
 

@@ -21,15 +21,22 @@ export abstract class CatalogueHiveHandler<R, M> extends HiveHandler<R> {
   }
 
   /**
-   * Replaces the stored list. The box is cleared and refilled in two steps, so a read between
-   * them sees it empty.
+   * Replaces the stored list: the records under keys 0 to n-1 and the removal of every key beyond
+   * go to the file in one append, so the box never holds, nor is left holding after a failed
+   * write or a page that died meanwhile, nothing or a mix of the two lists.
    */
   writeItems(items: readonly M[]): Promise<void> {
     const records = this._toDatabase.call(items);
-    return this.oneAtATime(async () => {
-      await this.clear();
-      await this.execute((box) => box.addAll(records));
-    });
+    return this.oneAtATime(() =>
+      this.execute(async (box) => {
+        const beyond = box.keys.filter((key) => typeof key !== 'number' || key >= records.length);
+        // Called in one turn, the two share one append.
+        await Promise.all([
+          box.putAll(records.map((record, index) => [index, record] as const)),
+          box.deleteAll(beyond),
+        ]);
+      }),
+    );
   }
 
   /** Empties the box; keys start again at 0. */

@@ -102,6 +102,23 @@ describe('catalogue handlers', () => {
     },
   );
 
+  it.each(catalogues)(
+    '%s: a replacement that fails to reach the file leaves the old list whole, also after a new start',
+    async (_, make, boxName, items) => {
+      const handler = make(store);
+      await handler.writeItems(items);
+      files.failNext({ operation: 'write', path: `/docs/${boxName}.hive` });
+      await expect(handler.writeItems(items.slice(0, 1).reverse())).rejects.toThrow();
+      expect(dataOf(await handler.getItems())).toHaveLength(items.length);
+
+      await store.close();
+      store = await memoryBoxStore(files);
+      expect(jsonOf(dataOf(await make(store).getItems()))).toEqual(
+        jsonOf(items).map(withoutChurchId),
+      );
+    },
+  );
+
   // The church cache does not keep the server's own id of a church.
   function withoutChurchId(json: Record<string, unknown>): Record<string, unknown> {
     if (json.__className__ !== 'Church') return json;

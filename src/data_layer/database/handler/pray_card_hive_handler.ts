@@ -43,8 +43,11 @@ export class PrayCardHiveHandler extends HiveHandler<PrayCardHive> {
     if (prayId === undefined) return;
     await this.oneAtATime(() =>
       this.execute(async (box) => {
-        await box.deleteAll(box.keys.filter((key) => box.get(key)?.prayId === prayId));
-        await box.addAll(records);
+        // Called in one turn, the two share one append: the prayer never has no cards.
+        await Promise.all([
+          box.deleteAll(box.keys.filter((key) => box.get(key)?.prayId === prayId)),
+          box.addAll(records),
+        ]);
       }),
     );
   }

@@ -1,6 +1,7 @@
 import { useImperativeHandle, useSyncExternalStore, type Ref } from 'react';
 import { useDisposable } from '../../../util/use_disposable';
 import { inject } from '../../../di/inject';
+import { useS } from '../../../generated/s_provider';
 import { appColorVar } from '../../../res/app_colors';
 import { TypographyStyle } from '../../../res/typography_style';
 import { BaseLogger } from '../../../util/base_logger';
@@ -8,6 +9,8 @@ import { MediaSession } from '../../../util/media_session/media_session';
 import { normalize } from '../../../util/misc_extensions';
 import { SizeConfig } from '../../../util/size_config';
 import { h } from '../../../util/size_extension';
+import { FailureNotice } from '../../widgets/failure_notice';
+import { textOnAccent } from '../../widgets/message_view';
 import { ProgressiveImage } from '../../widgets/progressive_image';
 import { SeekBar } from '../../widgets/seek_bar/seek_bar';
 import { SvgIcon } from '../../widgets/svg_icon';
@@ -35,6 +38,7 @@ function createPlayer(): PrayPlayer {
 
 /** The whole-screen player of a prayer: its picture, title and text, the seek bar and play/pause. */
 export function PlayerWidget({ source, text, title, imageUrl, ref }: PlayerWidgetProps) {
+  const s = useS();
   // Started with the source and title it was opened with.
   const player = useDisposable(createPlayer, {
     start: (made) => void made.start(source, prayMediaItem(title)),
@@ -97,6 +101,18 @@ export function PlayerWidget({ source, text, title, imageUrl, ref }: PlayerWidge
           </p>
         </div>
         <div style={{ height: h(32), flex: 'none' }} />
+        {player.failed && (
+          <FailureNotice
+            message={s.pray_audio_error}
+            retryLabel={s.content_retry}
+            onRetry={() => player.retry()}
+            textStyle={TypographyStyle.standardSmall}
+            textColor={light}
+            buttonBackground={appColorVar('accent')}
+            buttonColor={textOnAccent}
+            style={{ flex: 'none', marginBottom: h(10) }}
+          />
+        )}
         <SeekBar
           duration={player.duration}
           position={player.position}

@@ -69,8 +69,26 @@ describe('PrayPlayer', () => {
     if (elementFails) element.failLoading();
     await started;
     expect(info).toHaveBeenCalledWith(expect.stringMatching(/^Error loading audio source: /));
-    expect([player.duration, player.position, player.showsPlay]).toEqual([0, 0, true]);
+    expect([player.duration, player.position, player.showsPlay, player.failed]).toEqual([
+      0,
+      0,
+      true,
+      true,
+    ]);
     expect(() => player.toggle()).not.toThrow();
+  });
+
+  it('a recording that would not load loads again on a retry, and plays', async () => {
+    const { element, player } = setUp();
+    const started = player.start('https://media.test/a.wav', prayMediaItem('T'));
+    element.failLoading();
+    await started;
+    expect(player.failed).toBe(true);
+    player.retry();
+    expect(player.failed).toBe(false);
+    element.finishLoading(5);
+    await vi.waitFor(() => expect(player.duration).toBe(5_000));
+    expect([player.failed, element.paused]).toEqual([false, false]);
   });
 
   it('ends playback and its notification on dispose', async () => {

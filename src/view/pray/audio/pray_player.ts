@@ -30,7 +30,10 @@ export class PrayPlayer extends ChangeNotifier {
   position = 0;
   /** The button shows the play symbol (else pause); it starts on pause, as playback starts itself. */
   showsPlay = false;
+  /** The recording could not be loaded (offline and not downloaded, say); `retry` tries again. */
+  failed = false;
   private _player: AudioPlayer | null = null;
+  private _started: { source: string | null; item: MediaItem } | null = null;
   private _subscriptions: Subscription[] = [];
 
   constructor(
@@ -46,6 +49,8 @@ export class PrayPlayer extends ChangeNotifier {
 
   async start(source: string | null, item: MediaItem): Promise<void> {
     this.dispose();
+    this._started = { source, item };
+    if (this.failed) this._update(() => (this.failed = false));
     const player = this._deps.createPlayer();
     this._player = player;
     if (this._deps.session) new PlayerMediaSession(player, this._deps.session);
@@ -66,8 +71,16 @@ export class PrayPlayer extends ChangeNotifier {
     } catch (error) {
       if (this._player !== player) return;
       this._log.info(`Error loading audio source: ${String(error)}`);
-      this._update(() => (this.showsPlay = true));
+      this._update(() => {
+        this.showsPlay = true;
+        this.failed = true;
+      });
     }
+  }
+
+  /** Loads the recording again after a failure. */
+  retry(): void {
+    if (this._started) void this.start(this._started.source, this._started.item);
   }
 
   /** The play/pause button. */

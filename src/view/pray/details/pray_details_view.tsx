@@ -2,7 +2,6 @@ import { useRef } from 'react';
 import type { PrayCard, PrayImage } from '../../../client/protocol/index';
 import type { PrayDetailsCubit } from '../../../cubit/pray/pray_details_cubit';
 import { PrayViewType } from '../../../cubit/pray/pray_details_state';
-import { ScreenStatus } from '../../../cubit/screen_status';
 import { useCubitState } from '../../../cubit/use_cubit';
 import { useS } from '../../../generated/s_provider';
 import { useNavigatorContext } from '../../../navigation/root_navigator';
@@ -10,7 +9,7 @@ import { PrayAboutRoute, PrayImageRoute } from '../../../navigation/routes/pray_
 import { appColorVar } from '../../../res/app_colors';
 import { useBasePageView } from '../../base_page_view';
 import { LeadingBackButton } from '../../widgets/leading_back_button';
-import { LoaderView } from '../../widgets/loader_view';
+import { LoadStatusView } from '../../widgets/load_state_views';
 import { ScaffoldCustom } from '../../widgets/scaffold_custom';
 import { Toolbar } from '../../widgets/toolbar';
 import { ToolbarAction } from '../../widgets/toolbar_action';
@@ -60,19 +59,25 @@ export function PrayDetailsView({ cubit }: { cubit: PrayDetailsCubit }) {
     </span>,
   ].filter(Boolean);
 
-  let body;
-  if (state.status !== ScreenStatus.success) body = <LoaderView />;
-  else if (inCards)
-    body = (
-      <PrayCardsWidget
-        ref={cards}
-        cards={state.details}
-        names={names}
-        onImage={openImage}
-        onMore={openMore}
-      />
-    );
-  else body = <PrayTextWidget cards={state.details} names={names} />;
+  const body = (
+    <LoadStatusView
+      status={state.status}
+      isEmpty={state.details.length === 0}
+      onRetry={() => cubit.retry()}
+    >
+      {inCards ? (
+        <PrayCardsWidget
+          ref={cards}
+          cards={state.details}
+          names={names}
+          onImage={openImage}
+          onMore={openMore}
+        />
+      ) : (
+        <PrayTextWidget cards={state.details} names={names} />
+      )}
+    </LoadStatusView>
+  );
 
   return (
     <ScaffoldCustom

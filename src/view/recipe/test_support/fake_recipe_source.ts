@@ -1,4 +1,4 @@
-import { Subject } from 'rxjs';
+import { of, Subject } from 'rxjs';
 import { vi } from 'vitest';
 import { Recipe, RecipeDailyMenu } from '../../../client/protocol/index';
 import type { RecipeSource } from '../../../cubit/recipe/recipe_source';
@@ -21,11 +21,11 @@ export function fakeRecipeSource(): RecipeSource & {
   setLentMenu: ReturnType<typeof vi.fn>;
 } {
   return {
-    getRecipes: vi.fn(() => Promise.resolve(new Success<Recipe[]>([]))),
-    getRecipe: () => Promise.resolve(new Success(null)),
+    getRecipes: vi.fn(() => of(new Success<Recipe[]>([]))),
+    getRecipe: () => of(new Success(null)),
     getTags: () => Promise.resolve(new Success([])),
     getDailyMenu: (_day: Date, lent: boolean) =>
-      Promise.resolve(
+      of(
         new Success(
           new RecipeDailyMenu({
             day: '',
