@@ -17,9 +17,14 @@ test.describe('start-up failures', () => {
         }
       } as unknown as typeof Worker;
     });
+    const cacheWarnings = () => warnings.filter((text) => text.includes('cache'));
     await page.goto('/');
     await expect(menuEntry(page, 'prays')).toBeVisible();
-    expect(warnings.filter((text) => text.includes('cache'))).toHaveLength(1);
+    // The cache opens behind the menu; a section read from it after that does not warn again.
+    await expect.poll(() => cacheWarnings()).toHaveLength(1);
+    await menuEntry(page, 'prays').click();
+    await expect(page.getByRole('tab', { name: 'Утренние молитвы' })).toBeVisible();
+    expect(cacheWarnings()).toHaveLength(1);
   });
 
   test('a failing required step shows a notice in the app language; its retry starts again', async ({
