@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode, type Ref } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import { appColorVar } from '../../res/app_colors';
 import { usePanGesture } from './gestures/use_pan_gesture';
 import './common_views.css';
@@ -28,6 +28,30 @@ export function PullToRefresh(props: {
   };
   const [refreshing, setRefreshing] = useState(false);
   const pulling = useRef(false);
+
+  // At the top, a finger pulling down belongs to the pull: the browser would otherwise take it
+  // as a scroll and cancel the pointer before the pull begins.
+  useEffect(() => {
+    const element = list.current;
+    if (!element) return;
+    let lastY = 0;
+    const start = (event: TouchEvent) => {
+      lastY = event.touches[0]?.clientY ?? 0;
+    };
+    const move = (event: TouchEvent) => {
+      const y = event.touches[0]?.clientY ?? lastY;
+      const down = y > lastY;
+      lastY = y;
+      if (!pulling.current || !event.cancelable || element.scrollTop > 0) return;
+      if (down || pullNow.current > 0) event.preventDefault();
+    };
+    element.addEventListener('touchstart', start, { passive: true });
+    element.addEventListener('touchmove', move, { passive: false });
+    return () => {
+      element.removeEventListener('touchstart', start);
+      element.removeEventListener('touchmove', move);
+    };
+  }, []);
 
   const pan = usePanGesture({
     onUpdate(_dx, dy) {
