@@ -8,19 +8,10 @@ import { EmailAuthClient } from './email_auth_client';
 import type { EndpointCaller } from './endpoint_ref';
 import { PreferencesSecureStore, type SecureStore } from './secure_store';
 import { SessionManager } from './session_manager';
+import { userInfoJson } from './test_support/user_info_json';
 
 const KEY_KEY = 'rpc_authentication_key_production';
 const USER_KEY = 'rpc_userinfo_key_production';
-
-const userJson = (id: number, email: string) => ({
-  __className__: 'rpc_auth.UserInfo',
-  id,
-  userIdentifier: email,
-  email,
-  created: '2025-01-02T03:04:05.000Z',
-  scopeNames: [],
-  blocked: false,
-});
 
 /** The device's secure store, refusing writes under the keys in `refused`. */
 class RefusingStore implements SecureStore {
@@ -60,7 +51,7 @@ async function signingIn(refused: string[], signedIn: Record<string, unknown> | 
         success: true,
         key: 'secret',
         keyId: 41,
-        userInfo: userJson(9, 'vera@example.ru'),
+        userInfo: userInfoJson(9, 'vera@example.ru'),
         failReason: null,
       }) as T;
     },
@@ -90,7 +81,7 @@ describe('EmailAuthClient.signIn with a secure store', () => {
     ['the key', [KEY_KEY]],
     ['both', [USER_KEY, KEY_KEY]],
   ])('that refuses %s, fails and changes nothing in memory or in the store', async (_name, refused) => {
-    for (const before of [null, userJson(5, 'anna@example.ru')]) {
+    for (const before of [null, userInfoJson(5, 'anna@example.ru')]) {
       const { answer, session, keys, store, notified } = await signingIn(refused, before);
       expect(answer).toBeNull();
       expect(session.signedInUser?.id ?? null).toBe(before?.id ?? null);

@@ -4,6 +4,7 @@ import { UserInfo } from '../../client/auth/user_info';
 import { basicAuthorization } from '../../client/authentication_key_manager';
 import { PreferencesSecureStore } from '../../client/secure_store';
 import { closedPortUrl, loopbackServerForFile } from '../../client/test_support/loopback_server';
+import { userInfoJson } from '../../client/test_support/user_info_json';
 import { PreferencesStore } from '../../storage/key_value_store';
 import { MemoryBackend } from '../../storage/preferences_backends';
 import { inject } from '../../di/inject';
@@ -18,15 +19,7 @@ const VERSION_KEY = 'rpc_userinfo_key_production_version';
 const AUTH_KEY = 'rpc_authentication_key_production';
 
 function userJson(id: number, email: string): string {
-  return JSON.stringify({
-    __className__: 'rpc_auth.UserInfo',
-    id,
-    userIdentifier: email,
-    email,
-    created: '2025-01-02T03:04:05.000Z',
-    scopeNames: [],
-    blocked: false,
-  });
+  return JSON.stringify(userInfoJson(id, email));
 }
 
 const server = loopbackServerForFile();

@@ -1,5 +1,5 @@
 import { loadHls } from '../../util/audio/hls_stream';
-import { whenIdle } from '../../util/when_idle';
+import { eachWhenIdle } from '../../util/when_idle';
 import { loadSignInSheet } from '../../view/auth/auth_sheet_host';
 import { loadLeafletMap } from '../../view/map/load_map';
 import { loadLumivaPromo } from '../../view/menu/menu_targets';
@@ -19,11 +19,6 @@ const parts: readonly (() => Promise<unknown>)[] = [
  * thread, so that a section opens at once later, offline too. A part that cannot be fetched now is
  * left to its first need. Settles when all have been tried.
  */
-export async function prefetchWhenIdle(
-  idle: () => Promise<void> = () => whenIdle(),
-): Promise<void> {
-  for (const part of parts) {
-    await idle();
-    await part().catch(() => undefined);
-  }
+export function prefetchWhenIdle(idle?: () => Promise<void>): Promise<void> {
+  return eachWhenIdle(parts, idle);
 }

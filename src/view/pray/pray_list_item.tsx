@@ -9,6 +9,7 @@ import { lineClamp } from '../../util/line_clamp';
 import { ProgressiveImage } from '../widgets/progressive_image';
 import { RippleInkWidget } from '../widgets/ripple_ink_widget';
 import { PrayIcon } from './pray_icons';
+import { withOpacity } from '../widgets/color_value';
 
 interface PrayListItemProps {
   readonly pray: Pray;
@@ -64,7 +65,7 @@ export function PrayListItem({ pray, onTap, onHeart, onPlay, isFavourite }: Pray
                 right: 0,
                 bottom: 0,
                 padding: `${h(10)}px ${h(16)}px`,
-                background: `color-mix(in srgb, ${appColorVar('text')} 56%, transparent)`,
+                background: withOpacity(appColorVar('text'), 0.56),
               }}
             >
               <h2 style={twoLines(TypographyStyle.standardSubtitle, onPanel)}>{pray.name ?? ''}</h2>

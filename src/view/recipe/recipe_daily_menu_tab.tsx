@@ -18,6 +18,7 @@ import { RecipeListItem } from './recipe_list_item';
 import { RecipeLoadStatusBlock } from './recipe_load_status';
 import { openRecipe } from './recipe_navigation';
 import { recipeSource } from './recipe_source_of';
+import { withOpacity } from '../widgets/color_value';
 
 /** The menu tab's place among the recipe tabs. */
 export const menuTab = 1;
@@ -96,7 +97,7 @@ export function RecipeDailyMenuTab({
             borderRadius: 16,
             cursor: 'pointer',
             background: isLent ? colors.lentSurface : colors.card,
-            border: `1px solid ${isLent ? `color-mix(in srgb, ${colors.lent} 40%, transparent)` : colors.border}`,
+            border: `1px solid ${isLent ? withOpacity(colors.lent, 0.4) : colors.border}`,
           }}
         >
           <span style={{ color: colors.lent, display: 'inline-flex' }}>

@@ -20,6 +20,7 @@ import { RecipeIcon, type RecipeIconName } from './recipe_icons';
 import { groupLabels } from './recipe_ingredient_groups';
 import { RecipeLentBadge } from './recipe_lent_badge';
 import { RecipeLoadStatusBlock } from './recipe_load_status';
+import { withOpacity } from '../widgets/color_value';
 
 /** The recipe in full: header, facts, tip, ingredients, steps to tick off, and tags. */
 export function RecipeDetailsView({ cubit, recipe: handedOver }: { cubit: RecipeDetailsCubit; recipe: Recipe | null }) {
@@ -112,7 +113,7 @@ function Blocks({ details, done, onStep }: { details: RecipeDetails; done: Reado
             gap: 12,
             padding: 14,
             borderRadius: 16,
-            background: `color-mix(in srgb, ${colors.accent} 10%, transparent)`,
+            background: withOpacity(colors.accent, 0.1),
           }}
         >
           <span style={{ color: colors.accent, display: 'inline-flex' }}>
@@ -236,7 +237,7 @@ function RecipeStepItem(props: { step: RecipeStep; done: boolean; isLast: boolea
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
-              background: done ? colors.lent : `color-mix(in srgb, ${colors.accent} 15%, transparent)`,
+              background: done ? colors.lent : withOpacity(colors.accent, 0.15),
               transition: 'background 200ms',
               ...TypographyStyle.recipeCaptionMediumBold,
               color: done ? '#fff' : colors.accent,

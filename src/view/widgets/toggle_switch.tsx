@@ -1,4 +1,5 @@
 import { hitArea } from './hit_area';
+import { withOpacity } from './color_value';
 
 /** An on-off switch drawn as a track with a knob; `activeColor` is any CSS colour. */
 export function ToggleSwitch(props: {
@@ -27,7 +28,7 @@ export function ToggleSwitch(props: {
         padding: 0,
         border: 'none',
         borderRadius: 16,
-        background: value ? props.activeColor : 'color-mix(in srgb, currentColor 25%, transparent)',
+        background: value ? props.activeColor : withOpacity('currentColor', 0.25),
         transition: 'background 200ms',
         cursor: 'pointer',
         WebkitTapHighlightColor: 'transparent',

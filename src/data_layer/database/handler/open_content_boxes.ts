@@ -1,5 +1,5 @@
 import { inject, type ServiceType } from '../../../di/inject';
-import { whenIdle } from '../../../util/when_idle';
+import { eachWhenIdle } from '../../../util/when_idle';
 import { AnswerHiveHandler } from './answer_hive_handler';
 import { AudioHiveHandler } from './audio_hive_handler';
 import { BibleHiveHandler } from './bible_hive_handler';
@@ -29,14 +29,9 @@ export const contentBoxes: readonly ServiceType<HiveHandler<unknown>>[] = [
  * finds its box open and shows what it holds at once. A box that cannot open is left to fail,
  * and be reported, at its first use. Settles when all have been tried.
  */
-export async function openContentBoxesWhenIdle(
-  idle: () => Promise<void> = () => whenIdle(),
-): Promise<void> {
-  for (const type of contentBoxes) {
-    await idle();
-    await inject
-      .get(type)
-      .execute(() => undefined)
-      .catch(() => undefined);
-  }
+export function openContentBoxesWhenIdle(idle?: () => Promise<void>): Promise<void> {
+  return eachWhenIdle(
+    contentBoxes.map((type) => () => inject.get(type).execute(() => undefined)),
+    idle,
+  );
 }

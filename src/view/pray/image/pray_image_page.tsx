@@ -9,6 +9,7 @@ import { LeadingBackButton } from '../../widgets/leading_back_button';
 import { ProgressiveImage } from '../../widgets/progressive_image';
 import { ScaffoldCustom } from '../../widgets/scaffold_custom';
 import { Toolbar } from '../../widgets/toolbar';
+import { withOpacity } from '../../widgets/color_value';
 
 const black = '#000';
 
@@ -60,7 +61,7 @@ export function PrayImagePage({
                     bottom: 0,
                     margin: 0,
                     padding: `${h(10)}px ${h(16)}px`,
-                    background: `color-mix(in srgb, ${appColorVar('text')} 56%, transparent)`,
+                    background: withOpacity(appColorVar('text'), 0.56),
                     textAlign: 'center',
                     ...TypographyStyle.cardText,
                     color: appColorVar('textInverse'),
