@@ -6,15 +6,13 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright';
-import { build, preview } from 'vite';
 import { afterAll, bench, describe } from 'vitest';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 import { phoneViewport } from '../scripts/phone_viewport.mjs';
 import { startServer } from '../server/server';
+import { buildAppAgainst, serverControl, servePlainly, urlOf } from './bench_support/built_app';
 
-const repository = fileURLToPath(new URL('..', import.meta.url));
 const slowMs = 2000;
 
 interface Target {
@@ -100,26 +98,9 @@ type Mode = (typeof modes)[number];
 
 const server = await startServer({ port: 0, testControl: true });
 const out = await mkdtemp(join(tmpdir(), 'cached-sections-bench-'));
-process.env.VITE_SERVER_URL = server.url;
-process.env.VITE_MEDIA_STORAGE_URL = `${server.url}media/`;
-// Vitest runs with NODE_ENV "test", which would give the build React's development code.
-const nodeEnv = process.env.NODE_ENV;
-process.env.NODE_ENV = 'production';
-await build({
-  root: repository,
-  mode: 'test',
-  logLevel: 'error',
-  build: { outDir: join(out, 'app'), emptyOutDir: true },
-});
-process.env.NODE_ENV = nodeEnv;
-const app = await preview({
-  root: join(out, 'app'),
-  configFile: false,
-  logLevel: 'error',
-  build: { outDir: join(out, 'app') },
-  preview: { host: '127.0.0.1', port: 0 },
-});
-const appUrl = app.resolvedUrls?.local[0] ?? '';
+await buildAppAgainst(server.url, join(out, 'app'));
+const app = await servePlainly(join(out, 'app'));
+const appUrl = urlOf(app);
 
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
 // One context for the whole run: its storage is the cache that every opening reads.
@@ -130,13 +111,7 @@ await context.addInitScript(() => {
 });
 const page = await context.newPage();
 
-async function control(route: string, data?: object): Promise<void> {
-  const response = await fetch(new URL(`__test/${route}`, server.url), {
-    method: 'POST',
-    body: JSON.stringify(data ?? {}),
-  });
-  if (!response.ok) throw new Error(`Test control ${route}: ${response.status}`);
-}
+const control = serverControl(server.url);
 
 async function serverMode(mode: Mode, endpoint: string | null): Promise<void> {
   await control('reset');

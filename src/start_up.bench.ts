@@ -12,11 +12,18 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright';
-import { build, preview, type PreviewServer, type Rollup } from 'vite';
+import type { Rollup } from 'vite';
 import { afterAll, bench, describe } from 'vitest';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 import { phoneViewport } from '../scripts/phone_viewport.mjs';
 import { startServer } from '../server/server';
+import {
+  buildAppAgainst,
+  productionBuild,
+  serverControl,
+  servePlainly,
+  urlOf,
+} from './bench_support/built_app';
 
 const repository = fileURLToPath(new URL('..', import.meta.url));
 const slowMs = 2000;
@@ -29,32 +36,21 @@ const entryGoalKb = 150;
 const server = await startServer({ port: 0, testControl: true });
 const out = await mkdtemp(join(tmpdir(), 'start-up-bench-'));
 
-process.env.VITE_SERVER_URL = server.url;
-process.env.VITE_MEDIA_STORAGE_URL = `${server.url}media/`;
-// Vitest runs with NODE_ENV "test", which would give both builds React's development code.
-const nodeEnv = process.env.NODE_ENV;
-process.env.NODE_ENV = 'production';
-const appBuild = await build({
-  root: repository,
-  mode: 'test',
-  logLevel: 'error',
-  build: { outDir: join(out, 'app'), emptyOutDir: true },
-});
-const blankBuild = await build({
+const appBuild = await buildAppAgainst(server.url, join(out, 'app'));
+const blankBuild = await productionBuild({
   root: join(repository, 'e2e/fixtures/blank_react'),
   configFile: false,
   plugins: [react()],
   logLevel: 'error',
   build: { outDir: join(out, 'blank'), emptyOutDir: true },
 });
-process.env.NODE_ENV = nodeEnv;
 
 interface Chunk {
   readonly name: string;
   readonly gzip: number;
 }
 
-function chunksOf(result: Awaited<ReturnType<typeof build>>): Rollup.OutputChunk[] {
+function chunksOf(result: Awaited<ReturnType<typeof productionBuild>>): Rollup.OutputChunk[] {
   const outputs = Array.isArray(result) ? result : [result as Rollup.RollupOutput];
   return outputs.flatMap((o) => o.output).filter((o) => o.type === 'chunk');
 }
@@ -77,18 +73,8 @@ function entryChunks(chunks: Rollup.OutputChunk[]): Chunk[] {
   return [...seen].map((name) => ({ name, gzip: gzipKb(byName.get(name)!.code) }));
 }
 
-async function serve(dir: string): Promise<PreviewServer> {
-  return preview({
-    root: dir,
-    configFile: false,
-    logLevel: 'error',
-    build: { outDir: dir },
-    preview: { host: '127.0.0.1', port: 0 },
-  });
-}
-const app = await serve(join(out, 'app'));
-const blank = await serve(join(out, 'blank'));
-const urlOf = (s: PreviewServer) => s.resolvedUrls?.local[0] ?? '';
+const app = await servePlainly(join(out, 'app'));
+const blank = await servePlainly(join(out, 'blank'));
 
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
 
@@ -139,13 +125,7 @@ async function timedLoad(
   return { paint, menu: menuAt };
 }
 
-async function control(route: string, data?: object): Promise<void> {
-  const response = await fetch(new URL(`__test/${route}`, server.url), {
-    method: 'POST',
-    body: JSON.stringify(data ?? {}),
-  });
-  if (!response.ok) throw new Error(`Test control ${route}: ${response.status}`);
-}
+const control = serverControl(server.url);
 
 /** A load with the start-up calls switched by `switchName` between the two loads of a profile. */
 async function loadWith(switchName: 'delay' | 'stall'): Promise<Times> {
