@@ -2,85 +2,15 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { audio, currentTime } from './support/audio_element';
 import { contentServer } from './support/content_server';
+import { catalogues, catalogueScreen, multimedia } from './support/catalogues';
 import { goOffline, goOnline, openMenu, openSubmenu, tapEntry } from './support/menu';
-
-const multimedia = ['books', 'video', 'audio', 'radio'];
-
-interface Section {
-  readonly name: string;
-  /** From the menu to the section's page. */
-  readonly open: (page: Page) => Promise<void>;
-  readonly entry: string;
-  /** The endpoint of the section's list on the content server. */
-  readonly endpoint: string;
-  /** Something of the list, there once it is shown. */
-  readonly content: (root: Locator) => Locator;
-}
-
-const sections: readonly Section[] = [
-  {
-    name: 'the prayers',
-    open: (page) => tapEntry(page, 'prays'),
-    entry: 'pray',
-    endpoint: 'pray',
-    content: (root) => root.getByRole('tab', { name: 'Утренние молитвы' }),
-  },
-  {
-    name: 'the audio catalogue',
-    open: async (page) => {
-      await openSubmenu(page, 'multimedia', multimedia);
-      await tapEntry(page, 'audio');
-    },
-    entry: 'audio_category',
-    endpoint: 'audio',
-    // The kits of the first category, shown with the list.
-    content: (root) => root.locator('article[aria-label="Всенощное бдение"]'),
-  },
-  {
-    name: 'the video lectures',
-    open: async (page) => {
-      await openSubmenu(page, 'multimedia', multimedia);
-      await tapEntry(page, 'video');
-    },
-    entry: 'video_subjects',
-    endpoint: 'video',
-    content: (root) => root.locator('article[aria-label="Основы веры"]'),
-  },
-  {
-    name: 'the radio',
-    open: async (page) => {
-      await openSubmenu(page, 'multimedia', multimedia);
-      await tapEntry(page, 'radio');
-    },
-    entry: 'chooseRadio',
-    endpoint: 'radio',
-    content: (root) => root.getByText('Песнопения круглые сутки').first(),
-  },
-  {
-    name: "the children's books",
-    open: (page) => tapEntry(page, 'child'),
-    entry: 'child_book',
-    endpoint: 'book',
-    content: (root) => root.getByRole('heading', { name: 'Рассказы о святых' }),
-  },
-  {
-    name: 'the Bible',
-    open: async (page) => {
-      await openSubmenu(page, 'multimedia', multimedia);
-      await tapEntry(page, 'books');
-    },
-    entry: 'books',
-    endpoint: 'bible',
-    content: (root) => root.locator('article[aria-label="Бытие"]'),
-  },
-];
 
 const failure = (root: Locator) => root.getByRole('alert');
 const loadFailed = 'Не удалось загрузить данные';
 
-for (const section of sections) {
+for (const section of catalogues) {
   test.describe(section.name, () => {
-    const root = (page: Page) => page.locator(`[data-entry="${section.entry}"]`);
+    const root = (page: Page) => catalogueScreen(page, section);
     const endpoint = `${contentServer}/${section.endpoint}`;
 
     test('once shown, the list comes from the cache offline', async ({ page }) => {
