@@ -30,8 +30,13 @@ async function typeNames(page: Page, row: RegExp, names: string): Promise<void> 
 
 /** Leaves whatever is open by its back buttons until the main menu's root shows. */
 async function backToMenu(page: Page): Promise<void> {
+  // The menu stays drawn under a page sliding in over it, and a submenu hides the root's entries:
+  // only the top page is not inert.
+  const menuLayer = page.locator('[data-entry="splash"]');
   await expect(async () => {
-    if (!(await menuEntry(page, 'prays').isVisible())) await page.goBack();
+    const onTop = !(await menuLayer.evaluate((layer: HTMLElement) => layer.inert));
+    if (!onTop || !(await menuEntry(page, 'prays').isVisible())) await page.goBack();
+    await expect(menuLayer).toHaveJSProperty('inert', false, { timeout: 1_000 });
     await expect(menuEntry(page, 'prays')).toBeVisible({ timeout: 1_000 });
   }).toPass();
 }
